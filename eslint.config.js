@@ -1,0 +1,61 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierConfig,
+  {
+    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'e2e/artifacts/*', 'expo-env.d.ts'],
+  },
+  {
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' } },
+    },
+    rules: {
+      'import/no-cycle': 'error',
+      // Layers: routes -> features -> shell. Features meet only by route path.
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/shell',
+              from: './src/features',
+              message: 'The shell never imports a feature.',
+            },
+            {
+              target: './src',
+              from: './app',
+              message: 'Nothing imports route files.',
+            },
+            {
+              target: './fake-erp',
+              from: './app',
+              message: 'Nothing imports route files.',
+            },
+            ...featureZones(),
+          ],
+        },
+      ],
+    },
+  },
+]);
+
+/** One zone per feature folder: it may import itself and the shell, never another feature. */
+function featureZones() {
+  const fs = require('fs');
+  const path = require('path');
+  const root = path.join(__dirname, 'src/features');
+  if (!fs.existsSync(root)) return [];
+  return fs
+    .readdirSync(root, { withFileTypes: true })
+    .filter((d) => d.isDirectory())
+    .map((d) => ({
+      target: `./src/features/${d.name}`,
+      from: './src/features',
+      except: [`./${d.name}`],
+      message: 'Features never import each other; open the other screen by route path.',
+    }));
+}

@@ -1,0 +1,70 @@
+import { StyleSheet } from 'react-native';
+
+export const headingStyles = StyleSheet.create({
+  h1: { fontSize: 24, fontWeight: '700' },
+  h2: { fontSize: 22, fontWeight: '700' },
+  h3: { fontSize: 20, fontWeight: '700' },
+  h4: { fontSize: 18, fontWeight: '700' },
+});
+
+export const subheadingStyles = StyleSheet.create({
+  subheading1: { fontSize: 20, fontWeight: '600' },
+  subheading2: { fontSize: 18, fontWeight: '600' },
+  subheading3: { fontSize: 16, fontWeight: '600' },
+  subheading4: { fontSize: 14, fontWeight: '600' },
+  subheading5: { fontSize: 12, fontWeight: '600' },
+});
+
+export const bodyStyles = StyleSheet.create({
+  body1: { fontSize: 18 },
+  body2: { fontSize: 16 },
+  body3: { fontSize: 14 },
+  body4: { fontSize: 12 },
+});
+
+export const labelStyles = StyleSheet.create({
+  label1: { fontSize: 14, fontWeight: '500' },
+  label2: { fontSize: 12, fontWeight: '500' },
+  label3: { fontSize: 10, fontWeight: '500' },
+  label4: { fontSize: 8, fontWeight: '500' },
+});
+
+/** Named like `labelStyles` but larger and grey. */
+export const hintStyles = StyleSheet.create({
+  label1: { fontSize: 18, fontWeight: '500', color: '#888' },
+  label2: { fontSize: 16, fontWeight: '500', color: '#888' },
+  label3: { fontSize: 14, fontWeight: '500', color: '#888' },
+  label4: { fontSize: 12, fontWeight: '500', color: '#888' },
+});
+
+export const bodyLinkStyles = StyleSheet.create({
+  body1: { fontSize: 18, color: 'blue' },
+  body2: { fontSize: 16, color: 'blue' },
+  body3: { fontSize: 14, color: 'blue' },
+  body4: { fontSize: 12, color: 'blue' },
+});
+
+const noData = { textAlign: 'center', color: '#666', fontStyle: 'italic' } as const;
+
+export const noDataStyles = StyleSheet.create({
+  noDataStyle1: { ...noData, fontSize: 20, paddingVertical: 56 },
+  noDataStyle2: { ...noData, fontSize: 18, paddingVertical: 56 },
+  noDataStyle3: { ...noData, fontSize: 16 },
+  noDataStyle4: { ...noData, fontSize: 14, paddingVertical: 56 },
+  noDataStyle5: { ...noData, fontSize: 12, paddingVertical: 56 },
+});
+
+export const dropdownStyles = StyleSheet.create({
+  dropdown: {
+    flex: 1,
+    height: 40,
+    borderWidth: 0.5,
+    borderColor: 'black',
+    borderRadius: 8,
+    paddingHorizontal: 8,
+  },
+  placeholderStyle: { fontSize: 16, color: 'grey' },
+  selectedTextStyle: { color: 'black' },
+});
+
+export default headingStyles;
