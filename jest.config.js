@@ -1,3 +1,15 @@
+// Unit tests talk to the fake school server's handlers (through msw) on these hosts.
+const testHosts = {
+  EXPO_PUBLIC_SERVICE_DOMAIN: 'school.localhost',
+  EXPO_PUBLIC_DEFAULT_SUB_DOMAIN: 'demo',
+  EXPO_PUBLIC_CENTRAL_HOST: 'central.localhost',
+  EXPO_PUBLIC_FILE_HOST_ERP: 'files.localhost/erp',
+  EXPO_PUBLIC_FILE_HOST_CENTRAL: 'files.localhost/central',
+  EXPO_PUBLIC_FILE_HOST_GCP_CENTRAL: 'files.localhost/gcp',
+  EXPO_PUBLIC_APP_MODE: 'prod',
+};
+for (const [name, value] of Object.entries(testHosts)) process.env[name] = value;
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

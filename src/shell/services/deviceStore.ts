@@ -93,13 +93,17 @@ export async function multiRemove(names: readonly string[]): Promise<void> {
   await AsyncStorage.multiRemove(names);
 }
 
-/** Removes every value; the encryption key stays so later writes can still be read. */
+/**
+ * Removes every value. On the web build the key shares local storage with the values, so a
+ * blanket clear would drop it and leave every later write unreadable after a reload.
+ */
 export async function clear(): Promise<void> {
-  await AsyncStorage.clear();
+  const names = (await AsyncStorage.getAllKeys()).filter((name) => name !== KEY_NAME);
+  if (names.length) await AsyncStorage.multiRemove(names);
 }
 
 export async function getAllKeys(): Promise<readonly string[]> {
-  return AsyncStorage.getAllKeys();
+  return (await AsyncStorage.getAllKeys()).filter((name) => name !== KEY_NAME);
 }
 
 /**

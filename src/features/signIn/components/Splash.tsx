@@ -1,0 +1,100 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { isSchoolBuild, schoolInfo } from '@/shell/config';
+import {
+  backgroundColor,
+  borderColorPrimary,
+  primaryColor,
+  textColorSecondary,
+  tint,
+} from '@/shell/theme/colors';
+import { bodyStyles, headingStyles } from '@/shell/theme/typography';
+
+export const DEFAULT_SPLASH_NAME = 'Mervalo';
+export const DEFAULT_SPLASH_TAGLINE = 'Learning Made Simple';
+
+export function splashTexts(
+  schoolBuild: boolean,
+  info: { school_name?: unknown; tagline?: unknown } | null,
+): { name: string; tagline: string } {
+  const name = schoolBuild && typeof info?.school_name === 'string' && info.school_name;
+  const tagline = schoolBuild && typeof info?.tagline === 'string' && info.tagline;
+  return { name: name || DEFAULT_SPLASH_NAME, tagline: tagline || DEFAULT_SPLASH_TAGLINE };
+}
+
+/** The in-app splash shown while the first screen decides; the bar shows no real progress. */
+export default function Splash() {
+  const { width } = useWindowDimensions();
+  const progress = useRef(new Animated.Value(0.1)).current;
+  const { name, tagline } = splashTexts(isSchoolBuild, schoolInfo);
+
+  useEffect(() => {
+    const run = Animated.timing(progress, {
+      toValue: 0.8,
+      duration: 2000,
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [progress]);
+
+  const trackWidth = width * 0.7;
+
+  return (
+    <View style={styles.page} testID="splash">
+      <View style={styles.center}>
+        <View style={styles.logoFrame}>
+          <Image
+            source={require('../../../../assets/images/school-logo-splash.png')}
+            style={styles.logo}
+            resizeMode="contain"
+          />
+        </View>
+        <Text style={[headingStyles.h1, styles.name]} numberOfLines={2}>
+          {name}
+        </Text>
+        <Text style={[bodyStyles.body2, styles.tagline]}>{tagline}</Text>
+      </View>
+      <View style={[styles.track, { width: trackWidth }]}>
+        <Animated.View
+          style={[
+            styles.bar,
+            {
+              width: progress.interpolate({
+                inputRange: [0, 1],
+                outputRange: [0, trackWidth],
+              }),
+            },
+          ]}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor, alignItems: 'center', justifyContent: 'center' },
+  center: { alignItems: 'center', paddingHorizontal: 24 },
+  logoFrame: {
+    width: 90,
+    height: 90,
+    borderRadius: 45,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+  },
+  logo: { width: 90, height: 90 },
+  name: { color: tint(primaryColor, 0), marginTop: 16, textAlign: 'center' },
+  tagline: { color: textColorSecondary, marginTop: 6, textAlign: 'center' },
+  track: {
+    position: 'absolute',
+    bottom: 64,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: borderColorPrimary,
+    overflow: 'hidden',
+  },
+  bar: { height: 4, borderRadius: 2, backgroundColor: tint(primaryColor, 5) },
+});

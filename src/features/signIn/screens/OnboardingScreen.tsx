@@ -1,0 +1,178 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Redirect, useRouter } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { isSchoolBuild, schoolInfo } from '@/shell/config';
+import { ROUTES } from '@/shell/constants/routes';
+import { loginSuccess } from '@/shell/store/authEmailSlice';
+import { loadSelectionsFromStorage } from '@/shell/store/branchSessionSlice';
+import { useAppDispatch } from '@/shell/store/hooks';
+import { saveSchoolDomain } from '@/shell/store/schoolDetailSlice';
+import type { SchoolRecord } from '@/shell/store/types';
+import { backgroundColor, primaryColor, tint } from '@/shell/theme/colors';
+import { bodyStyles, headingStyles } from '@/shell/theme/typography';
+
+import Splash from '../components/Splash';
+import { ONBOARDING_SLIDES, slideIndexAt, type OnboardingSlide } from '../onboardingSlides';
+import { decideStartup, type StartupTarget } from '../startupDecision';
+import { forgetStoredUser, readStoredSession } from '../storedSession';
+
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+export default function OnboardingScreen() {
+  const dispatch = useAppDispatch();
+  const router = useRouter();
+  const { width } = useWindowDimensions();
+  const [checking, setChecking] = useState(true);
+  const [target, setTarget] = useState<StartupTarget>(null);
+  const [slideIndex, setSlideIndex] = useState(0);
+  const listRef = useRef<FlatList<OnboardingSlide>>(null);
+
+  useEffect(() => {
+    let alive = true;
+    (async () => {
+      await SplashScreen.hideAsync().catch(() => undefined);
+      const next = await decideStartup({
+        isSchoolBuild,
+        schoolInfo: schoolInfo as SchoolRecord | null,
+        readStored: readStoredSession,
+        saveSchool: async (record) => {
+          try {
+            await dispatch(saveSchoolDomain(record)).unwrap();
+            return true;
+          } catch {
+            return false;
+          }
+        },
+        restoreUser: async (record) => {
+          dispatch(loginSuccess(record));
+          await dispatch(loadSelectionsFromStorage());
+        },
+        forgetUser: forgetStoredUser,
+        now: Date.now,
+      }).catch(() => null);
+      if (!alive) return;
+      setTarget(next);
+      setChecking(false);
+    })();
+    return () => {
+      alive = false;
+    };
+  }, [dispatch]);
+
+  if (checking) return <Splash />;
+  if (target) return <Redirect href={target} />;
+
+  const last = slideIndex === ONBOARDING_SLIDES.length - 1;
+  const openSchools = () => router.push(ROUTES.schools);
+
+  const onNext = () => {
+    if (last) return openSchools();
+    const next = slideIndex + 1;
+    listRef.current?.scrollToIndex({ index: next, animated: true });
+    setSlideIndex(next);
+  };
+
+  const onMomentumScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setSlideIndex(slideIndexAt(e.nativeEvent.contentOffset.x, width, ONBOARDING_SLIDES.length));
+
+  return (
+    <SafeAreaView style={styles.page} testID="onboarding">
+      <View style={styles.topRow}>
+        <Pressable
+          accessibilityRole="button"
+          testID="onboarding-skip"
+          onPress={openSchools}
+          style={styles.skip}
+        >
+          <Text style={styles.skipText}>Skip</Text>
+          <Ionicons name="chevron-forward" size={18} color={tint(primaryColor, 0)} />
+        </Pressable>
+      </View>
+      <FlatList
+        ref={listRef}
+        data={ONBOARDING_SLIDES}
+        keyExtractor={(item) => item.title}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onMomentumScrollEnd}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        renderItem={({ item }) => (
+          <View style={[styles.slide, { width }]}>
+            <Image
+              source={item.image}
+              style={{ width: width - 32, height: width - 32, maxHeight: 420, maxWidth: 420 }}
+              resizeMode="contain"
+            />
+            <Text style={[headingStyles.h1, styles.title]}>{item.title}</Text>
+            <Text style={[bodyStyles.body2, styles.description]}>{item.description}</Text>
+          </View>
+        )}
+      />
+      <View style={styles.bottomRow}>
+        <View style={styles.dots}>
+          {ONBOARDING_SLIDES.map((slide, i) => (
+            <View
+              key={slide.title}
+              testID={i === slideIndex ? 'onboarding-dot-active' : undefined}
+              style={[
+                styles.dot,
+                i === slideIndex
+                  ? { width: 32, backgroundColor: tint(primaryColor, 0) }
+                  : { width: 12, backgroundColor: tint(primaryColor, 8) },
+              ]}
+            />
+          ))}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          testID="onboarding-next"
+          onPress={onNext}
+          style={styles.nextButton}
+        >
+          <Text style={styles.nextText}>{last ? 'Get Started' : 'Next'}</Text>
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor },
+  topRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16 },
+  skip: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  skipText: { fontSize: 16, fontWeight: '600', color: tint(primaryColor, 0) },
+  slide: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  title: { color: tint(primaryColor, 0), textAlign: 'center', marginTop: 16 },
+  description: { color: tint(primaryColor, 3), textAlign: 'center', marginTop: 12 },
+  bottomRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 24,
+    paddingBottom: 24,
+  },
+  dots: { flexDirection: 'row', gap: 6 },
+  dot: { height: 8, borderRadius: 4 },
+  nextButton: {
+    backgroundColor: tint(primaryColor, 0),
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderRadius: 24,
+  },
+  nextText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,40 @@
+import { useFonts } from 'expo-font';
+import { DefaultTheme, ThemeProvider } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+
+import { analyticsProjectId } from '../config';
+import { initAnalytics } from '../services/analytics';
+import { store } from '../store';
+import Routes from './Routes';
+
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+/** Only gates the start: no text is drawn in it. */
+export const appFonts = { SpaceMono: require('../../../assets/fonts/SpaceMono-Regular.ttf') };
+
+export default function RootLayout() {
+  const [fontLoaded, fontError] = useFonts(appFonts);
+  // A font that fails to load must not keep the splash up for ever; the app does not need it.
+  const ready = fontLoaded || fontError !== null;
+
+  initAnalytics(analyticsProjectId);
+
+  useEffect(() => {
+    if (ready) SplashScreen.hideAsync().catch(() => undefined);
+  }, [ready]);
+
+  if (!ready) return null;
+
+  return (
+    <Provider store={store}>
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        <ThemeProvider value={DefaultTheme}>
+          <Routes />
+        </ThemeProvider>
+      </GestureHandlerRootView>
+    </Provider>
+  );
+}

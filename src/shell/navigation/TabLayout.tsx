@@ -1,0 +1,42 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Tabs } from 'expo-router/js-tabs';
+import type { ComponentProps } from 'react';
+
+import { primaryColor, tint } from '../theme/colors';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+/** The four tabs, the same for every role, in this order. */
+export const DASHBOARD_TABS: readonly { name: string; title: string; icon: IconName }[] = [
+  { name: 'index', title: 'Home', icon: 'home-outline' },
+  { name: 'calendar', title: 'Calendar', icon: 'calendar-outline' },
+  { name: 'lesson-plan', title: 'Lessons', icon: 'book-outline' },
+  { name: 'time-table', title: 'Time Table', icon: 'list-outline' },
+];
+
+export default function TabLayout() {
+  return (
+    <Tabs
+      initialRouteName="index"
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: tint(primaryColor, 0),
+        tabBarStyle: { height: 60, paddingBottom: 8 },
+        tabBarLabelStyle: { fontSize: 12, fontWeight: '500' },
+      }}
+    >
+      {DASHBOARD_TABS.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          options={{
+            title: tab.title,
+            tabBarLabel: tab.title,
+            tabBarButtonTestID: `tab-${tab.name}`,
+            tabBarIcon: ({ color, size }) => <Ionicons name={tab.icon} size={size} color={color} />,
+          }}
+        />
+      ))}
+    </Tabs>
+  );
+}
