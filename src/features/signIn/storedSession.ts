@@ -13,7 +13,10 @@ export async function readStoredSession(): Promise<{
   const pairs = new Map(await multiGet([STORAGE_KEYS.user, STORAGE_KEYS.schoolDomain]));
   const [user, school] = await Promise.all([
     parseStoredJson<unknown>(STORAGE_KEYS.user, pairs.get(STORAGE_KEYS.user) ?? null),
-    parseStoredJson<unknown>(STORAGE_KEYS.schoolDomain, pairs.get(STORAGE_KEYS.schoolDomain) ?? null),
+    parseStoredJson<unknown>(
+      STORAGE_KEYS.schoolDomain,
+      pairs.get(STORAGE_KEYS.schoolDomain) ?? null,
+    ),
   ]);
   return { user: asRecord<SignedInUser>(user), school: asRecord<SchoolRecord>(school) };
 }

@@ -8,7 +8,9 @@ import { useAppSelector } from '../store/hooks';
 const hidden = { headerShown: false } as const;
 
 /** Splits the registration list into runs, so each run of dashboard screens can be guarded. */
-export function registrationRuns(names: readonly string[]): { guarded: boolean; names: string[] }[] {
+export function registrationRuns(
+  names: readonly string[],
+): { guarded: boolean; names: string[] }[] {
   const runs: { guarded: boolean; names: string[] }[] = [];
   for (const name of names) {
     const guarded = isSignedInRoute(name);

@@ -73,10 +73,9 @@ export async function getItem(name: string): Promise<string | null> {
 export async function multiGet(names: readonly string[]): Promise<[string, string | null][]> {
   const [key, pairs] = await Promise.all([loadKey(), AsyncStorage.multiGet(names)]);
   return Promise.all(
-    pairs.map(async ([name, stored]) => [name, await readOne(key, name, stored)] as [
-      string,
-      string | null,
-    ]),
+    pairs.map(
+      async ([name, stored]) => [name, await readOne(key, name, stored)] as [string, string | null],
+    ),
   );
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { isSchoolBuild, schoolInfo } from '@/shell/config';
@@ -26,7 +26,7 @@ export function splashTexts(
 /** The in-app splash shown while the first screen decides; the bar shows no real progress. */
 export default function Splash() {
   const { width } = useWindowDimensions();
-  const progress = useRef(new Animated.Value(0.1)).current;
+  const [progress] = useState(() => new Animated.Value(0.1));
   const { name, tagline } = splashTexts(isSchoolBuild, schoolInfo);
 
   useEffect(() => {
