@@ -13,6 +13,7 @@ for (const [name, value] of Object.entries(testHosts)) process.env[name] = value
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  setupFiles: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   // jest-expo's own list, plus the ESM-only packages this app uses.
   transformIgnorePatterns: [
