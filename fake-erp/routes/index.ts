@@ -1,0 +1,13 @@
+import type { FakeRoute } from '../types';
+import { authRoutes } from './auth';
+import { centralRoutes } from './central';
+import { fileRoutes } from './files';
+import { managementRoutes } from './management';
+
+/** Every route the fake answers; a new area adds its file and one line here. */
+export const routes: FakeRoute[] = [
+  ...authRoutes,
+  ...centralRoutes,
+  ...managementRoutes,
+  ...fileRoutes,
+];
