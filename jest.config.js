@@ -9,6 +9,8 @@ const testHosts = {
   EXPO_PUBLIC_APP_MODE: 'prod',
 };
 for (const [name, value] of Object.entries(testHosts)) process.env[name] = value;
+// A zone ahead of UTC, so a day computed through UTC shows up as the wrong day in tests.
+process.env.TZ = 'Asia/Kolkata';
 
 /** @type {import('jest').Config} */
 module.exports = {

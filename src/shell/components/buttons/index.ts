@@ -1,0 +1,2 @@
+export { CommonButton, type CommonButtonProps } from './CommonButton';
+export { FloatingActionButton, type FloatingActionButtonProps } from './FloatingActionButton';

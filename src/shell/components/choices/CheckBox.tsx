@@ -1,0 +1,103 @@
+import { Ionicons } from '@expo/vector-icons';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ColorValue,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { primaryColor, tint } from '@/shell/theme/colors';
+
+import { DISABLED_CHOICE } from './RadioButton';
+
+export type CheckBoxProps = {
+  title?: string;
+  /** True draws the box filled with a tick. The owner keeps the value and flips it in `onPress`. */
+  value?: boolean;
+  /** Greys box and label and ignores presses. */
+  disabled?: boolean;
+  checkColor?: ColorValue;
+  titleColor?: ColorValue;
+  /** Gap between box and label. */
+  titleButtonSpace?: number;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  boxStyle?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  /** Defaults "check-box"; the box is it plus "-box", the tick plus "-tick". */
+  testID?: string;
+};
+
+const BLACK = '#000';
+const TICK = '#fff';
+
+/** The square sibling of `RadioButton`, for choices that are not exclusive. */
+export function CheckBox({
+  title,
+  value,
+  disabled = false,
+  checkColor = tint(primaryColor, 2),
+  titleColor = BLACK,
+  titleButtonSpace = 10,
+  onPress,
+  style,
+  boxStyle,
+  titleStyle,
+  testID = 'check-box',
+}: CheckBoxProps) {
+  const colour = disabled ? DISABLED_CHOICE : checkColor;
+  const checked = value === true;
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked, disabled }}
+      activeOpacity={0.7}
+      disabled={disabled}
+      onPress={() => onPress?.()}
+      style={[styles.row, style]}
+    >
+      <View
+        testID={`${testID}-box`}
+        style={[
+          styles.box,
+          { borderColor: colour },
+          checked ? { backgroundColor: colour } : null,
+          boxStyle,
+        ]}
+      >
+        {checked ? (
+          <Ionicons testID={`${testID}-tick`} name="checkmark" size={14} color={TICK} />
+        ) : null}
+      </View>
+      {title !== undefined ? (
+        <Text
+          style={[
+            styles.title,
+            { marginLeft: titleButtonSpace, color: disabled ? DISABLED_CHOICE : titleColor },
+            titleStyle,
+          ]}
+        >
+          {title}
+        </Text>
+      ) : null}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 4,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontSize: 16 },
+});

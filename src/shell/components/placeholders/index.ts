@@ -1,0 +1,1 @@
+export { ShimmerEffect, shimmerSize, type ShimmerEffectProps } from './ShimmerEffect';
