@@ -1,1 +1,10 @@
 import 'react-native-gesture-handler/jestSetup';
+
+// Reanimated's native half does not exist under jest: without these it fails at import.
+jest.mock('react-native-worklets', () =>
+  jest.requireActual('react-native-worklets/lib/module/mock'),
+);
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
+// Icons would otherwise "load" their font after the first drawing and update outside act().
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

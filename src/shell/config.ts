@@ -76,7 +76,9 @@ function isSet(value: unknown): boolean {
 
 export const isSchoolBuild: boolean = isSet(extra.isSchoolBuild);
 export const schoolInfo: SchoolInfo | null =
-  extra.schoolInfo && typeof extra.schoolInfo === 'object' ? (extra.schoolInfo as SchoolInfo) : null;
+  extra.schoolInfo && typeof extra.schoolInfo === 'object'
+    ? (extra.schoolInfo as SchoolInfo)
+    : null;
 export const hasSchoolLogo: boolean = isSet(extra.hasSchoolLogo);
 
 /** Analytics stays off unless a project identifier is configured. */

@@ -5,6 +5,8 @@ import { useEffect } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
+import { AlertHost } from '../components/dialogs';
+import { SnackbarProvider } from '../components/snackbar';
 import { analyticsProjectId } from '../config';
 import { initAnalytics } from '../services/analytics';
 import { store } from '../store';
@@ -31,9 +33,12 @@ export default function RootLayout() {
   return (
     <Provider store={store}>
       <GestureHandlerRootView style={{ flex: 1 }}>
-        <ThemeProvider value={DefaultTheme}>
-          <Routes />
-        </ThemeProvider>
+        <SnackbarProvider>
+          <ThemeProvider value={DefaultTheme}>
+            <Routes />
+          </ThemeProvider>
+          <AlertHost />
+        </SnackbarProvider>
       </GestureHandlerRootView>
     </Provider>
   );

@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { primaryColor, tint } from '@/shell/theme/colors';
+
+export type CustomTabProps = {
+  label: string;
+  /** Only `true` counts. */
+  isSelected?: boolean;
+  onPress?: () => void;
+  isFirst?: boolean;
+  isLast?: boolean;
+  testID?: string;
+};
+
+/** One segment of a row of tabs, taking an equal share of the row. */
+export function CustomTab({ label, isSelected, onPress, isFirst, isLast, testID }: CustomTabProps) {
+  const selected = isSelected === true;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      onPress={() => onPress?.()}
+      style={[
+        styles.tab,
+        selected && styles.selected,
+        isFirst && styles.first,
+        isLast && styles.last,
+      ]}
+    >
+      <Text style={[styles.label, selected ? styles.selectedLabel : styles.idleLabel]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, paddingVertical: 10, alignItems: 'center' },
+  selected: { backgroundColor: tint(primaryColor, 2) },
+  first: { borderTopLeftRadius: 8, borderBottomLeftRadius: 8 },
+  last: { borderTopRightRadius: 8, borderBottomRightRadius: 8 },
+  label: { fontSize: 16 },
+  selectedLabel: { color: 'white' },
+  idleLabel: { color: tint(primaryColor, 2) },
+});
+
+export default CustomTab;

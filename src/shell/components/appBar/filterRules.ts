@@ -1,0 +1,44 @@
+import { accessLevelStudent, hasRole } from '@/shell/constants/roles';
+import type { Id } from '@/shell/store/types';
+
+/** The filter toggle is offered only when a screen asks for it, and never to a student. */
+export function canShowFilterToggle(showFilters: unknown, role: unknown): boolean {
+  return showFilters === true && !hasRole(accessLevelStudent, role);
+}
+
+/**
+ * The entry of `list` that a stored choice points at, matched by `id` (same value and kind).
+ * A choice missing from the list gives null, so its field shows the placeholder.
+ */
+export function findSelectedEntry<T extends { id: Id }>(
+  list: readonly T[],
+  selected: { id?: unknown } | null | undefined,
+): T | null {
+  if (!selected || typeof selected !== 'object') return null;
+  return list.find((entry) => entry.id === selected.id) ?? null;
+}
+
+/** A server list that may be missing or malformed, as an array of records with an `id`. */
+export function entriesOf<T extends { id: Id }>(value: unknown): T[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(
+    (entry): entry is T =>
+      typeof entry === 'object' &&
+      entry !== null &&
+      (typeof (entry as { id?: unknown }).id === 'number' ||
+        typeof (entry as { id?: unknown }).id === 'string'),
+  );
+}
+
+function fold(text: string): string {
+  return text
+    .toLowerCase()
+    .replace(/\s/g, '')
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '');
+}
+
+/** The dropdowns' search: case, blanks and accents do not matter. */
+export function matchesSearch(keyword: string, label: unknown): boolean {
+  return fold(String(label ?? '')).includes(fold(keyword));
+}

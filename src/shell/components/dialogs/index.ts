@@ -1,0 +1,7 @@
+export { AlertHost } from './AlertHost';
+export { confirmFill } from './confirmFill';
+export { CustomAlert, type CustomAlertProps } from './CustomAlert';
+export { ErrorModal, type ErrorModalProps } from './ErrorModal';
+export { LoadingModal, type LoadingModalProps } from './LoadingModal';
+export { SuccessModal, type SuccessModalProps } from './SuccessModal';
+export { WarningModal, type WarningModalProps } from './WarningModal';

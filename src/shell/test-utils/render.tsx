@@ -1,0 +1,36 @@
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { SWRConfig } from 'swr';
+
+import { AlertHost } from '@/shell/components/dialogs/AlertHost';
+import { SnackbarProvider } from '@/shell/components/snackbar/SnackbarProvider';
+import { makeStore, type AppStore, type RootState } from '@/shell/store';
+
+export type RenderWithProvidersOptions = Omit<RenderOptions, 'wrapper'> & {
+  /** Slices to start from; the others take their initial state. */
+  preloadedState?: Partial<RootState>;
+  /** A store of the test's own, e.g. to dispatch before rendering. */
+  store?: AppStore;
+};
+
+/**
+ * Renders `ui` the way the app mounts screens: a fresh store, the snackbar provider, the alert
+ * host and an empty SWR cache of its own (no de-duplication across tests).
+ */
+export function renderWithProviders(ui: ReactElement, options: RenderWithProvidersOptions = {}) {
+  const { preloadedState, store = makeStore(preloadedState), ...renderOptions } = options;
+  function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <Provider store={store}>
+        <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0 }}>
+          <SnackbarProvider>
+            {children}
+            <AlertHost />
+          </SnackbarProvider>
+        </SWRConfig>
+      </Provider>
+    );
+  }
+  return { store, ...render(ui, { wrapper: Wrapper, ...renderOptions }) };
+}
