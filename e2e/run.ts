@@ -35,15 +35,17 @@ async function main(): Promise<number> {
     const skipExport = process.env.E2E_SKIP_EXPORT === '1';
     // A steady port keeps the per-setting Metro cache warm from one run to the next.
     const preferredPort = Number(process.env.E2E_PORT) || 18443;
+    // Separate output folders let two checkouts' runs (or two people's) export side by side.
+    const outDir = process.env.E2E_OUT_DIR || 'dist';
     stack = await startStack({
-      outDir: 'dist',
+      outDir,
       preferredPort,
       clear: Boolean(process.env.CI),
       skipExport,
     });
     console.log(
       stack.exportSeconds === null
-        ? `e2e: reusing dist/ (built for port ${stack.port})`
+        ? `e2e: reusing ${outDir}/ (built for port ${stack.port})`
         : `e2e: web export for port ${stack.port} took ${stack.exportSeconds.toFixed(1)} s`,
     );
     browser = await launchBrowser();
