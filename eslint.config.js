@@ -47,7 +47,7 @@ module.exports = defineConfig([
 function featureZones() {
   const fs = require('fs');
   const path = require('path');
-  const root = path.join(__dirname, 'src/features');
+  const root = path.join(process.cwd(), 'src/features');
   if (!fs.existsSync(root)) return [];
   return fs
     .readdirSync(root, { withFileTypes: true })
