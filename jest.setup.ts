@@ -8,3 +8,8 @@ jest.mock('react-native-reanimated', () => jest.requireActual('react-native-rean
 
 // Icons would otherwise "load" their font after the first drawing and update outside act().
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// The network-state module has no native half under jest either.
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

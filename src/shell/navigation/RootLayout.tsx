@@ -4,15 +4,21 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
+import { SWRConfig } from 'swr';
 
 import { AlertHost } from '../components/dialogs';
 import { SnackbarProvider } from '../components/snackbar';
 import { analyticsProjectId } from '../config';
 import { initAnalytics } from '../services/analytics';
+import { installHttpClients } from '../services/startup';
+import { swrAppConfig } from '../services/useSwrFetch';
 import { store } from '../store';
 import Routes from './Routes';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+// Before anything is drawn: the clients read the chosen school and tokens from the store, and
+// the default client's traffic goes into the network log.
+installHttpClients({ getState: store.getState, dispatch: store.dispatch });
 
 /** Only gates the start: no text is drawn in it. */
 export const appFonts = { SpaceMono: require('../../../assets/fonts/SpaceMono-Regular.ttf') };
@@ -32,14 +38,16 @@ export default function RootLayout() {
 
   return (
     <Provider store={store}>
-      <GestureHandlerRootView style={{ flex: 1 }}>
-        <SnackbarProvider>
-          <ThemeProvider value={DefaultTheme}>
-            <Routes />
-          </ThemeProvider>
-          <AlertHost />
-        </SnackbarProvider>
-      </GestureHandlerRootView>
+      <SWRConfig value={swrAppConfig}>
+        <GestureHandlerRootView style={{ flex: 1 }}>
+          <SnackbarProvider>
+            <ThemeProvider value={DefaultTheme}>
+              <Routes />
+            </ThemeProvider>
+            <AlertHost />
+          </SnackbarProvider>
+        </GestureHandlerRootView>
+      </SWRConfig>
     </Provider>
   );
 }

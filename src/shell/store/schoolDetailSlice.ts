@@ -1,6 +1,9 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { setJson } from '../services/deviceStore';
+import { apiClient } from '../services/apiClient';
+import { getJson, setJson } from '../services/deviceStore';
+import { Endpoints, getUrl, isSchoolLabel } from '../services/endpoints';
+import type { ThunkResult } from './authEmailSlice';
 import { SCHOOL_RECORD_FIELDS, STORAGE_KEYS, type SchoolRecord } from './types';
 
 export type SchoolDetailState = { [K in (typeof SCHOOL_RECORD_FIELDS)[number]]: SchoolRecord[K] };
@@ -20,14 +23,9 @@ export const initialSchoolDetailState: SchoolDetailState = {
   school_token: null,
 };
 
-/** A sub-domain goes into every tenant URL, so it must be host labels and nothing else. */
+/** A sub-domain goes into every tenant URL, so it must be one host label and nothing else. */
 export function isValidSubDomain(value: unknown): value is string {
-  return (
-    typeof value === 'string' &&
-    value.length > 0 &&
-    value.length <= 253 &&
-    /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*$/i.test(value)
-  );
+  return typeof value === 'string' && isSchoolLabel(value);
 }
 
 const schoolDetailSlice = createSlice({
@@ -62,5 +60,39 @@ export const saveSchoolDomain = createAsyncThunk<SchoolRecord, SchoolRecord>(
     }
     dispatch(updateSchoolDomain(record));
     return record;
+  },
+);
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * Completes the stored school with the tenant's own record of it, right after a sign-in (the
+ * request takes the bearer of the user `loginUser` has just stored). Stored fields win over the
+ * tenant's. On any failure neither the slice nor "schoolDomain" changes.
+ */
+export const getSchoolToken = createAsyncThunk<ThunkResult, void>(
+  'schoolDomain/getSchoolToken',
+  async (_, { dispatch }) => {
+    try {
+      const response = await apiClient.get(getUrl(Endpoints.schoolDetails));
+      const body: unknown = response.data;
+      const result = isPlainRecord(body) ? body.result : undefined;
+      if (!isPlainRecord(result)) throw new Error('Invalid response format');
+      // Read after the answer: a school stored meanwhile is the one merged.
+      const stored = await getJson<unknown>(STORAGE_KEYS.schoolDomain);
+      const merged: SchoolRecord = { ...result, ...(isPlainRecord(stored) ? stored : {}) };
+      const sub = merged.school_sub_domain_name;
+      if (sub !== undefined && sub !== null && sub !== '' && !isValidSubDomain(sub)) {
+        throw new Error('Invalid school sub-domain');
+      }
+      await setJson(STORAGE_KEYS.schoolDomain, merged);
+      dispatch(updateSchoolDomain(merged));
+      return { response: true };
+    } catch (error) {
+      console.log('Error fetching school token:', error);
+      throw error;
+    }
   },
 );

@@ -98,7 +98,7 @@ describe('schoolDetail', () => {
     expect(store.getState().schoolDetail.school_name).toBe('Demo');
   });
 
-  it.each(['evil.com/', 'a@b', 'demo:443', 'demo school', '-demo', ''])(
+  it.each(['evil.com/', 'a@b', 'demo:443', 'demo school', '-demo', 'north.campus', ''])(
     'refuses the sub-domain %p',
     async (sub) => {
       jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -115,7 +115,7 @@ describe('schoolDetail', () => {
     },
   );
 
-  it.each(['demo', 'st-marys', 'north.campus'])('accepts the sub-domain %p', (sub) => {
+  it.each(['demo', 'st-marys', 'Demo2'])('accepts the sub-domain %p', (sub) => {
     expect(isValidSubDomain(sub)).toBe(true);
   });
 });

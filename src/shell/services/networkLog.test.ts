@@ -1,0 +1,310 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import axios from 'axios';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+
+import { createFakeErp } from '../../../fake-erp/handlers';
+import { fakeErpHandlers } from '../../../fake-erp/msw';
+import { loginUser } from '../store/authEmailSlice';
+import { makeStore } from '../store/index';
+import { saveSchoolDomain } from '../store/schoolDetailSlice';
+import { apiClient } from './apiClient';
+import { Endpoints, EndpointsCentral, getUrl, getUrlCentral } from './endpoints';
+import {
+  MASK,
+  MAX_LOG_ENTRIES,
+  NetworkLogger,
+  calculateDuration,
+  generateCurl,
+  maskBody,
+  safeHeaders,
+  setupDefaultClientLogging,
+  type NetworkLogEntry,
+} from './networkLog';
+import { installHttpClients } from './startup';
+
+beforeEach(() => {
+  NetworkLogger.clearLogs();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const request = (url: string, extra: Partial<NetworkLogEntry> = {}) =>
+  NetworkLogger.addLog({ type: 'request', method: 'GET', url, ...extra });
+
+describe('entries and pairing', () => {
+  it('makes request entries with id, ISO time and requestKey, newest first', () => {
+    jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_123);
+    const first = request('https://a/x/');
+    const second = request('https://a/y/', { method: 'POST' });
+    expect(first.id).toMatch(/^1700000000123[0-9a-z]{0,9}$/);
+    expect(first.timestamp).toBe('2023-11-14T22:13:20.123Z');
+    expect(first.requestKey).toBe('GET_https://a/x/_1700000000123');
+    expect(NetworkLogger.getLogs().map((e) => e.id)).toEqual([second.id, first.id]);
+  });
+
+  it('pairs an answer that names its request with exactly that one, at its place', () => {
+    const older = request('https://a/search/', { timestamp: '2024-01-01T00:00:00.000Z' });
+    const newer = request('https://a/search/', { timestamp: '2024-01-01T00:00:01.000Z' });
+    NetworkLogger.addLog({
+      type: 'response',
+      url: 'https://a/search/',
+      status: 200,
+      data: { result: [] },
+      headers: { 'content-type': 'application/json' },
+      timestamp: '2024-01-01T00:00:01.250Z',
+      pairWith: newer.id,
+    });
+    const [top, bottom] = NetworkLogger.getLogs();
+    expect(top).toMatchObject({
+      id: newer.id,
+      type: 'request',
+      hasResponse: true,
+      responseType: 'response',
+      status: 200,
+      duration: 250,
+      responseData: { result: [] },
+      responseHeaders: { 'content-type': 'application/json' },
+      responseTimestamp: '2024-01-01T00:00:01.250Z',
+    });
+    expect(bottom).toEqual(older);
+    expect(NetworkLogger.getLogCount()).toBe(2);
+  });
+
+  it.each([
+    ['the same URL pairs with the older waiting request', 'https://a/b/', 'older'],
+    ['a longer URL of the same prefix does not pair', 'https://a/', 'none'],
+  ])('an answer without a request id: %s', (_case, url, expected) => {
+    const older = request('https://a/b/');
+    request('https://a/b/');
+    NetworkLogger.addLog({ type: 'response-error', url, status: 404, error: 'Not found' });
+    const logs = NetworkLogger.getLogs();
+    if (expected === 'older') {
+      expect(logs).toHaveLength(2);
+      expect(logs.find((e) => e.id === older.id)).toMatchObject({
+        hasResponse: true,
+        responseType: 'response-error',
+        error: 'Not found',
+      });
+    } else {
+      expect(logs).toHaveLength(3);
+      expect(logs[0]).toMatchObject({ type: 'response-error', url, status: 404 });
+    }
+  });
+
+  it('keeps only the newest entries, and forgets the dropped ones as waiting requests', () => {
+    for (let i = 0; i < MAX_LOG_ENTRIES + 100; i += 1) request(`https://a/${i}/`);
+    const logs = NetworkLogger.getLogs();
+    expect(logs).toHaveLength(MAX_LOG_ENTRIES);
+    expect(logs[0]?.url).toBe(`https://a/${MAX_LOG_ENTRIES + 99}/`);
+    expect(NetworkLogger.getPendingCount()).toBe(MAX_LOG_ENTRIES);
+  });
+
+  it.each([
+    ['2024-01-01T00:00:00.000Z', '2024-01-01T00:00:02.500Z', 2500],
+    ['not a time', '2024-01-01T00:00:00.000Z', undefined],
+  ])('calculateDuration(%s, %s)', (start, end, expected) => {
+    expect(calculateDuration(start, end)).toBe(expected);
+  });
+});
+
+describe('listeners', () => {
+  it('hand every listener the list after each change, and an empty list after clearing', () => {
+    const seen: number[] = [];
+    const failing = jest.fn(() => {
+      throw new Error('listener broke');
+    });
+    const stopFailing = NetworkLogger.subscribe(failing);
+    const stop = NetworkLogger.subscribe((logs) => seen.push(logs.length));
+    request('https://a/');
+    NetworkLogger.clearLogs();
+    expect(seen).toEqual([1, 0]);
+    expect(console.log).toHaveBeenCalledWith('Error notifying listener:', expect.any(Error));
+    stop();
+    stop();
+    stopFailing();
+    request('https://a/');
+    expect(seen).toEqual([1, 0]);
+  });
+
+  it('one removal drops a listener registered twice', () => {
+    const listener = jest.fn();
+    NetworkLogger.subscribe(listener);
+    const stop = NetworkLogger.subscribe(listener);
+    stop();
+    request('https://a/');
+    expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('masking', () => {
+  it('masks secret fields at any depth, in records, lists and JSON text', () => {
+    const body = {
+      username: 'DMS24T00003',
+      password: 'Teacher@123',
+      nested: { otp: '1234', list: [{ hmac: 'h', school_token: 't', keep: 1 }] },
+      result: { access: 'a', refresh: 'r', access_token: 'x', token: 'y', first_name: 'Asha' },
+    };
+    expect(maskBody(body)).toEqual({
+      username: 'DMS24T00003',
+      password: MASK,
+      nested: { otp: MASK, list: [{ hmac: MASK, school_token: MASK, keep: 1 }] },
+      result: { access: MASK, refresh: MASK, access_token: MASK, token: MASK, first_name: 'Asha' },
+    });
+    expect(body.password).toBe('Teacher@123');
+    expect(JSON.parse(maskBody('{"mobile":"+91-9000000001","otp":"1234"}') as string)).toEqual({
+      mobile: '+91-9000000001',
+      otp: MASK,
+    });
+    expect(maskBody('plain text')).toBe('plain text');
+  });
+
+  it('survives a body that refers to itself', () => {
+    const body: Record<string, unknown> = { password: 'p' };
+    body.self = body;
+    expect(maskBody(body)).toEqual({ password: MASK, self: '[Circular]' });
+  });
+
+  it('leaves out credential headers whatever their case', () => {
+    expect(
+      safeHeaders({
+        authorization: 'Bearer a',
+        AUTHORIZATION: 'Bearer b',
+        'School-Token': 't',
+        'X-ZUD-HOST': 'demo.school.localhost',
+        Accept: 'application/json',
+      }),
+    ).toEqual({ 'X-ZUD-HOST': 'demo.school.localhost', Accept: 'application/json' });
+  });
+});
+
+describe('generateCurl', () => {
+  const base: NetworkLogEntry = {
+    id: '1',
+    type: 'request',
+    timestamp: '2024-01-01T00:00:00.000Z',
+    method: 'POST',
+    url: 'https://a/x/',
+  };
+
+  it.each<[string, Partial<NetworkLogEntry>, string]>([
+    [
+      'a failure entry',
+      { type: 'request-error', method: undefined },
+      'cURL not available for this log type',
+    ],
+    [
+      'an unpaired answer',
+      { type: 'response', method: undefined },
+      'cURL not available for this log type',
+    ],
+    [
+      'a GET with a body (no -d)',
+      { method: 'GET', data: { a: 1 } },
+      "curl -X GET \\\n  'https://a/x/'",
+    ],
+    [
+      'a POST with a quote in the body',
+      { data: { name: "O'Neil" }, headers: { 'Content-Type': 'application/json', 'X-Num': 5 } },
+      "curl -X POST \\\n  -H 'Content-Type: application/json' \\\n  -d '{\"name\":\"O'\\''Neil\"}' \\\n  'https://a/x/'",
+    ],
+    [
+      'a URL and header carrying shell syntax stay inert',
+      { method: 'GET', url: 'https://a/$(id)/`x`/"q"', headers: { 'X-A': '$(rm -rf ~)' } },
+      "curl -X GET \\\n  -H 'X-A: $(rm -rf ~)' \\\n  'https://a/$(id)/`x`/\"q\"'",
+    ],
+  ])('%s', (_case, extra, expected) => {
+    expect(generateCurl({ ...base, ...extra })).toBe(expected);
+  });
+});
+
+describe('what the app logs', () => {
+  const fake = createFakeErp();
+  const server = setupServer(...fakeErpHandlers(fake));
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  afterEach(() => server.resetHandlers());
+  afterAll(() => server.close());
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    const store = makeStore();
+    installHttpClients({ getState: store.getState, dispatch: store.dispatch });
+    const school = fake.school('demo');
+    if (!school) throw new Error('no demo school');
+    await store.dispatch(saveSchoolDomain({ ...school.record })).unwrap();
+    await store.dispatch(loginUser(fake.userRecord('DMS24T00003', 'demo'))).unwrap();
+    NetworkLogger.clearLogs();
+  });
+
+  const NO_CREDENTIALS = expect.not.objectContaining({
+    Authorization: expect.anything(),
+    'SCHOOL-TOKEN': expect.anything(),
+  });
+
+  it('a password login: username shown, password and answer tokens masked, no credential header', async () => {
+    await apiClient.post(getUrl(Endpoints.login), {
+      username: 'DMS24T00003',
+      password: 'Teacher@123',
+    });
+    const [entry] = NetworkLogger.getLogs();
+    expect(entry).toMatchObject({
+      method: 'POST',
+      url: getUrl(Endpoints.login),
+      data: { username: 'DMS24T00003', password: MASK },
+      status: 200,
+      responseData: { result: { access: MASK, refresh: MASK } },
+    });
+    // Logged before the credentials are added: not even the tenant host header is there yet.
+    expect(entry?.headers).toEqual(NO_CREDENTIALS);
+    expect(entry?.headers).not.toHaveProperty('X-ZUD-HOST');
+    expect(generateCurl(entry as NetworkLogEntry)).toContain(`"password":"${MASK}"`);
+  });
+
+  it('an OTP verify: mobile shown, otp masked', async () => {
+    await apiClient
+      .post(getUrl(Endpoints.login), { mobile: '+91-9000000001', otp: '123456' })
+      .catch(() => undefined);
+    expect(NetworkLogger.getLogs()[0]?.data).toEqual({ mobile: '+91-9000000001', otp: MASK });
+  });
+
+  it('a central request: the school token header never reaches the log', async () => {
+    await apiClient.get(getUrlCentral(EndpointsCentral.onBoardSchools), {
+      headers: { 'school-token': 'from-the-caller' },
+    });
+    const [entry] = NetworkLogger.getLogs();
+    expect(Object.keys(entry?.headers ?? {}).map((h) => h.toLowerCase())).not.toContain(
+      'school-token',
+    );
+  });
+
+  it('a school directory answer through the default client: each school_token masked', async () => {
+    // Installed by installHttpClients already; a second call must not log twice.
+    setupDefaultClientLogging();
+    const url = getUrlCentral(EndpointsCentral.onBoardSchools);
+    server.use(
+      http.get(url, () =>
+        HttpResponse.json({
+          result: [
+            { school_name: 'Demo', school_token: 'secret-1' },
+            { school_name: 'Other', school_token: 'secret-2' },
+          ],
+        }),
+      ),
+    );
+    await axios.get(url, { params: { search: 'o' } });
+    const logs = NetworkLogger.getLogs();
+    expect(logs).toHaveLength(1);
+    expect(logs[0]).toMatchObject({
+      method: 'GET',
+      url,
+      hasResponse: true,
+      status: 200,
+      responseData: {
+        result: [
+          { school_name: 'Demo', school_token: MASK },
+          { school_name: 'Other', school_token: MASK },
+        ],
+      },
+    });
+  });
+});

@@ -1,0 +1,387 @@
+import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+
+export type NetworkLogType = 'request' | 'request-error' | 'response' | 'response-error';
+
+export type NetworkLogEntry = {
+  id: string;
+  type: NetworkLogType;
+  /** ISO 8601, UTC, with milliseconds. */
+  timestamp: string;
+  method?: string;
+  url?: string;
+  headers?: Record<string, unknown>;
+  data?: unknown;
+  status?: number;
+  error?: string;
+  /** Request entries: method, "_", URL, "_", time of logging in ms. Answers name it to pair. */
+  requestKey?: string;
+  responseData?: unknown;
+  responseHeaders?: Record<string, unknown>;
+  duration?: number;
+  responseTimestamp?: string;
+  hasResponse?: boolean;
+  responseType?: 'response' | 'response-error';
+};
+
+/**
+ * What a source hands to `addLog`; the logger fills in `id` (and `timestamp` when missing). An
+ * answer may name the `id` of its request entry in `pairWith`, which pairs it exactly.
+ */
+export type NetworkLogInput = Omit<NetworkLogEntry, 'id' | 'timestamp'> & {
+  timestamp?: string;
+  pairWith?: string;
+};
+
+export type NetworkLogListener = (logs: readonly NetworkLogEntry[]) => void;
+
+/** A long session must not grow memory without end: only the newest entries are kept. */
+export const MAX_LOG_ENTRIES = 500;
+
+export const MASK = '********';
+
+/** Body fields whose values never reach the log: credentials and the tokens answers carry. */
+export const MASKED_FIELDS: ReadonlySet<string> = new Set([
+  'password',
+  'otp',
+  'hmac',
+  'school_token',
+  'access',
+  'refresh',
+  'access_token',
+  'token',
+]);
+
+/** Request headers left out of entries, compared without regard to case. */
+const HIDDEN_HEADERS: ReadonlySet<string> = new Set(['authorization', 'school-token']);
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (value === null || typeof value !== 'object') return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+function maskValue(value: unknown, seen: WeakSet<object>): unknown {
+  if (Array.isArray(value)) {
+    if (seen.has(value)) return '[Circular]';
+    seen.add(value);
+    return value.map((item) => maskValue(item, seen));
+  }
+  if (isPlainObject(value)) {
+    if (seen.has(value)) return '[Circular]';
+    seen.add(value);
+    const out: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value)) {
+      out[key] =
+        MASKED_FIELDS.has(key) && item !== null && item !== undefined
+          ? MASK
+          : maskValue(item, seen);
+    }
+    return out;
+  }
+  return value;
+}
+
+/**
+ * A copy of a body with every secret field masked at any depth. JSON text is masked inside and
+ * kept as text; other values (a multipart form, bytes) are kept as they are.
+ */
+export function maskBody(body: unknown): unknown {
+  if (typeof body === 'string') {
+    const trimmed = body.trim();
+    if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
+      try {
+        return JSON.stringify(maskValue(JSON.parse(trimmed), new WeakSet()));
+      } catch {
+        return body;
+      }
+    }
+    return body;
+  }
+  return maskValue(body, new WeakSet());
+}
+
+/** A plain copy of request headers without the credential headers. */
+export function safeHeaders(headers: unknown): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  if (!headers || typeof headers !== 'object') return out;
+  const withJson = headers as { toJSON?: () => unknown };
+  const flat = typeof withJson.toJSON === 'function' ? withJson.toJSON() : headers;
+  if (!flat || typeof flat !== 'object') return out;
+  for (const [name, value] of Object.entries(flat as Record<string, unknown>)) {
+    if (HIDDEN_HEADERS.has(name.toLowerCase())) continue;
+    if (name === 'common' && isPlainObject(value)) {
+      // Older clients nest defaults under "common"; the same rule applies inside.
+      out.common = safeHeaders(value);
+      continue;
+    }
+    out[name] = value;
+  }
+  return out;
+}
+
+function newId(now: number): string {
+  return `${now}${Math.random().toString(36).slice(2, 11)}`;
+}
+
+/** Milliseconds from one ISO 8601 time to another; undefined when either cannot be read. */
+export function calculateDuration(start: string, end: string): number | undefined {
+  const a = Date.parse(start);
+  const b = Date.parse(end);
+  return Number.isNaN(a) || Number.isNaN(b) ? undefined : b - a;
+}
+
+/** One shell word: single quotes, with each single quote inside written as '\''. */
+function shellQuote(text: string): string {
+  return `'${text.replace(/'/g, "'\\''")}'`;
+}
+
+/**
+ * The shell command that repeats a request entry. Every part is single-quoted, so a "$(...)",
+ * a backtick or a double quote in a URL or header value stays inert when the text is pasted.
+ */
+export function generateCurl(entry: NetworkLogEntry): string {
+  if (entry.type !== 'request' && !entry.method) return 'cURL not available for this log type';
+  const method = entry.method || 'GET';
+  const parts = [`curl -X ${method}`];
+  for (const [name, value] of Object.entries(entry.headers ?? {})) {
+    if (name === 'common' || typeof value !== 'string' || value === '') continue;
+    parts.push(`-H ${shellQuote(`${name}: ${value}`)}`);
+  }
+  const hasBody = entry.data !== undefined && entry.data !== null && entry.data !== '';
+  if (hasBody && ['POST', 'PUT', 'PATCH'].includes(method.toUpperCase())) {
+    const text = typeof entry.data === 'string' ? entry.data : JSON.stringify(entry.data);
+    parts.push(`-d ${shellQuote(text ?? '')}`);
+  }
+  parts.push(shellQuote(entry.url ?? ''));
+  return parts.join(' \\\n  ');
+}
+
+class NetworkLoggerImpl {
+  private logs: NetworkLogEntry[] = [];
+  private listeners: NetworkLogListener[] = [];
+  /**
+   * Requests still waiting for their answer, oldest first, under their `id` (two requests to the
+   * same URL in the same millisecond share a `requestKey`, never an `id`).
+   */
+  private requestMap = new Map<string, NetworkLogEntry>();
+
+  /** Adds one entry (pairing an answer with its request) and tells the listeners. */
+  addLog(input: NetworkLogInput): NetworkLogEntry {
+    const now = Date.now();
+    const { pairWith, ...fields } = input;
+    const entry = {
+      id: newId(now),
+      ...fields,
+      timestamp: fields.timestamp ?? new Date(now).toISOString(),
+    } as NetworkLogEntry;
+    let result = entry;
+
+    if (entry.type === 'request') {
+      const loggedAt = Date.parse(entry.timestamp);
+      entry.requestKey = `${entry.method ?? 'GET'}_${entry.url ?? ''}_${Number.isNaN(loggedAt) ? now : loggedAt}`;
+      this.requestMap.set(entry.id, entry);
+      this.logs.unshift(entry);
+    } else if (entry.type === 'response' || entry.type === 'response-error') {
+      const waiting = this.findWaiting(entry, pairWith);
+      if (waiting) {
+        const paired: NetworkLogEntry = {
+          ...waiting,
+          responseData: entry.data,
+          responseHeaders: entry.headers,
+          status: entry.status,
+          error: entry.error,
+          duration: calculateDuration(waiting.timestamp, entry.timestamp),
+          responseTimestamp: entry.timestamp,
+          hasResponse: true,
+          responseType: entry.type,
+        };
+        const index = this.logs.indexOf(waiting);
+        if (index >= 0) this.logs[index] = paired;
+        else this.logs.unshift(paired);
+        this.requestMap.delete(waiting.id);
+        result = paired;
+      } else {
+        this.logs.unshift(entry);
+      }
+    } else {
+      this.logs.unshift(entry);
+    }
+
+    this.trim();
+    this.notify();
+    return result;
+  }
+
+  /**
+   * An answer that names its request is paired with exactly that request (or with none once it
+   * was answered or dropped); one that does not is paired with the oldest waiting request of the
+   * same URL.
+   */
+  private findWaiting(answer: NetworkLogEntry, pairWith?: string): NetworkLogEntry | undefined {
+    if (pairWith !== undefined) return this.requestMap.get(pairWith);
+    for (const waiting of this.requestMap.values()) {
+      if (waiting.url === answer.url) return waiting;
+    }
+    return undefined;
+  }
+
+  private trim(): void {
+    if (this.logs.length <= MAX_LOG_ENTRIES) return;
+    const dropped = this.logs.splice(MAX_LOG_ENTRIES);
+    for (const entry of dropped) {
+      this.requestMap.delete(entry.id);
+    }
+  }
+
+  private notify(): void {
+    if (this.listeners.length === 0) return;
+    const snapshot: readonly NetworkLogEntry[] = this.logs.slice();
+    for (const listener of this.listeners.slice()) {
+      try {
+        listener(snapshot);
+      } catch (error) {
+        console.log('Error notifying listener:', error);
+      }
+    }
+  }
+
+  /** A copy of the entries, newest first. */
+  getLogs(): NetworkLogEntry[] {
+    return this.logs.slice();
+  }
+
+  /** One entry by id, for the detail screen (route parameters carry only the id). */
+  getLog(id: string): NetworkLogEntry | undefined {
+    return this.logs.find((entry) => entry.id === id);
+  }
+
+  /** Registers a listener; the returned function removes every registration of it. */
+  subscribe(listener: NetworkLogListener): () => void {
+    this.listeners.push(listener);
+    return () => {
+      this.listeners = this.listeners.filter((registered) => registered !== listener);
+    };
+  }
+
+  clearLogs(): void {
+    this.logs = [];
+    this.requestMap.clear();
+    this.notify();
+  }
+
+  getLogCount(): number {
+    return this.logs.length;
+  }
+
+  /** For tests and the bounds check: requests still waiting for their answer. */
+  getPendingCount(): number {
+    return this.requestMap.size;
+  }
+
+  generateCurl = generateCurl;
+  calculateDuration = calculateDuration;
+}
+
+export type NetworkLoggerType = NetworkLoggerImpl;
+
+/** The one process-wide log. It lives in memory only and is lost when the app ends. */
+export const NetworkLogger = new NetworkLoggerImpl();
+
+export const addLog = (input: NetworkLogInput) => NetworkLogger.addLog(input);
+export const getLogs = () => NetworkLogger.getLogs();
+export const subscribe = (listener: NetworkLogListener) => NetworkLogger.subscribe(listener);
+export const clearLogs = () => NetworkLogger.clearLogs();
+export const getLogCount = () => NetworkLogger.getLogCount();
+
+/** Config fields the logging steps keep on a request, so its answer pairs with its own entry. */
+export type LoggedRequestConfig = InternalAxiosRequestConfig & { _logId?: string };
+
+function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The URL as the entry shows it: the caller's URL, resolved against the base when relative. */
+function entryUrl(config: { url?: string; baseURL?: string }): string {
+  const url = config.url ?? '';
+  if (/^[a-z][a-z0-9+.-]*:\/\//i.test(url) || !config.baseURL) return url;
+  return config.baseURL.replace(/\/+$/, '') + (url.startsWith('/') ? url : `/${url}`);
+}
+
+/** Records one outgoing request and remembers its key on the config. */
+export function logRequest(config: LoggedRequestConfig): LoggedRequestConfig {
+  const entry = NetworkLogger.addLog({
+    type: 'request',
+    method: (config.method ?? 'get').toUpperCase(),
+    url: entryUrl(config),
+    headers: safeHeaders(config.headers),
+    data: maskBody(config.data),
+  });
+  config._logId = entry.id;
+  return config;
+}
+
+export function logRequestError(error: unknown): void {
+  NetworkLogger.addLog({ type: 'request-error', error: errorMessage(error) });
+}
+
+type AnswerLike = {
+  status?: number;
+  data?: unknown;
+  headers?: unknown;
+  config?: LoggedRequestConfig;
+};
+
+export function logResponse(response: AnswerLike): void {
+  const config = response.config;
+  NetworkLogger.addLog({
+    type: 'response',
+    status: response.status,
+    url: config ? entryUrl(config) : undefined,
+    pairWith: config?._logId,
+    data: maskBody(response.data),
+    headers: safeHeaders(response.headers),
+  });
+}
+
+export function logResponseError(error: unknown): void {
+  const failure = error as {
+    message?: unknown;
+    config?: LoggedRequestConfig;
+    response?: AnswerLike;
+  };
+  const config = failure?.config;
+  NetworkLogger.addLog({
+    type: 'response-error',
+    status: failure?.response?.status,
+    data: failure?.response ? maskBody(failure.response.data) : undefined,
+    headers: failure?.response ? safeHeaders(failure.response.headers) : undefined,
+    url: config ? entryUrl(config) : undefined,
+    pairWith: config?._logId,
+    error: errorMessage(error),
+  });
+}
+
+const installed = new WeakSet<AxiosInstance>();
+
+/** Installs request, answer and failure logging on a client once (the default client by default). */
+export function setupDefaultClientLogging(client: AxiosInstance = axios): void {
+  if (installed.has(client)) return;
+  installed.add(client);
+  client.interceptors.request.use(
+    (config) => logRequest(config),
+    (error: unknown) => {
+      logRequestError(error);
+      return Promise.reject(error);
+    },
+  );
+  client.interceptors.response.use(
+    (response) => {
+      logResponse(response);
+      return response;
+    },
+    (error: unknown) => {
+      logResponseError(error);
+      return Promise.reject(error);
+    },
+  );
+}

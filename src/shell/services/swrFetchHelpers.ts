@@ -1,0 +1,183 @@
+import { getUrl, getUrlCentral } from './endpoints';
+import { HttpError } from './httpErrors';
+
+/** The JSON answer of both servers, as far as the fetch layer reads it. */
+export type ServerEnvelope = {
+  result?: unknown;
+  total_pages?: unknown;
+  count?: unknown;
+  status_code?: unknown;
+  message?: unknown;
+  [field: string]: unknown;
+};
+
+export type FetchParams = Record<string, unknown>;
+
+/** (URL, parameter JSON text, time stamp): two bindings with equal keys share one cache entry. */
+export type FetchKey = readonly [url: string, paramText: string, stamp: number];
+
+export type FetchKeyOptions = { useCentralUrl?: boolean; usePagination?: boolean };
+
+export const NO_CACHE_HEADERS = {
+  'Cache-Control': 'no-cache, no-store, must-revalidate',
+  Pragma: 'no-cache',
+  Expires: '0',
+} as const;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The URL of a path on the tenant server, or on the central server when asked. */
+export function fetchUrl(path: string, useCentralUrl: boolean): string {
+  return useCentralUrl ? getUrlCentral(path) : getUrl(path);
+}
+
+/**
+ * What decides whether a key must be made anew: the path, the parameters' JSON text and the
+ * two flags. A new parameters object with the same content keeps the key.
+ */
+export function keySignature(
+  path: string | null | undefined,
+  params: FetchParams | null | undefined,
+  options: FetchKeyOptions = {},
+): string | null {
+  if (!path) return null;
+  return JSON.stringify([
+    path,
+    JSON.stringify(params ?? {}),
+    options.useCentralUrl === true,
+    options.usePagination === true,
+  ]);
+}
+
+/** Makes the fetch key; null (nothing fetched) for an empty path. */
+export function buildFetchKey(
+  path: string | null | undefined,
+  params: FetchParams | null | undefined,
+  options: FetchKeyOptions,
+  stamp: number,
+): FetchKey | null {
+  if (!path) return null;
+  const query: FetchParams = { ...(params ?? {}), _t: stamp };
+  if (options.usePagination === true) query.page = 1;
+  return [fetchUrl(path, options.useCentralUrl === true), JSON.stringify(query), stamp];
+}
+
+/** The query of the key fetch, read back from the key (so `_t` is the key's own stamp). */
+export function keyParams(key: FetchKey): FetchParams {
+  const parsed: unknown = JSON.parse(key[1]);
+  return isRecord(parsed) ? parsed : {};
+}
+
+/** The query of `get`: latest parameters, then the call's own, then a fresh `_t`. */
+export function buildGetQuery(
+  latest: FetchParams | null | undefined,
+  params: FetchParams | null | undefined,
+  usePagination: boolean,
+  now: number,
+): FetchParams {
+  const query: FetchParams = { ...(latest ?? {}), ...(params ?? {}), _t: now };
+  if (!usePagination) delete query.page;
+  return query;
+}
+
+/** A count from the server: a finite number or numeric text, else undefined. */
+function readCount(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) {
+    return Number(value);
+  }
+  return undefined;
+}
+
+function pageSize(value: unknown): number {
+  const size = readCount(value);
+  // A missing, zero or negative page size would divide by zero or flip the sign.
+  return size !== undefined && size > 0 ? size : 1;
+}
+
+export type PageTotals = { totalPages: number; totalCount: number };
+
+/** Page count and row count of a first-page answer. */
+export function computePageTotals(
+  answer: ServerEnvelope | null | undefined,
+  params: FetchParams | null | undefined,
+): PageTotals {
+  if (!isRecord(answer)) return { totalPages: 0, totalCount: 0 };
+  const result = isRecord(answer.result) ? answer.result : {};
+  const candidates = [
+    0,
+    readCount(result.total_pages) ?? 0,
+    readCount(answer.total_pages) ?? 0,
+    Math.ceil((readCount(answer.count) ?? 0) / pageSize(params?.page_size)),
+    Math.ceil((readCount(result.total) ?? 0) / pageSize(result.page_size)),
+  ];
+  return { totalPages: Math.max(...candidates), totalCount: readCount(result.count) ?? 0 };
+}
+
+export function hasMorePages(currentPage: number, totalPages: number): boolean {
+  return currentPage < totalPages;
+}
+
+function rowsOf(result: Record<string, unknown>): unknown[] {
+  if (Array.isArray(result.results)) return result.results;
+  if (Array.isArray(result.data)) return result.data;
+  return [];
+}
+
+/**
+ * Merges the next page into the cached answer: the page's own fields, with its `results` (or
+ * `data`) list made of the cached rows followed by its rows. Throws when the page has no
+ * `result` while the cached answer has one, since nothing could be merged.
+ */
+export function mergePage(
+  cached: ServerEnvelope | null | undefined,
+  page: ServerEnvelope,
+): ServerEnvelope {
+  if (!isRecord(cached) || !isRecord(cached.result)) return page;
+  if (!isRecord(page) || !isRecord(page.result)) {
+    throw new HttpError('invalid-response', 'The next page has no result');
+  }
+  const previous = rowsOf(cached.result);
+  const { results, data, ...rest } = page.result;
+  const merged: Record<string, unknown> = { ...rest };
+  if (Array.isArray(results)) merged.results = [...previous, ...results];
+  if (Array.isArray(data)) merged.data = [...previous, ...data];
+  return { ...page, result: merged };
+}
+
+function invalid(message: string, data: unknown): HttpError {
+  return new HttpError('invalid-response', message, {
+    response: { status: 200, data, headers: {} },
+  });
+}
+
+const COUNT_FIELDS = ['total_pages', 'count', 'total', 'page_size'] as const;
+
+/**
+ * Checks that an answer is an envelope the screens can read: a JSON record with `result`, and,
+ * for paged lists, rows as lists and counts as numbers. Throws a typed failure otherwise.
+ */
+export function checkEnvelope(body: unknown, usePagination: boolean): ServerEnvelope {
+  if (!isRecord(body)) throw invalid('Unexpected answer from the server', body);
+  if (!('result' in body)) throw invalid('The answer has no result', body);
+  if (!usePagination) return body;
+  const { result } = body;
+  if (result === null) return body;
+  if (!isRecord(result)) throw invalid('The answer has a result of the wrong type', body);
+  for (const list of ['results', 'data'] as const) {
+    if (result[list] !== undefined && result[list] !== null && !Array.isArray(result[list])) {
+      throw invalid(`The answer's ${list} is not a list`, body);
+    }
+  }
+  for (const field of COUNT_FIELDS) {
+    for (const holder of [result, body]) {
+      const value = holder[field];
+      if (value !== undefined && value !== null && readCount(value) === undefined) {
+        throw invalid(`The answer's ${field} is not a number`, body);
+      }
+    }
+  }
+  return body;
+}

@@ -1,0 +1,369 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import type { ReactNode } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+import { SWRConfig } from 'swr';
+
+import { createFakeErp } from '../../../fake-erp/handlers';
+import { fakeErpHandlers } from '../../../fake-erp/msw';
+import { loginUser } from '../store/authEmailSlice';
+import { makeStore } from '../store/index';
+import { saveSchoolDomain } from '../store/schoolDetailSlice';
+import { apiClient } from './apiClient';
+import { Endpoints, getUrl } from './endpoints';
+import { HttpError } from './httpErrors';
+import { installHttpClients } from './startup';
+import {
+  createSwrAppConfig,
+  useSwrFetch,
+  type FetchParams,
+  type SwrFetchOptions,
+} from './useSwrFetch';
+
+let mockNetListener: ((state: { isConnected: boolean | null }) => void) | undefined;
+jest.mock('@react-native-community/netinfo', () => ({
+  __esModule: true,
+  default: {
+    addEventListener: (listener: (state: { isConnected: boolean | null }) => void) => {
+      mockNetListener = listener;
+      return () => undefined;
+    },
+  },
+}));
+
+const fake = createFakeErp();
+const server = setupServer(...fakeErpHandlers(fake));
+const GRADES = `/zevu${Endpoints.gradesList}`;
+
+let fireFocus: () => void = () => undefined;
+
+function wrapper({ children }: { children: ReactNode }) {
+  return <SWRConfig value={swrTestConfig}>{children}</SWRConfig>;
+}
+let swrTestConfig: NonNullable<React.ComponentProps<typeof SWRConfig>['value']>;
+
+type Props = { path: string | null; params?: FetchParams | null; options?: SwrFetchOptions | null };
+
+function renderFetch(initialProps: Props) {
+  return renderHook((p: Props) => useSwrFetch(p.path, p.params, p.options), {
+    initialProps,
+    wrapper,
+  });
+}
+
+const gradeGets = () => fake.requests.filter((r) => r.pathname === GRADES && r.method === 'GET');
+const rows = (data: unknown) =>
+  ((data as { result?: { results?: { id: number }[] } })?.result?.results ?? []).map((r) => r.id);
+const later = (ms = 5) => new Promise((resolve) => setTimeout(resolve, ms));
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const cache = new Map();
+  swrTestConfig = {
+    provider: () => cache,
+    initFocus(callback: () => void) {
+      fireFocus = callback;
+      return () => undefined;
+    },
+    initReconnect: () => () => undefined,
+  };
+  await AsyncStorage.clear();
+  const store = makeStore();
+  installHttpClients({ getState: store.getState, dispatch: store.dispatch });
+  const school = fake.school('demo');
+  if (!school) throw new Error('no demo school');
+  await store.dispatch(saveSchoolDomain({ ...school.record })).unwrap();
+  await store.dispatch(loginUser(fake.userRecord('DMS24T00003', 'demo'))).unwrap();
+  fake.clearRequests();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the key', () => {
+  it('a null path sends nothing and pages nowhere', async () => {
+    const { result } = renderFetch({ path: null, options: { usePagination: true } });
+    await act(() => later(20));
+    expect(fake.requests).toHaveLength(0);
+    expect(result.current).toMatchObject({ data: undefined, error: undefined, isLoading: false });
+    expect(result.current.pagination).toEqual({
+      currentPage: 1,
+      totalPages: 0,
+      totalCount: 0,
+      hasMore: false,
+    });
+    expect(await result.current.loadMore()).toBeNull();
+  });
+
+  it('sends the parameters with page 1, the time stamp and the no-cache headers', async () => {
+    const { result } = renderFetch({
+      path: Endpoints.gradesList,
+      params: { grade: 5, page_size: 10, page: 4, empty: null },
+      options: { usePagination: true },
+    });
+    await waitFor(() => expect(result.current.data).toBeDefined());
+    const [sent] = gradeGets();
+    expect(sent?.query).toEqual({ grade: '5', page_size: '10', page: '1', _t: expect.any(String) });
+    expect(sent?.headers).toMatchObject({
+      'cache-control': 'no-cache, no-store, must-revalidate',
+      pragma: 'no-cache',
+      expires: '0',
+    });
+  });
+
+  it('a new object with the same content fetches nothing; a changed value fetches anew', async () => {
+    const { result, rerender } = renderFetch({ path: Endpoints.gradesList, params: { a: 1 } });
+    await waitFor(() => expect(result.current.data).toBeDefined());
+    rerender({ path: Endpoints.gradesList, params: { a: 1 } });
+    await act(() => later(20));
+    expect(gradeGets()).toHaveLength(1);
+    await later(2);
+    rerender({ path: Endpoints.gradesList, params: { a: 2 } });
+    await waitFor(() => expect(gradeGets()).toHaveLength(2));
+    expect(gradeGets()[1]?.query._t).not.toBe(gradeGets()[0]?.query._t);
+  });
+
+  it('two bindings on the same key in one screen share one request', async () => {
+    const { result } = renderHook(
+      () => [
+        useSwrFetch(Endpoints.gradesList, { page_size: 5 }),
+        useSwrFetch(Endpoints.gradesList, { page_size: 5 }),
+      ],
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current[1]?.data).toBeDefined());
+    expect(result.current[0]?.data).toBe(result.current[1]?.data);
+    expect(gradeGets()).toHaveLength(1);
+  });
+});
+
+describe('paging', () => {
+  const paged = () =>
+    renderFetch({
+      path: Endpoints.gradesList,
+      params: { page_size: 5 },
+      options: { usePagination: true },
+    });
+
+  it('sets the totals from page 1 and merges the next page once, however often asked', async () => {
+    const { result } = paged();
+    await waitFor(() => expect(result.current.pagination?.totalPages).toBe(3));
+    expect(result.current.pagination).toEqual({
+      currentPage: 1,
+      totalPages: 3,
+      totalCount: 12,
+      hasMore: true,
+    });
+    await act(async () => {
+      // Two end-of-list events before the next redraw.
+      await Promise.all([result.current.loadMore(), result.current.loadMore()]);
+    });
+    expect(gradeGets().map((r) => r.query.page)).toEqual(['1', '2']);
+    expect(rows(result.current.data)).toEqual([21, 22, 23, 24, 25, 26, 27, 28, 29, 30]);
+    expect(result.current.pagination?.currentPage).toBe(2);
+  });
+
+  it('a focus revalidation brings page 1 again and paging goes back to page 1', async () => {
+    const { result } = paged();
+    await waitFor(() => expect(result.current.pagination?.totalPages).toBe(3));
+    await act(() => result.current.loadMore().then(() => undefined));
+    expect(result.current.pagination?.currentPage).toBe(2);
+
+    await act(async () => {
+      await later(2);
+      fireFocus();
+      await later(30);
+    });
+    await waitFor(() => expect(rows(result.current.data)).toHaveLength(5));
+    expect(result.current.pagination?.currentPage).toBe(1);
+
+    await act(() => result.current.loadMore().then(() => undefined));
+    expect(gradeGets().map((r) => r.query.page)).toEqual(['1', '2', '1', '2']);
+    expect(rows(result.current.data)).toHaveLength(10);
+  });
+
+  it('a page answer without result does not advance the page', async () => {
+    const { result } = paged();
+    await waitFor(() => expect(result.current.pagination?.totalPages).toBe(3));
+    server.use(
+      http.get(getUrl(Endpoints.gradesList), ({ request }) =>
+        new URL(request.url).searchParams.get('page') === '2'
+          ? HttpResponse.json({ message: 'nothing here' })
+          : undefined,
+      ),
+    );
+    let answer: unknown = 'unset';
+    await act(async () => {
+      answer = await result.current.loadMore();
+    });
+    expect(answer).toBeNull();
+    expect(result.current.pagination?.currentPage).toBe(1);
+    expect(rows(result.current.data)).toHaveLength(5);
+    expect(console.log).toHaveBeenCalledWith('❌ Failed to load more:', expect.any(HttpError));
+  });
+
+  it('refetch and resetPagination go back to page 1', async () => {
+    const { result } = paged();
+    await waitFor(() => expect(result.current.pagination?.totalPages).toBe(3));
+    await act(() => result.current.loadMore().then(() => undefined));
+    await act(() => result.current.refetch().then(() => undefined));
+    expect(result.current.pagination?.currentPage).toBe(1);
+    expect(rows(result.current.data)).toHaveLength(5);
+    await act(() => result.current.loadMore().then(() => undefined));
+    await act(() => result.current.resetPagination());
+    expect(result.current.pagination).toMatchObject({ currentPage: 1, totalPages: 3 });
+  });
+});
+
+describe('writes', () => {
+  it('re-fetch the key afterwards unless updateData is false', async () => {
+    server.use(
+      http.post(getUrl(Endpoints.gradesList), () => HttpResponse.json({ result: { id: 9 } })),
+    );
+    const { result } = renderFetch({ path: Endpoints.gradesList });
+    await waitFor(() => expect(result.current.data).toBeDefined());
+    let answer: unknown;
+    await act(async () => {
+      answer = await result.current.post('', { grade_name: 'X' }, { updateData: false });
+    });
+    expect(answer).toEqual({ result: { id: 9 } });
+    await act(() => later(20));
+    expect(gradeGets()).toHaveLength(1);
+    await act(() => result.current.post('', { grade_name: 'Y' }).then(() => later(20)));
+    await waitFor(() => expect(gradeGets()).toHaveLength(2));
+  });
+
+  it('overlapping writes keep isLoading until the last one ends', async () => {
+    const gates: Record<string, () => void> = {};
+    server.use(
+      http.put(`${getUrl(Endpoints.gradesList)}:id/`, async ({ params }) => {
+        await new Promise<void>((resolve) => {
+          gates[String(params.id)] = resolve;
+        });
+        return HttpResponse.json({ result: params.id });
+      }),
+    );
+    const { result } = renderFetch({ path: Endpoints.gradesList });
+    await waitFor(() => expect(result.current.data).toBeDefined());
+    let first: Promise<unknown> = Promise.resolve();
+    let second: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      first = result.current.put('1/', {}, { updateData: false });
+      second = result.current.put('2/', {}, { updateData: false });
+      await later(30);
+    });
+    expect(result.current.isLoading).toBe(true);
+    await act(async () => {
+      gates['1']?.();
+      await first;
+    });
+    expect(result.current.isLoading).toBe(true);
+    await act(async () => {
+      gates['2']?.();
+      await second;
+    });
+    expect(result.current.isLoading).toBe(false);
+  });
+
+  it('a failed post is reported and thrown again', async () => {
+    server.use(
+      http.post(getUrl(Endpoints.gradesList), () =>
+        HttpResponse.json({ message: 'Name taken' }, { status: 400 }),
+      ),
+    );
+    const { result } = renderFetch({ path: Endpoints.gradesList });
+    await waitFor(() => expect(result.current.data).toBeDefined());
+    await act(async () => {
+      await expect(result.current.post('', {})).rejects.toMatchObject({
+        response: { status: 400, data: { message: 'Name taken' } },
+      });
+    });
+    expect(console.log).toHaveBeenCalledWith(
+      '❌ POST error:',
+      'Request failed with status code 400',
+    );
+  });
+});
+
+describe('bad answers reach the binding as typed failures', () => {
+  const original = apiClient.defaults.timeout;
+  afterEach(() => {
+    apiClient.defaults.timeout = original;
+  });
+
+  it.each<[string, () => Response | Promise<Response>, string, boolean]>([
+    [
+      'an HTML error page',
+      () => new HttpResponse('<html>502</html>', { status: 502 }),
+      'status',
+      false,
+    ],
+    [
+      'HTML with status 200',
+      () => new HttpResponse('<html>hi</html>', { status: 200 }),
+      'invalid-response',
+      false,
+    ],
+    ['non-JSON', () => new HttpResponse('ok', { status: 200 }), 'invalid-response', false],
+    ['JSON without result', () => HttpResponse.json({ message: 'ok' }), 'invalid-response', false],
+    [
+      'wrong field types',
+      () => HttpResponse.json({ result: { results: 'rows' } }),
+      'invalid-response',
+      true,
+    ],
+    ['204 with no body', () => new HttpResponse(null, { status: 204 }), 'invalid-response', false],
+    ['500', () => HttpResponse.json({ message: 'boom' }, { status: 500 }), 'status', false],
+    ['time-out', () => new Promise<Response>(() => undefined), 'timeout', false],
+    ['network down', () => HttpResponse.error(), 'network', false],
+  ])('%s', async (_case, answer, kind, usePagination) => {
+    apiClient.defaults.timeout = 100;
+    server.use(http.get(getUrl(Endpoints.staffRole), answer));
+    const onError = jest.fn();
+    const { result } = renderFetch({
+      path: Endpoints.staffRole,
+      options: { usePagination, onError },
+    });
+    await waitFor(() => expect(result.current.error).toBeDefined(), { timeout: 2000 });
+    expect(result.current.error).toBeInstanceOf(HttpError);
+    expect(result.current.error).toMatchObject({ kind });
+    expect(result.current.isError).toBe(result.current.error);
+    expect(result.current.data).toBeUndefined();
+    expect(result.current.isLoading).toBe(false);
+    expect(onError).toHaveBeenCalledWith(result.current.error);
+  });
+});
+
+describe('the cache\u2019s focus and reconnect triggers on a phone', () => {
+  it('on the web the cache keeps its own window events', () => {
+    expect(createSwrAppConfig('web')).toEqual({});
+  });
+
+  it('focus is the app coming back to the foreground', () => {
+    let onChange: (state: AppStateStatus) => void = () => undefined;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      onChange = listener as (state: AppStateStatus) => void;
+      return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>;
+    });
+    const callback = jest.fn();
+    createSwrAppConfig('android').initFocus?.(callback);
+    onChange('background');
+    onChange('active');
+    onChange('active');
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('reconnection is the network coming back after it was lost', async () => {
+    const callback = jest.fn();
+    createSwrAppConfig('android').initReconnect?.(callback);
+    await waitFor(() => expect(mockNetListener).toBeDefined());
+    mockNetListener?.({ isConnected: true });
+    mockNetListener?.({ isConnected: false });
+    mockNetListener?.({ isConnected: true });
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+});
