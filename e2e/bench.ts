@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -73,7 +74,26 @@ const firstScreen: Measure = {
   },
 };
 
-const MEASURES: readonly Measure[] = [initialJs, firstScreen];
+/** Figures of the HTTP plumbing, measured by the probes under bench/ (run through jest). */
+const plumbing: Measure = {
+  name: 'plumbing',
+  async run() {
+    const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'school-bench-')), 'plumbing.json');
+    const run = spawnSync(
+      'npx',
+      ['jest', '-c', 'jest.bench.config.js', '--forceExit', '--silent'],
+      {
+        cwd: path.join(__dirname, '..'),
+        env: { ...process.env, BENCH_OUT: out },
+        stdio: ['ignore', 2, 2],
+      },
+    );
+    if (run.status !== 0 || !fs.existsSync(out)) throw new Error('bench probes failed');
+    return JSON.parse(fs.readFileSync(out, 'utf8')) as Record<string, unknown>;
+  },
+};
+
+const MEASURES: readonly Measure[] = [initialJs, firstScreen, plumbing];
 
 async function main(): Promise<number> {
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'school-bench-web-'));
