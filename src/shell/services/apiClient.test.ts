@@ -9,14 +9,9 @@ import { setSelectedBranch } from '../store/branchSessionSlice';
 import { makeStore, type AppStore } from '../store/index';
 import { saveSchoolDomain } from '../store/schoolDetailSlice';
 import { STORAGE_KEYS, type SignedInUser } from '../store/types';
-import {
-  apiClient,
-  configureApiClient,
-  decodeJwt,
-  needsRefresh,
-  TOKEN_HOST_FIELD,
-} from './apiClient';
+import { apiClient, configureApiClient, needsRefresh, TOKEN_HOST_FIELD } from './apiClient';
 import { getJson } from './deviceStore';
+import { decodeJwt } from './jwt';
 import { Endpoints, EndpointsCentral, getUrl, getUrlCentral } from './endpoints';
 import { HttpError } from './httpErrors';
 import { installHttpClients } from './startup';

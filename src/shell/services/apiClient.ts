@@ -1,11 +1,11 @@
 import { AxiosHeaders, create, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { jwtDecode } from 'jwt-decode';
 
 import { STORAGE_KEYS, type SchoolRecord, type SignedInUser } from '../store/types';
 import { getJson, removeItem, setJson } from './deviceStore';
 import { API_PREFIX, Endpoints, getUrl, getUrlCentral, tenantHost } from './endpoints';
 import { HttpError, isHttpError, plainHeaders, toHttpError } from './httpErrors';
 import { logRequest, logResponse, logResponseError, type LoggedRequestConfig } from './networkLog';
+import { decodeJwt } from './jwt';
 
 /** Default time-out of every request, in ms; a caller's own `timeout` replaces it. */
 export const REQUEST_TIMEOUT_MS = 30000;
@@ -57,21 +57,6 @@ let hooks: ApiClientHooks = {
 /** Injects the store's side of the token handling (see `installHttpClients`). */
 export function configureApiClient(next: Partial<ApiClientHooks>): void {
   hooks = { ...hooks, ...next };
-}
-
-export type JwtPayload = Record<string, unknown> & { exp?: unknown };
-
-/** The payload record of a JSON Web Token, or null. */
-export function decodeJwt(token: unknown): JwtPayload | null {
-  try {
-    if (typeof token !== 'string' || token === '') throw new Error('Token is not text');
-    const payload = jwtDecode<unknown>(token);
-    if (!isRecord(payload)) throw new Error('Token payload is not a record');
-    return payload;
-  } catch (error) {
-    console.log('Manual JWT decode error:', error);
-    return null;
-  }
 }
 
 /** Whether a token expiring at `exp` (seconds) should be renewed now. */
