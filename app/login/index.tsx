@@ -1,5 +1,1 @@
-import PlaceholderScreen from '@/shell/navigation/PlaceholderScreen';
-
-export default function LoginWithEmail() {
-  return <PlaceholderScreen title="Login" testID="login-screen" />;
-}
+export { default } from '@/features/signIn/screens/LoginWithEmail';

@@ -1,5 +1,1 @@
-import PlaceholderScreen from '@/shell/navigation/PlaceholderScreen';
-
-export default function Schools() {
-  return <PlaceholderScreen title="Select your school" testID="schools-screen" />;
-}
+export { default } from '@/features/signIn/screens/Schools';

@@ -1,6 +1,6 @@
 import { ErpPaths } from '../paths';
 import { bodyRecord, ERRORS, fail, ok } from '../http';
-import type { FakeRoute, FakeSchool, RouteContext } from '../types';
+import type { FakeErp, FakeRoute, FakeSchool, RouteContext } from '../types';
 
 const MOBILE_FORM = /^\+91-\d{10}$/;
 
@@ -84,8 +84,22 @@ function refresh(ctx: RouteContext): Response {
   return ok({ access_token: tokens.access }, { refresh: tokens.refresh });
 }
 
+/** Schools whose details answer fails, per fake instance (the atomic sign-in road). */
+const failingDetails = new WeakMap<FakeErp, Set<string>>();
+
+/** Makes the school-details answer of `schoolSub` a 500 (`on`), or normal again. */
+export function setSchoolDetailsFailure(fake: FakeErp, schoolSub: string, on: boolean): void {
+  const subs = failingDetails.get(fake) ?? new Set<string>();
+  if (on) subs.add(schoolSub);
+  else subs.delete(schoolSub);
+  failingDetails.set(fake, subs);
+}
+
 function schoolDetails(ctx: RouteContext): Response {
   const school = schoolOf(ctx);
+  if (failingDetails.get(ctx.fake)?.has(school.record.school_sub_domain_name)) {
+    return fail(500, 'Internal server error');
+  }
   return ok({ ...school.record, ...school.details });
 }
 

@@ -44,7 +44,7 @@ export const ROUTE_INDEX: readonly RouteEntry[] = [
   r('index', 'OnboardingScreen', 1, true),
   r('schools/index', 'Schools', 2, true),
   r('login/index', 'LoginWithEmail', 3, true),
-  r('login/loginEmail/index', 'LoginEmail', 4, false),
+  r('login/loginEmail/index', 'LoginEmail', 4, true),
   r('login/loginPhone/index', 'LoginPhone', 5, false),
   r('dashboard/(tabs)/_layout', 'TabLayout', 6, true, { path: null }),
   r('dashboard/resources', 'LessonPlanResourceListPage', 7, false),

@@ -1,0 +1,93 @@
+import axios from 'axios';
+
+import { REQUEST_TIMEOUT_MS } from '@/shell/services/apiClient';
+import { EndpointsCentral, getUrlCentral } from '@/shell/services/endpoints';
+import { SCHOOL_RECORD_FIELDS, type SchoolRecord } from '@/shell/store/types';
+
+/** Texts shorter than this are not searched (blanks count as typed). */
+export const MIN_QUERY_LENGTH = 3;
+/** Trailing delay between the last keystroke and the search. */
+export const SEARCH_DELAY_MS = 500;
+
+/**
+ * Fields of a directory row the app keeps. The directory is public, so a `school_token` in it
+ * is never stored from there: the school's token arrives with its details after sign-in.
+ */
+export const DIRECTORY_FIELDS = SCHOOL_RECORD_FIELDS.filter((field) => field !== 'school_token');
+
+/** What the typed text searches: the text itself once it is long enough, else nothing. */
+export function queryOf(text: string): string {
+  return text.length >= MIN_QUERY_LENGTH ? text : '';
+}
+
+/** The directory URL of one search; the text is one `search` value, whatever it holds. */
+export function directorySearchUrl(query: string): string {
+  return `${getUrlCentral(EndpointsCentral.onBoardSchools)}?search=${encodeURIComponent(query)}`;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A directory row cut down to the fields the app uses; null for anything but a record. */
+export function directoryRecord(row: unknown): SchoolRecord | null {
+  if (!isRecord(row)) return null;
+  const out: Record<string, unknown> = {};
+  for (const field of DIRECTORY_FIELDS) {
+    if (field in row) out[field] = row[field];
+  }
+  return out as SchoolRecord;
+}
+
+/** The rows of a directory answer, or null when the answer has no list. */
+export function directoryRows(body: unknown): SchoolRecord[] | null {
+  if (!isRecord(body) || !Array.isArray(body.result)) return null;
+  return body.result.map(directoryRecord).filter((row): row is SchoolRecord => row !== null);
+}
+
+/**
+ * Fetches one search with the platform's default client: the directory is read before any
+ * school is chosen, so it carries none of the app client's school or user headers.
+ */
+export async function fetchDirectory(url: string): Promise<SchoolRecord[]> {
+  const response = await axios.get<unknown>(url, { timeout: REQUEST_TIMEOUT_MS });
+  const rows = directoryRows(response.data);
+  if (!rows) throw new Error('Invalid response format');
+  return rows;
+}
+
+/** What the body of the school search shows. */
+export type SearchView =
+  | { kind: 'hint' }
+  | { kind: 'searching' }
+  | { kind: 'error' }
+  | { kind: 'none'; text: string }
+  | { kind: 'rows'; rows: SchoolRecord[]; refreshing: boolean };
+
+export type SearchViewInput = {
+  searchText: string;
+  /** The text the last finished delay settled on. */
+  query: string;
+  rows: SchoolRecord[] | undefined;
+  error: unknown;
+  isValidating: boolean;
+};
+
+/**
+ * Rows are shown only for the text in the field: while a newer text waits for its delay or
+ * its answer, the rows of an earlier text are not offered for picking.
+ */
+export function searchView({
+  searchText,
+  query,
+  rows,
+  error,
+  isValidating,
+}: SearchViewInput): SearchView {
+  if (searchText.length < MIN_QUERY_LENGTH || searchText.trim() === '') return { kind: 'hint' };
+  if (query !== searchText) return { kind: 'searching' };
+  if (rows === undefined) return error && !isValidating ? { kind: 'error' } : { kind: 'searching' };
+  if (rows.length === 0)
+    return isValidating ? { kind: 'searching' } : { kind: 'none', text: searchText };
+  return { kind: 'rows', rows, refreshing: isValidating };
+}

@@ -1,0 +1,235 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CommonButton } from '@/shell/components/buttons';
+import { SNACKBAR_TYPES, useSnackbar } from '@/shell/components/snackbar';
+import { MESSAGES } from '@/shell/constants/messages';
+import { ROUTES } from '@/shell/constants/routes';
+import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
+import { primaryColor, textColorPrimary, textColorSecondary, tint } from '@/shell/theme/colors';
+import { bodyStyles, headingStyles } from '@/shell/theme/typography';
+
+import { CustomTextInput } from '../components/CustomTextInput';
+import { TermsAndCondition } from '../components/TermsAndCondition';
+import { addressLine, DEFAULT_SCHOOL_NAME } from '../loginEntry';
+import { ACCESS_DENIED, signInWithPassword } from '../signIn';
+
+const APP_LOGO = require('../images/logo.png');
+const SCROLL_DELAY_MS = 100;
+
+/** Spelled as the school's users know it. */
+export const INVALID_PASSWORD = 'Please enter your pasword';
+
+/** The password is valid when it holds anything but blanks; it is sent exactly as typed. */
+export function passwordError(password: string): string {
+  return password.trim().length > 0 ? '' : INVALID_PASSWORD;
+}
+
+function hasText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+function firstParam(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value[0] : value;
+}
+
+/** The route: reads the ERP id handed on by the login entry. */
+export default function LoginEmailRoute() {
+  const params = useLocalSearchParams<{ email?: string | string[] }>();
+  const email = firstParam(params.email);
+  // Without an id there is nothing to sign in with: back to the entry screen.
+  if (!email) return <Redirect href={ROUTES.login} />;
+  return <LoginEmail email={email} />;
+}
+
+export type LoginEmailProps = { email: string };
+
+/** Second step of a login by ERP id: the password. */
+export function LoginEmail({ email }: LoginEmailProps) {
+  const router = useRouter();
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const { showSnackbar } = useSnackbar();
+  const school = useAppSelector((s) => s.schoolDetail);
+  const [password, setPassword] = useState('');
+  const [errors, setErrors] = useState({ password: '' });
+  const [isLoading, setIsLoading] = useState(false);
+  const loadingRef = useRef(false);
+  const [keyboardShown, setKeyboardShown] = useState(false);
+  const scrollRef = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    const later = (fn: () => void) => timers.push(setTimeout(fn, SCROLL_DELAY_MS));
+    const shown = Keyboard.addListener('keyboardDidShow', () => {
+      setKeyboardShown(true);
+      later(() => scrollRef.current?.scrollToEnd({ animated: true }));
+    });
+    const hidden = Keyboard.addListener('keyboardDidHide', () => {
+      setKeyboardShown(false);
+      later(() => scrollRef.current?.scrollTo({ y: 0, animated: true }));
+    });
+    return () => {
+      shown.remove();
+      hidden.remove();
+      timers.forEach(clearTimeout);
+    };
+  }, []);
+
+  const handleInputChange = (text: string) => {
+    setPassword(text);
+    setErrors({ password: '' });
+  };
+
+  const handleLogin = async () => {
+    // One tap, one request: taps while an attempt runs are ignored.
+    if (loadingRef.current) return;
+    const message = passwordError(password);
+    setErrors({ password: message });
+    if (message) return;
+    Keyboard.dismiss();
+    loadingRef.current = true;
+    setIsLoading(true);
+    try {
+      const outcome = await signInWithPassword(dispatch, { username: email, password });
+      if (outcome.kind === 'signedIn') {
+        showSnackbar({ message: outcome.welcome, ...SNACKBAR_TYPES.SUCCESS });
+        router.replace(ROUTES.dashboard);
+      } else if (outcome.kind === 'denied') {
+        showSnackbar({ message: ACCESS_DENIED, ...SNACKBAR_TYPES.ERROR });
+        router.replace(ROUTES.home);
+      } else {
+        showSnackbar({ message: outcome.message, ...SNACKBAR_TYPES.ERROR });
+      }
+    } catch (error) {
+      console.log('Error during login:', error);
+      showSnackbar({ message: MESSAGES.SERVER_ERROR, ...SNACKBAR_TYPES.ERROR });
+    } finally {
+      loadingRef.current = false;
+      setIsLoading(false);
+    }
+  };
+
+  const goBack = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace(ROUTES.login);
+  };
+
+  const address = addressLine(school.address, school.city);
+  const logo = hasText(school.school_logo) ? { uri: school.school_logo } : APP_LOGO;
+
+  return (
+    <KeyboardAvoidingView
+      style={[styles.page, { paddingTop: insets.top }]}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID="login-email-screen"
+    >
+      <StatusBar style="dark" />
+      <ScrollView
+        ref={scrollRef}
+        contentContainerStyle={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Pressable
+          testID="login-email-back"
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          hitSlop={10}
+          onPress={goBack}
+          style={styles.back}
+        >
+          <Ionicons name="arrow-back" size={24} color={textColorPrimary} />
+        </Pressable>
+
+        <View style={styles.card} testID="login-email-school">
+          <View style={styles.logoFrame}>
+            <Image source={logo} style={styles.logo} resizeMode="contain" />
+          </View>
+          <View style={styles.cardText}>
+            <Text style={[headingStyles.h4, styles.schoolName]} numberOfLines={1}>
+              {hasText(school.school_name) ? school.school_name : DEFAULT_SCHOOL_NAME}
+            </Text>
+            {address ? (
+              <View style={styles.addressRow}>
+                <Ionicons name="location-outline" size={14} color={textColorSecondary} />
+                <Text style={[bodyStyles.body4, styles.address]} numberOfLines={2}>
+                  {address}
+                </Text>
+              </View>
+            ) : null}
+          </View>
+        </View>
+
+        <View style={styles.form}>
+          <Text style={[headingStyles.h3, styles.heading]}>Enter Password for ERP ID</Text>
+          <Text style={[bodyStyles.body2, styles.erpId]} testID="login-email-id">
+            {email}
+          </Text>
+          <CustomTextInput
+            testID="login-password"
+            value={password}
+            onChangeText={handleInputChange}
+            hintText="Enter Password"
+            secureTextEntry
+            error={errors.password}
+            onSubmitEditing={() => void handleLogin()}
+            marginBottom={8}
+          />
+          <CommonButton
+            testID="login-submit"
+            title="Login"
+            isLoading={isLoading}
+            onPress={() => void handleLogin()}
+          />
+        </View>
+
+        {keyboardShown ? null : <TermsAndCondition />}
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  scroll: { flexGrow: 1, paddingHorizontal: 20 },
+  back: { alignSelf: 'flex-start', paddingVertical: 12 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: tint(primaryColor, 10),
+  },
+  logoFrame: {
+    width: 64,
+    height: 64,
+    borderRadius: 8,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  logo: { width: 64, height: 64 },
+  cardText: { flex: 1, gap: 4 },
+  schoolName: { color: textColorPrimary },
+  addressRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
+  address: { flex: 1, color: textColorSecondary },
+  form: { paddingTop: 32, gap: 8, flexGrow: 1 },
+  heading: { color: textColorPrimary },
+  erpId: { color: tint(primaryColor, 2), marginBottom: 8 },
+});

@@ -1,0 +1,54 @@
+import { Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { SWRConfig } from 'swr';
+
+import { AlertHost } from '@/shell/components/dialogs';
+import { SnackbarProvider } from '@/shell/components/snackbar';
+import { installHttpClients } from '@/shell/services/startup';
+import { makeStore, type AppStore } from '@/shell/store';
+
+import LoginEmailRoute from './LoginEmail';
+import LoginWithEmail from './LoginWithEmail';
+import Schools from './Schools';
+
+function stub(label: string) {
+  return function Stub() {
+    return <Text>{label}</Text>;
+  };
+}
+
+/**
+ * Test helper: the sign-in screens on a router of their own, with a fresh store wired to the
+ * HTTP clients, the snackbar and an empty fetch cache.
+ */
+export function renderSignIn(initialUrl: string, store: AppStore = makeStore()) {
+  installHttpClients({ getState: store.getState, dispatch: store.dispatch });
+  function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <Provider store={store}>
+        <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0 }}>
+          <SnackbarProvider>
+            {children}
+            <AlertHost />
+          </SnackbarProvider>
+        </SWRConfig>
+      </Provider>
+    );
+  }
+  const router = renderRouter(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      index: stub('first screen'),
+      'schools/index': Schools,
+      'login/index': LoginWithEmail,
+      'login/loginEmail/index': LoginEmailRoute,
+      'login/loginPhone/index': stub('one-time password screen'),
+      'dashboard/index': stub('dashboard'),
+    },
+    { initialUrl, wrapper: Wrapper },
+  );
+  return { store, router };
+}

@@ -1,0 +1,136 @@
+import type { AxiosRequestConfig, AxiosRequestTransformer } from 'axios';
+
+import { MESSAGES } from '@/shell/constants/messages';
+import { accessLevelAll, hasRole } from '@/shell/constants/roles';
+import { apiClient } from '@/shell/services/apiClient';
+import { getJson, removeItem } from '@/shell/services/deviceStore';
+import { Endpoints, getUrl } from '@/shell/services/endpoints';
+import { loginUser, logout } from '@/shell/store/authEmailSlice';
+import { resetSelections } from '@/shell/store/branchSessionSlice';
+import type { AppDispatch } from '@/shell/store';
+import { saveSchoolDomain } from '@/shell/store/schoolDetailSlice';
+import { STORAGE_KEYS, type SchoolRecord, type SignedInUser } from '@/shell/store/types';
+
+import { failureMessage } from './loginEntry';
+
+export const ACCESS_DENIED = 'Access Denied';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * Request settings that decide the `Authorization` header after the client's own request
+ * steps: sign-in requests must not carry a token stored from an earlier session, and the
+ * school-details request must carry the token of the sign-in under way, which is not stored
+ * yet. Request transforms run after the interceptors, so this is the last word on the header.
+ */
+export function withBearer(token: string | null): AxiosRequestConfig {
+  const defaults = apiClient.defaults.transformRequest;
+  const rest: AxiosRequestTransformer[] = Array.isArray(defaults)
+    ? defaults
+    : defaults
+      ? [defaults]
+      : [];
+  const setHeader: AxiosRequestTransformer = (data, headers) => {
+    if (token) headers.set('Authorization', `Bearer ${token}`);
+    else headers.delete('Authorization');
+    return data;
+  };
+  return { transformRequest: [setHeader, ...rest] };
+}
+
+/** POST to the login path without any stored bearer; resolves with the answer's body. */
+export async function postLogin(body: Record<string, unknown>): Promise<unknown> {
+  const response = await apiClient.post<unknown>(getUrl(Endpoints.login), body, withBearer(null));
+  return response.data;
+}
+
+export type SignInOutcome =
+  | { kind: 'signedIn'; user: SignedInUser; welcome: string }
+  | { kind: 'denied' }
+  | { kind: 'failed'; message: string };
+
+/** "Welcome " and the user's first and last name. */
+export function welcomeText(user: SignedInUser): string {
+  const first = typeof user.first_name === 'string' ? user.first_name : '';
+  const last = typeof user.last_name === 'string' ? user.last_name : '';
+  return `Welcome ${first} ${last}`;
+}
+
+async function fetchSchoolDetails(access: string): Promise<Record<string, unknown>> {
+  try {
+    const response = await apiClient.get<unknown>(
+      getUrl(Endpoints.schoolDetails),
+      withBearer(access),
+    );
+    const body = response.data;
+    const result = isRecord(body) ? body.result : undefined;
+    if (!isRecord(result)) throw new Error('Invalid response format');
+    return result;
+  } catch (error) {
+    console.log('Error fetching school token:', error);
+    throw error;
+  }
+}
+
+/**
+ * Finishes a sign-in whose login answer came back: the role gate, then the school's own
+ * details read with the new token, and only when both pass the school and the user are
+ * stored. A failure at any step leaves the device and the store as they were, so a restart
+ * never opens the dashboard after a sign-in the screen reported as failed.
+ */
+export async function completeSignIn(
+  dispatch: AppDispatch,
+  result: unknown,
+): Promise<SignInOutcome> {
+  if (!isRecord(result)) return { kind: 'failed', message: MESSAGES.SERVER_ERROR };
+  const user = result as SignedInUser;
+  if (!hasRole(accessLevelAll, user.roles)) return { kind: 'denied' };
+  if (typeof user.access !== 'string' || user.access === '') {
+    return { kind: 'failed', message: MESSAGES.SERVER_ERROR };
+  }
+  try {
+    const details = await fetchSchoolDetails(user.access);
+    // Read after the answer: a school stored meanwhile is the one merged. Stored fields win.
+    const stored = await getJson<unknown>(STORAGE_KEYS.schoolDomain);
+    const merged: SchoolRecord = { ...details, ...(isRecord(stored) ? stored : {}) };
+    await dispatch(saveSchoolDomain(merged)).unwrap();
+    await dispatch(loginUser(user)).unwrap();
+  } catch (error) {
+    console.log('Error completing sign-in:', error);
+    return { kind: 'failed', message: MESSAGES.SERVER_ERROR };
+  }
+  return { kind: 'signedIn', user, welcome: welcomeText(user) };
+}
+
+/** Password login: the request, then `completeSignIn`. */
+export async function signInWithPassword(
+  dispatch: AppDispatch,
+  form: { username: string; password: string },
+): Promise<SignInOutcome> {
+  let body: unknown;
+  try {
+    body = await postLogin({ username: form.username, password: form.password });
+  } catch (error) {
+    return { kind: 'failed', message: failureMessage(error) };
+  }
+  const result = isRecord(body) ? body.result : undefined;
+  const empty = !result || (isRecord(result) && Object.keys(result).length === 0);
+  if (empty) return { kind: 'failed', message: MESSAGES.SERVER_ERROR };
+  return completeSignIn(dispatch, result);
+}
+
+/**
+ * Forgets the signed-in user (device key and store) and the user's branch and session-year
+ * choice; used when another school is chosen, whose server must never see that user's token.
+ */
+export async function dropStoredUser(dispatch: AppDispatch): Promise<void> {
+  dispatch(logout());
+  dispatch(resetSelections());
+  try {
+    await removeItem(STORAGE_KEYS.user);
+  } catch (error) {
+    console.log('Error removing stored user:', error);
+  }
+}
