@@ -40,6 +40,7 @@ const env = {
   appMode: process.env.EXPO_PUBLIC_APP_MODE,
   analyticsProjectId: process.env.EXPO_PUBLIC_ANALYTICS_PROJECT_ID,
   webSiteHost: process.env.EXPO_PUBLIC_WEB_SITE_HOST,
+  officeViewerUrl: process.env.EXPO_PUBLIC_OFFICE_VIEWER_URL,
 };
 
 function nonEmpty(value: string | undefined): string | undefined {
@@ -66,6 +67,10 @@ export const hosts = {
   /** The public web site that serves the terms and privacy pages. */
   webSiteHost: nonEmpty(env.webSiteHost) ?? 'www.schoolcloud.app',
 } as const;
+
+/** The embed page of the outside office-document viewer; it shows the document named by "src". */
+export const officeViewerEmbedUrl: string =
+  nonEmpty(env.officeViewerUrl) ?? 'https://view.officeapps.live.com/op/embed.aspx';
 
 function isSet(value: unknown): boolean {
   if (value === undefined || value === null || value === false || value === 0 || value === '')

@@ -61,9 +61,9 @@ export const ROUTE_INDEX: readonly RouteEntry[] = [
   r('dashboard/announcement/announcement-form/index', 'AnnouncementForm', 18, false),
   r('dashboard/announcement/individual-announcement/index', 'AnnouncementDetailsScreen', 19, false),
   r('+not-found', 'NotFoundScreen', 20, true, { path: null }),
-  r('media-viewers/image-viewer/index', 'ImageViewer', 21, false),
-  r('media-viewers/web-viewer', 'WebViewer', 22, false),
-  r('media-viewers/pdf-viewer/index', 'PdfViewer', 23, false),
+  r('media-viewers/image-viewer/index', 'ImageViewer', 21, true),
+  r('media-viewers/web-viewer', 'WebViewer', 22, true),
+  r('media-viewers/pdf-viewer/index', 'PdfViewer', 23, true),
   r('dashboard/fee/index', 'FeeScreen', 24, false),
   r('dashboard/fee/payment-history/index', 'PaymentHistoryScreen', 25, false),
   r('dashboard/assessment/staff/staff-assessment-home-page', 'StaffAssessmentHomePage', 26, false),
@@ -92,7 +92,7 @@ export const ROUTE_INDEX: readonly RouteEntry[] = [
     36,
     false,
   ),
-  r('network-logger/network-logger-screen', 'NetworkLoggerScreen', 37, false),
+  r('network-logger/network-logger-screen', 'NetworkLoggerScreen', 37, true),
   r('dashboard/lead-dashboard/index', 'LeadDashboard', 38, false),
   r('dashboard/lead-dashboard/lead-details/index', 'LeadDetails', 39, false),
   // The tab group's screens
@@ -115,9 +115,9 @@ export const ROUTE_INDEX: readonly RouteEntry[] = [
     null,
     false,
   ),
-  r('media-viewers/audio-player/index', 'AudioPlayer', null, false),
-  r('media-viewers/index', 'index', null, false),
-  r('network-logger/network-log-details-screen', 'NetworkLogDetailScreen', null, false),
+  r('media-viewers/audio-player/index', 'AudioPlayer', null, true),
+  r('media-viewers/index', 'index', null, true),
+  r('network-logger/network-log-details-screen', 'NetworkLogDetailScreen', null, true),
 ];
 
 /** The stack's registration names in order; the tab group registers under its folder name. */

@@ -1,0 +1,119 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { setStatusBarHidden } from 'expo-status-bar';
+import { useVideoPlayer, VideoView, type VideoPlayerStatus } from 'expo-video';
+import { useContext, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { hintColor, textColorPrimary } from '@/shell/theme/colors';
+
+import { videoBoxSize } from './mediaLayout';
+
+const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
+
+export type VideoPreviewProps = {
+  /** Absolute or local file address of the video. */
+  url: string;
+  /** Called by the close button; the caller then removes the overlay. */
+  onClose: () => void;
+};
+
+/** Whether the player is still getting ready (the spinner shows meanwhile). */
+export function isVideoLoading(status: VideoPlayerStatus): boolean {
+  return status === 'idle' || status === 'loading';
+}
+
+/** A full-screen overlay that plays a video at once, looping, with the player's own controls. */
+export function VideoPreview({ url, onClose }: VideoPreviewProps) {
+  // Without a provider (tests, an embedding screen) there is no inset to keep clear.
+  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+  const box = videoBoxSize(useWindowDimensions().width);
+  const [loading, setLoading] = useState(true);
+  const player = useVideoPlayer(url, (p) => {
+    p.loop = true;
+    p.play();
+  });
+
+  useEffect(() => {
+    const subscription = player.addListener('statusChange', ({ status, error }) => {
+      if (status === 'error') console.log('Video Error:', error);
+      setLoading(isVideoLoading(status));
+    });
+    return () => subscription.remove();
+  }, [player]);
+
+  // The overlay hides the status bar while it is up.
+  useEffect(() => {
+    setStatusBarHidden(true, 'fade');
+    return () => setStatusBarHidden(false, 'fade');
+  }, []);
+
+  const close = () => {
+    setStatusBarHidden(false, 'fade');
+    onClose();
+  };
+
+  return (
+    <View style={styles.overlay} testID="video-preview">
+      <View style={styles.backdrop} />
+      <View
+        style={[
+          styles.box,
+          {
+            width: box.width,
+            height: box.height,
+            marginHorizontal: box.marginHorizontal,
+            marginTop: insets.top,
+            marginBottom: insets.bottom,
+          },
+        ]}
+      >
+        <VideoView
+          testID="video-preview-player"
+          player={player}
+          style={StyleSheet.absoluteFill}
+          contentFit="contain"
+          nativeControls
+        />
+        {loading ? (
+          <View style={styles.spinnerLayer} testID="video-preview-loading">
+            <ActivityIndicator size="large" color="white" />
+          </View>
+        ) : null}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        testID="video-preview-close"
+        onPress={close}
+        style={[styles.close, { top: insets.top + 20 }]}
+      >
+        <Ionicons name="close-circle" size={36} color="white" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 1000,
+    elevation: 1000,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: textColorPrimary, opacity: 0.9 },
+  box: { borderRadius: 8, overflow: 'hidden', backgroundColor: hintColor },
+  spinnerLayer: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  close: {
+    position: 'absolute',
+    right: 20,
+    borderRadius: 22,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+});

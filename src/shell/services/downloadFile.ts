@@ -1,0 +1,177 @@
+import NetInfo from '@react-native-community/netinfo';
+
+import { showAlert } from './alert';
+import { downloadBackend } from './downloadSave';
+import type { DownloadProgressListener, DownloadResult } from './downloadTypes';
+import { FileBaseUrlType, getFileBaseUrl } from './endpoints';
+
+export { clearDownloadCache, clearSavedDirectory, forgetDownloadFolder } from './downloadSave';
+
+export type { DownloadProgressListener, DownloadResult } from './downloadTypes';
+
+const MIME_TYPES: Record<string, string> = {
+  pdf: 'application/pdf',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  ppt: 'application/vnd.ms-powerpoint',
+  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+  mp3: 'audio/mpeg',
+  mp4: 'video/mp4',
+  zip: 'application/zip',
+  txt: 'text/plain',
+  html: 'text/html',
+  csv: 'text/csv',
+  json: 'application/json',
+};
+
+function extensionOf(fileName: string): string {
+  const dot = fileName.lastIndexOf('.');
+  return dot >= 0 ? fileName.slice(dot + 1) : fileName;
+}
+
+/** The MIME type of a file name by its extension (any case); unknown ones are octet streams. */
+export function getMimeType(fileName: string): string {
+  return MIME_TYPES[extensionOf(fileName).toLowerCase()] ?? 'application/octet-stream';
+}
+
+/** Long enough for any real attachment name, short enough for every file system's limit. */
+const MAX_NAME_LENGTH = 120;
+
+/**
+ * A file name that can only ever name one file inside the folder it is written to: path
+ * separators and control characters are removed, and leading dots (".", "..", hidden files)
+ * and blanks are dropped. Overlong names are cut, keeping the extension.
+ */
+export function sanitizeFileName(name: string): string {
+  let clean = name.replace(/[\u0000-\u001f\u007f-\u009f/\\]/g, '');
+  clean = clean.replace(/^[\s.]+/, '').trimEnd();
+  if (clean.length > MAX_NAME_LENGTH) {
+    const dot = clean.lastIndexOf('.');
+    const ext = dot > 0 && clean.length - dot <= 16 ? clean.slice(dot) : '';
+    clean = clean.slice(0, MAX_NAME_LENGTH - ext.length) + ext;
+  }
+  return clean;
+}
+
+/**
+ * The name a download is saved under: the last path segment of `url`, without its query or
+ * fragment (a signed address would otherwise give "x.pdf?signature=..."), percent-decoded, then
+ * sanitized, so a decoded "%2F" cannot become a separator either.
+ */
+export function fileNameFromUrl(url: string): string {
+  const path = url.split(/[?#]/)[0] ?? '';
+  const segment = path.slice(path.lastIndexOf('/') + 1);
+  let decoded = segment;
+  try {
+    decoded = decodeURIComponent(segment);
+  } catch {
+    // A stray "%" is kept as it is.
+  }
+  return sanitizeFileName(decoded);
+}
+
+/**
+ * The cache name of a download: stem, "_", the time in ms, ".", extension. A name without a dot
+ * is all extension ("README" gives "_<ms>.README"), so repeated downloads never collide.
+ */
+export function getUniqueFilename(fileName: string, now: number = Date.now()): string {
+  const dot = fileName.lastIndexOf('.');
+  const stem = dot >= 0 ? fileName.slice(0, dot) : '';
+  return `${stem}_${now}.${extensionOf(fileName)}`;
+}
+
+/** An absolute address is used as given; a stored path goes after the ERP file-host base. */
+export function resolveFileUrl(url: string): string {
+  return url.startsWith('http') ? url : `${getFileBaseUrl() ?? ''}${url}`;
+}
+
+/** "host[:port]" of an http(s) address with a plain authority (no user part, no backslash). */
+function authorityOf(url: string): string | null {
+  const m = /^https?:\/\/([a-z0-9.-]+(?::\d+)?)(?=[/?#]|$)/i.exec(url);
+  return m?.[1] ? m[1].toLowerCase() : null;
+}
+
+/** Whether an address is one the download may fetch: http(s) on one of the configured file hosts. */
+export function isAllowedFileUrl(url: string): boolean {
+  const authority = authorityOf(url);
+  if (!authority) return false;
+  return Object.values(FileBaseUrlType).some((type) => {
+    const base = getFileBaseUrl(type);
+    return base !== undefined && authorityOf(base) === authority;
+  });
+}
+
+/** The response header `name`, whatever case the platform reports it in. */
+export function headerValue(headers: Record<string, string>, name: string): string | undefined {
+  const wanted = name.toLowerCase();
+  for (const [key, value] of Object.entries(headers)) {
+    if (key.toLowerCase() === wanted) return value;
+  }
+  return undefined;
+}
+
+/** The bare type of a Content-Type value; parameters (";charset=...") are not part of a file type. */
+export function bareMimeType(value: string): string {
+  return value.split(';')[0]?.trim() ?? '';
+}
+
+function failed(title: string, reason: string, fileUri?: string): DownloadResult {
+  showAlert(title, reason);
+  return { status: 'failed', reason, ...(fileUri ? { fileUri } : {}) };
+}
+
+/**
+ * Fetches a file from a file host into the cache, then saves it into the folder the user granted
+ * (`save`, the default) or hands it to the share sheet. It never rejects: every failure is shown
+ * as an alert and resolves as "failed". A first download waits for the user's answer to the
+ * folder prompt. On the web build the file is handed to the browser's own download.
+ */
+export async function downloadFile(
+  url: string | null | undefined,
+  save = true,
+  onProgress?: DownloadProgressListener,
+): Promise<DownloadResult> {
+  let connected: boolean | null = null;
+  try {
+    connected = (await NetInfo.fetch()).isConnected;
+  } catch {
+    connected = null;
+  }
+  // "Unknown" right after start is not "offline".
+  if (connected === false) {
+    return failed('Network Error', 'Please check your internet connection and try again.');
+  }
+  if (!url) return failed('Error', 'Invalid file URL');
+
+  // Any other scheme is refused outright rather than read as a stored path.
+  if (/^[a-z][a-z0-9+.-]*:/i.test(url) && !/^https?:\/\//i.test(url)) {
+    return failed('Error', 'Invalid file URL');
+  }
+  const fullUrl = resolveFileUrl(url);
+  if (!isAllowedFileUrl(fullUrl)) return failed('Error', 'Invalid file URL');
+
+  const fileName = fileNameFromUrl(url);
+  const cacheName = getUniqueFilename(fileName);
+  let fileUri: string | undefined;
+  try {
+    const fetched = await downloadBackend.fetchToCache(fullUrl, cacheName, onProgress);
+    if (!fetched || fetched.status !== 200) {
+      return failed('Download Failed', "File couldn't be downloaded");
+    }
+    fileUri = fetched.fileUri;
+    const contentType = headerValue(fetched.headers, 'Content-Type');
+    const mimeType = (contentType && bareMimeType(contentType)) || getMimeType(fileName);
+    if (save) return await downloadBackend.save(fileUri, cacheName, mimeType);
+    return await downloadBackend.share(fileUri, cacheName, mimeType);
+  } catch (error) {
+    console.log('Download failed:', error);
+    const message =
+      error instanceof Error && error.message ? error.message : 'An unknown error occurred';
+    return failed('Download Failed', message, fileUri);
+  }
+}
