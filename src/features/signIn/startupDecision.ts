@@ -16,8 +16,14 @@ export type StartupDeps = {
   now(): number;
 };
 
-function usableUser(user: SignedInUser | null, now: number): boolean {
-  return Boolean(user && typeof user === 'object' && !isTokenExpired(user.refresh, now));
+/** Restores a stored user whose session can still be renewed; forgets one that cannot. */
+async function resumeUser(deps: StartupDeps, user: SignedInUser): Promise<StartupTarget> {
+  if (isTokenExpired(user.refresh, deps.now())) {
+    await deps.forgetUser();
+    return ROUTES.login;
+  }
+  await deps.restoreUser({ ...user });
+  return ROUTES.dashboard;
 }
 
 /**
@@ -30,13 +36,7 @@ export async function decideStartup(deps: StartupDeps): Promise<StartupTarget> {
     await deps.saveSchool({ ...deps.schoolInfo });
     try {
       const { user } = await deps.readStored();
-      if (!user) return ROUTES.login;
-      if (!usableUser(user, deps.now())) {
-        await deps.forgetUser();
-        return ROUTES.login;
-      }
-      await deps.restoreUser({ ...user });
-      return ROUTES.dashboard;
+      return user ? await resumeUser(deps, user) : ROUTES.login;
     } catch (error) {
       console.log('Error checking user for school build:', error);
       return ROUTES.login;
@@ -49,13 +49,7 @@ export async function decideStartup(deps: StartupDeps): Promise<StartupTarget> {
     if (!school) return null;
     const schoolSaved = await deps.saveSchool(school);
     if (!schoolSaved) return null;
-    if (!user) return ROUTES.login;
-    if (!usableUser(user, deps.now())) {
-      await deps.forgetUser();
-      return ROUTES.login;
-    }
-    await deps.restoreUser({ ...user });
-    return ROUTES.dashboard;
+    return user ? await resumeUser(deps, user) : ROUTES.login;
   } catch (error) {
     console.log('Error in checking user/school for regular build:', error);
     return null;

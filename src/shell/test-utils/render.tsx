@@ -15,12 +15,12 @@ export type RenderWithProvidersOptions = Omit<RenderOptions, 'wrapper'> & {
 };
 
 /**
- * Renders `ui` the way the app mounts screens: a fresh store, the snackbar provider, the alert
- * host and an empty SWR cache of its own (no de-duplication across tests).
+ * The providers the app mounts screens in: the given store, the snackbar provider, the alert
+ * host and an empty SWR cache of its own (no de-duplication across tests). For render helpers
+ * that need their own render call, such as a router.
  */
-export function renderWithProviders(ui: ReactElement, options: RenderWithProvidersOptions = {}) {
-  const { preloadedState, store = makeStore(preloadedState), ...renderOptions } = options;
-  function Wrapper({ children }: { children: ReactNode }) {
+export function createTestWrapper(store: AppStore) {
+  return function TestProviders({ children }: { children: ReactNode }) {
     return (
       <Provider store={store}>
         <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0 }}>
@@ -31,6 +31,11 @@ export function renderWithProviders(ui: ReactElement, options: RenderWithProvide
         </SWRConfig>
       </Provider>
     );
-  }
-  return { store, ...render(ui, { wrapper: Wrapper, ...renderOptions }) };
+  };
+}
+
+/** Renders `ui` inside `createTestWrapper` with a fresh store unless one is given. */
+export function renderWithProviders(ui: ReactElement, options: RenderWithProvidersOptions = {}) {
+  const { preloadedState, store = makeStore(preloadedState), ...renderOptions } = options;
+  return { store, ...render(ui, { wrapper: createTestWrapper(store), ...renderOptions }) };
 }

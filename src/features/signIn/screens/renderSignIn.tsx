@@ -1,14 +1,10 @@
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { SWRConfig } from 'swr';
 
-import { AlertHost } from '@/shell/components/dialogs';
-import { SnackbarProvider } from '@/shell/components/snackbar';
 import { installHttpClients } from '@/shell/services/startup';
 import { makeStore, type AppStore } from '@/shell/store';
+import { createTestWrapper } from '@/shell/test-utils/render';
 
 import LoginEmailRoute from './LoginEmail';
 import LoginWithEmail from './LoginWithEmail';
@@ -26,18 +22,6 @@ function stub(label: string) {
  */
 export function renderSignIn(initialUrl: string, store: AppStore = makeStore()) {
   installHttpClients({ getState: store.getState, dispatch: store.dispatch });
-  function Wrapper({ children }: { children: ReactNode }) {
-    return (
-      <Provider store={store}>
-        <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0 }}>
-          <SnackbarProvider>
-            {children}
-            <AlertHost />
-          </SnackbarProvider>
-        </SWRConfig>
-      </Provider>
-    );
-  }
   const router = renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
@@ -48,7 +32,7 @@ export function renderSignIn(initialUrl: string, store: AppStore = makeStore()) 
       'login/loginPhone/index': stub('one-time password screen'),
       'dashboard/index': stub('dashboard'),
     },
-    { initialUrl, wrapper: Wrapper },
+    { initialUrl, wrapper: createTestWrapper(store) },
   );
   return { store, router };
 }
