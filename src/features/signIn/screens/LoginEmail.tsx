@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Image,
   Keyboard,
@@ -26,10 +26,10 @@ import { bodyStyles, headingStyles } from '@/shell/theme/typography';
 import { CustomTextInput } from '../components/CustomTextInput';
 import { TermsAndCondition } from '../components/TermsAndCondition';
 import { addressLine, DEFAULT_SCHOOL_NAME } from '../loginEntry';
+import { useKeyboardScroll } from '../useKeyboardScroll';
 import { ACCESS_DENIED, signInWithPassword } from '../signIn';
 
 const APP_LOGO = require('../images/logo.png');
-const SCROLL_DELAY_MS = 100;
 
 /** Spelled as the school's users know it. */
 export const INVALID_PASSWORD = 'Please enter your pasword';
@@ -69,26 +69,7 @@ export function LoginEmail({ email }: LoginEmailProps) {
   const [errors, setErrors] = useState({ password: '' });
   const [isLoading, setIsLoading] = useState(false);
   const loadingRef = useRef(false);
-  const [keyboardShown, setKeyboardShown] = useState(false);
-  const scrollRef = useRef<ScrollView>(null);
-
-  useEffect(() => {
-    const timers: ReturnType<typeof setTimeout>[] = [];
-    const later = (fn: () => void) => timers.push(setTimeout(fn, SCROLL_DELAY_MS));
-    const shown = Keyboard.addListener('keyboardDidShow', () => {
-      setKeyboardShown(true);
-      later(() => scrollRef.current?.scrollToEnd({ animated: true }));
-    });
-    const hidden = Keyboard.addListener('keyboardDidHide', () => {
-      setKeyboardShown(false);
-      later(() => scrollRef.current?.scrollTo({ y: 0, animated: true }));
-    });
-    return () => {
-      shown.remove();
-      hidden.remove();
-      timers.forEach(clearTimeout);
-    };
-  }, []);
+  const { keyboardShown, scrollRef } = useKeyboardScroll();
 
   const handleInputChange = (text: string) => {
     setPassword(text);

@@ -43,11 +43,11 @@ import {
   isOtpEnabled,
 } from '../loginEntry';
 import { postLogin } from '../signIn';
+import { useKeyboardScroll } from '../useKeyboardScroll';
 
 const APP_LOGO = require('../images/logo.png');
 const DEFAULT_BANNER = require('../images/default-banner.png');
 
-const SCROLL_DELAY_MS = 100;
 const EXIT_DELAY_MS = 150;
 
 /** Whether "Change School " is offered: not in a build tied to one school (unless "default"). */
@@ -76,29 +76,10 @@ export default function LoginWithEmail() {
   const [errorText, setErrorText] = useState('');
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
-  const [keyboardShown, setKeyboardShown] = useState(false);
   const [exitDialogVisible, setExitDialogVisible] = useState(false);
-  const scrollRef = useRef<ScrollView>(null);
+  const { keyboardShown, scrollRef } = useKeyboardScroll();
 
   const otpEnabled = isOtpEnabled(school.otp_enabled);
-
-  useEffect(() => {
-    const timers: ReturnType<typeof setTimeout>[] = [];
-    const later = (fn: () => void) => timers.push(setTimeout(fn, SCROLL_DELAY_MS));
-    const shown = Keyboard.addListener('keyboardDidShow', () => {
-      setKeyboardShown(true);
-      later(() => scrollRef.current?.scrollToEnd({ animated: true }));
-    });
-    const hidden = Keyboard.addListener('keyboardDidHide', () => {
-      setKeyboardShown(false);
-      later(() => scrollRef.current?.scrollTo({ y: 0, animated: true }));
-    });
-    return () => {
-      shown.remove();
-      hidden.remove();
-      timers.forEach(clearTimeout);
-    };
-  }, []);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
