@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderHook, waitFor } from '@testing-library/react-native';
-import fs from 'fs';
 import { setupServer } from 'msw/node';
 import type { ReactNode } from 'react';
 import { performance } from 'perf_hooks';
 import { SWRConfig } from 'swr';
 
+import { addFigures } from './figures';
 import { createFakeErp } from '../fake-erp/handlers';
 import { fakeErpHandlers } from '../fake-erp/msw';
 import { apiClient } from '../src/shell/services/apiClient';
@@ -41,8 +41,7 @@ beforeAll(async () => {
 
 afterAll(() => {
   server.close();
-  const out = process.env.BENCH_OUT;
-  if (out) fs.writeFileSync(out, JSON.stringify(figures, null, 2));
+  addFigures(figures);
 });
 
 it('refresh storm: 20 concurrent requests meeting an expiring token', async () => {

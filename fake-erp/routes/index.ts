@@ -2,6 +2,7 @@ import type { FakeRoute } from '../types';
 import { authRoutes } from './auth';
 import { centralRoutes } from './central';
 import { fileRoutes } from './files';
+import { homeRoutes } from './home';
 import { managementRoutes } from './management';
 
 /** Every route the fake answers; a new area adds its file and one line here. */
@@ -10,4 +11,5 @@ export const routes: FakeRoute[] = [
   ...centralRoutes,
   ...managementRoutes,
   ...fileRoutes,
+  ...homeRoutes,
 ];

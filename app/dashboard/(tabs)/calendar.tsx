@@ -1,5 +1,1 @@
-import PlaceholderScreen from '@/shell/navigation/PlaceholderScreen';
-
-export default function CalendarPage() {
-  return <PlaceholderScreen title="Calendar" testID="tab-screen-calendar" />;
-}
+export { default } from '@/features/home/screens/CalendarPage';

@@ -1,5 +1,1 @@
-import PlaceholderScreen from '@/shell/navigation/PlaceholderScreen';
-
-export default function Dashboard() {
-  return <PlaceholderScreen title="Home" testID="tab-screen-home" />;
-}
+export { default } from '@/features/home/screens/Dashboard';

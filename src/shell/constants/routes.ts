@@ -101,7 +101,7 @@ export const ROUTE_INDEX: readonly RouteEntry[] = [
   r('dashboard/(tabs)/lesson-plan', 'LessonPlanPage', null, true, { tab: true }),
   r('dashboard/(tabs)/time-table', 'TimeTable', null, true, { tab: true }),
   // Route files opened by path or drawn inside another screen, not registered on the stack
-  r('dashboard/calendar/calendar-events-page', 'CalendarEventsPage', null, false),
+  r('dashboard/calendar/calendar-events-page', 'CalendarEventsPage', null, true),
   r('dashboard/observation/add-observation/observation-filters-step', 'FiltersStep', null, false),
   r(
     'dashboard/observation/add-observation/observation-questions-step',

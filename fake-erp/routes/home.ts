@@ -1,0 +1,295 @@
+import { fail, firstValue, ok } from '../http';
+import type { FakeRoute, FakeSchool, RouteContext, SeedUser } from '../types';
+
+/** The home tab's and the calendar's server paths (under "/zevu"). */
+export const HomePaths = {
+  dashboardEventsHolidays: '/dashboard/upcoming-holidays-events/',
+  dashboardAnnouncement: '/dashboard/announcement-report/',
+  dashBoardAttendence: '/dashboard/student-monthly-att/',
+  studentCalendar: '/communication/student-calendar/',
+  staffCalendar: '/communication/staff-calendar/',
+} as const;
+
+type Item = { title: string; description: string; attachments: string[] };
+
+type SchoolCalendar = {
+  /** School-wide events and holidays by day ("YYYY-MM-DD"). */
+  events: Record<string, Item[]>;
+  holidays: Record<string, Item[]>;
+  /** Events of one branch only, by branch id. */
+  branchEvents: Record<string, Record<string, Item[]>>;
+  /** Attendance words by student-session id, then by day. */
+  studentAttendance: Record<string, Record<string, string>>;
+  /** Attendance words of staff members, by user id, then by day. */
+  staffAttendance: Record<string, Record<string, string>>;
+  /** This month's attendance percentage by student-session id. */
+  monthlyPercent: Record<string, number>;
+  announcements: { id: number; title: string; category: number | string; created_at: string }[];
+  /** Creation times of the upcoming items, by title. */
+  createdAt: Record<string, string>;
+  /** Holidays whose upcoming row carries only `holiday_date`, as older rows do. */
+  holidayDateOnly: string[];
+};
+
+/** The working days 1-14 July 2025 (the e2e clock is 15 July), all "present" but the given ones. */
+function julyAttendance(exceptions: Record<string, string>): Record<string, string> {
+  const days: Record<string, string> = {};
+  for (let d = 1; d <= 14; d++) {
+    const key = `2025-07-${String(d).padStart(2, '0')}`;
+    const weekday = new Date(`${key}T12:00:00Z`).getUTCDay();
+    if (weekday !== 0 && weekday !== 6) days[key] = exceptions[key] ?? 'present';
+  }
+  return days;
+}
+
+function demoCalendar(): SchoolCalendar {
+  return {
+    events: {
+      '2025-07-18': [
+        {
+          title: 'Sports Day',
+          description: 'Annual sports meet on the main ground',
+          attachments: ['sample.png', 'demo-cover.png', 'sample.pdf', 'sample.wav'],
+        },
+      ],
+      '2025-07-24': [
+        { title: 'Science Fair', description: 'Projects from grades 6 to 10', attachments: [] },
+      ],
+    },
+    holidays: {
+      '2025-07-25': [{ title: 'Monsoon Break', description: 'School closed', attachments: [] }],
+      '2025-08-15': [
+        { title: 'Independence Day', description: 'Flag hoisting at 8 am', attachments: [] },
+      ],
+    },
+    branchEvents: {
+      '12': {
+        '2025-07-22': [
+          { title: 'City Campus Open Day', description: 'Visitors welcome', attachments: [] },
+        ],
+      },
+    },
+    studentAttendance: {
+      '7001': julyAttendance({
+        '2025-07-08': 'absent',
+        '2025-07-10': 'halfday',
+        '2025-07-11': 'late',
+      }),
+      '7002': julyAttendance({ '2025-07-03': 'absent' }),
+    },
+    staffAttendance: {},
+    monthlyPercent: { '7001': 92.5, '7002': 88 },
+    announcements: [
+      {
+        id: 301,
+        title: 'Parent-teacher meeting on Saturday',
+        // Sent as a number, as some servers do.
+        category: 3,
+        created_at: '2025-07-14T10:00:00+05:30',
+      },
+      {
+        id: 302,
+        title: 'Unit test timetable published',
+        category: '5',
+        created_at: '2025-07-12T09:30:00+05:30',
+      },
+    ],
+    createdAt: {
+      'Sports Day': '2025-07-10T09:00:00+05:30',
+      'Science Fair': '2025-07-11T09:00:00+05:30',
+      'Monsoon Break': '2025-07-01T09:00:00+05:30',
+      'Independence Day': '2025-07-01T09:00:00+05:30',
+      'City Campus Open Day': '2025-07-13T09:00:00+05:30',
+    },
+    holidayDateOnly: ['Independence Day'],
+  };
+}
+
+function emptyCalendar(): SchoolCalendar {
+  return {
+    events: {},
+    holidays: {},
+    branchEvents: {},
+    studentAttendance: {},
+    staffAttendance: {},
+    monthlyPercent: {},
+    announcements: [],
+    createdAt: {},
+    holidayDateOnly: [],
+  };
+}
+
+const calendars = new WeakMap<FakeSchool, SchoolCalendar>();
+
+/** The school's calendar seed, made once per fake instance's school. */
+function calendarOf(school: FakeSchool): SchoolCalendar {
+  let found = calendars.get(school);
+  if (!found) {
+    found = school.record.school_sub_domain_name === 'demo' ? demoCalendar() : emptyCalendar();
+    calendars.set(school, found);
+  }
+  return found;
+}
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+function param(ctx: RouteContext, name: string): string | undefined {
+  const value = firstValue(ctx.query[name]);
+  return value === undefined || value === '' ? undefined : value;
+}
+
+function userBranchIds(user: SeedUser): string[] {
+  return user.branches.map((b) => String(b.id));
+}
+
+function inRange(day: string, start: string, end: string): boolean {
+  return day >= start && day <= end;
+}
+
+type DayEntry = { holidays?: Item[]; events?: Item[]; attendance?: string[] };
+
+function monthMap(
+  cal: SchoolCalendar,
+  start: string,
+  end: string,
+  branch: string | undefined,
+  attendance: Record<string, string> | undefined,
+): Record<string, DayEntry> {
+  const out: Record<string, DayEntry> = {};
+  const entry = (day: string) => (out[day] ??= {});
+  const add = (source: Record<string, Item[]>, field: 'events' | 'holidays') => {
+    for (const [day, items] of Object.entries(source)) {
+      if (inRange(day, start, end)) (entry(day)[field] ??= []).push(...structuredClone(items));
+    }
+  };
+  add(cal.events, 'events');
+  if (branch) add(cal.branchEvents[branch] ?? {}, 'events');
+  add(cal.holidays, 'holidays');
+  for (const [day, word] of Object.entries(attendance ?? {})) {
+    if (inRange(day, start, end)) entry(day).attendance = [word];
+  }
+  return out;
+}
+
+function dateRange(ctx: RouteContext): { start: string; end: string } | Response {
+  const start = param(ctx, 'start_date');
+  const end = param(ctx, 'end_date');
+  if (!start || !end || !DAY.test(start) || !DAY.test(end)) {
+    return fail(400, 'start_date and end_date are required (YYYY-MM-DD)');
+  }
+  return { start, end };
+}
+
+function staffCalendar(ctx: RouteContext): Response {
+  if (!ctx.school || !ctx.user) return fail(404, 'Unknown school');
+  const range = dateRange(ctx);
+  if (range instanceof Response) return range;
+  const branch = param(ctx, 'branch');
+  if (branch && !userBranchIds(ctx.user).includes(branch)) {
+    return fail(403, 'You do not have access to this branch.');
+  }
+  const cal = calendarOf(ctx.school);
+  const own = cal.staffAttendance[String(ctx.user.user_id)];
+  return ok(monthMap(cal, range.start, range.end, branch, own));
+}
+
+function studentCalendar(ctx: RouteContext): Response {
+  if (!ctx.school || !ctx.user) return fail(404, 'Unknown school');
+  const range = dateRange(ctx);
+  if (range instanceof Response) return range;
+  const session = param(ctx, 'student_session');
+  const own = ctx.user.student_session.map((s) => String(s.id));
+  // A student sees only their own calendar.
+  if (ctx.user.roles === 9 && session && !own.includes(session)) {
+    return fail(403, 'You do not have access to this student.');
+  }
+  const cal = calendarOf(ctx.school);
+  const words = session ? cal.studentAttendance[session] : undefined;
+  return ok(monthMap(cal, range.start, range.end, param(ctx, 'branch'), words));
+}
+
+function upcoming(ctx: RouteContext): Response {
+  if (!ctx.school) return fail(404, 'Unknown school');
+  const cal = calendarOf(ctx.school);
+  const branch = param(ctx, 'branch');
+  const events = [
+    ...Object.entries(cal.events),
+    ...Object.entries(branch ? (cal.branchEvents[branch] ?? {}) : {}),
+  ]
+    .sort(([a], [b]) => a.localeCompare(b))
+    .flatMap(([day, items]) =>
+      items.map((item) => ({
+        title: item.title,
+        description: item.description,
+        event_date: day,
+        created_at: cal.createdAt[item.title] ?? `${day}T09:00:00+05:30`,
+      })),
+    );
+  const holidays = Object.entries(cal.holidays).flatMap(([day, items]) =>
+    items.map((item) => ({
+      title: item.title,
+      description: item.description,
+      ...(cal.holidayDateOnly.includes(item.title)
+        ? { date: '', holiday_date: day }
+        : { date: day }),
+      created_at: cal.createdAt[item.title] ?? `${day}T09:00:00+05:30`,
+    })),
+  );
+  return ok({ events, holidays });
+}
+
+function announcementReport(ctx: RouteContext): Response {
+  if (!ctx.school) return fail(404, 'Unknown school');
+  return ok(structuredClone(calendarOf(ctx.school).announcements));
+}
+
+function monthlyAttendance(ctx: RouteContext): Response {
+  if (!ctx.school || !ctx.user) return fail(404, 'Unknown school');
+  const session = param(ctx, 'student_id');
+  if (!session) return fail(400, 'student_id is required');
+  const own = ctx.user.student_session.map((s) => String(s.id));
+  if (ctx.user.roles === 9 && !own.includes(session)) {
+    return fail(403, 'You do not have access to this student.');
+  }
+  const percent = calendarOf(ctx.school).monthlyPercent[session];
+  if (percent === undefined) return ok({});
+  return ok({ current_month: percent, previous_month: 88, difference: percent - 88 });
+}
+
+export const homeRoutes: FakeRoute[] = [
+  {
+    host: 'tenant',
+    method: 'GET',
+    path: HomePaths.dashboardEventsHolidays,
+    access: 'signedIn',
+    handle: upcoming,
+  },
+  {
+    host: 'tenant',
+    method: 'GET',
+    path: HomePaths.dashboardAnnouncement,
+    access: 'signedIn',
+    handle: announcementReport,
+  },
+  {
+    host: 'tenant',
+    method: 'GET',
+    path: HomePaths.dashBoardAttendence,
+    access: 'signedIn',
+    handle: monthlyAttendance,
+  },
+  {
+    host: 'tenant',
+    method: 'GET',
+    path: HomePaths.studentCalendar,
+    access: 'signedIn',
+    handle: studentCalendar,
+  },
+  {
+    host: 'tenant',
+    method: 'GET',
+    path: HomePaths.staffCalendar,
+    access: 'staff',
+    handle: staffCalendar,
+  },
+];

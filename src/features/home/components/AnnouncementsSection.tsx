@@ -1,0 +1,130 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ErrorDisplay, Flag, NoDataFound } from '@/shell/components/status';
+import { ROUTES } from '@/shell/constants/routes';
+import type { ServerEnvelope } from '@/shell/services/useSwrFetch';
+import { primaryColor, textColorPrimary, textColorSecondary, tint } from '@/shell/theme/colors';
+import { labelStyles, subheadingStyles } from '@/shell/theme/typography';
+
+import { categoryTag, recentAnnouncements, relativeFrom } from '../homeCards';
+import { CardShimmer } from './CardShimmer';
+import { SectionTitle } from './SectionTitle';
+
+export type AnnouncementsSectionProps = {
+  announcement: ServerEnvelope | undefined;
+  announcementError: unknown;
+  announcementLoading: boolean;
+  mutateAnnouncement: () => unknown;
+};
+
+const TITLE = 'Recent Announcements';
+
+/** The latest announcements, in the server's order. */
+export function AnnouncementsSection({
+  announcement,
+  announcementError,
+  announcementLoading,
+  mutateAnnouncement,
+}: AnnouncementsSectionProps) {
+  const router = useRouter();
+
+  if (announcementLoading) {
+    return <CardShimmer testID="announcements-shimmer" cardWidth={280} barWidth={230} />;
+  }
+
+  if (announcementError) {
+    return (
+      <View testID="announcements-section">
+        <SectionTitle title={TITLE} />
+        <ErrorDisplay
+          testID="announcements-error"
+          errorText="Failed to load announcements."
+          onRetry={() => mutateAnnouncement()}
+        />
+      </View>
+    );
+  }
+
+  const rows = recentAnnouncements(announcement?.result);
+  if (rows.length === 0) {
+    return (
+      <View testID="announcements-section">
+        <SectionTitle title={TITLE} />
+        <NoDataFound
+          testID="announcements-empty"
+          message="No announcements available."
+          subMessage=""
+          icon="announcement"
+          iconComponent={MaterialIcons}
+          iconSize={14}
+          iconContainerSize={24}
+          iconContainerRadius={4}
+          titleStyle={styles.emptyText}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View testID="announcements-section">
+      <SectionTitle
+        title={TITLE}
+        onViewAll={() => router.push(ROUTES.announcement)}
+        testID="announcements-view-all"
+      />
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+      >
+        {rows.map((row, index) => {
+          const tag = categoryTag(row.category);
+          return (
+            <Pressable
+              key={`${row.id}-${index}`}
+              testID="announcement-card"
+              accessibilityRole="button"
+              style={styles.card}
+              onPress={() => {
+                if (!row.id) return;
+                router.push({
+                  pathname: ROUTES.individualAnnouncement,
+                  params: { instance_id: row.id },
+                });
+              }}
+            >
+              <View style={styles.top}>
+                <Flag text={tag.text} backgroundColor={tint(tag.scale, 1)} />
+                <Text style={styles.when}>{relativeFrom(row.createdAt)}</Text>
+              </View>
+              <Text style={styles.title} numberOfLines={2}>
+                {row.title}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+export default AnnouncementsSection;
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 16, gap: 8 },
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: tint(primaryColor, 10),
+    maxWidth: 280,
+    padding: 12,
+    gap: 8,
+  },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  when: { ...labelStyles.label2, color: textColorSecondary },
+  title: { ...subheadingStyles.subheading4, color: textColorPrimary },
+  emptyText: { fontSize: 14 },
+});

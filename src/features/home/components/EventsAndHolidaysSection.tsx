@@ -1,0 +1,136 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ErrorDisplay, Flag, NoDataFound } from '@/shell/components/status';
+import { ROUTES } from '@/shell/constants/routes';
+import type { ServerEnvelope } from '@/shell/services/useSwrFetch';
+import {
+  infoColor,
+  primaryColor,
+  successColor,
+  textColorPrimary,
+  textColorSecondary,
+  tint,
+} from '@/shell/theme/colors';
+import { labelStyles, subheadingStyles } from '@/shell/theme/typography';
+
+import { buildUpcomingEntries, type UpcomingEntry } from '../homeCards';
+import { CardShimmer } from './CardShimmer';
+import { SectionTitle } from './SectionTitle';
+
+export type EventsAndHolidaysSectionProps = {
+  eventsData: ServerEnvelope | undefined;
+  eventsDataError: unknown;
+  eventsDataLoading: boolean;
+  mutateEventData: () => unknown;
+};
+
+const TITLE = 'Upcoming Events & Holidays';
+
+/** The upcoming events and holidays, merged in date order. */
+export function EventsAndHolidaysSection({
+  eventsData,
+  eventsDataError,
+  eventsDataLoading,
+  mutateEventData,
+}: EventsAndHolidaysSectionProps) {
+  const router = useRouter();
+  const result = eventsData?.result;
+  const entries = useMemo(() => buildUpcomingEntries(result), [result]);
+  const openCalendar = () => router.push(ROUTES.calendar);
+
+  if (eventsDataLoading)
+    return <CardShimmer testID="events-shimmer" cardWidth={250} barWidth={210} />;
+
+  if (eventsDataError) {
+    return (
+      <View testID="events-section">
+        <SectionTitle title={TITLE} />
+        <ErrorDisplay
+          testID="events-error"
+          errorText="Failed to load events and holidays."
+          onRetry={() => mutateEventData()}
+        />
+      </View>
+    );
+  }
+
+  if (entries.length === 0) {
+    return (
+      <View testID="events-section">
+        <SectionTitle title={TITLE} />
+        <NoDataFound
+          testID="events-empty"
+          message="No upcoming events or holidays."
+          subMessage=""
+          icon="event-busy"
+          iconComponent={MaterialIcons}
+          iconSize={14}
+          iconContainerSize={24}
+          iconContainerRadius={4}
+          titleStyle={styles.emptyText}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View testID="events-section">
+      <SectionTitle title={TITLE} onViewAll={openCalendar} testID="events-view-all" />
+      <FlatList
+        horizontal
+        data={entries}
+        keyExtractor={(entry) => entry.id}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+        initialNumToRender={4}
+        maxToRenderPerBatch={5}
+        windowSize={5}
+        removeClippedSubviews
+        renderItem={({ item }) => <EntryCard entry={item} onPress={openCalendar} />}
+      />
+    </View>
+  );
+}
+
+function EntryCard({ entry, onPress }: { entry: UpcomingEntry; onPress: () => void }) {
+  const scale = entry.type === 'holiday' ? successColor : infoColor;
+  return (
+    <Pressable
+      testID={`upcoming-${entry.type}`}
+      accessibilityRole="button"
+      style={styles.card}
+      onPress={onPress}
+    >
+      <View style={styles.top}>
+        <Flag text={entry.type} backgroundColor={tint(scale, 1)} />
+        <Text style={styles.when}>{entry.relativeDate}</Text>
+      </View>
+      <Text style={styles.title} numberOfLines={2}>
+        {entry.title}
+      </Text>
+    </Pressable>
+  );
+}
+
+export default EventsAndHolidaysSection;
+
+const styles = StyleSheet.create({
+  list: { paddingLeft: 16, paddingRight: 8 },
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: tint(primaryColor, 10),
+    maxWidth: 250,
+    marginRight: 8,
+    padding: 12,
+    gap: 8,
+  },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  when: { ...labelStyles.label2, color: textColorSecondary },
+  title: { ...subheadingStyles.subheading4, color: textColorPrimary },
+  emptyText: { fontSize: 14 },
+});

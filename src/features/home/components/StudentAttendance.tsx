@@ -1,0 +1,172 @@
+import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import dayjs from 'dayjs';
+import { useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ShimmerEffect } from '@/shell/components/placeholders';
+import { ROUTES } from '@/shell/constants/routes';
+import type { ServerEnvelope } from '@/shell/services/useSwrFetch';
+import { errorColor, primaryColor, textColorPrimary, tint } from '@/shell/theme/colors';
+import { headingStyles } from '@/shell/theme/typography';
+
+import { attendancePercent } from '../homeCards';
+
+export type StudentAttendanceProps = {
+  attendance: ServerEnvelope | undefined;
+  attendanceError: unknown;
+  attendanceLoading: boolean;
+  mutateAttendance: () => unknown;
+};
+
+function Card({ children, testID }: { children: ReactNode; testID: string }) {
+  return (
+    <View style={styles.card} testID={testID}>
+      <View style={styles.iconBox}>
+        <Ionicons name="calendar" size={24} color="white" />
+      </View>
+      {children}
+    </View>
+  );
+}
+
+export function AttendanceShimmer() {
+  return (
+    <View style={[styles.card, styles.shimmerCard]} testID="attendance-shimmer">
+      <View style={styles.iconBox}>
+        <ShimmerEffect width={30} height={30} />
+      </View>
+      <View style={styles.middle}>
+        <ShimmerEffect width={100} height={10} style={styles.gap} />
+        <ShimmerEffect width={150} height={10} style={styles.gap} />
+        <ShimmerEffect width={80} height={10} />
+      </View>
+      <View style={styles.valueBox}>
+        <ShimmerEffect width={20} height={20} />
+      </View>
+    </View>
+  );
+}
+
+/** A student's attendance for the current month. */
+export function StudentAttendance({
+  attendance,
+  attendanceError,
+  attendanceLoading,
+  mutateAttendance,
+}: StudentAttendanceProps) {
+  const router = useRouter();
+  const openCalendar = () => router.push(ROUTES.calendar);
+
+  if (attendanceLoading) return <AttendanceShimmer />;
+
+  if (attendanceError) {
+    return (
+      <Card testID="attendance-error">
+        <View style={styles.middle}>
+          <Text style={styles.heading}>Attendance</Text>
+          <View style={styles.errorRow}>
+            <MaterialIcons name="error" size={14} color={tint(errorColor, 1)} />
+            <Text style={styles.errorText}>Failed to load attendance</Text>
+          </View>
+        </View>
+        <Pressable
+          testID="attendance-retry"
+          accessibilityRole="button"
+          style={styles.retry}
+          onPress={() => mutateAttendance()}
+        >
+          <Text style={styles.retryText}>Retry</Text>
+          <Ionicons name="refresh" size={14} color={textColorPrimary} />
+        </Pressable>
+      </Card>
+    );
+  }
+
+  const { hasResult, percent } = attendancePercent(attendance);
+  if (hasResult) {
+    return (
+      <Card testID="attendance-card">
+        <Pressable
+          testID="attendance-details"
+          accessibilityRole="button"
+          style={styles.middle}
+          onPress={openCalendar}
+        >
+          <Text style={styles.heading}>Attendance</Text>
+          <Text style={styles.line}>{`Monthly attendance for ${dayjs().format('MMMM')}`}</Text>
+          <Text style={styles.link}>View details →</Text>
+        </Pressable>
+        <View style={styles.valueBox}>
+          <Text testID="attendance-percent" style={styles.value}>{`${percent} %`}</Text>
+        </View>
+      </Card>
+    );
+  }
+
+  return (
+    <Card testID="attendance-empty">
+      <View style={styles.middle}>
+        <Text style={styles.heading}>Attendance</Text>
+        <Text style={styles.line}>No attendance data available</Text>
+        <Pressable testID="attendance-details" accessibilityRole="button" onPress={openCalendar}>
+          <Text style={styles.link}>View details →</Text>
+        </Pressable>
+      </View>
+      <View style={styles.valueBox}>
+        <Text testID="attendance-percent" style={styles.value}>
+          0 %
+        </Text>
+      </View>
+    </Card>
+  );
+}
+
+export default StudentAttendance;
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: tint(primaryColor, 1),
+    borderRadius: 12,
+    margin: 16,
+    marginTop: 0,
+    padding: 12,
+  },
+  shimmerCard: { height: 60 },
+  iconBox: {
+    width: 44,
+    height: 44,
+    borderRadius: 10,
+    backgroundColor: tint(primaryColor, 6),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  middle: { flex: 1, marginHorizontal: 12 },
+  gap: { marginBottom: 6 },
+  heading: { color: 'white', fontSize: 16, fontWeight: 'bold' },
+  line: { color: 'white', fontSize: 12, marginTop: 2 },
+  link: { color: 'white', fontSize: 12, fontWeight: '600', marginTop: 4 },
+  errorRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
+  errorText: { color: tint(errorColor, 1), fontSize: 12 },
+  retry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: 'white',
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  retryText: { fontSize: 12, fontWeight: 'bold', color: textColorPrimary },
+  valueBox: {
+    backgroundColor: 'white',
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    minWidth: 44,
+    alignItems: 'center',
+  },
+  value: { ...headingStyles.h1, color: tint(primaryColor, 1) },
+});

@@ -1,0 +1,58 @@
+import type { StudentSession } from '@/shell/store/types';
+
+import { attendanceParams, defaultSessionYear, homeScope } from './homeRules';
+
+const branches = [
+  { id: 11, branch_name: 'Main' },
+  { id: 12, branch_name: 'City' },
+];
+const years = [
+  { id: 101, session_year: '2024-25', is_current_session: false },
+  { id: 102, session_year: '2025-26', is_current_session: true },
+];
+const noCurrent = years.map((y) => ({ ...y, is_current_session: false }));
+const session = {
+  id: 7001,
+  student_id: 3001,
+  branch_id: 11,
+  session_year_id: 102,
+} as unknown as StudentSession;
+
+describe('defaultSessionYear', () => {
+  it.each([
+    ['the current one', years, 102],
+    ['the first when none is current', noCurrent, 101],
+    ['nothing for an empty list', [], null],
+    ['nothing for a missing list', undefined, null],
+  ])('%s', (_label, list, expected) => {
+    expect(defaultSessionYear(list)?.id ?? null).toBe(expected);
+  });
+});
+
+describe('homeScope', () => {
+  it.each([
+    ['student', 9, [session], { branch: 11, session_year: 102 }],
+    ['student as text', '9', [session], { branch: 11, session_year: 102 }],
+    ['student without a session', 9, [], {}],
+    ['principal', 10, [], { branch: 11, session_year: 102 }],
+    ['role as text', '3', [], { branch: 11, session_year: 102 }],
+    ['no role yet', null, [], null],
+    ['empty role', '', [], null],
+  ])('%s', (_label, role, studentSession, expected) => {
+    expect(homeScope({ role, branches, sessionYear: years, studentSession })).toEqual(expected);
+  });
+
+  it('staff without a current year get the same first year the filter defaults to', () => {
+    const scope = homeScope({ role: 10, branches, sessionYear: noCurrent, studentSession: [] });
+    expect(scope).toEqual({ branch: 11, session_year: defaultSessionYear(noCurrent)?.id });
+  });
+});
+
+describe('attendanceParams', () => {
+  it.each([
+    ['the session record id, not student_id', [session], { student_id: 7001 }],
+    ['nothing without a session', [], {}],
+  ])('%s', (_label, list, expected) => {
+    expect(attendanceParams(list)).toEqual(expected);
+  });
+});

@@ -1,0 +1,72 @@
+import { accessLevelStudent, hasRole } from '@/shell/constants/roles';
+import type { FetchParams } from '@/shell/services/useSwrFetch';
+import type { BranchItem, Id, SessionYearItem, StudentSession } from '@/shell/store/types';
+
+/** Roles compare by number: the text "9" is the student role like the number 9. */
+export function isStudentRole(role: unknown): boolean {
+  return hasRole(accessLevelStudent, role);
+}
+
+/** A role code is known once it is a number or a non-empty text. */
+export function isRoleKnown(role: unknown): boolean {
+  return typeof role === 'number' || (typeof role === 'string' && role.trim() !== '');
+}
+
+/**
+ * The session year staff screens start on: the current one, else the first. The home tab's
+ * requests and the filter's default both use this one rule, so they never disagree.
+ */
+export function defaultSessionYear(
+  years: readonly SessionYearItem[] | null | undefined,
+): SessionYearItem | null {
+  if (!Array.isArray(years) || years.length === 0) return null;
+  return years.find((y) => y?.is_current_session === true) ?? years[0] ?? null;
+}
+
+export function defaultBranch(
+  branches: readonly BranchItem[] | null | undefined,
+): BranchItem | null {
+  return Array.isArray(branches) ? (branches[0] ?? null) : null;
+}
+
+/** Leaves out the parameters that have no value, so they are not sent at all. */
+export function withoutEmpty(params: Record<string, unknown>): FetchParams {
+  const out: FetchParams = {};
+  for (const [key, value] of Object.entries(params)) {
+    if (value !== undefined && value !== null && value !== '') out[key] = value;
+  }
+  return out;
+}
+
+type Scope = {
+  role: unknown;
+  branches: readonly BranchItem[] | null | undefined;
+  sessionYear: readonly SessionYearItem[] | null | undefined;
+  studentSession: readonly StudentSession[] | null | undefined;
+};
+
+/** Parameters of the events and announcements requests; null (no request) before a role is known. */
+export function homeScope({
+  role,
+  branches,
+  sessionYear,
+  studentSession,
+}: Scope): FetchParams | null {
+  if (!isRoleKnown(role)) return null;
+  if (isStudentRole(role)) {
+    const session = Array.isArray(studentSession) ? studentSession[0] : undefined;
+    return withoutEmpty({ branch: session?.branch_id, session_year: session?.session_year_id });
+  }
+  return withoutEmpty({
+    branch: defaultBranch(branches)?.id,
+    session_year: defaultSessionYear(sessionYear)?.id,
+  });
+}
+
+/** The month attendance request is keyed by the session record's own id, not its `student_id`. */
+export function attendanceParams(
+  studentSession: readonly StudentSession[] | null | undefined,
+): FetchParams {
+  const session = Array.isArray(studentSession) ? studentSession[0] : undefined;
+  return withoutEmpty({ student_id: session?.id as Id | undefined });
+}

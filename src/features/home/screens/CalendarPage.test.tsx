@@ -1,0 +1,152 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+
+import { createFakeErp } from '../../../../fake-erp/handlers';
+import { fakeErpHandlers } from '../../../../fake-erp/msw';
+import { setSelectedBranch } from '@/shell/store/branchSessionSlice';
+
+import { renderHome, signedInStore } from './renderHome';
+
+jest.mock('@/shell/components/mediaViewers', () => ({
+  AudioPlayer: () => null,
+  VideoPreview: () => null,
+}));
+
+const fake = createFakeErp();
+const server = setupServer(...fakeErpHandlers(fake));
+const STAFF_PATH = '/zevu/communication/staff-calendar/';
+const STUDENT_PATH = '/zevu/communication/student-calendar/';
+const hits = (path: string) => fake.requests.filter((r) => r.pathname === path);
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(async () => {
+  // Only the date is fixed (the seed's month); timers run for real so requests settle.
+  jest.useFakeTimers({
+    now: new Date('2025-07-15T04:30:00Z'),
+    doNotFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'setImmediate',
+      'clearImmediate',
+      'nextTick',
+      'queueMicrotask',
+    ],
+  });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await AsyncStorage.clear();
+});
+afterEach(() => {
+  server.resetHandlers();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+async function openCalendar(username: string) {
+  const store = await signedInStore(fake.userRecord(username, 'demo'), {
+    ...fake.school('demo')!.record,
+  });
+  fake.clearRequests();
+  const rendered = renderHome('/dashboard/calendar', store);
+  await waitFor(() => expect(screen.queryByTestId('calendar-loading')).toBeNull());
+  return rendered;
+}
+
+describe('calendar tab', () => {
+  it('staff see the filter month with its event and holiday dots, and open an event', async () => {
+    const { router } = await openCalendar('DMS24P00001');
+    expect(hits(STAFF_PATH)[0]?.query).toMatchObject({
+      branch: '11',
+      session_year: '102',
+      start_date: '2025-07-01',
+      end_date: '2025-07-31',
+    });
+    expect(screen.getByTestId('calendar-selected-date')).toHaveTextContent('July 15, 2025');
+    expect(await screen.findByTestId('event-dot-2025-07-18')).toBeTruthy();
+    expect(screen.getByTestId('holiday-dot-2025-07-25')).toBeTruthy();
+    expect(screen.getByText('No events or holidays for this date')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('calendar-day-2025-07-18'));
+    expect(screen.getByText('Events')).toBeTruthy();
+    fireEvent.press(screen.getByText('Sports Day'));
+    await waitFor(() =>
+      expect(router.getPathname()).toBe('/dashboard/calendar/calendar-events-page'),
+    );
+    expect(router.getSearchParams()).toMatchObject({ title: 'Sports Day', type: 'Event' });
+    expect(await screen.findByText('Title:  Sports Day')).toBeTruthy();
+    expect(screen.getByText('Images (2)')).toBeTruthy();
+    expect(screen.getByText('sample.pdf')).toBeTruthy();
+  });
+
+  it('a student sees their own attendance marks and the day badge', async () => {
+    await openCalendar('DMS24S00009');
+    expect(hits(STUDENT_PATH)[0]?.query).toMatchObject({
+      session_year: '102',
+      branch: '11',
+      grade: '26',
+      student_session: '7001',
+      start_date: '2025-07-01',
+      end_date: '2025-07-31',
+    });
+    expect(screen.queryByTestId('app-bar-filter-toggle')).toBeNull();
+    await screen.findByTestId('event-dot-2025-07-18');
+    expect(
+      within(screen.getByTestId('calendar-day-2025-07-10')).getByTestId('split-halfday'),
+    ).toBeTruthy();
+    expect(
+      within(screen.getByTestId('calendar-day-2025-07-11')).getByTestId('split-late'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('calendar-day-2025-07-08'));
+    expect(screen.getByTestId('calendar-attendance-badge')).toHaveTextContent('Absent');
+    expect(screen.getByText('No events or holidays for this date')).toBeTruthy();
+  });
+
+  it('a failed request shows the error row, and Retry recovers', async () => {
+    let failOnce = true;
+    server.use(
+      http.get(/\/communication\/staff-calendar\//, () => {
+        if (!failOnce) return undefined;
+        failOnce = false;
+        return HttpResponse.json({ status_code: 500, message: 'boom' }, { status: 500 });
+      }),
+    );
+    await openCalendar('DMS24P00001');
+    const row = await screen.findByTestId('calendar-error');
+    fireEvent.press(within(row).getByText('Retry'));
+    expect(await screen.findByTestId('event-dot-2025-07-18')).toBeTruthy();
+    expect(screen.queryByTestId('calendar-error')).toBeNull();
+  });
+
+  it('a branch chosen in any filter gives that branch month at once', async () => {
+    const { store } = await openCalendar('DMS24P00001');
+    await screen.findByTestId('event-dot-2025-07-18');
+    expect(screen.queryByTestId('event-dot-2025-07-22')).toBeNull();
+    act(() => {
+      store.dispatch(setSelectedBranch({ id: 12, branch_name: 'City Campus' }));
+    });
+    expect(await screen.findByTestId('event-dot-2025-07-22')).toBeTruthy();
+    expect(hits(STAFF_PATH).at(-1)?.query.branch).toBe('12');
+  });
+
+  it('the chevrons move the month: the 1st elsewhere, today back in this month', async () => {
+    await openCalendar('DMS24P00001');
+    fireEvent.press(screen.getByTestId('calendar-prev'));
+    expect(screen.getByTestId('calendar-selected-date')).toHaveTextContent('June 01, 2025');
+    await waitFor(() =>
+      expect(hits(STAFF_PATH).at(-1)?.query).toMatchObject({
+        start_date: '2025-06-01',
+        end_date: '2025-06-30',
+      }),
+    );
+    fireEvent.press(screen.getByTestId('calendar-next'));
+    expect(screen.getByTestId('calendar-selected-date')).toHaveTextContent('July 15, 2025');
+    // A day of a neighbouring month ignores taps.
+    fireEvent.press(screen.getByTestId('calendar-day-2025-08-01'));
+    expect(screen.getByTestId('calendar-selected-date')).toHaveTextContent('July 15, 2025');
+    expect(await screen.findByTestId('event-dot-2025-07-18')).toBeTruthy();
+  });
+});

@@ -1,0 +1,231 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { router as appRouter } from 'expo-router';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { BackHandler } from 'react-native';
+
+import { createFakeErp } from '../../../../fake-erp/handlers';
+import { fakeErpHandlers } from '../../../../fake-erp/msw';
+import { getJson } from '@/shell/services/deviceStore';
+import type { AppStore } from '@/shell/store';
+import { setSelectedBranch } from '@/shell/store/branchSessionSlice';
+import { STORAGE_KEYS } from '@/shell/store/types';
+
+import { renderHome, signedInStore } from './renderHome';
+
+jest.mock('@/shell/components/mediaViewers', () => ({
+  AudioPlayer: () => null,
+  VideoPreview: () => null,
+}));
+
+const fake = createFakeErp();
+const server = setupServer(...fakeErpHandlers(fake));
+const PRINCIPAL = 'DMS24P00001';
+const STUDENT = 'DMS24S00009';
+const PATHS = {
+  events: '/zevu/dashboard/upcoming-holidays-events/',
+  announcements: '/zevu/dashboard/announcement-report/',
+  attendance: '/zevu/dashboard/student-monthly-att/',
+};
+const hits = (path: string) => fake.requests.filter((r) => r.pathname === path);
+const school = () => ({ ...fake.school('demo')!.record });
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(async () => {
+  jest.useFakeTimers({
+    now: new Date('2025-07-15T04:30:00Z'),
+    doNotFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'setImmediate',
+      'clearImmediate',
+      'nextTick',
+      'queueMicrotask',
+    ],
+  });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await AsyncStorage.clear();
+  fake.clearRequests();
+});
+afterEach(() => {
+  server.resetHandlers();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+async function openHome(
+  username: string,
+  edit?: (user: ReturnType<typeof fake.userRecord>) => void,
+  before?: (store: AppStore) => void,
+) {
+  const user = fake.userRecord(username, 'demo');
+  edit?.(user);
+  const store = await signedInStore(user, school());
+  before?.(store);
+  fake.clearRequests();
+  return renderHome('/dashboard', store);
+}
+
+describe('home tab', () => {
+  it('a principal sees the header, school, ten tiles, the event, holiday and announcement', async () => {
+    await openHome(PRINCIPAL);
+    expect(screen.getByTestId('user-info-name')).toHaveTextContent('Meera Iyer');
+    expect(screen.getByText('Welcome,')).toBeTruthy();
+    expect(screen.getByTestId('school-info-name')).toHaveTextContent('Demo Public School');
+    expect(screen.getByTestId('school-info-city')).toHaveTextContent('Pune');
+    expect(within(screen.getByTestId('quick-actions')).getAllByRole('button')).toHaveLength(10);
+    expect(await screen.findByText('Sports Day')).toBeTruthy();
+    expect(screen.getByText('Monsoon Break')).toBeTruthy();
+    expect(screen.getByText('Independence Day')).toBeTruthy();
+    expect(await screen.findByText('Parent-teacher meeting on Saturday')).toBeTruthy();
+    // Category 3 arrives as a number and still reads "Notice".
+    expect(screen.getByText('Notice')).toBeTruthy();
+    expect(screen.queryByTestId('attendance-card')).toBeNull();
+    expect(hits(PATHS.events)).toHaveLength(1);
+    expect(hits(PATHS.announcements)).toHaveLength(1);
+    expect(hits(PATHS.attendance)).toHaveLength(0);
+    expect(hits(PATHS.events)[0]?.query).toMatchObject({ branch: '11', session_year: '102' });
+  });
+
+  it('gives the filter its defaults once, and keeps a restored choice', async () => {
+    const { store } = await openHome(PRINCIPAL, undefined, (s) => {
+      s.dispatch(setSelectedBranch({ id: 12, branch_name: 'City Campus' }));
+    });
+    await screen.findByText('Sports Day');
+    expect(store.getState().branchSession.selectedBranch?.id).toBe(12);
+    expect(store.getState().branchSession.selectedSessionYear?.id).toBe(102);
+    await waitFor(async () =>
+      expect((await getJson<{ id: number }>(STORAGE_KEYS.selectedSessionYear))?.id).toBe(102),
+    );
+  });
+
+  it('staff without a current year: home and the filter both take the first year', async () => {
+    const { store } = await openHome(PRINCIPAL, (user) => {
+      user.session_year = (user.session_year ?? []).map((y) => ({
+        ...y,
+        is_current_session: false,
+      }));
+    });
+    await screen.findByText('Sports Day');
+    expect(hits(PATHS.events)[0]?.query.session_year).toBe('101');
+    expect(store.getState().branchSession.selectedSessionYear?.id).toBe(101);
+  });
+
+  it('a student sees the month attendance from their session record', async () => {
+    await openHome(STUDENT);
+    expect(await screen.findByTestId('attendance-percent')).toHaveTextContent('92.5 %');
+    expect(screen.getByText('Monthly attendance for July')).toBeTruthy();
+    expect(hits(PATHS.attendance)[0]?.query.student_id).toBe('7001');
+    expect(hits(PATHS.events)[0]?.query).toMatchObject({ branch: '11', session_year: '102' });
+    expect(within(screen.getByTestId('quick-actions')).getAllByRole('button')).toHaveLength(8);
+  });
+
+  it.each([
+    ['events', PATHS.events, 'events-error', 'Failed to load events and holidays.', 'Sports Day'],
+    [
+      'announcements',
+      PATHS.announcements,
+      'announcements-error',
+      'Failed to load announcements.',
+      'Notice',
+    ],
+    ['attendance', PATHS.attendance, 'attendance-error', 'Failed to load attendance', '92.5 %'],
+  ])(
+    'a failed %s request shows its error row, and Retry recovers',
+    async (_l, path, id, text, content) => {
+      let failOnce = true;
+      server.use(
+        http.get(new RegExp(`${path}`), () => {
+          if (!failOnce) return undefined;
+          failOnce = false;
+          return HttpResponse.json({ status_code: 500, message: 'boom' }, { status: 500 });
+        }),
+      );
+      await openHome(STUDENT);
+      const row = await screen.findByTestId(id);
+      expect(within(row).getByText(text)).toBeTruthy();
+      // The other cards are unaffected.
+      expect(
+        await screen.findAllByTestId(/^(events-section|announcements-section|attendance-card)$/),
+      ).not.toHaveLength(0);
+      fireEvent.press(within(row).getByText('Retry'));
+      expect(await screen.findByText(content)).toBeTruthy();
+      expect(screen.queryByTestId(id)).toBeNull();
+    },
+  );
+
+  it('pull to refresh asks again for every card and hides the indicator after 2 s', async () => {
+    await openHome(STUDENT);
+    await screen.findByText('Sports Day');
+    const control = () => screen.getByTestId('home-scroll').props.refreshControl;
+    act(() => control().props.onRefresh());
+    expect(control().props.refreshing).toBe(true);
+    await waitFor(() => expect(hits(PATHS.announcements)).toHaveLength(2));
+    expect(hits(PATHS.events)).toHaveLength(2);
+    expect(hits(PATHS.attendance)).toHaveLength(2);
+    // The answers are in, yet the indicator stays for its fixed time.
+    await screen.findByText('Sports Day');
+    expect(control().props.refreshing).toBe(true);
+    const started = Date.now();
+    await waitFor(() => expect(control().props.refreshing).toBe(false), { timeout: 3000 });
+    expect(Date.now() - started).toBeGreaterThan(1000);
+  });
+
+  it('before a role is known nothing is asked and the sections show their empty texts', async () => {
+    await openHome(PRINCIPAL, (user) => {
+      user.roles = null;
+    });
+    expect(await screen.findByText('No upcoming events or holidays.')).toBeTruthy();
+    expect(screen.getByText('No announcements available.')).toBeTruthy();
+    expect(screen.queryByTestId('attendance-card')).toBeNull();
+    expect(within(screen.getByTestId('quick-actions')).getAllByRole('button')).toHaveLength(6);
+    expect(fake.requests).toHaveLength(0);
+  });
+
+  it('the tiles and cards lead to their screens', async () => {
+    const { router } = await openHome(PRINCIPAL);
+    fireEvent.press(await screen.findByText('Parent-teacher meeting on Saturday'));
+    await waitFor(() =>
+      expect(router.getPathname()).toBe('/dashboard/announcement/individual-announcement'),
+    );
+    expect(router.getSearchParams()).toEqual({ instance_id: '301' });
+    act(() => appRouter.back());
+    fireEvent.press(await screen.findByTestId('user-info-avatar'));
+    await waitFor(() => expect(router.getPathname()).toBe('/dashboard/profile'));
+    act(() => appRouter.back());
+    fireEvent.press(await screen.findByTestId('quick-action-Calendar'));
+    await waitFor(() => expect(router.getPathname()).toBe('/dashboard/calendar'));
+    expect(await screen.findByTestId('calendar-grid')).toBeTruthy();
+  });
+
+  it('the back key asks before leaving, and Exit closes the app a moment later', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    await openHome(PRINCIPAL);
+    await screen.findByText('Sports Day');
+    // The system calls the newest listener first and stops at the first that handles the key.
+    const pressBack = () => {
+      let handled = false;
+      act(() => {
+        handled = [...handlers].reverse().some((handler) => handler() === true);
+      });
+      return handled;
+    };
+    expect(pressBack()).toBe(true);
+    expect(screen.getByText('Do you want to Exit?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.queryByText('Do you want to Exit?')).toBeNull();
+    pressBack();
+    fireEvent.press(screen.getByText('Exit'));
+    expect(exit).not.toHaveBeenCalled();
+    await waitFor(() => expect(exit).toHaveBeenCalledTimes(1));
+  });
+});

@@ -1,0 +1,150 @@
+import { useFocusEffect } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CustomAlert } from '@/shell/components/dialogs';
+import { Endpoints } from '@/shell/services/endpoints';
+import { useSwrFetch } from '@/shell/services/useSwrFetch';
+import { useAppSelector } from '@/shell/store/hooks';
+import { backgroundColor, primaryColor, tint } from '@/shell/theme/colors';
+
+import { AnnouncementsSection } from '../components/AnnouncementsSection';
+import { EventsAndHolidaysSection } from '../components/EventsAndHolidaysSection';
+import { QuickActions } from '../components/QuickActions';
+import { SchoolInfo } from '../components/SchoolInfo';
+import { StudentAttendance } from '../components/StudentAttendance';
+import { UserInfo } from '../components/UserInfo';
+import { attendanceParams, homeScope, isStudentRole } from '../homeRules';
+import { useBranchSessionDefaults } from '../useBranchSessionDefaults';
+import { useForceUpdate } from '../useForceUpdate';
+
+export const REFRESH_MS = 2000;
+export const EXIT_DELAY_MS = 150;
+
+/** Keeps a request's rejection from becoming an unhandled one: its card shows the failure. */
+function quietly(work: unknown): void {
+  if (work instanceof Promise) work.catch(() => undefined);
+}
+
+/** The home tab. */
+export default function Dashboard() {
+  const role = useAppSelector((s) => s.authEmail.role);
+  const branches = useAppSelector((s) => s.authEmail.branches);
+  const sessionYear = useAppSelector((s) => s.authEmail.sessionYear);
+  const studentSession = useAppSelector((s) => s.authEmail.studentSession);
+  const isStudent = isStudentRole(role);
+
+  useBranchSessionDefaults();
+  const { UpdateAlert } = useForceUpdate();
+
+  const scope = useMemo(
+    () => homeScope({ role, branches, sessionYear, studentSession }),
+    [role, branches, sessionYear, studentSession],
+  );
+  const attendance = useSwrFetch(
+    isStudent ? Endpoints.dashBoardAttendence : null,
+    attendanceParams(studentSession),
+  );
+  const events = useSwrFetch(scope ? Endpoints.dashboardEventsHolidays : null, scope);
+  const announcements = useSwrFetch(scope ? Endpoints.dashboardAnnouncement : null, scope);
+
+  const [refreshing, setRefreshing] = useState(false);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const onRefresh = () => {
+    setRefreshing(true);
+    quietly(events.mutate());
+    if (isStudent) quietly(attendance.mutate());
+    quietly(announcements.mutate());
+    if (refreshTimer.current) clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_MS);
+  };
+
+  const [exitShown, setExitShown] = useState(false);
+  const exitTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        setExitShown(true);
+        return true;
+      });
+      return () => subscription.remove();
+    }, []),
+  );
+
+  useEffect(
+    () => () => {
+      if (refreshTimer.current) clearTimeout(refreshTimer.current);
+      if (exitTimer.current) clearTimeout(exitTimer.current);
+    },
+    [],
+  );
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.page} testID="tab-screen-home">
+      <StatusBar style="dark" />
+      <UserInfo />
+      <ScrollView
+        testID="home-scroll"
+        style={styles.scroll}
+        showsVerticalScrollIndicator={false}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[tint(primaryColor, 5)]}
+            tintColor={tint(primaryColor, 5)}
+          />
+        }
+      >
+        <SchoolInfo />
+        <QuickActions />
+        {isStudent ? (
+          <StudentAttendance
+            attendance={attendance.data}
+            attendanceError={attendance.error}
+            attendanceLoading={attendance.isLoading}
+            mutateAttendance={() => quietly(attendance.mutate())}
+          />
+        ) : null}
+        <EventsAndHolidaysSection
+          eventsData={events.data}
+          eventsDataError={events.error}
+          eventsDataLoading={events.isLoading}
+          mutateEventData={() => quietly(events.mutate())}
+        />
+        <View style={styles.gap} />
+        <AnnouncementsSection
+          announcement={announcements.data}
+          announcementError={announcements.error}
+          announcementLoading={announcements.isLoading}
+          mutateAnnouncement={() => quietly(announcements.mutate())}
+        />
+        <View style={styles.end} />
+      </ScrollView>
+      <CustomAlert
+        testID="exit-alert"
+        visible={exitShown}
+        type="error"
+        title="Are you sure?"
+        message="Do you want to Exit?"
+        cancelText="Cancel"
+        confirmText="Exit"
+        onClose={() => setExitShown(false)}
+        onConfirm={() => {
+          setExitShown(false);
+          exitTimer.current = setTimeout(() => BackHandler.exitApp(), EXIT_DELAY_MS);
+        }}
+      />
+      <UpdateAlert />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  scroll: { flex: 1, backgroundColor },
+  gap: { height: 16 },
+  end: { height: 100 },
+});
