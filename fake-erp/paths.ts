@@ -1,17 +1,8 @@
-/**
- * Server paths the fake answers, spelled as the app's endpoint tables spell them. Kept here
- * rather than imported so the fake runs under plain Node without the app's config module.
- */
-export const ErpPaths = {
-  schoolDetails: '/user-mgmt/school-details/',
-  login: '/user-mgmt/login/',
-  refreshToken: '/user-mgmt/access-token/',
-  gradesList: '/management/grades/',
-} as const;
-
-export const CentralPaths = {
-  onBoardSchools: '/school-mgmt/onboard-schools/',
-} as const;
+// The app's own path tables: the fake answers exactly the paths the app sends.
+export {
+  Endpoints as ErpPaths,
+  EndpointsCentral as CentralPaths,
+} from '../src/shell/services/endpointPaths';
 
 export const API_PREFIX = '/zevu';
 

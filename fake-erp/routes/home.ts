@@ -1,14 +1,6 @@
 import { fail, firstValue, ok } from '../http';
+import { ErpPaths } from '../paths';
 import type { FakeRoute, FakeSchool, RouteContext, SeedUser } from '../types';
-
-/** The home tab's and the calendar's server paths (under "/zevu"). */
-export const HomePaths = {
-  dashboardEventsHolidays: '/dashboard/upcoming-holidays-events/',
-  dashboardAnnouncement: '/dashboard/announcement-report/',
-  dashBoardAttendence: '/dashboard/student-monthly-att/',
-  studentCalendar: '/communication/student-calendar/',
-  staffCalendar: '/communication/staff-calendar/',
-} as const;
 
 type Item = { title: string; description: string; attachments: string[] };
 
@@ -260,35 +252,35 @@ export const homeRoutes: FakeRoute[] = [
   {
     host: 'tenant',
     method: 'GET',
-    path: HomePaths.dashboardEventsHolidays,
+    path: ErpPaths.dashboardEventsHolidays,
     access: 'signedIn',
     handle: upcoming,
   },
   {
     host: 'tenant',
     method: 'GET',
-    path: HomePaths.dashboardAnnouncement,
+    path: ErpPaths.dashboardAnnouncement,
     access: 'signedIn',
     handle: announcementReport,
   },
   {
     host: 'tenant',
     method: 'GET',
-    path: HomePaths.dashBoardAttendence,
+    path: ErpPaths.dashBoardAttendence,
     access: 'signedIn',
     handle: monthlyAttendance,
   },
   {
     host: 'tenant',
     method: 'GET',
-    path: HomePaths.studentCalendar,
+    path: ErpPaths.studentCalendar,
     access: 'signedIn',
     handle: studentCalendar,
   },
   {
     host: 'tenant',
     method: 'GET',
-    path: HomePaths.staffCalendar,
+    path: ErpPaths.staffCalendar,
     access: 'staff',
     handle: staffCalendar,
   },

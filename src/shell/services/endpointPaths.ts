@@ -1,0 +1,66 @@
+// The server paths alone, with no imports, so the fake school server can share them.
+
+/** Paths of the school's own (tenant) server. Keys keep the spelling the whole app names them by. */
+export const Endpoints = {
+  schoolDetails: '/user-mgmt/school-details/',
+  login: '/user-mgmt/login/',
+  refreshToken: '/user-mgmt/access-token/',
+  staffRole: '/management/roles/',
+  gradesList: '/management/grades/',
+  subjectList: '/management/subjects/',
+  sectionsList: '/management/grade-sections/',
+  homeworkList: '/communication/homework/',
+  uploadHomeWork: '/communication/upload-homework-attachment/',
+  studentCalendar: '/communication/student-calendar/',
+  staffCalendar: '/communication/staff-calendar/',
+  onlineBooks: '/online-books/online-book-list-view/',
+  userLogs: '/online-books/user-logs/',
+  eBookStatus: '/online-books/ebook-user-status/',
+  annaouncement: '/communication/announcement/',
+  annaouncementCategories: '/management/announcement-categories/',
+  brachesList: '/management/branches/',
+  upload: '/communication/upload-announcement-attachment/',
+  lessonPlanPeriods: '/lesson-plan/fetch-periods/',
+  lessonPlanCompletionData: '/lesson-plan/lp-completion/',
+  lpGrades: '/management/lp-grades/',
+  lpSubjects: '/management/lp-subjects/',
+  dashboardAnnouncement: '/dashboard/announcement-report/',
+  dashboardEventsHolidays: '/dashboard/upcoming-holidays-events/',
+  dashBoardAttendence: '/dashboard/student-monthly-att/',
+  dayWiseStaffTimeTableData: '/timetable/branch-staff-timetable/',
+  dayWiseTeacherTimeTableData: '/timetable/teacher-timetable/',
+  staffAttendanceList: '/staff/staff-attendance/',
+  staffAttendanceReport: '/staff/staff-attendance-report/',
+  studentAttendanceReport: '/student/student-attendance-report/',
+  studentsAttendanceList: '/student/student-attendance/',
+  staffProfileView: '/staff/profile-view/',
+  studentProfileView: '/student/profile-view/',
+  studentFee: '/student-fee/collect-fees/',
+  studentFeePaymentHistory: '/student-fee/fee-payment-history/',
+  studentFeeReciept: '/student-fee/fee-receipt/',
+  studentFeeOverview: '/student-fee/student-fee-grade-overview/',
+  testList: '/assessment/test/',
+  submitAssessment: '/assessment/user-response/',
+  questionPapersList: '/assessment/question-paper/',
+  questionPaperDetails: '/assessment/fetch-qp-data/',
+  /** Sent to the central server, although it stands in this table. */
+  observationCategories: '/observation/observation-categories/',
+  versionDropdowns: '/lesson-plan/version-dropdown/',
+  staffList: '/teacher-observation/observation-staff/',
+  uploadObservationFile: '/teacher-observation/upload-observation-attachment/',
+  submitObservationResponse: '/teacher-observation/observation-response/',
+  leadSources: '/marketing/leads-count/',
+  leadsByLeadSource: '/marketing/leads-by-lead-source/',
+} as const;
+
+/** Paths of the central server that serves all schools. */
+export const EndpointsCentral = {
+  /** Sent to the tenant server, although it stands in this table. */
+  grades: '/management/central-grades/',
+  /** Sent to the tenant server, although it stands in this table. */
+  subjects: '/management/central-subjects/',
+  onBoardSchools: '/school-mgmt/onboard-schools/',
+  volumeList: '/master-mgmt/volumes/',
+  lessonPlanLpFiles: '/lesson-plan/fetch-lp-data/',
+  lessonPlanOverview: '/lesson-plan/lesson-plan-overview/',
+} as const;
