@@ -1,4 +1,5 @@
 import type { FakeRoute } from '../types';
+import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
 import { centralRoutes } from './central';
 import { fileRoutes } from './files';
@@ -12,4 +13,5 @@ export const routes: FakeRoute[] = [
   ...managementRoutes,
   ...fileRoutes,
   ...homeRoutes,
+  ...attendanceRoutes,
 ];

@@ -1,5 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
+import { monthWeeks, type WeekCell } from '@/shell/components/datePicker';
 import { Endpoints } from '@/shell/services/endpoints';
 import type { FetchParams } from '@/shell/services/useSwrFetch';
 import type { BranchItem, SessionYearItem, StudentSession } from '@/shell/store/types';
@@ -9,26 +10,11 @@ import { isRoleKnown, isStudentRole, withoutEmpty } from './homeRules';
 export const DAY_KEY = 'YYYY-MM-DD';
 export const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 
-export type GridCell = { date: Dayjs; key: string; inShownMonth: boolean };
+export type GridCell = WeekCell;
 
-/**
- * The shown month in rows of seven, Sunday first: from the Sunday on or before the 1st to the
- * Saturday on or after the last day, so four to six rows. Dates are local midnights.
- */
+/** The shown month in rows of seven, Sunday first (local midnights). */
 export function buildMonthGrid(shownMonth: Dayjs): GridCell[][] {
-  const first = shownMonth.startOf('month');
-  // `day()` counts from Sunday whatever the locale's first weekday.
-  const start = first.subtract(first.day(), 'day');
-  const last = first.endOf('month').startOf('day');
-  const end = last.add(6 - last.day(), 'day');
-  const rows: GridCell[][] = [];
-  for (let date = start; !date.isAfter(end, 'day'); date = date.add(1, 'day')) {
-    const cell = { date, key: date.format(DAY_KEY), inShownMonth: date.isSame(first, 'month') };
-    const row = rows[rows.length - 1];
-    if (row && row.length < 7) row.push(cell);
-    else rows.push([cell]);
-  }
-  return rows;
+  return monthWeeks(shownMonth);
 }
 
 /** First and last day of the shown month, in local time. */

@@ -1,28 +1,29 @@
 import { useEffect } from 'react';
 
-import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { setSelectedBranch, setSelectedSessionYear } from '@/shell/store/branchSessionSlice';
+import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 
 import { defaultBranch, defaultSessionYear } from './homeRules';
 
 /**
- * Gives the branch and session-year choice its first values once, when the screen is created:
- * the first branch, and the current session year else the first. A value already there (restored
- * from the device) is kept.
+ * Gives the branch and session-year choice its first values while it is empty: the first
+ * branch, and the current session year else the first. A value already there (restored from the
+ * device, or picked in the filter) is kept. Says whether the staff requests can go out: a screen
+ * opened straight from its address must not send them once without a branch first.
  */
-export function useBranchSessionDefaults(): void {
+export function useBranchSessionDefaults(): boolean {
   const dispatch = useAppDispatch();
   const branches = useAppSelector((s) => s.authEmail.branches);
   const years = useAppSelector((s) => s.authEmail.sessionYear);
   const selectedBranch = useAppSelector((s) => s.branchSession.selectedBranch);
   const selectedYear = useAppSelector((s) => s.branchSession.selectedSessionYear);
+  const branch = defaultBranch(branches);
+  const year = defaultSessionYear(years);
 
   useEffect(() => {
-    const branch = defaultBranch(branches);
     if (!selectedBranch && branch) dispatch(setSelectedBranch(branch));
-    const year = defaultSessionYear(years);
     if (!selectedYear && year) dispatch(setSelectedSessionYear(year));
-    // Once per creation, with the values of that moment.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [dispatch, branch, year, selectedBranch, selectedYear]);
+
+  return (!!selectedBranch || !branch) && (!!selectedYear || !year);
 }

@@ -49,7 +49,7 @@ export const ROUTE_INDEX: readonly RouteEntry[] = [
   r('dashboard/(tabs)/_layout', 'TabLayout', 6, true, { path: null }),
   r('dashboard/resources', 'LessonPlanResourceListPage', 7, false),
   r('dashboard/profile', 'ProfilePage', 8, false),
-  r('dashboard/attendance', 'Attendance', 9, false),
+  r('dashboard/attendance', 'Attendance', 9, true),
   r('dashboard/online-books/index', 'Onlinebooks', 10, false),
   r('dashboard/online-books/individual-book/index', 'OnlineBookViewer', 11, false),
   r('dashboard/homework/index', 'HomeworkPage', 12, false),

@@ -13,36 +13,55 @@ export type DayCell = {
   isSelected: boolean;
 };
 
+/** One day of a month's weeks. */
+export type WeekCell = {
+  /** Local midnight of the day. */
+  date: Dayjs;
+  /** "YYYY-MM-DD". */
+  key: string;
+  inShownMonth: boolean;
+};
+
 /**
  * The shown month as rows of seven days, Sunday first: from the Sunday on or before the 1st to
- * the Saturday on or after the last day, so four to six rows. Days of the neighbouring months and
- * days before the earliest day are disabled; the marked day is selected wherever it falls.
+ * the Saturday on or after the last day, so four to six rows. Every month view builds on it.
  */
-export function monthGrid(
-  shownMonth: Dayjs,
-  earliest: Dayjs | null = null,
-  marked: Dayjs | null = null,
-): DayCell[][] {
+export function monthWeeks(shownMonth: Dayjs): WeekCell[][] {
   const first = monthOf(shownMonth);
   // `day()` counts from Sunday in every locale, unlike `startOf('week')`.
   const start = first.subtract(first.day(), 'day');
   const last = first.endOf('month').startOf('day');
   const end = last.add(6 - last.day(), 'day');
 
-  const rows: DayCell[][] = [];
+  const rows: WeekCell[][] = [];
   for (let date = start; !date.isAfter(end, 'day'); date = date.add(1, 'day')) {
-    const inShownMonth = date.isSame(first, 'month');
-    const cell: DayCell = {
+    const cell = {
       date,
       key: date.format('YYYY-MM-DD'),
-      dayOfMonth: date.date(),
-      inShownMonth,
-      isDisabled: !inShownMonth || isBeforeDay(date, earliest),
-      isSelected: marked !== null && date.isSame(marked, 'day'),
+      inShownMonth: date.isSame(first, 'month'),
     };
     const row = rows[rows.length - 1];
     if (row && row.length < 7) row.push(cell);
     else rows.push([cell]);
   }
   return rows;
+}
+
+/**
+ * The date picker's month: days of the neighbouring months and days before the earliest day
+ * are disabled; the marked day is selected wherever it falls.
+ */
+export function monthGrid(
+  shownMonth: Dayjs,
+  earliest: Dayjs | null = null,
+  marked: Dayjs | null = null,
+): DayCell[][] {
+  return monthWeeks(shownMonth).map((row) =>
+    row.map((cell) => ({
+      ...cell,
+      dayOfMonth: cell.date.date(),
+      isDisabled: !cell.inShownMonth || isBeforeDay(cell.date, earliest),
+      isSelected: marked !== null && cell.date.isSame(marked, 'day'),
+    })),
+  );
 }

@@ -1,0 +1,378 @@
+import { bodyRecord, fail, firstValue, ok } from '../http';
+import type { FakeRoute, FakeSchool, RouteContext } from '../types';
+import { ErpPaths } from '../paths';
+
+/** Roles that may read and mark staff attendance: the principal and the academic in-charge. */
+const STAFF_SHEET_ROLES = [10, 13];
+const WORDS = ['present', 'absent', 'halfday', 'late', 'holiday'];
+
+type StaffMember = { staff_id: number; staff_name: string; staff_erp_id: string; role: number };
+type Student = { student_session: number; student_name: string; student_erp_id: string };
+type Section = {
+  id: number;
+  section_id: number;
+  section__section_name: string;
+  grade__grade_name: string;
+};
+
+type Book = {
+  roles: { id: number; name: string }[];
+  staff: StaffMember[];
+  /** Sections by grade id. */
+  sections: Record<string, Section[]>;
+  /** Students by grade-section id. */
+  students: Record<string, Student[]>;
+  /** Words written by submissions, by person id, then by day. */
+  staffWords: Record<string, Record<string, string>>;
+  studentWords: Record<string, Record<string, string>>;
+  /** Seeded words that differ from the pattern, by person id, then by day. */
+  seededStudentWords: Record<string, Record<string, string>>;
+};
+
+/** The e2e clock's day; reports have statuses up to the day before. */
+const TODAY = '2025-07-15';
+/** July 2025's staff report starts on the 7th and skips the 12th, as a real one may. */
+const STAFF_JULY_FIRST = '2025-07-07';
+const STAFF_JULY_GAP = '2025-07-12';
+/** July 2025's student report skips a Sunday. */
+const STUDENT_JULY_GAP = '2025-07-06';
+
+function sectionsOf(gradeId: number, gradeName: string, ids: [number, number]): Section[] {
+  return ['A', 'B'].map((name, i) => ({
+    id: ids[i] ?? 0,
+    section_id: i + 1,
+    section__section_name: name,
+    grade__grade_name: gradeName,
+  }));
+}
+
+function demoBook(school: FakeSchool): Book {
+  const sections: Record<string, Section[]> = {};
+  for (const grade of school.grades) {
+    // The seeded students' grade-section ids: Grade 6 A is 401, Grade 3 B is 402.
+    const ids: [number, number] =
+      grade.id === 26
+        ? [401, 403]
+        : grade.id === 23
+          ? [404, 402]
+          : [grade.id * 10 + 1, grade.id * 10 + 2];
+    sections[String(grade.id)] = sectionsOf(grade.id, grade.grade_name, ids);
+  }
+  return {
+    roles: [
+      { id: 9, name: 'IS_STUDENT' },
+      { id: 3, name: 'IS_TEACHER' },
+      { id: 13, name: 'IS_ACADEMICINC' },
+      { id: 4, name: 'IS_ACCOUNTANT' },
+    ],
+    staff: [
+      { staff_id: 502, staff_name: 'Arjun Rao', staff_erp_id: 'DMS24T00003', role: 3 },
+      { staff_id: 503, staff_name: 'Kavya Menon', staff_erp_id: 'DMS24T00004', role: 3 },
+      { staff_id: 504, staff_name: 'Farah Khan', staff_erp_id: 'DMS24A00005', role: 13 },
+      { staff_id: 505, staff_name: 'Suresh Iyer', staff_erp_id: 'DMS24C00006', role: 4 },
+    ],
+    sections,
+    students: {
+      '401': [
+        { student_session: 7001, student_name: 'Asha Kulkarni', student_erp_id: 'DMS24S00009' },
+        { student_session: 7004, student_name: 'Dev Patil', student_erp_id: 'DMS24S00011' },
+        { student_session: 7005, student_name: 'Isha Nair', student_erp_id: 'DMS24S00012' },
+      ],
+      '402': [
+        { student_session: 7002, student_name: 'Rohan Kulkarni', student_erp_id: 'DMS24S00010' },
+      ],
+    },
+    staffWords: {},
+    studentWords: {},
+    // Asha's month as her own calendar shows it.
+    seededStudentWords: {
+      '7001': { '2025-07-08': 'absent', '2025-07-10': 'halfday', '2025-07-11': 'late' },
+    },
+  };
+}
+
+function emptyBook(): Book {
+  return {
+    roles: [],
+    staff: [],
+    sections: {},
+    students: {},
+    staffWords: {},
+    studentWords: {},
+    seededStudentWords: {},
+  };
+}
+
+const books = new WeakMap<FakeSchool, Book>();
+
+function bookOf(school: FakeSchool): Book {
+  let found = books.get(school);
+  if (!found) {
+    found = school.record.school_sub_domain_name === 'demo' ? demoBook(school) : emptyBook();
+    books.set(school, found);
+  }
+  return found;
+}
+
+function param(ctx: RouteContext, name: string): string | undefined {
+  const value = firstValue(ctx.query[name]);
+  return value === undefined || value === '' ? undefined : value;
+}
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+function isDay(text: unknown): text is string {
+  if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
+  const [y, m, d] = text.split('-').map(Number);
+  const date = new Date(Date.UTC(y ?? 0, (m ?? 1) - 1, d ?? 1));
+  return date.getUTCFullYear() === y && date.getUTCMonth() + 1 === m && date.getUTCDate() === d;
+}
+
+function weekday(day: string): number {
+  return new Date(`${day}T12:00:00Z`).getUTCDay();
+}
+
+type Month = { year: number; month: number };
+
+/** `month` (7 or "07") and `year` of a report query. */
+function monthOf(ctx: RouteContext): Month | Response {
+  const month = Number(param(ctx, 'month'));
+  const year = Number(param(ctx, 'year'));
+  if (!Number.isInteger(month) || month < 1 || month > 12 || !Number.isInteger(year)) {
+    return fail(400, 'month (1-12) and year are required');
+  }
+  return { year, month };
+}
+
+/** The days a report carries for a month: none yet for a month after the clock's. */
+function reportDays({ year, month }: Month, gap: string, first?: string): string[] {
+  const prefix = `${year}-${pad(month)}-`;
+  if (`${prefix}01` > TODAY) return [];
+  const count = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  const days: string[] = [];
+  for (let d = 1; d <= count; d++) {
+    const day = `${prefix}${pad(d)}`;
+    if (day === gap || (first && prefix === first.slice(0, 8) && day < first)) continue;
+    days.push(day);
+  }
+  return days;
+}
+
+/** A seeded word for a past day: Sundays are holidays, other days follow a fixed pattern. */
+function patternWord(personIndex: number, day: string, weekendsOff: boolean): string | null {
+  if (day >= TODAY) return null;
+  const wd = weekday(day);
+  if (wd === 0 || (weekendsOff && wd === 6)) return 'holiday';
+  const n = (personIndex * 3 + Number(day.slice(8))) % 10;
+  return n === 0 ? 'absent' : n === 1 ? 'late' : n === 2 ? 'halfday' : 'present';
+}
+
+type ReportRow = Record<string, unknown>;
+
+function withDays(
+  row: ReportRow,
+  days: string[],
+  wordOf: (day: string) => string | null,
+): ReportRow {
+  const attendance: Record<string, { attendance_status: string | null }> = {};
+  const totals = { present: 0, absent: 0, halfday: 0, late: 0 };
+  for (const day of days) {
+    const word = wordOf(day);
+    attendance[day] = { attendance_status: word };
+    if (word && word in totals) totals[word as keyof typeof totals] += 1;
+  }
+  return {
+    ...row,
+    total_present: totals.present,
+    total_absent: totals.absent,
+    total_halfday: totals.halfday,
+    total_late: totals.late,
+    attendance,
+  };
+}
+
+function branchRefused(ctx: RouteContext): Response | null {
+  const branch = param(ctx, 'branch');
+  const own = (ctx.user?.branches ?? []).map((b) => String(b.id));
+  return branch && !own.includes(branch)
+    ? fail(403, 'You do not have access to this branch.')
+    : null;
+}
+
+/** Staff attendance is the principal's and the academic in-charge's, whatever the app shows. */
+function staffRefused(ctx: RouteContext): Response | null {
+  if (!ctx.school || !ctx.user) return fail(404, 'Unknown school');
+  if (!STAFF_SHEET_ROLES.includes(ctx.user.roles)) {
+    return fail(403, 'You do not have permission to perform this action.');
+  }
+  return branchRefused(ctx);
+}
+
+function staffRoles(ctx: RouteContext): Response {
+  const refused = staffRefused(ctx);
+  if (refused) return refused;
+  return ok(structuredClone(bookOf(ctx.school!).roles));
+}
+
+function staffReport(ctx: RouteContext): Response {
+  const refused = staffRefused(ctx);
+  if (refused) return refused;
+  const role = Number(param(ctx, 'roles'));
+  if (!Number.isInteger(role)) return fail(400, 'roles is required');
+  const month = monthOf(ctx);
+  if (month instanceof Response) return month;
+  const book = bookOf(ctx.school!);
+  const days = reportDays(month, STAFF_JULY_GAP, STAFF_JULY_FIRST);
+  const rows = book.staff
+    .filter((s) => s.role === role)
+    .map((s, i) => {
+      const { role: _role, ...row } = s;
+      const written = book.staffWords[String(s.staff_id)] ?? {};
+      return withDays(row, days, (day) => written[day] ?? patternWord(i, day, true));
+    });
+  return ok(rows);
+}
+
+function studentRefused(ctx: RouteContext): Response | null {
+  if (!ctx.school || !ctx.user) return fail(404, 'Unknown school');
+  return branchRefused(ctx);
+}
+
+function sectionsList(ctx: RouteContext): Response {
+  const refused = studentRefused(ctx);
+  if (refused) return refused;
+  const grade = param(ctx, 'grade_id');
+  if (!grade) return fail(400, 'grade_id is required');
+  return ok(structuredClone(bookOf(ctx.school!).sections[grade] ?? []));
+}
+
+function studentReport(ctx: RouteContext): Response {
+  const refused = studentRefused(ctx);
+  if (refused) return refused;
+  const section = param(ctx, 'grade_sec_map');
+  if (!section || !param(ctx, 'grade')) return fail(400, 'grade and grade_sec_map are required');
+  const month = monthOf(ctx);
+  if (month instanceof Response) return month;
+  const book = bookOf(ctx.school!);
+  const days = reportDays(month, STUDENT_JULY_GAP);
+  const rows = (book.students[section] ?? []).map((s, i) => {
+    const id = String(s.student_session);
+    const written = book.studentWords[id] ?? {};
+    const seeded = book.seededStudentWords[id];
+    // A seeded month is "present" on every other working day.
+    const base = (day: string) => {
+      const word = patternWord(i, day, true);
+      return seeded && word !== null && word !== 'holiday' ? (seeded[day] ?? 'present') : word;
+    };
+    return withDays({ ...s }, days, (day) => written[day] ?? base(day));
+  });
+  return ok(rows);
+}
+
+type Entry = { id: string; word: string };
+
+/** Checks a day's submission; the entries it names, or the answer refusing it. */
+function readSubmission(
+  body: unknown,
+  idField: 'staff_id' | 'student_session',
+  known: Set<string>,
+): { date: string; entries: Entry[] } | Response {
+  const record = bodyRecord(body);
+  const { year, month, date, attendance } = record;
+  if (!Number.isInteger(year) || !Number.isInteger(month) || !isDay(date)) {
+    return fail(400, 'year, month and date (YYYY-MM-DD) are required');
+  }
+  if (date.slice(0, 7) !== `${String(year)}-${pad(month as number)}`) {
+    return fail(400, 'date is not in the given month');
+  }
+  if (!Array.isArray(attendance)) return fail(400, 'attendance must be a list');
+  const entries: Entry[] = [];
+  for (const item of attendance) {
+    const entry = bodyRecord(item);
+    const id = entry[idField];
+    const word = entry.attendance_status;
+    if ((typeof id !== 'number' && typeof id !== 'string') || !known.has(String(id))) {
+      return fail(400, `Unknown ${idField}: ${JSON.stringify(id)}`);
+    }
+    if (typeof word !== 'string' || !WORDS.includes(word)) {
+      return fail(400, `Unknown attendance_status: ${JSON.stringify(word)}`);
+    }
+    entries.push({ id: String(id), word });
+  }
+  return { date, entries };
+}
+
+function write(store: Record<string, Record<string, string>>, date: string, entries: Entry[]) {
+  for (const { id, word } of entries) (store[id] ??= {})[date] = word;
+}
+
+function submitStaff(ctx: RouteContext): Response {
+  const refused = staffRefused(ctx);
+  if (refused) return refused;
+  const book = bookOf(ctx.school!);
+  const known = new Set(book.staff.map((s) => String(s.staff_id)));
+  const read = readSubmission(ctx.body, 'staff_id', known);
+  if (read instanceof Response) return read;
+  write(book.staffWords, read.date, read.entries);
+  return ok(null, {}, 'Attendance updated successfully');
+}
+
+function submitStudents(ctx: RouteContext): Response {
+  const refused = studentRefused(ctx);
+  if (refused) return refused;
+  const book = bookOf(ctx.school!);
+  const known = new Set(
+    Object.values(book.students).flatMap((list) => list.map((s) => String(s.student_session))),
+  );
+  const read = readSubmission(ctx.body, 'student_session', known);
+  if (read instanceof Response) return read;
+  write(book.studentWords, read.date, read.entries);
+  return ok(null, {}, 'Attendance updated successfully');
+}
+
+export const attendanceRoutes: FakeRoute[] = [
+  {
+    host: 'tenant',
+    method: 'GET',
+    path: ErpPaths.staffRole,
+    access: 'staff',
+    handle: staffRoles,
+  },
+  {
+    host: 'tenant',
+    method: 'GET',
+    path: ErpPaths.staffAttendanceReport,
+    access: 'staff',
+    handle: staffReport,
+  },
+  {
+    host: 'tenant',
+    method: 'POST',
+    path: ErpPaths.staffAttendanceList,
+    access: 'staff',
+    handle: submitStaff,
+  },
+  {
+    host: 'tenant',
+    method: 'GET',
+    path: ErpPaths.sectionsList,
+    access: 'staff',
+    handle: sectionsList,
+  },
+  {
+    host: 'tenant',
+    method: 'GET',
+    path: ErpPaths.studentAttendanceReport,
+    access: 'staff',
+    handle: studentReport,
+  },
+  {
+    host: 'tenant',
+    method: 'POST',
+    path: ErpPaths.studentsAttendanceList,
+    access: 'staff',
+    handle: submitStudents,
+  },
+];
