@@ -77,8 +77,9 @@ async function fetchSchoolDetails(access: string): Promise<Record<string, unknow
 /**
  * Finishes a sign-in whose login answer came back: the role gate, then the school's own
  * details read with the new token, and only when both pass the school and the user are
- * stored. A failure at any step leaves the device and the store as they were, so a restart
- * never opens the dashboard after a sign-in the screen reported as failed.
+ * stored, and the previous branch and session-year choice is dropped. A failure at any step
+ * leaves the device and the store as they were, so a restart never opens the dashboard after a
+ * sign-in the screen reported as failed.
  */
 export async function completeSignIn(
   dispatch: AppDispatch,
@@ -97,6 +98,8 @@ export async function completeSignIn(
     const merged: SchoolRecord = { ...details, ...(isRecord(stored) ? stored : {}) };
     await dispatch(saveSchoolDomain(merged)).unwrap();
     await dispatch(loginUser(user)).unwrap();
+    // Branch and session-year ids belong to the account that chose them.
+    dispatch(resetSelections());
   } catch (error) {
     console.log('Error completing sign-in:', error);
     return { kind: 'failed', message: MESSAGES.SERVER_ERROR };

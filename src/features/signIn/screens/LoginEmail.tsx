@@ -3,7 +3,6 @@ import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
 import {
-  Image,
   Keyboard,
   KeyboardAvoidingView,
   Platform,
@@ -19,17 +18,15 @@ import { CommonButton } from '@/shell/components/buttons';
 import { SNACKBAR_TYPES, useSnackbar } from '@/shell/components/snackbar';
 import { MESSAGES } from '@/shell/constants/messages';
 import { ROUTES } from '@/shell/constants/routes';
-import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
-import { primaryColor, textColorPrimary, textColorSecondary, tint } from '@/shell/theme/colors';
+import { useAppDispatch } from '@/shell/store/hooks';
+import { primaryColor, textColorPrimary, tint } from '@/shell/theme/colors';
 import { bodyStyles, headingStyles } from '@/shell/theme/typography';
 
 import { CustomTextInput } from '../components/CustomTextInput';
+import { SchoolCard } from '../components/SchoolCard';
 import { TermsAndCondition } from '../components/TermsAndCondition';
-import { addressLine, DEFAULT_SCHOOL_NAME } from '../loginEntry';
 import { useKeyboardScroll } from '../useKeyboardScroll';
 import { ACCESS_DENIED, signInWithPassword } from '../signIn';
-
-const APP_LOGO = require('../images/logo.png');
 
 /** Spelled as the school's users know it. */
 export const INVALID_PASSWORD = 'Please enter your pasword';
@@ -37,10 +34,6 @@ export const INVALID_PASSWORD = 'Please enter your pasword';
 /** The password is valid when it holds anything but blanks; it is sent exactly as typed. */
 export function passwordError(password: string): string {
   return password.trim().length > 0 ? '' : INVALID_PASSWORD;
-}
-
-function hasText(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
 }
 
 function firstParam(value: string | string[] | undefined): string | undefined {
@@ -64,7 +57,6 @@ export function LoginEmail({ email }: LoginEmailProps) {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const { showSnackbar } = useSnackbar();
-  const school = useAppSelector((s) => s.schoolDetail);
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState({ password: '' });
   const [isLoading, setIsLoading] = useState(false);
@@ -110,9 +102,6 @@ export function LoginEmail({ email }: LoginEmailProps) {
     else router.replace(ROUTES.login);
   };
 
-  const address = addressLine(school.address, school.city);
-  const logo = hasText(school.school_logo) ? { uri: school.school_logo } : APP_LOGO;
-
   return (
     <KeyboardAvoidingView
       style={[styles.page, { paddingTop: insets.top }]}
@@ -136,24 +125,7 @@ export function LoginEmail({ email }: LoginEmailProps) {
           <Ionicons name="arrow-back" size={24} color={textColorPrimary} />
         </Pressable>
 
-        <View style={styles.card} testID="login-email-school">
-          <View style={styles.logoFrame}>
-            <Image source={logo} style={styles.logo} resizeMode="contain" />
-          </View>
-          <View style={styles.cardText}>
-            <Text style={[headingStyles.h4, styles.schoolName]} numberOfLines={1}>
-              {hasText(school.school_name) ? school.school_name : DEFAULT_SCHOOL_NAME}
-            </Text>
-            {address ? (
-              <View style={styles.addressRow}>
-                <Ionicons name="location-outline" size={14} color={textColorSecondary} />
-                <Text style={[bodyStyles.body4, styles.address]} numberOfLines={2}>
-                  {address}
-                </Text>
-              </View>
-            ) : null}
-          </View>
-        </View>
+        <SchoolCard testID="login-email-school" />
 
         <View style={styles.form}>
           <Text style={[headingStyles.h3, styles.heading]}>Enter Password for ERP ID</Text>
@@ -188,28 +160,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   scroll: { flexGrow: 1, paddingHorizontal: 20 },
   back: { alignSelf: 'flex-start', paddingVertical: 12 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    borderRadius: 12,
-    backgroundColor: tint(primaryColor, 10),
-  },
-  logoFrame: {
-    width: 64,
-    height: 64,
-    borderRadius: 8,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  logo: { width: 64, height: 64 },
-  cardText: { flex: 1, gap: 4 },
-  schoolName: { color: textColorPrimary },
-  addressRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
-  address: { flex: 1, color: textColorSecondary },
   form: { paddingTop: 32, gap: 8, flexGrow: 1 },
   heading: { color: textColorPrimary },
   erpId: { color: tint(primaryColor, 2), marginBottom: 8 },

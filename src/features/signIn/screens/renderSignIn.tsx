@@ -7,7 +7,9 @@ import { makeStore, type AppStore } from '@/shell/store';
 import { createTestWrapper } from '@/shell/test-utils/render';
 
 import LoginEmailRoute from './LoginEmail';
+import LoginPhoneRoute from './LoginPhone';
 import LoginWithEmail from './LoginWithEmail';
+import ProfilePage from './ProfilePage';
 import Schools from './Schools';
 
 function stub(label: string) {
@@ -29,8 +31,9 @@ export function renderSignIn(initialUrl: string, store: AppStore = makeStore()) 
       'schools/index': Schools,
       'login/index': LoginWithEmail,
       'login/loginEmail/index': LoginEmailRoute,
-      'login/loginPhone/index': stub('one-time password screen'),
+      'login/loginPhone/index': LoginPhoneRoute,
       'dashboard/index': stub('dashboard'),
+      'dashboard/profile': ProfilePage,
     },
     { initialUrl, wrapper: createTestWrapper(store) },
   );

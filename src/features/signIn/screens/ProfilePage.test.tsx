@@ -1,0 +1,213 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+
+import { createFakeErp } from '../../../../fake-erp/handlers';
+import { fakeErpHandlers } from '../../../../fake-erp/msw';
+import { setSchoolDetailsFailure } from '../../../../fake-erp/routes/auth';
+import { clearDownloadCache, forgetDownloadFolder } from '@/shell/services/downloadFile';
+import { getAllKeys, getItem, getJson, setItem, setJson } from '@/shell/services/deviceStore';
+import { makeStore, type AppStore } from '@/shell/store';
+import { loginUser } from '@/shell/store/authEmailSlice';
+import { setSelectedBranch } from '@/shell/store/branchSessionSlice';
+import { saveSchoolDomain } from '@/shell/store/schoolDetailSlice';
+import { STORAGE_KEYS, type SignedInUser } from '@/shell/store/types';
+
+import { ALL_USERS_KEY, type StoredAccounts } from '../allUsers';
+import { OTP_MESSAGES } from '../otpLogin';
+import { renderSignIn } from './renderSignIn';
+
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn() }));
+jest.mock('@/shell/services/downloadFile', () => ({
+  clearDownloadCache: jest.fn(() => Promise.resolve()),
+  forgetDownloadFolder: jest.fn(() => Promise.resolve()),
+}));
+
+const fake = createFakeErp();
+const server = setupServer(...fakeErpHandlers(fake));
+const SHARED = '+91-9876500009';
+const ASHA = 'DMS24S00009';
+const ROHAN = 'DMS24S00010';
+const switches = () =>
+  fake.requests.filter(
+    (r) => r.pathname === '/zevu/user-mgmt/login/' && !('otp' in (r.body as object)),
+  );
+let store: AppStore;
+let asha: SignedInUser;
+
+const accounts = () => [fake.loginAccount(ASHA), fake.loginAccount(ROHAN)];
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await AsyncStorage.clear();
+  store = makeStore();
+  await store.dispatch(saveSchoolDomain(fake.directoryRow('demo'))).unwrap();
+  asha = fake.userRecord(ASHA);
+  await store.dispatch(loginUser(asha)).unwrap();
+  fake.clearRequests();
+});
+afterEach(() => {
+  server.resetHandlers();
+  jest.clearAllMocks();
+  jest.restoreAllMocks();
+});
+
+async function openProfile(
+  stored: unknown = { school: 'demo', mobile: SHARED, accounts: accounts() },
+) {
+  if (stored !== null) await setJson(ALL_USERS_KEY, stored);
+  const { router } = renderSignIn('/dashboard/profile', store);
+  await screen.findByTestId('profile-page');
+  return router;
+}
+
+describe('profile page', () => {
+  it("shows a student's details, school branch and the switch button", async () => {
+    await openProfile();
+    const session = store.getState().authEmail.studentSession[0];
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Asha Kulkarni');
+    expect(screen.getByTestId('profile-erp-id')).toHaveTextContent(ASHA);
+    expect(
+      screen.getByText(
+        `${session?.grade_section_map__grade__grade_name}, ${session?.grade_section_map__section__section_name}`,
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText(String(session?.session_year__session_year))).toBeTruthy();
+    expect(screen.getByText(SHARED)).toBeTruthy();
+    expect(screen.getByTestId('profile-branch')).toHaveTextContent('Main Campus');
+    expect(await screen.findByTestId('profile-switch')).toBeTruthy();
+  });
+
+  it('a staff user has no grade lines and the first branch in the school row', async () => {
+    await store.dispatch(loginUser(fake.userRecord('DMS24P00001'))).unwrap();
+    await openProfile(null);
+    expect(screen.getByTestId('profile-branch')).toHaveTextContent('Main Campus');
+    expect(screen.queryByText(/Grade/)).toBeNull();
+  });
+
+  it.each([
+    ['no stored list', null],
+    ['a list of another school', { school: 'other', mobile: SHARED, accounts: [{ user_id: 1 }] }],
+    ['a list of another number', { school: 'demo', mobile: '+91-9000000000', accounts: [{}] }],
+    ['a bare list without its school', [{ user_id: 1003, hmac: 'x' }]],
+    ['an unreadable text', 'not json'],
+  ])('offers no switch with %s', async (_case, stored) => {
+    if (stored === 'not json') await setItem(ALL_USERS_KEY, '{oops');
+    await openProfile(stored === 'not json' ? null : stored);
+    // A read of the same key, after the page's own, has the page's read done by its end.
+    await act(async () => {
+      await getJson(ALL_USERS_KEY);
+      await getJson(ALL_USERS_KEY);
+    });
+    expect(screen.queryByTestId('profile-switch')).toBeNull();
+  });
+});
+
+describe('account switch', () => {
+  it('signs in as the chosen account with its hmac and the bearer of the current one', async () => {
+    store.dispatch(setSelectedBranch({ id: 12, branch_name: 'City Campus' }));
+    const router = await openProfile();
+    fireEvent.press(await screen.findByTestId('profile-switch'));
+    expect(screen.getByText('Select User')).toBeTruthy();
+    fireEvent.press(screen.getByText('Rohan Kulkarni'));
+    expect(await screen.findByText(`${OTP_MESSAGES.switched}Rohan Kulkarni`)).toBeTruthy();
+    await waitFor(() => expect(router.getPathname()).toBe('/dashboard'));
+    const [request] = switches();
+    expect(request?.body).toEqual({
+      hmac: fake.loginAccount(ROHAN).hmac,
+      username: ROHAN,
+      mobile: SHARED,
+    });
+    expect(request?.headers.authorization).toBe(`Bearer ${asha.access}`);
+    expect(store.getState().authEmail.erpId).toBe(ROHAN);
+    expect((await getJson<SignedInUser>(STORAGE_KEYS.user))?.username).toBe(ROHAN);
+    expect(store.getState().branchSession.selectedBranch).toBeNull();
+    expect((await getJson<StoredAccounts>(ALL_USERS_KEY))?.accounts).toEqual(accounts());
+  });
+
+  it.each([
+    [
+      'a refused role',
+      () =>
+        server.use(
+          http.post(/\/user-mgmt\/login\/$/, () =>
+            HttpResponse.json({
+              status_code: 200,
+              result: { ...fake.userRecord(ROHAN), roles: 7 },
+            }),
+          ),
+        ),
+      'Access Denied',
+    ],
+    [
+      'failing school details',
+      () => setSchoolDetailsFailure(fake, 'demo', true),
+      OTP_MESSAGES.switchFailed,
+    ],
+    [
+      'a refused switch request',
+      () =>
+        server.use(
+          http.post(/\/user-mgmt\/login\/$/, () =>
+            HttpResponse.json(
+              { status_code: 400, message: 'Invalid account details' },
+              { status: 400 },
+            ),
+          ),
+        ),
+      'Invalid account details',
+    ],
+  ])('%s leaves the current account signed in and stored', async (_case, arrange, message) => {
+    await openProfile();
+    fireEvent.press(await screen.findByTestId('profile-switch'));
+    arrange();
+    try {
+      fireEvent.press(screen.getByText('Rohan Kulkarni'));
+      expect(await screen.findByText(message)).toBeTruthy();
+    } finally {
+      setSchoolDetailsFailure(fake, 'demo', false);
+    }
+    expect(store.getState().authEmail.erpId).toBe(ASHA);
+    expect((await getJson<SignedInUser>(STORAGE_KEYS.user))?.username).toBe(ASHA);
+    expect(screen.getByText('Select User')).toBeTruthy();
+    expect(screen.getByTestId('switch-account-1')).not.toBeDisabled();
+  });
+});
+
+describe('logout', () => {
+  it('keeps only the school, forgets downloads, resets the slices and goes to the first screen', async () => {
+    const schoolText = await getItem(STORAGE_KEYS.schoolDomain);
+    await setJson('test_data_42', { answers: [1] });
+    await setItem('@download_directory_uri', 'content://tree/downloads');
+    store.dispatch(setSelectedBranch({ id: 12, branch_name: 'City Campus' }));
+    const router = await openProfile();
+
+    fireEvent.press(screen.getByText('Log Out'));
+    expect(screen.getByText('Do you want to logout ?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Logout'));
+    fireEvent.press(screen.getByText('Logout'));
+    await waitFor(() => expect(router.getPathname()).toBe('/'));
+
+    expect(await getAllKeys()).toEqual([STORAGE_KEYS.schoolDomain]);
+    expect(await getItem(STORAGE_KEYS.schoolDomain)).toBe(schoolText);
+    expect(store.getState().authEmail.accessToken).toBeNull();
+    expect(store.getState().branchSession.selectedBranch).toBeNull();
+    expect(store.getState().schoolDetail.school_name).toBe('Demo Public School');
+    expect(forgetDownloadFolder).toHaveBeenCalledTimes(1);
+    expect(clearDownloadCache).toHaveBeenCalledTimes(1);
+    expect(router.getRouterState()?.routes).toHaveLength(1);
+    expect(fake.requests).toHaveLength(0);
+  });
+
+  it('"Cancel" keeps the user signed in', async () => {
+    await openProfile();
+    fireEvent.press(screen.getByText('Log Out'));
+    fireEvent.press(screen.getByText('Cancel'));
+    await waitFor(() => expect(screen.queryByText('Do you want to logout ?')).toBeNull());
+    expect(store.getState().authEmail.erpId).toBe(ASHA);
+  });
+});
