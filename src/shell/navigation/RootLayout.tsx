@@ -18,7 +18,11 @@ import Routes from './Routes';
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 // Before anything is drawn: the clients read the chosen school and tokens from the store, and
 // the default client's traffic goes into the network log.
-installHttpClients({ getState: store.getState, dispatch: store.dispatch });
+installHttpClients({
+  getState: store.getState,
+  dispatch: store.dispatch,
+  subscribe: store.subscribe,
+});
 
 /** Only gates the start: no text is drawn in it. */
 export const appFonts = { SpaceMono: require('../../../assets/fonts/SpaceMono-Regular.ttf') };

@@ -4,17 +4,22 @@ import type { AppDispatch, RootState } from '../store/index';
 import { configureApiClient } from './apiClient';
 import { setSchoolSubDomainSource } from './endpoints';
 import { setupDefaultClientLogging } from './networkLog';
+import { clearFetchCache } from './useSwrFetch';
 
 export type HttpClientsDeps = {
-  getState: () => Pick<RootState, 'schoolDetail'>;
+  getState: () => Pick<RootState, 'schoolDetail'> & Partial<Pick<RootState, 'authEmail'>>;
   dispatch: AppDispatch;
+  /** The store's change feed; with it the fetch cache is emptied whenever the user changes. */
+  subscribe?: (listener: () => void) => () => void;
 };
+
+let unsubscribe: (() => void) | null = null;
 
 /**
  * Wires the URL builders and the HTTP clients to the store, and installs the logging of the
  * default client. Called once at module load of the root layout; calling it again rewires.
  */
-export function installHttpClients({ getState, dispatch }: HttpClientsDeps): void {
+export function installHttpClients({ getState, dispatch, subscribe }: HttpClientsDeps): void {
   setSchoolSubDomainSource(() => getState().schoolDetail.school_sub_domain_name);
   configureApiClient({
     saveUser: async (record) => {
@@ -28,4 +33,16 @@ export function installHttpClients({ getState, dispatch }: HttpClientsDeps): voi
     },
   });
   setupDefaultClientLogging();
+
+  unsubscribe?.();
+  unsubscribe = null;
+  if (subscribe) {
+    // Runs right after each action, before any screen draws with the new user.
+    let user = getState().authEmail?.userId ?? null;
+    unsubscribe = subscribe(() => {
+      const next = getState().authEmail?.userId ?? null;
+      if (next !== user) clearFetchCache();
+      user = next;
+    });
+  }
 }

@@ -340,7 +340,9 @@ describe('bad answers reach the binding as typed failures', () => {
 
 describe('the cache\u2019s focus and reconnect triggers on a phone', () => {
   it('on the web the cache keeps its own window events', () => {
-    expect(createSwrAppConfig('web')).toEqual({});
+    const config = createSwrAppConfig('web');
+    expect(config).not.toHaveProperty('initFocus');
+    expect(config).not.toHaveProperty('initReconnect');
   });
 
   it('focus is the app coming back to the foreground', () => {

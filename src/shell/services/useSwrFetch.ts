@@ -397,10 +397,21 @@ type SwrConfigValue = Exclude<
  * back to the foreground and reconnection comes from the network state; on the web the cache's
  * own window events serve.
  */
+/**
+ * The app's one fetch cache. It holds the signed-in user's answers, so it is emptied whenever
+ * the user changes (see `installHttpClients`): the next account must never see them.
+ */
+export const appFetchCache = new Map();
+
+export function clearFetchCache(): void {
+  appFetchCache.clear();
+}
+
 export function createSwrAppConfig(platform: string = Platform.OS): SwrConfigValue {
-  if (platform === 'web') return {};
+  const provider = () => appFetchCache;
+  if (platform === 'web') return { provider };
   return {
-    provider: () => new Map(),
+    provider,
     initFocus(callback: () => void) {
       let previous: AppStateStatus = AppState.currentState;
       const subscription = AppState.addEventListener('change', (next) => {
