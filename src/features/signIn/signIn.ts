@@ -1,4 +1,4 @@
-import type { AxiosRequestConfig, AxiosRequestTransformer } from 'axios';
+import type { AxiosRequestConfig } from 'axios';
 
 import { MESSAGES } from '@/shell/constants/messages';
 import { accessLevelAll, hasRole } from '@/shell/constants/roles';
@@ -19,25 +19,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-/**
- * Request settings that decide the `Authorization` header after the client's own request
- * steps: sign-in requests must not carry a token stored from an earlier session, and the
- * school-details request must carry the token of the sign-in under way, which is not stored
- * yet. Request transforms run after the interceptors, so this is the last word on the header.
- */
+/** Request settings with a bearer of the caller's own, or null for none (see `BearerOption`). */
 export function withBearer(token: string | null): AxiosRequestConfig {
-  const defaults = apiClient.defaults.transformRequest;
-  const rest: AxiosRequestTransformer[] = Array.isArray(defaults)
-    ? defaults
-    : defaults
-      ? [defaults]
-      : [];
-  const setHeader: AxiosRequestTransformer = (data, headers) => {
-    if (token) headers.set('Authorization', `Bearer ${token}`);
-    else headers.delete('Authorization');
-    return data;
-  };
-  return { transformRequest: [setHeader, ...rest] };
+  return { bearer: token };
 }
 
 /** POST to the login path without any stored bearer; resolves with the answer's body. */

@@ -198,6 +198,23 @@ describe('the bearer stays with the school that issued it', () => {
     await apiClient.post(getUrl(Endpoints.login), { username: TEACHER, password: 'Teacher@123' });
     expect(fake.requests[0]?.headers.authorization).toMatch(/^Bearer /);
   });
+
+  it('a request with a bearer of its own sends that one, or none, and is never renewed', async () => {
+    await passwordLogin(TEACHER, 'Teacher@123');
+    const pending = fake.issueTokensFor(TEACHER, 'demo').access;
+    const refused = createFakeErp().issueTokensFor(TEACHER, 'demo').access;
+    fake.clearRequests();
+    await apiClient.get(getUrl(Endpoints.gradesList), { bearer: pending });
+    await apiClient.post(getUrl(Endpoints.login), {}, { bearer: null }).catch(() => null);
+    await expect(
+      apiClient.get(getUrl(Endpoints.gradesList), { bearer: refused }),
+    ).rejects.toMatchObject({ status: 401 });
+    expect(fake.requests.map((r) => [r.pathname, r.headers.authorization])).toEqual([
+      [GRADES, `Bearer ${pending}`],
+      [`/zevu${Endpoints.login}`, undefined],
+      [GRADES, `Bearer ${refused}`],
+    ]);
+  });
 });
 
 describe('token renewal', () => {

@@ -18,17 +18,32 @@ export const TOKEN_HOST_FIELD = 'tenant_host';
 
 export type RequestTarget = 'tenant' | 'central' | 'other';
 
+/**
+ * A caller's own bearer for one tenant request, in place of the stored user's: a token (the
+ * sign-in under way, not stored yet) or null for none (sign-in requests must not carry a token
+ * of an earlier session). Such a request is never renewed or resent after a 401.
+ */
+export type BearerOption = { bearer?: string | null };
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** See `BearerOption`. */
+    bearer?: string | null;
+  }
+}
+
 /** Fields the client keeps on a request while it runs. */
-export type ApiRequestConfig = LoggedRequestConfig & {
-  /** Set before the one resend after a 401. */
-  _retry?: boolean;
-  /** The renewed token the resend must carry, whatever the stored copy holds by then. */
-  _bearer?: string;
-  /** The token the request went out with, if any. */
-  _sentBearer?: string;
-  _target?: RequestTarget;
-  _tenantHost?: string;
-};
+export type ApiRequestConfig = LoggedRequestConfig &
+  BearerOption & {
+    /** Set before the one resend after a 401. */
+    _retry?: boolean;
+    /** The renewed token the resend must carry, whatever the stored copy holds by then. */
+    _bearer?: string;
+    /** The token the request went out with, if any. */
+    _sentBearer?: string;
+    _target?: RequestTarget;
+    _tenantHost?: string;
+  };
 
 export type ApiClientHooks = {
   /** Reads the signed-in user; by default the device key "user". */
@@ -244,9 +259,13 @@ async function addCredentials(
       const host = tenantHost();
       cfg._tenantHost = host;
       headers.set('X-ZUD-HOST', host);
-      const bearer = await bearerFor(cfg, host);
-      cfg._sentBearer = bearer ?? undefined;
-      if (bearer) headers.set('Authorization', `Bearer ${bearer}`);
+      if (cfg.bearer !== undefined) {
+        if (cfg.bearer) headers.set('Authorization', `Bearer ${cfg.bearer}`);
+      } else {
+        const bearer = await bearerFor(cfg, host);
+        cfg._sentBearer = bearer ?? undefined;
+        if (bearer) headers.set('Authorization', `Bearer ${bearer}`);
+      }
     }
   } catch (error) {
     console.log('Request interceptor error:', errorMessage(error));
