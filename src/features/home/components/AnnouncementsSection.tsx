@@ -1,8 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ErrorDisplay, Flag, NoDataFound } from '@/shell/components/status';
+import { Flag } from '@/shell/components/status';
 import { ROUTES } from '@/shell/constants/routes';
 import type { ServerEnvelope } from '@/shell/services/useSwrFetch';
 import { primaryColor, textColorPrimary, textColorSecondary, tint } from '@/shell/theme/colors';
@@ -10,6 +9,7 @@ import { labelStyles, subheadingStyles } from '@/shell/theme/typography';
 
 import { categoryTag, recentAnnouncements, relativeFrom } from '../homeCards';
 import { CardShimmer } from './CardShimmer';
+import { SectionNotice } from './SectionNotice';
 import { SectionTitle } from './SectionTitle';
 
 export type AnnouncementsSectionProps = {
@@ -36,34 +36,25 @@ export function AnnouncementsSection({
 
   if (announcementError) {
     return (
-      <View testID="announcements-section">
-        <SectionTitle title={TITLE} />
-        <ErrorDisplay
-          testID="announcements-error"
-          errorText="Failed to load announcements."
-          onRetry={() => mutateAnnouncement()}
-        />
-      </View>
+      <SectionNotice
+        title={TITLE}
+        testID="announcements"
+        error={{ text: 'Failed to load announcements.', onRetry: () => mutateAnnouncement() }}
+        emptyMessage="No announcements available."
+        emptyIcon="announcement"
+      />
     );
   }
 
   const rows = recentAnnouncements(announcement?.result);
   if (rows.length === 0) {
     return (
-      <View testID="announcements-section">
-        <SectionTitle title={TITLE} />
-        <NoDataFound
-          testID="announcements-empty"
-          message="No announcements available."
-          subMessage=""
-          icon="announcement"
-          iconComponent={MaterialIcons}
-          iconSize={14}
-          iconContainerSize={24}
-          iconContainerRadius={4}
-          titleStyle={styles.emptyText}
-        />
-      </View>
+      <SectionNotice
+        title={TITLE}
+        testID="announcements"
+        emptyMessage="No announcements available."
+        emptyIcon="announcement"
+      />
     );
   }
 
@@ -126,5 +117,4 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   when: { ...labelStyles.label2, color: textColorSecondary },
   title: { ...subheadingStyles.subheading4, color: textColorPrimary },
-  emptyText: { fontSize: 14 },
 });

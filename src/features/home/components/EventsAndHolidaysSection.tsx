@@ -1,9 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ErrorDisplay, Flag, NoDataFound } from '@/shell/components/status';
+import { Flag } from '@/shell/components/status';
 import { ROUTES } from '@/shell/constants/routes';
 import type { ServerEnvelope } from '@/shell/services/useSwrFetch';
 import {
@@ -18,6 +17,7 @@ import { labelStyles, subheadingStyles } from '@/shell/theme/typography';
 
 import { buildUpcomingEntries, type UpcomingEntry } from '../homeCards';
 import { CardShimmer } from './CardShimmer';
+import { SectionNotice } from './SectionNotice';
 import { SectionTitle } from './SectionTitle';
 
 export type EventsAndHolidaysSectionProps = {
@@ -46,33 +46,24 @@ export function EventsAndHolidaysSection({
 
   if (eventsDataError) {
     return (
-      <View testID="events-section">
-        <SectionTitle title={TITLE} />
-        <ErrorDisplay
-          testID="events-error"
-          errorText="Failed to load events and holidays."
-          onRetry={() => mutateEventData()}
-        />
-      </View>
+      <SectionNotice
+        title={TITLE}
+        testID="events"
+        error={{ text: 'Failed to load events and holidays.', onRetry: () => mutateEventData() }}
+        emptyMessage="No upcoming events or holidays."
+        emptyIcon="event-busy"
+      />
     );
   }
 
   if (entries.length === 0) {
     return (
-      <View testID="events-section">
-        <SectionTitle title={TITLE} />
-        <NoDataFound
-          testID="events-empty"
-          message="No upcoming events or holidays."
-          subMessage=""
-          icon="event-busy"
-          iconComponent={MaterialIcons}
-          iconSize={14}
-          iconContainerSize={24}
-          iconContainerRadius={4}
-          titleStyle={styles.emptyText}
-        />
-      </View>
+      <SectionNotice
+        title={TITLE}
+        testID="events"
+        emptyMessage="No upcoming events or holidays."
+        emptyIcon="event-busy"
+      />
     );
   }
 
@@ -132,5 +123,4 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   when: { ...labelStyles.label2, color: textColorSecondary },
   title: { ...subheadingStyles.subheading4, color: textColorPrimary },
-  emptyText: { fontSize: 14 },
 });

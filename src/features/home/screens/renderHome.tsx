@@ -1,18 +1,14 @@
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { SWRConfig } from 'swr';
 
-import { AlertHost } from '@/shell/components/dialogs';
-import { SnackbarProvider } from '@/shell/components/snackbar';
 import TabLayout from '@/shell/navigation/TabLayout';
 import { installHttpClients } from '@/shell/services/startup';
 import { loginUser } from '@/shell/store/authEmailSlice';
 import { makeStore, type AppStore } from '@/shell/store';
 import { updateSchoolDomain } from '@/shell/store/schoolDetailSlice';
 import type { SchoolRecord, SignedInUser } from '@/shell/store/types';
+import { createTestWrapper } from '@/shell/test-utils/render';
 
 import CalendarEventsPage from './CalendarEventsPage';
 import CalendarPage from './CalendarPage';
@@ -38,18 +34,6 @@ export async function signedInStore(user: SignedInUser, school: SchoolRecord): P
  * stubs for the screens they lead to, on a router of its own with an empty fetch cache.
  */
 export function renderHome(initialUrl: string, store: AppStore) {
-  function Wrapper({ children }: { children: ReactNode }) {
-    return (
-      <Provider store={store}>
-        <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0 }}>
-          <SnackbarProvider>
-            {children}
-            <AlertHost />
-          </SnackbarProvider>
-        </SWRConfig>
-      </Provider>
-    );
-  }
   const router = renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
@@ -64,7 +48,7 @@ export function renderHome(initialUrl: string, store: AppStore) {
       'dashboard/announcement/individual-announcement/index': stub('announcement detail'),
       '+not-found': stub('fallback page'),
     },
-    { initialUrl, wrapper: Wrapper },
+    { initialUrl, wrapper: createTestWrapper(store) },
   );
   return { store, router };
 }
