@@ -4,6 +4,7 @@ import { FIXED_OTP } from '../../fake-erp/seed';
 import { seedStorage } from '../lib/browser';
 import type { Road, RoadCtx } from '../lib/roads';
 import { schoolRecord, signedInUser } from '../lib/session';
+import { settledPath, text, waitForPath } from '../lib/page';
 
 const LOGIN_PATH = '/zevu/user-mgmt/login/';
 /** The demo school's number that holds two student accounts. */
@@ -13,25 +14,6 @@ const ASHA = 'DMS24S00009';
 const ROHAN = 'DMS24S00010';
 /** The sealing key and the chosen school: all a signed-out device may keep. */
 const SIGNED_OUT_KEYS = ['deviceStoreKey.v1', 'schoolDomain'];
-
-function text(page: Page, value: string) {
-  return page.getByText(value, { exact: true }).first();
-}
-
-function pathOf(page: Page): string {
-  return new URL(page.url()).pathname.replace(/\/+$/, '') || '/';
-}
-
-async function waitForPath(page: Page, path: string): Promise<void> {
-  await page.waitForURL((url) => (url.pathname.replace(/\/+$/, '') || '/') === path);
-}
-
-/** The path once the app has stopped redirecting (the first screen decides asynchronously). */
-async function settledPath(page: Page, path: string): Promise<void> {
-  await waitForPath(page, path);
-  await page.waitForTimeout(700);
-  if (pathOf(page) !== path) throw new Error(`left ${path} for ${pathOf(page)}`);
-}
 
 function loginBodies(ctx: RoadCtx): Record<string, unknown>[] {
   return ctx.fake.requests

@@ -2,13 +2,10 @@ import type { Page } from 'playwright-core';
 
 import type { Road, RoadCtx } from '../lib/roads';
 import { schoolRecord, signedInUser } from '../lib/session';
+import { text } from '../lib/page';
 
 const TEACHER = 'DMS24T00003';
 const PATH = '/dashboard/attendance';
-
-function text(page: Page, value: string) {
-  return page.getByText(value, { exact: true }).first();
-}
 
 /**
  * Signs the device in as `username` and opens the screen, by the home tab's tile or by its

@@ -4,6 +4,7 @@ import { FIXED_NOW } from '../lib/browser';
 import { withExp } from '../lib/jwt';
 import type { Road, RoadCtx } from '../lib/roads';
 import { schoolRecord, signedInUser } from '../lib/session';
+import { text, waitForPath } from '../lib/page';
 
 const SLIDE_TITLES = [
   'Welcome to Velmiro',
@@ -18,14 +19,6 @@ const TABS = [
   { testId: 'tab-lesson-plan', label: 'Lessons' },
   { testId: 'tab-time-table', label: 'Time Table' },
 ] as const;
-
-function text(page: Page, value: string) {
-  return page.getByText(value, { exact: true }).first();
-}
-
-async function waitForPath(page: Page, path: string): Promise<void> {
-  await page.waitForURL((url) => url.pathname.replace(/\/+$/, '') === path.replace(/\/+$/, ''));
-}
 
 async function expectSlides(page: Page): Promise<void> {
   await text(page, SLIDE_TITLES[0]).waitFor({ state: 'visible' });

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { Road, RoadCtx } from '../lib/roads';
 import { schoolRecord, signedInUser } from '../lib/session';
+import { waitForPath } from '../lib/page';
 
 const STUDENT = 'DMS24S00009';
 const STAFF_CALENDAR = '**/zevu/communication/staff-calendar/**';
@@ -13,10 +14,6 @@ function shown(page: Page, value: string): Locator {
 
 function shownId(page: Page, id: string): Locator {
   return page.getByTestId(id).locator('visible=true').first();
-}
-
-async function waitForPath(page: Page, path: string): Promise<void> {
-  await page.waitForURL((url) => (url.pathname.replace(/\/+$/, '') || '/') === path);
 }
 
 async function openSignedIn(page: Page, ctx: RoadCtx, username?: string): Promise<void> {

@@ -4,10 +4,7 @@ import type { Road, RoadCtx } from '../lib/roads';
 import { DEMO_ACCOUNTS } from '../../fake-erp/seed';
 import { seedStorage } from '../lib/browser';
 import { schoolRecord } from '../lib/session';
-
-function text(page: Page, value: string) {
-  return page.getByText(value, { exact: true }).first();
-}
+import { text } from '../lib/page';
 
 function fileUrl(ctx: RoadCtx, path: string): string {
   return `https://${ctx.hosts.files}/erp/${path}`;

@@ -5,6 +5,7 @@ import { DEMO_ACCOUNTS } from '../../fake-erp/seed';
 import { seedStorage } from '../lib/browser';
 import type { Road, RoadCtx } from '../lib/roads';
 import { schoolRecord } from '../lib/session';
+import { settledPath, text, waitForPath } from '../lib/page';
 
 const SERVER_ERROR =
   "Server Error!! Don't worry, it's an issue from our side. Please try again later";
@@ -16,25 +17,6 @@ function account(role: string) {
   const found = DEMO_ACCOUNTS.find((a) => a.school === 'demo' && a.role === role);
   if (!found) throw new Error(`no demo ${role} account in the seed`);
   return found;
-}
-
-function text(page: Page, value: string) {
-  return page.getByText(value, { exact: true }).first();
-}
-
-function pathOf(page: Page): string {
-  return new URL(page.url()).pathname.replace(/\/+$/, '') || '/';
-}
-
-async function waitForPath(page: Page, path: string): Promise<void> {
-  await page.waitForURL((url) => (url.pathname.replace(/\/+$/, '') || '/') === path);
-}
-
-/** The path once the app has stopped redirecting (the first screen decides asynchronously). */
-async function settledPath(page: Page, path: string): Promise<void> {
-  await waitForPath(page, path);
-  await page.waitForTimeout(700);
-  if (pathOf(page) !== path) throw new Error(`left ${path} for ${pathOf(page)}`);
 }
 
 async function storedUser(page: Page): Promise<string | null> {

@@ -11,7 +11,7 @@ import { SnackbarProvider } from '../components/snackbar';
 import { analyticsProjectId } from '../config';
 import { initAnalytics } from '../services/analytics';
 import { installHttpClients } from '../services/startup';
-import { swrAppConfig } from '../services/useSwrFetch';
+import { FetchCacheBinding, swrAppConfig } from '../services/useSwrFetch';
 import { store } from '../store';
 import Routes from './Routes';
 
@@ -43,6 +43,7 @@ export default function RootLayout() {
   return (
     <Provider store={store}>
       <SWRConfig value={swrAppConfig}>
+        <FetchCacheBinding />
         <GestureHandlerRootView style={{ flex: 1 }}>
           <SnackbarProvider>
             <ThemeProvider value={DefaultTheme}>

@@ -340,9 +340,7 @@ describe('bad answers reach the binding as typed failures', () => {
 
 describe('the cache\u2019s focus and reconnect triggers on a phone', () => {
   it('on the web the cache keeps its own window events', () => {
-    const config = createSwrAppConfig('web');
-    expect(config).not.toHaveProperty('initFocus');
-    expect(config).not.toHaveProperty('initReconnect');
+    expect(createSwrAppConfig('web')).toEqual({});
   });
 
   it('focus is the app coming back to the foreground', () => {

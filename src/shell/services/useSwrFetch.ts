@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import type { AxiosRequestConfig } from 'axios';
 import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
 import { AppState, Platform, type AppStateStatus } from 'react-native';
-import useSWR, { type KeyedMutator, type SWRConfig } from 'swr';
+import useSWR, { useSWRConfig, type KeyedMutator, type SWRConfig } from 'swr';
 
 import { apiClient } from './apiClient';
 import { toHttpError } from './httpErrors';
@@ -397,21 +397,25 @@ type SwrConfigValue = Exclude<
  * back to the foreground and reconnection comes from the network state; on the web the cache's
  * own window events serve.
  */
-/**
- * The app's one fetch cache. It holds the signed-in user's answers, so it is emptied whenever
- * the user changes (see `installHttpClients`): the next account must never see them.
- */
-export const appFetchCache = new Map();
+let unloadFetchCache: (() => void) | null = null;
 
+/** Registers how to empty the app's fetch cache (see `FetchCacheBinding` in the root layout). */
+export function setFetchCacheUnloader(unload: (() => void) | null): void {
+  unloadFetchCache = unload;
+}
+
+/**
+ * Empties the fetch cache. It holds the signed-in user's answers, so it is emptied whenever the
+ * user changes (see `installHttpClients`): the next account must never see them.
+ */
 export function clearFetchCache(): void {
-  appFetchCache.clear();
+  unloadFetchCache?.();
 }
 
 export function createSwrAppConfig(platform: string = Platform.OS): SwrConfigValue {
-  const provider = () => appFetchCache;
-  if (platform === 'web') return { provider };
+  if (platform === 'web') return {};
   return {
-    provider,
+    provider: () => new Map(),
     initFocus(callback: () => void) {
       let previous: AppStateStatus = AppState.currentState;
       const subscription = AppState.addEventListener('change', (next) => {
@@ -433,3 +437,16 @@ export function createSwrAppConfig(platform: string = Platform.OS): SwrConfigVal
 
 /** The one cache configuration of the app, for `<SWRConfig value={swrAppConfig}>`. */
 export const swrAppConfig: SwrConfigValue = createSwrAppConfig();
+
+/**
+ * Lets `clearFetchCache` reach the cache of the surrounding `SWRConfig`; mount it once inside
+ * the app's provider. Emptying does not refetch: the screens of the last user are closing.
+ */
+export function FetchCacheBinding(): null {
+  const { unload } = useSWRConfig();
+  useEffect(() => {
+    setFetchCacheUnloader(() => unload({ revalidate: false }));
+    return () => setFetchCacheUnloader(null);
+  }, [unload]);
+  return null;
+}
