@@ -62,7 +62,7 @@ describe('checks a real server makes', () => {
     ['a bearer of another school', { token: 'other-principal' }, 401],
     ['a refresh token as bearer', { token: 'refresh' }, 401],
     ['a forged signature', { token: 'forged' }, 401],
-  ])('school details with %s is refused', async (_name, spec, status) => {
+  ])('school details with %s is refused', async (_name, given, status) => {
     const tokens: Record<string, () => string> = {
       principal: () => access(PRINCIPAL),
       'other-principal': () => access('OVS24P00001', 'other'),
@@ -73,9 +73,9 @@ describe('checks a real server makes', () => {
           'not-the-secret',
         ),
     };
-    const token = spec.token ? tokens[spec.token]?.() : undefined;
+    const token = given.token ? tokens[given.token]?.() : undefined;
     const { status: got, body } = await answer(
-      tenant('/user-mgmt/school-details/', { zudHost: spec.zudHost, token }),
+      tenant('/user-mgmt/school-details/', { zudHost: given.zudHost, token }),
     );
     expect(got).toBe(status);
     expect(body.status_code).toBe(status);
