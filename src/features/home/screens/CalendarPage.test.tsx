@@ -8,6 +8,7 @@ import { fakeErpHandlers } from '../../../../fake-erp/msw';
 import { setSelectedBranch } from '@/shell/store/branchSessionSlice';
 
 import { renderHome, signedInStore } from './renderHome';
+import { fixTheDateOnly } from '../testClock';
 
 jest.mock('@/shell/components/mediaViewers', () => ({
   AudioPlayer: () => null,
@@ -23,20 +24,7 @@ const hits = (path: string) => fake.requests.filter((r) => r.pathname === path);
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(async () => {
-  // Only the date is fixed (the seed's month); timers run for real so requests settle.
-  jest.useFakeTimers({
-    now: new Date('2025-07-15T04:30:00Z'),
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-    ],
-  });
+  fixTheDateOnly();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
 });

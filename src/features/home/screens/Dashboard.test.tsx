@@ -13,6 +13,7 @@ import { setSelectedBranch } from '@/shell/store/branchSessionSlice';
 import { STORAGE_KEYS } from '@/shell/store/types';
 
 import { renderHome, signedInStore } from './renderHome';
+import { fixTheDateOnly } from '../testClock';
 
 jest.mock('@/shell/components/mediaViewers', () => ({
   AudioPlayer: () => null,
@@ -34,19 +35,7 @@ const school = () => ({ ...fake.school('demo')!.record });
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(async () => {
-  jest.useFakeTimers({
-    now: new Date('2025-07-15T04:30:00Z'),
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-    ],
-  });
+  fixTheDateOnly();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   fake.clearRequests();

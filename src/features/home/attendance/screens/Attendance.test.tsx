@@ -16,6 +16,7 @@ import { loginUser } from '@/shell/store/authEmailSlice';
 import { updateSchoolDomain } from '@/shell/store/schoolDetailSlice';
 
 import Attendance from './Attendance';
+import { fixTheDateOnly } from '../../testClock';
 
 let fake = createFakeErp();
 const server = setupServer();
@@ -27,19 +28,7 @@ let focusListeners: (() => void)[] = [];
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(async () => {
-  jest.useFakeTimers({
-    now: new Date('2025-07-15T04:30:00Z'),
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-    ],
-  });
+  fixTheDateOnly();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   focusListeners = [];
