@@ -18,6 +18,7 @@ import { CommonButton } from '@/shell/components/buttons';
 import { SNACKBAR_TYPES, useSnackbar } from '@/shell/components/snackbar';
 import { MESSAGES } from '@/shell/constants/messages';
 import { ROUTES } from '@/shell/constants/routes';
+import { firstParam } from '@/shell/services/routeParams';
 import { useAppDispatch } from '@/shell/store/hooks';
 import { primaryColor, textColorPrimary, tint } from '@/shell/theme/colors';
 import { bodyStyles, headingStyles } from '@/shell/theme/typography';
@@ -34,10 +35,6 @@ export const INVALID_PASSWORD = 'Please enter your pasword';
 /** The password is valid when it holds anything but blanks; it is sent exactly as typed. */
 export function passwordError(password: string): string {
   return password.trim().length > 0 ? '' : INVALID_PASSWORD;
-}
-
-function firstParam(value: string | string[] | undefined): string | undefined {
-  return Array.isArray(value) ? value[0] : value;
 }
 
 /** The route: reads the ERP id handed on by the login entry. */
