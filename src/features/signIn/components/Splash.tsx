@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { isSchoolBuild, schoolInfo } from '@/shell/config';
+import { hasSchoolLogo, isSchoolBuild, schoolInfo } from '@/shell/config';
 import {
   backgroundColor,
   borderColorPrimary,
@@ -28,6 +28,11 @@ export default function Splash() {
   const { width } = useWindowDimensions();
   const [progress] = useState(() => new Animated.Value(0.1));
   const { name, tagline } = splashTexts(isSchoolBuild, schoolInfo);
+
+  useEffect(() => {
+    // Whether the build ships the school's own logo: the splash shows one picture either way.
+    console.log('hasSchoolLogo:', hasSchoolLogo);
+  }, []);
 
   useEffect(() => {
     const run = Animated.timing(progress, {
