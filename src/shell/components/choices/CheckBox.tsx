@@ -1,8 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import {
   StyleSheet,
-  Text,
-  TouchableOpacity,
   View,
   type ColorValue,
   type StyleProp,
@@ -12,7 +10,7 @@ import {
 
 import { primaryColor, tint } from '@/shell/theme/colors';
 
-import { DISABLED_CHOICE } from './RadioButton';
+import { ChoiceRow, DISABLED_CHOICE } from './ChoiceRow';
 
 export type CheckBoxProps = {
   title?: string;
@@ -52,45 +50,37 @@ export function CheckBox({
   const colour = disabled ? DISABLED_CHOICE : checkColor;
   const checked = value === true;
   return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked, disabled }}
-      activeOpacity={0.7}
+    <ChoiceRow
+      role="checkbox"
+      checked={checked}
       disabled={disabled}
-      onPress={() => onPress?.()}
-      style={[styles.row, style]}
-    >
-      <View
-        testID={`${testID}-box`}
-        style={[
-          styles.box,
-          { borderColor: colour },
-          checked ? { backgroundColor: colour } : null,
-          boxStyle,
-        ]}
-      >
-        {checked ? (
-          <Ionicons testID={`${testID}-tick`} name="checkmark" size={14} color={TICK} />
-        ) : null}
-      </View>
-      {title !== undefined ? (
-        <Text
+      title={title}
+      titleColor={titleColor}
+      titleButtonSpace={titleButtonSpace}
+      onPress={onPress}
+      style={style}
+      titleStyle={titleStyle}
+      testID={testID}
+      mark={
+        <View
+          testID={`${testID}-box`}
           style={[
-            styles.title,
-            { marginLeft: titleButtonSpace, color: disabled ? DISABLED_CHOICE : titleColor },
-            titleStyle,
+            styles.box,
+            { borderColor: colour },
+            checked ? { backgroundColor: colour } : null,
+            boxStyle,
           ]}
         >
-          {title}
-        </Text>
-      ) : null}
-    </TouchableOpacity>
+          {checked ? (
+            <Ionicons testID={`${testID}-tick`} name="checkmark" size={14} color={TICK} />
+          ) : null}
+        </View>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   box: {
     width: 20,
     height: 20,
@@ -99,5 +89,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 16 },
 });

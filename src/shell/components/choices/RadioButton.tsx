@@ -1,7 +1,5 @@
 import {
   StyleSheet,
-  Text,
-  TouchableOpacity,
   View,
   type ColorValue,
   type StyleProp,
@@ -10,6 +8,10 @@ import {
 } from 'react-native';
 
 import { primaryColor, tint } from '@/shell/theme/colors';
+
+import { ChoiceRow, DISABLED_CHOICE } from './ChoiceRow';
+
+export { DISABLED_CHOICE };
 
 export type RadioButtonProps = {
   title?: string;
@@ -30,7 +32,6 @@ export type RadioButtonProps = {
   testID?: string;
 };
 
-export const DISABLED_CHOICE = '#ccc';
 const BLACK = '#000';
 
 export function RadioButton({
@@ -49,43 +50,35 @@ export function RadioButton({
 }: RadioButtonProps) {
   const ring = disabled ? DISABLED_CHOICE : radioColor;
   return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: value === true, disabled }}
-      activeOpacity={0.7}
+    <ChoiceRow
+      role="radio"
+      checked={value === true}
       disabled={disabled}
-      onPress={() => onPress?.()}
-      style={[styles.row, style]}
-    >
-      <View
-        testID={`${testID}-circle`}
-        style={[styles.circle, { borderColor: ring }, radioCircleStyle]}
-      >
-        {value === true ? (
-          <View
-            testID={`${testID}-dot`}
-            style={[styles.dot, { backgroundColor: ring }, selectedCircleStyle]}
-          />
-        ) : null}
-      </View>
-      {title !== undefined ? (
-        <Text
-          style={[
-            styles.title,
-            { marginLeft: titleButtonSpace, color: disabled ? DISABLED_CHOICE : titleColor },
-            titleStyle,
-          ]}
+      title={title}
+      titleColor={titleColor}
+      titleButtonSpace={titleButtonSpace}
+      onPress={onPress}
+      style={style}
+      titleStyle={titleStyle}
+      testID={testID}
+      mark={
+        <View
+          testID={`${testID}-circle`}
+          style={[styles.circle, { borderColor: ring }, radioCircleStyle]}
         >
-          {title}
-        </Text>
-      ) : null}
-    </TouchableOpacity>
+          {value === true ? (
+            <View
+              testID={`${testID}-dot`}
+              style={[styles.dot, { backgroundColor: ring }, selectedCircleStyle]}
+            />
+          ) : null}
+        </View>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   circle: {
     width: 20,
     height: 20,
@@ -95,5 +88,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  title: { fontSize: 16 },
 });
