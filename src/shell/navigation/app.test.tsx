@@ -7,6 +7,10 @@ import { logout } from '../store/authEmailSlice';
 import { store } from '../store';
 import { act } from '@testing-library/react-native';
 
+// The first render loads every route module; on a cold transform cache (a fresh clone) that
+// alone can pass jest's 5 s default.
+jest.setTimeout(30_000);
+
 const jwt = (expSeconds: number) =>
   `x.${Buffer.from(JSON.stringify({ exp: expSeconds })).toString('base64url')}.sig`;
 const inAnHour = () => Math.floor(Date.now() / 1000) + 3600;

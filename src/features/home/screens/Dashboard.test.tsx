@@ -11,6 +11,7 @@ import { getJson } from '@/shell/services/deviceStore';
 import type { AppStore } from '@/shell/store';
 import { setSelectedBranch } from '@/shell/store/branchSessionSlice';
 import { STORAGE_KEYS } from '@/shell/store/types';
+import { captureBackKey } from '@/shell/test-utils/backKey';
 
 import { renderHome, signedInStore } from './renderHome';
 import { fixTheDateOnly } from '../testClock';
@@ -192,27 +193,15 @@ describe('home tab', () => {
   });
 
   it('the back key asks before leaving, and Exit closes the app a moment later', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      handlers.push(handler);
-      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-    });
+    const backKey = captureBackKey();
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     await openHome(PRINCIPAL);
     await screen.findByText('Sports Day');
-    // The system calls the newest listener first and stops at the first that handles the key.
-    const pressBack = () => {
-      let handled = false;
-      act(() => {
-        handled = [...handlers].reverse().some((handler) => handler() === true);
-      });
-      return handled;
-    };
-    expect(pressBack()).toBe(true);
+    expect(backKey.press()).toBe(true);
     expect(screen.getByText('Do you want to Exit?')).toBeTruthy();
     fireEvent.press(screen.getByText('Cancel'));
     expect(screen.queryByText('Do you want to Exit?')).toBeNull();
-    pressBack();
+    backKey.press();
     fireEvent.press(screen.getByText('Exit'));
     expect(exit).not.toHaveBeenCalled();
     await waitFor(() => expect(exit).toHaveBeenCalledTimes(1));

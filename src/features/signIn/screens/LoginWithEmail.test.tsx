@@ -12,7 +12,7 @@ import type { SchoolRecord } from '@/shell/store/types';
 
 import { ENTRY_MESSAGES } from '../loginEntry';
 import { canChangeSchool } from './LoginWithEmail';
-import { captureBackKey } from './backKey';
+import { captureBackKey } from '@/shell/test-utils/backKey';
 import { renderSignIn } from './renderSignIn';
 
 jest.mock('react-native-webview', () => {

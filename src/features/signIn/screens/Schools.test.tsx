@@ -11,7 +11,7 @@ import { makeStore, type AppStore } from '@/shell/store';
 import { loginUser } from '@/shell/store/authEmailSlice';
 import { STORAGE_KEYS } from '@/shell/store/types';
 
-import { captureBackKey } from './backKey';
+import { captureBackKey } from '@/shell/test-utils/backKey';
 import { renderSignIn } from './renderSignIn';
 import { SEARCH_HINT } from './Schools';
 

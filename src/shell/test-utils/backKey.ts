@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-type Handler = () => boolean | null | undefined;
+type Handler = Parameters<typeof BackHandler.addEventListener>[1];
 
 /**
  * Test helper: captures the screens' hardware back-key listeners (there is no back key under
@@ -23,7 +23,11 @@ export function captureBackKey() {
     press(): boolean {
       let handled = false;
       act(() => {
-        handled = [...active].reverse().some((handler) => handler() === true);
+        handled = [...active]
+          .reverse()
+          .some(
+            (handler) => handler({ type: 'hardwareBackPress', timeStamp: Date.now() }) === true,
+          );
       });
       return handled;
     },
