@@ -95,6 +95,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-audio',
       { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },
     ],
+    // The PDF view's Android libraries ship the same native runtime as React Native.
+    '@config-plugins/react-native-pdf',
     ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
   ],
   extra: {

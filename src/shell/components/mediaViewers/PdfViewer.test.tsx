@@ -10,13 +10,13 @@ import { PdfViewer } from './PdfViewer';
 type FrameProps = {
   url: string;
   onLoadEnd(): void;
-  onFailure(message: string): void;
+  onFailure(error: unknown): void;
   shouldStartLoad?(url: string): boolean;
 };
 const mockFrame = { props: null as FrameProps | null };
 
-jest.mock('./PageFrame', () => ({
-  PageFrame: (props: FrameProps) => {
+jest.mock('./PdfDocument', () => ({
+  PdfDocument: (props: FrameProps) => {
     mockFrame.props = props;
     return null;
   },

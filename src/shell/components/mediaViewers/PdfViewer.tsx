@@ -7,7 +7,7 @@ import { textParam } from '@/shell/services/routeParams';
 import { primaryColor, tint } from '@/shell/theme/colors';
 
 import { CustomAppBar } from '../appBar';
-import { PageFrame } from './PageFrame';
+import { PdfDocument } from './PdfDocument';
 import { encodeAddress, isOpenableAddress } from './viewerUrls';
 
 export type PdfViewerProps = {
@@ -76,11 +76,8 @@ export function PdfViewer({ url, title }: PdfViewerProps) {
           </Text>
         ) : null}
         {openable && !failed ? (
-          <PageFrame
+          <PdfDocument
             url={encodeAddress(url)}
-            kind="document"
-            generation={0}
-            reloadCount={0}
             onLoadStart={() => setLoading(true)}
             onLoadEnd={() => {
               loaded.current = true;
