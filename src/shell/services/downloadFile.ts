@@ -44,11 +44,12 @@ const MAX_NAME_LENGTH = 120;
 
 /**
  * A file name that can only ever name one file inside the folder it is written to: path
- * separators and control characters are removed, and leading dots (".", "..", hidden files)
- * and blanks are dropped. Overlong names are cut, keeping the extension.
+ * separators, control characters and the characters that end or escape a part of a file address
+ * ("#", "?", "%", ":") are removed, and leading dots (".", "..", hidden files) and blanks are
+ * dropped. Overlong names are cut, keeping the extension.
  */
 export function sanitizeFileName(name: string): string {
-  let clean = name.replace(/[\u0000-\u001f\u007f-\u009f/\\]/g, '');
+  let clean = name.replace(/[\u0000-\u001f\u007f-\u009f/\\#?%:]/g, '');
   clean = clean.replace(/^[\s.]+/, '').trimEnd();
   if (clean.length > MAX_NAME_LENGTH) {
     const dot = clean.lastIndexOf('.');

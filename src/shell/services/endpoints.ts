@@ -13,7 +13,7 @@ export type FileBaseUrlTypeValue = (typeof FileBaseUrlType)[keyof typeof FileBas
 /** The fixed path prefix of both servers. */
 export const API_PREFIX = '/zevu';
 
-/** Thrown when the stored school would put something other than one host label into a URL. */
+/** Thrown when the stored school would put something other than host labels into a URL. */
 export class InvalidSchoolAddressError extends Error {
   constructor(label: string) {
     super(`Invalid school address: ${JSON.stringify(label)}`);
@@ -33,12 +33,17 @@ export function setSchoolSubDomainSource(source: SubDomainSource): void {
   subDomainSource = source;
 }
 
-/** One DNS label: anything else could move tenant requests, bearer included, to another host. */
-export function isSchoolLabel(value: string): boolean {
-  return /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/i.test(value);
+const DNS_LABEL = /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/i;
+
+/**
+ * One or more DNS labels joined by "." ("demo", "north.campus"). Anything else (an empty label,
+ * "/", "@", ":", a blank) could move tenant requests, bearer included, to another host.
+ */
+export function isSchoolSubDomain(value: string): boolean {
+  return value.length <= 253 && value.split('.').every((label) => DNS_LABEL.test(label));
 }
 
-/** The chosen school's label, else the default one. Throws on a label that is not one DNS label. */
+/** The chosen school's sub-domain, else the default one. Throws on one that is not DNS labels. */
 export function tenantLabel(): string {
   let chosen: string | null | undefined;
   try {
@@ -47,7 +52,7 @@ export function tenantLabel(): string {
     chosen = null;
   }
   if (typeof chosen !== 'string' || chosen === '') return hosts.defaultSubDomain;
-  if (!isSchoolLabel(chosen)) throw new InvalidSchoolAddressError(chosen);
+  if (!isSchoolSubDomain(chosen)) throw new InvalidSchoolAddressError(chosen);
   return chosen;
 }
 
