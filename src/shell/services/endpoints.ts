@@ -1,4 +1,4 @@
-import { appMode, hosts } from '../config';
+import { appMode, hosts, officeViewerEmbedUrl } from '../config';
 
 export { Endpoints, EndpointsCentral } from './endpointPaths';
 
@@ -113,4 +113,44 @@ export function getFileBaseUrl(
   const host = fileHost(type, mode);
   if (host === undefined) return undefined;
   return `https://${host.replace(/\/+$/, '')}/`;
+}
+
+/**
+ * "host[:port]" of an http(s) address with a plain authority, lower-cased; null for anything
+ * else. A user part ("https://files.host@elsewhere/") or a backslash gives null, so it cannot pass
+ * for a known host.
+ */
+export function addressAuthority(url: string): string | null {
+  const m = /^https?:\/\/([a-z0-9.-]+(?::\d+)?)(?=[/?#]|$)/i.exec(url.trim());
+  return m?.[1] ? m[1].toLowerCase() : null;
+}
+
+function fileHostAuthorities(mode: string): string[] {
+  return Object.values(FileBaseUrlType).flatMap((type) => {
+    const base = getFileBaseUrl(type, mode);
+    const authority = base === undefined ? null : addressAuthority(base);
+    return authority ? [authority] : [];
+  });
+}
+
+/** Whether an address is http(s) on one of the build's file hosts. */
+export function isFileHostUrl(url: string, mode: string = appMode): boolean {
+  const authority = addressAuthority(url);
+  return authority !== null && fileHostAuthorities(mode).includes(authority);
+}
+
+/**
+ * Whether the in-app viewers may load an address: http(s) on a file host, the web-site host or
+ * the office-document viewer's host. Any other page belongs in the system browser, where its
+ * address is shown; inside the app's own frame a foreign login page would look like ours.
+ */
+export function isViewerHostUrl(url: string, mode: string = appMode): boolean {
+  const authority = addressAuthority(url);
+  if (authority === null) return false;
+  const known = [
+    ...fileHostAuthorities(mode),
+    addressAuthority(`https://${hosts.webSiteHost}/`),
+    addressAuthority(officeViewerEmbedUrl),
+  ];
+  return known.includes(authority);
 }
