@@ -16,6 +16,8 @@ export type StartFakeErpOptions = {
   webRoot?: string;
   accessTtlSeconds?: number;
   refreshTtlSeconds?: number;
+  /** The seed's "today", "YYYY-MM-DD"; the tests' fixed day by default. */
+  today?: string;
 };
 
 export type FakeErpServer = {
@@ -199,6 +201,7 @@ export async function startFakeErp(options: StartFakeErpOptions = {}): Promise<F
     fileHost: hosts.files,
     accessTtlSeconds: options.accessTtlSeconds,
     refreshTtlSeconds: options.refreshTtlSeconds,
+    today: options.today,
   });
 
   return {

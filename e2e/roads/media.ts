@@ -69,6 +69,16 @@ export const roads: Road[] = [
         (r) => r.method === 'GET' && r.pathname === '/erp/sample.png',
       );
       if (!fetched) throw new Error('the file host did not see the download');
+      // Once the browser has the file, its blob address is released.
+      await page.waitForFunction(
+        (blobUrl) =>
+          fetch(blobUrl).then(
+            () => false,
+            () => true,
+          ),
+        file.url(),
+        { timeout: 5_000 },
+      );
     },
   },
   {
@@ -109,6 +119,21 @@ export const roads: Road[] = [
       await page.getByTestId('app-bar-title').getByText('View').waitFor();
       await page.getByTestId('web-viewer-error').waitFor({ state: 'visible' });
       if (await page.locator('iframe').count()) throw new Error('a frame was drawn');
+    },
+  },
+  {
+    name: 'media: the web viewer offers a page on an unknown host to the browser, not its frame',
+    async run(page) {
+      const url = 'https://login.example/account';
+      await page.goto(viewerPath('web-viewer', { url }));
+      const alert = page.getByTestId('app-alert');
+      await alert.getByText('Open in browser?', { exact: true }).waitFor({ state: 'visible' });
+      if (!((await alert.textContent()) ?? '').includes(url)) {
+        throw new Error('the alert does not name the address');
+      }
+      if (await page.locator('iframe').count()) throw new Error('a frame was drawn');
+      await answerAlert(page, 'Open in browser?', 'Cancel');
+      await page.getByTestId('web-viewer-outside').waitFor({ state: 'visible' });
     },
   },
   {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
-import type { AlertButton } from 'react-native';
+import { Linking, type AlertButton } from 'react-native';
 
 import { showAlert } from '@/shell/services/alert';
 
@@ -43,13 +43,13 @@ function pressAlertButton(text: string) {
 
 describe('PdfViewer', () => {
   it('loads the address with a space escaped once and an existing escape kept', () => {
-    render(<PdfViewer url="https://f.example/term report%231.pdf" title="" />);
+    render(<PdfViewer url="https://files.localhost/erp/term report%231.pdf" title="" />);
     expect(screen.getByTestId('bar')).toHaveTextContent('PDF Viewer');
-    expect(mockFrame.props?.url).toBe('https://f.example/term%20report%231.pdf');
+    expect(mockFrame.props?.url).toBe('https://files.localhost/erp/term%20report%231.pdf');
   });
 
   it('on a load error shows the text and an alert whose "OK" goes back', () => {
-    render(<PdfViewer url="https://f.example/missing.pdf" title="Report" />);
+    render(<PdfViewer url="https://files.localhost/erp/missing.pdf" title="Report" />);
     act(() => mockFrame.props?.onFailure('HTTP Error: 404'));
     expect(screen.getByText('Failed to load PDF')).toBeTruthy();
     expect(alertMock).toHaveBeenCalledWith(
@@ -71,9 +71,25 @@ describe('PdfViewer', () => {
     },
   );
 
+  it('offers a PDF on an unknown host to the system browser; "Open" opens it and leaves', () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const url = 'https://elsewhere.example/report.pdf';
+    render(<PdfViewer url={url} />);
+    expect(mockFrame.props).toBeNull();
+    expect(screen.getByTestId('pdf-viewer-outside')).toBeTruthy();
+    expect(screen.queryByTestId('pdf-viewer-loading')).toBeNull();
+    expect(alertMock).toHaveBeenCalledWith('Open in browser?', expect.stringContaining(url), [
+      expect.objectContaining({ text: 'Cancel', style: 'cancel' }),
+      expect.objectContaining({ text: 'Open' }),
+    ]);
+    pressAlertButton('Open');
+    expect(openURL).toHaveBeenCalledWith(url);
+    expect(router.back).toHaveBeenCalled();
+  });
+
   it('asks before following a link once the document is showing', () => {
-    render(<PdfViewer url="https://f.example/a.pdf" />);
-    expect(mockFrame.props?.shouldStartLoad?.('https://f.example/a.pdf')).toBe(true);
+    render(<PdfViewer url="https://files.localhost/erp/a.pdf" />);
+    expect(mockFrame.props?.shouldStartLoad?.('https://files.localhost/erp/a.pdf')).toBe(true);
     act(() => mockFrame.props?.onLoadEnd());
     expect(mockFrame.props?.shouldStartLoad?.('https://elsewhere.example/')).toBe(false);
     expect(alertMock).toHaveBeenCalledWith('External Link', 'Do you want to open this link?', [

@@ -3,10 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Linking, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/shell/services/alert';
+import { isViewerHostUrl } from '@/shell/services/endpoints';
 import { textParam } from '@/shell/services/routeParams';
 import { primaryColor, tint } from '@/shell/theme/colors';
 
 import { CustomAppBar } from '../appBar';
+import { OutsideAddress } from './OutsideAddress';
 import { PdfDocument } from './PdfDocument';
 import { encodeAddress, isOpenableAddress } from './viewerUrls';
 
@@ -22,8 +24,9 @@ function leave() {
 
 export function PdfViewer({ url, title }: PdfViewerProps) {
   const openable = isOpenableAddress(url);
+  const outside = openable && !isViewerHostUrl(url);
   const [failed, setFailed] = useState(!openable);
-  const [loading, setLoading] = useState(openable);
+  const [loading, setLoading] = useState(openable && !outside);
   const loaded = useRef(false);
   const reported = useRef(false);
 
@@ -75,7 +78,8 @@ export function PdfViewer({ url, title }: PdfViewerProps) {
             Failed to load PDF
           </Text>
         ) : null}
-        {openable && !failed ? (
+        {outside ? <OutsideAddress url={url} testID="pdf-viewer-outside" /> : null}
+        {openable && !outside && !failed ? (
           <PdfDocument
             url={encodeAddress(url)}
             onLoadStart={() => setLoading(true)}

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { showAlert } from '@/shell/services/alert';
+
+import { officeViewerUrl } from './viewerUrls';
 import { WebViewer } from './WebViewer';
 
 type WebViewProps = {
@@ -32,6 +35,7 @@ jest.mock('react-native-webview', () => {
   return { WebView, default: WebView };
 });
 jest.mock('expo-router', () => ({ router: { back: jest.fn(), canGoBack: () => true } }));
+jest.mock('@/shell/services/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../appBar', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { CustomAppBar: ({ title }: { title?: ReactNode }) => <Text testID="bar">{title}</Text> };
@@ -60,6 +64,7 @@ function waitRetry() {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  (showAlert as jest.Mock).mockClear();
   mockWeb.props = null;
   mockWeb.reloads = 0;
   mockWeb.mounts = 0;
@@ -68,15 +73,15 @@ afterEach(() => jest.useRealTimers());
 
 describe('WebViewer', () => {
   it('shows "View" for an empty title and loads the address with no new windows', () => {
-    render(<WebViewer url="https://f.example/page" title="" />);
+    render(<WebViewer url="https://files.localhost/erp/page.html" title="" />);
     expect(screen.getByTestId('bar')).toHaveTextContent('View');
-    expect(view().source).toEqual({ uri: 'https://f.example/page' });
+    expect(view().source).toEqual({ uri: 'https://files.localhost/erp/page.html' });
     expect(view().setSupportMultipleWindows).toBe(false);
     expect(screen.getByTestId('web-viewer-loading')).toBeTruthy();
   });
 
   it('reloads three times 1000 ms apart, then shows the last failure; "Try Again" gives four more', () => {
-    render(<WebViewer url="https://f.example/page" />);
+    render(<WebViewer url="https://files.localhost/erp/page.html" />);
     for (let i = 1; i <= 3; i++) {
       failOnce();
       act(() => jest.advanceTimersByTime(999));
@@ -105,14 +110,16 @@ describe('WebViewer', () => {
   });
 
   it('shows a page that fails twice then loads, and refuses navigation after that', () => {
-    render(<WebViewer url="https://f.example/page" />);
+    render(<WebViewer url="https://files.localhost/erp/page.html" />);
     failOnce();
     waitRetry();
     failOnce();
     waitRetry();
     act(() => {
       view().onLoadStart();
-      expect(view().onShouldStartLoadWithRequest({ url: 'https://f.example/page' })).toBe(true);
+      expect(
+        view().onShouldStartLoadWithRequest({ url: 'https://files.localhost/erp/page.html' }),
+      ).toBe(true);
       view().onLoadEnd();
     });
     expect(screen.queryByTestId('web-viewer-loading')).toBeNull();
@@ -133,16 +140,41 @@ describe('WebViewer', () => {
   });
 
   it.each([
-    ['https://v.example/embed?src=https://f.example/deck.PPTX', true],
-    ['https://f.example/letter.docx', false],
+    [officeViewerUrl('https://files.localhost/central/deck.PPTX').replace('%2F', '/'), true],
+    ['https://files.localhost/central/letter.docx', false],
   ])('covers the office viewer control for %s: %p', (url, covered) => {
     render(<WebViewer url={url} />);
     expect(screen.queryByTestId('pptDownloadButtonRemover') !== null).toBe(covered);
     expect(screen.queryByTestId('transparentPPTDownloadButtonRemover') !== null).toBe(covered);
   });
 
+  it.each([
+    'https://files.localhost/central/notice.html',
+    'https://www.schoolcloud.app/privacy',
+    officeViewerUrl('https://files.localhost/central/plan.docx'),
+  ])('loads %s: a file host, the web site or the office viewer', (url) => {
+    render(<WebViewer url={url} />);
+    expect(view().source).toEqual({ uri: url });
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    'https://login.example/account',
+    'https://files.localhost@login.example/erp/x.html',
+    'http://files.localhost.example/erp/x.html',
+  ])('offers %s to the system browser instead of loading it', (url) => {
+    render(<WebViewer url={url} />);
+    expect(mockWeb.props).toBeNull();
+    expect(screen.getByTestId('web-viewer-outside')).toBeTruthy();
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledWith('Open in browser?', expect.stringContaining(url), [
+      expect.objectContaining({ text: 'Cancel', style: 'cancel' }),
+      expect.objectContaining({ text: 'Open' }),
+    ]);
+  });
+
   it('cancels a waiting reload when the screen goes away', () => {
-    const { unmount } = render(<WebViewer url="https://f.example/page" />);
+    const { unmount } = render(<WebViewer url="https://files.localhost/erp/page.html" />);
     failOnce();
     unmount();
     expect(jest.getTimerCount()).toBe(0);

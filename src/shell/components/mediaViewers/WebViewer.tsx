@@ -8,11 +8,13 @@ import {
   View,
 } from 'react-native';
 
+import { isViewerHostUrl } from '@/shell/services/endpoints';
 import { textParam } from '@/shell/services/routeParams';
 import { primaryColor, tint } from '@/shell/theme/colors';
 
 import { CustomAppBar } from '../appBar';
 import { pptCoverSizes } from './mediaLayout';
+import { OutsideAddress } from './OutsideAddress';
 import { PageFrame } from './PageFrame';
 import { useRetryingLoad } from './useRetryingLoad';
 import { isOpenableAddress, isPPT } from './viewerUrls';
@@ -29,6 +31,7 @@ export const UNOPENABLE_MESSAGE = 'This address cannot be opened.';
 export function WebViewer({ url, title }: WebViewerProps) {
   const { state, onLoadStart, onLoadEnd, onFailure, retryManually, isLoading } = useRetryingLoad();
   const openable = isOpenableAddress(url);
+  const outside = openable && !isViewerHostUrl(url);
   const covers = pptCoverSizes(useWindowDimensions().width);
 
   return (
@@ -39,6 +42,8 @@ export function WebViewer({ url, title }: WebViewerProps) {
           <View style={styles.errorPanel} testID="web-viewer-error">
             <Text style={styles.errorText}>{UNOPENABLE_MESSAGE}</Text>
           </View>
+        ) : outside ? (
+          <OutsideAddress url={url} testID="web-viewer-outside" />
         ) : state.failed ? (
           <View style={styles.errorPanel} testID="web-viewer-error">
             <Text style={styles.errorText}>{state.errorMessage}</Text>
@@ -65,7 +70,7 @@ export function WebViewer({ url, title }: WebViewerProps) {
             testID="web-viewer-frame"
           />
         )}
-        {openable && !state.failed && state.loading ? (
+        {openable && !outside && !state.failed && state.loading ? (
           <View style={styles.loadingCover} testID="web-viewer-loading">
             <ActivityIndicator size="large" color={tint(primaryColor, 1)} />
           </View>

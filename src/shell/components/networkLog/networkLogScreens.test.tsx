@@ -15,6 +15,8 @@ jest.mock('expo-router', () => ({
   useLocalSearchParams: () => mockParams,
 }));
 jest.mock('@/shell/services/alert', () => ({ showAlert: jest.fn() }));
+// A stage build's screens; a production build's log stays empty (networkLogProd.test.tsx).
+jest.mock('@/shell/config', () => ({ ...jest.requireActual('@/shell/config'), appMode: 'stage' }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
