@@ -90,41 +90,41 @@ describe('profile page', () => {
   });
 
   const enrolment = () => fake.userRecord(ASHA).student_session?.[0];
-  it.each<[string, () => Partial<SignedInUser>, { grade: string; year: string; branch: string }]>([
+  it.each<[string, () => Record<string, unknown>, { grade: string; year: string; branch: string }]>(
     [
-      'student_session null',
-      () => ({ student_session: null }),
-      { grade: '', year: '', branch: 'Main Campus' },
-    ],
-    [
-      'branches null for a staff user',
-      () => ({ ...fake.userRecord('DMS24P00001'), branches: null }),
-      { grade: '', year: '', branch: '' },
-    ],
-    [
-      'both lists null and no profile record',
-      () => ({ student_session: null, branches: null, profile_preview: null }),
-      { grade: '', year: '', branch: '' },
-    ],
-    [
-      'empty lists',
-      () => ({ student_session: [], branches: [] }),
-      { grade: '', year: '', branch: '' },
-    ],
-    [
-      'lists holding null and text',
-      () => ({ student_session: [null], branches: ['Main'] }) as Partial<SignedInUser>,
-      { grade: '', year: '', branch: '' },
-    ],
-    [
-      'a session without grade, section or year names',
-      () => ({ student_session: [{ id: 1 }] }) as Partial<SignedInUser>,
-      { grade: '', year: '', branch: 'Main Campus' },
-    ],
-    [
-      'a session with only its section name and null names',
-      () =>
-        ({
+      [
+        'student_session null',
+        () => ({ student_session: null }),
+        { grade: '', year: '', branch: 'Main Campus' },
+      ],
+      [
+        'branches null for a staff user',
+        () => ({ ...fake.userRecord('DMS24P00001'), branches: null }),
+        { grade: '', year: '', branch: '' },
+      ],
+      [
+        'both lists null and no profile record',
+        () => ({ student_session: null, branches: null, profile_preview: null }),
+        { grade: '', year: '', branch: '' },
+      ],
+      [
+        'empty lists',
+        () => ({ student_session: [], branches: [] }),
+        { grade: '', year: '', branch: '' },
+      ],
+      [
+        'lists holding null and text',
+        () => ({ student_session: [null], branches: ['Main'] }),
+        { grade: '', year: '', branch: '' },
+      ],
+      [
+        'a session without grade, section or year names',
+        () => ({ student_session: [{ id: 1 }] }),
+        { grade: '', year: '', branch: 'Main Campus' },
+      ],
+      [
+        'a session with only its section name and null names',
+        () => ({
           student_session: [
             {
               ...enrolment(),
@@ -133,23 +133,24 @@ describe('profile page', () => {
               branch__branch_name: null,
             },
           ],
-        }) as Partial<SignedInUser>,
-      { grade: 'A', year: '', branch: 'Main Campus' },
-    ],
-    [
-      'names and contacts of the wrong kind',
-      () =>
-        ({
+        }),
+        { grade: 'A', year: '', branch: 'Main Campus' },
+      ],
+      [
+        'names and contacts of the wrong kind',
+        () => ({
           first_name: null,
           username: { id: 1 },
           email: 42,
           mobile: null,
           profile_preview: 'x',
-        }) as Partial<SignedInUser>,
-      { grade: 'Grade 6, A', year: '2025-26', branch: 'Main Campus' },
+        }),
+        { grade: 'Grade 6, A', year: '2025-26', branch: 'Main Campus' },
+      ],
     ],
-  ])('renders a stored record with %s', async (_case, change, shown) => {
-    await store.dispatch(loginUser({ ...fake.userRecord(ASHA), ...change() })).unwrap();
+  )('renders a stored record with %s', async (_case, change, shown) => {
+    const record = { ...fake.userRecord(ASHA), ...change() } as SignedInUser;
+    await store.dispatch(loginUser(record)).unwrap();
     await openProfile(null);
     expect(screen.getByTestId('profile-grade')).toHaveTextContent(shown.grade);
     expect(screen.getByTestId('profile-year')).toHaveTextContent(shown.year);
