@@ -176,7 +176,7 @@ export function MediaPreviewComponent({
                     <View
                       key={`${i}-${path}`}
                       testID={`media-dot-${i}`}
-                      accessibilityState={{ selected: i === current }}
+                      aria-selected={i === current}
                       style={[
                         styles.dot,
                         {
