@@ -25,6 +25,7 @@ import {
   buildMonthGrid,
   calendarDay,
   calendarRequest,
+  isUnreadableCalendar,
   capitalize,
   eventPageParams,
   stepMonth,
@@ -145,7 +146,7 @@ export default function CalendarPage() {
           </View>
         </View>
         <View style={styles.rule} />
-        {calendar.error ? (
+        {calendar.error || isUnreadableCalendar(result) ? (
           <ErrorDisplay
             testID="calendar-error"
             errorText="Failed to load the calendar."

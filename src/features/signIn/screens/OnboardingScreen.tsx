@@ -5,8 +5,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   Pressable,
   StyleSheet,
   Text,
@@ -15,6 +13,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { usePagedIndex } from '@/shell/components/paging';
 import { isSchoolBuild, schoolInfo } from '@/shell/config';
 import { ROUTES } from '@/shell/constants/routes';
 import { loginSuccess } from '@/shell/store/authEmailSlice';
@@ -26,7 +25,7 @@ import { backgroundColor, primaryColor, tint } from '@/shell/theme/colors';
 import { bodyStyles, headingStyles } from '@/shell/theme/typography';
 
 import Splash from '../components/Splash';
-import { ONBOARDING_SLIDES, slideIndexAt, type OnboardingSlide } from '../onboardingSlides';
+import { ONBOARDING_SLIDES, type OnboardingSlide } from '../onboardingSlides';
 import { decideStartup, type StartupTarget } from '../startupDecision';
 import { forgetStoredUser, readStoredSession } from '../storedSession';
 
@@ -38,7 +37,8 @@ export default function OnboardingScreen() {
   const { width } = useWindowDimensions();
   const [checking, setChecking] = useState(true);
   const [target, setTarget] = useState<StartupTarget>(null);
-  const [slideIndex, setSlideIndex] = useState(0);
+  const paging = usePagedIndex(width, ONBOARDING_SLIDES.length);
+  const slideIndex = paging.index;
   const listRef = useRef<FlatList<OnboardingSlide>>(null);
 
   useEffect(() => {
@@ -83,11 +83,8 @@ export default function OnboardingScreen() {
     if (last) return openSchools();
     const next = slideIndex + 1;
     listRef.current?.scrollToIndex({ index: next, animated: true });
-    setSlideIndex(next);
+    paging.setIndex(next);
   };
-
-  const onMomentumScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setSlideIndex(slideIndexAt(e.nativeEvent.contentOffset.x, width, ONBOARDING_SLIDES.length));
 
   return (
     <SafeAreaView style={styles.page} testID="onboarding">
@@ -104,12 +101,13 @@ export default function OnboardingScreen() {
       </View>
       <FlatList
         ref={listRef}
+        testID="onboarding-slides"
         data={ONBOARDING_SLIDES}
         keyExtractor={(item) => item.title}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onMomentumScrollEnd}
+        {...paging.scrollProps}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         renderItem={({ item }) => (
           <View style={[styles.slide, { width }]}>
@@ -128,7 +126,7 @@ export default function OnboardingScreen() {
           {ONBOARDING_SLIDES.map((slide, i) => (
             <View
               key={slide.title}
-              testID={i === slideIndex ? 'onboarding-dot-active' : undefined}
+              testID={i === slideIndex ? 'onboarding-dot-active' : `onboarding-dot-${i}`}
               style={[
                 styles.dot,
                 i === slideIndex

@@ -22,6 +22,7 @@ import { readAllUsers, schoolKey, type LoginAccount } from '../allUsers';
 import { InfoRow } from '../components/InfoRow';
 import { UserInfoTile } from '../components/UserInfoTile';
 import { performLogout } from '../logout';
+import { profileDetails } from '../profileDetails';
 
 const AVATAR = require('../images/avatar.png');
 const APP_LOGO = require('../images/logo.png');
@@ -70,14 +71,9 @@ export default function ProfilePage() {
     }
   };
 
-  const session = auth.studentSession[0];
-  const profileImage = auth.profileData?.profile_image;
-  const showProfileImage = hasText(profileImage) && !profileImageFailed;
-  const branchName = session?.branch__branch_name || auth.branches[0]?.branch_name || '';
-  const gradeLine = session
-    ? `${session.grade_section_map__grade__grade_name}, ${session.grade_section_map__section__section_name}`
-    : '';
-  const yearLine = session ? session.session_year__session_year : '';
+  const details = profileDetails(auth);
+  const profileImage = details.profileImage;
+  const showProfileImage = profileImage !== null && !profileImageFailed;
   const logo = hasText(schoolLogo) && !schoolLogoFailed ? { uri: schoolLogo } : APP_LOGO;
 
   return (
@@ -107,13 +103,17 @@ export default function ProfilePage() {
               </View>
               <View style={styles.userText}>
                 <Text style={[headingStyles.h3, styles.name]} testID="profile-name">
-                  {auth.userName ?? ''}
+                  {details.name}
                 </Text>
                 <Text style={[subheadingStyles.subheading4, styles.erpId]} testID="profile-erp-id">
-                  {auth.erpId ?? ''}
+                  {details.erpId}
                 </Text>
-                <Text style={[labelStyles.label2, styles.detail]}>{gradeLine}</Text>
-                <Text style={[labelStyles.label2, styles.detail]}>{yearLine}</Text>
+                <Text style={[labelStyles.label2, styles.detail]} testID="profile-grade">
+                  {details.gradeLine}
+                </Text>
+                <Text style={[labelStyles.label2, styles.detail]} testID="profile-year">
+                  {details.yearLine}
+                </Text>
               </View>
               {accounts.length > 0 ? (
                 <Pressable
@@ -133,8 +133,8 @@ export default function ProfilePage() {
               ) : null}
             </View>
             <View style={styles.contacts}>
-              <InfoRow icon="phone" value={mobile} testID="profile-mobile" />
-              <InfoRow icon="mail" value={auth.userEmail} testID="profile-email" />
+              <InfoRow icon="phone" value={details.mobile} testID="profile-mobile" />
+              <InfoRow icon="mail" value={details.email} testID="profile-email" />
             </View>
           </View>
           <View style={styles.schoolRow}>
@@ -145,7 +145,7 @@ export default function ProfilePage() {
               onError={() => setSchoolLogoFailed(true)}
             />
             <Text style={[subheadingStyles.subheading3, styles.branch]} testID="profile-branch">
-              {branchName}
+              {details.branchName}
             </Text>
           </View>
         </View>

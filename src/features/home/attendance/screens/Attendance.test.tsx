@@ -239,6 +239,68 @@ describe('the staff sheet', () => {
   });
 });
 
+describe('list requests that fail or bring nothing', () => {
+  /** Answers `path` with `reply` until `failing.on` is turned off, then lets the fake answer. */
+  function failList(path: RegExp, reply: () => Response) {
+    const failing = { on: true };
+    server.use(http.get(path, () => (failing.on ? reply() : undefined)));
+    return failing;
+  }
+
+  it.each<[string, () => Response]>([
+    ['a server error', () => HttpResponse.json({ message: 'x' }, { status: 500 })],
+    ['an HTML page', () => HttpResponse.html('<html>Bad gateway</html>')],
+    ['no content', () => new HttpResponse(null, { status: 204 })],
+    ['a refusal', () => HttpResponse.json({ detail: 'no' }, { status: 401 })],
+    ['a lost connection', () => HttpResponse.error()],
+  ])(
+    'a grade list that fails with %s shows the error row, and Retry loads it',
+    async (_c, reply) => {
+      const failing = failList(/\/zevu\/management\/grades\/$/, reply);
+      await openAs(TEACHER);
+      expect(await screen.findByText('Failed to load grades.')).toBeTruthy();
+      expect(screen.queryByText('Please Select Grade and Section')).toBeNull();
+      failing.on = false;
+      fireEvent.press(screen.getByTestId('attendance-grades-error-retry'));
+      expect(await screen.findByText('Please Select Grade and Section')).toBeTruthy();
+      await pickFromDropdown('grade', 'Grade 6');
+      expect(screen.queryByText('Failed to load grades.')).toBeNull();
+    },
+  );
+
+  it('a section list that fails shows the error row, and Retry loads it', async () => {
+    const failing = failList(/\/zevu\/management\/grade-sections\/$/, () =>
+      HttpResponse.json({ message: 'x' }, { status: 500 }),
+    );
+    await openAs(TEACHER);
+    await waitFor(() => expect(requestsTo('/zevu/management/grades/')).toHaveLength(1));
+    await pickFromDropdown('grade', 'Grade 6');
+    expect(await screen.findByText('Failed to load sections.')).toBeTruthy();
+    failing.on = false;
+    fireEvent.press(screen.getByTestId('attendance-sections-error-retry'));
+    await pickFromDropdown('section', 'A');
+    await screen.findByText('Jul 15, 2025', {}, { timeout: 3000 });
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['null', null],
+    ['a text', 'roles'],
+    ['a record', { id: 3 }],
+    ['only the student role', [{ id: 9, name: 'IS_STUDENT' }]],
+  ])('a staff-role list holding %s ends in the empty view', async (_case, result) => {
+    server.use(
+      http.get(/\/zevu\/management\/roles\/$/, () =>
+        HttpResponse.json({ status_code: 200, result }),
+      ),
+    );
+    await openAs(PRINCIPAL);
+    expect(await screen.findByText('No attendance data!', {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.queryByTestId('attendance-roles-error')).toBeNull();
+    expect(requestsTo('/zevu/staff/staff-attendance-report/')).toHaveLength(0);
+  });
+});
+
 describe('the student sheet and the month calendar', () => {
   it('a teacher gets no Staff tab, makes no staff request, marks a student and sees the month', async () => {
     await openAs(TEACHER);

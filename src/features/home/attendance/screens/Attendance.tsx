@@ -29,6 +29,7 @@ import {
 } from '../components/AttendanceSheetViews';
 import { AttendanceTabMenu, type AttendanceTab } from '../components/AttendanceTabMenu';
 import { CustomMonthPicker, type MonthPick } from '../components/CustomMonthPicker';
+import { processAttendanceData } from '../attendanceTable';
 import { useHeldTable } from '../useHeldTable';
 import { hasMarks, useUnsentMarks } from '../useUnsentMarks';
 
@@ -38,6 +39,8 @@ type Option = { id: Id; label: string };
 type ChosenMonth = { month: number | string; year: number };
 
 const EMPTY_ROWS: readonly unknown[] = [];
+/** A staff sheet with nothing to show: no role came in the list, so no report is asked for. */
+const NO_ROLE_TABLE = processAttendanceData([], 'staff');
 
 function listOf(answer: { result?: unknown } | undefined): unknown[] | undefined {
   return Array.isArray(answer?.result) ? answer.result : undefined;
@@ -197,6 +200,8 @@ export default function Attendance() {
     );
   } else if (activeTab === 'Staff') {
     const rolesFailed = Boolean(roles.error) && roleId === null;
+    // An answer that offers no role (empty, null, not a list) is final: nothing more will come.
+    const noRoles = !rolesFailed && roleId === null && roles.data !== undefined && !roles.isLoading;
     content = (
       <>
         <View style={styles.filters}>
@@ -213,10 +218,10 @@ export default function Attendance() {
           />
         ) : (
           <AttendanceSheetViewStaff
-            result={listOf(staffReport.data)}
-            table={staffTable}
+            result={noRoles ? EMPTY_ROWS : listOf(staffReport.data)}
+            table={noRoles ? NO_ROLE_TABLE : staffTable}
             refetch={staffReport.refetch}
-            isLoading={staffReport.isLoading || (roleId === null && !roles.error)}
+            isLoading={staffReport.isLoading || (roleId === null && !noRoles)}
             isError={Boolean(staffReport.error)}
             month={monthValue}
             marks={staffMarks.marks}
@@ -235,6 +240,19 @@ export default function Attendance() {
       table: studentTable,
     });
     const retry = () => void studentReport.refetch().catch(() => undefined);
+    // A failed grade or section list would otherwise leave an empty dropdown and no way out.
+    const listFailure = grades.error
+      ? { list: grades, testID: 'attendance-grades-error', text: 'Failed to load grades.' }
+      : grade && sections.error
+        ? { list: sections, testID: 'attendance-sections-error', text: 'Failed to load sections.' }
+        : null;
+    const listError = listFailure ? (
+      <ErrorDisplay
+        testID={listFailure.testID}
+        errorText={listFailure.text}
+        onRetry={() => void listFailure.list.refetch().catch(() => undefined)}
+      />
+    ) : null;
     content = (
       <>
         <View style={styles.filters}>
@@ -262,15 +280,18 @@ export default function Attendance() {
           </View>
           {monthRow}
         </View>
+        {listError}
         {view === 'choose' ? (
-          <View testID="attendance-choose-section" style={styles.choose}>
-            <Feather name="filter" size={40} color={tint(primaryColor, 5)} />
-            <Text style={styles.chooseTitle}>Please Select Grade and Section</Text>
-            <Text style={styles.chooseLine}>
-              To view attendance records, please select a grade and section from the dropdown menu
-              above.
-            </Text>
-          </View>
+          listError ? null : (
+            <View testID="attendance-choose-section" style={styles.choose}>
+              <Feather name="filter" size={40} color={tint(primaryColor, 5)} />
+              <Text style={styles.chooseTitle}>Please Select Grade and Section</Text>
+              <Text style={styles.chooseLine}>
+                To view attendance records, please select a grade and section from the dropdown menu
+                above.
+              </Text>
+            </View>
+          )
         ) : view === 'error' ? (
           <EmptyDisplay
             testID="attendance-student-error"
