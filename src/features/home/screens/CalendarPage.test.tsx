@@ -8,7 +8,7 @@ import { fakeErpHandlers } from '../../../../fake-erp/msw';
 import { setSelectedBranch } from '@/shell/store/branchSessionSlice';
 
 import { renderHome, signedInStore } from './renderHome';
-import { fixTheDateOnly } from '../testClock';
+import { fixTheDateOnly } from '@/shell/test-utils/testClock';
 
 jest.mock('@/shell/components/mediaViewers', () => ({
   AudioPlayer: () => null,

@@ -35,8 +35,11 @@ import {
 import { CalendarDateInfoCard } from '../components/CalendarDateInfoCard';
 import { CalendarDateItem } from '../components/CalendarDateItem';
 import { CalendarLegendItem } from '../components/CalendarLegendItem';
-import { defaultBranch, defaultSessionYear } from '../homeRules';
-import { useBranchSessionDefaults } from '../useBranchSessionDefaults';
+import {
+  defaultBranch,
+  defaultSessionYear,
+  useBranchSessionDefaults,
+} from '@/shell/store/branchSessionDefaults';
 
 /** The month calendar: holidays, events and attendance marks. */
 export default function CalendarPage() {

@@ -14,7 +14,7 @@ import { STORAGE_KEYS } from '@/shell/store/types';
 import { captureBackKey } from '@/shell/test-utils/backKey';
 
 import { renderHome, signedInStore } from './renderHome';
-import { fixTheDateOnly } from '../testClock';
+import { fixTheDateOnly } from '@/shell/test-utils/testClock';
 
 jest.mock('@/shell/components/mediaViewers', () => ({
   AudioPlayer: () => null,

@@ -23,9 +23,7 @@ import { InfoRow } from '../components/InfoRow';
 import { UserInfoTile } from '../components/UserInfoTile';
 import { performLogout } from '../logout';
 import { profileDetails } from '../profileDetails';
-
-const AVATAR = require('../images/avatar.png');
-const APP_LOGO = require('../images/logo.png');
+import { appLogo, defaultAvatar } from '@/shell/constants/pictures';
 
 function hasText(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';
@@ -74,7 +72,7 @@ export default function ProfilePage() {
   const details = profileDetails(auth);
   const profileImage = details.profileImage;
   const showProfileImage = profileImage !== null && !profileImageFailed;
-  const logo = hasText(schoolLogo) && !schoolLogoFailed ? { uri: schoolLogo } : APP_LOGO;
+  const logo = hasText(schoolLogo) && !schoolLogoFailed ? { uri: schoolLogo } : appLogo;
 
   return (
     <View style={styles.page} testID="profile-page">
@@ -87,7 +85,7 @@ export default function ProfilePage() {
                 {showProfileImage ? (
                   <>
                     {profileImageLoading ? (
-                      <Image source={AVATAR} style={[styles.picture, styles.pictureUnder]} />
+                      <Image source={defaultAvatar} style={[styles.picture, styles.pictureUnder]} />
                     ) : null}
                     <Image
                       testID="profile-picture"
@@ -98,7 +96,7 @@ export default function ProfilePage() {
                     />
                   </>
                 ) : (
-                  <Image testID="profile-avatar" source={AVATAR} style={styles.picture} />
+                  <Image testID="profile-avatar" source={defaultAvatar} style={styles.picture} />
                 )}
               </View>
               <View style={styles.userText}>

@@ -7,8 +7,8 @@ import { Alert, View, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 import { SWRConfig } from 'swr';
 
-import { createFakeErp } from '../../../../../fake-erp/handlers';
-import { fakeErpHandlers } from '../../../../../fake-erp/msw';
+import { createFakeErp } from '../../../../fake-erp/handlers';
+import { fakeErpHandlers } from '../../../../fake-erp/msw';
 import { SnackbarProvider } from '@/shell/components/snackbar';
 import { installHttpClients } from '@/shell/services/startup';
 import { makeStore } from '@/shell/store';
@@ -16,7 +16,7 @@ import { loginUser } from '@/shell/store/authEmailSlice';
 import { updateSchoolDomain } from '@/shell/store/schoolDetailSlice';
 
 import Attendance from './Attendance';
-import { fixTheDateOnly } from '../../testClock';
+import { fixTheDateOnly } from '@/shell/test-utils/testClock';
 
 let fake = createFakeErp();
 const server = setupServer();

@@ -15,7 +15,7 @@ import { useAppSelector } from '@/shell/store/hooks';
 import type { Id } from '@/shell/store/types';
 import { backgroundColor, primaryColor, textColorPrimary, tint } from '@/shell/theme/colors';
 
-import { useBranchSessionDefaults } from '../../useBranchSessionDefaults';
+import { useBranchSessionDefaults } from '@/shell/store/branchSessionDefaults';
 import {
   attendanceAccess,
   decideStudentTabView,

@@ -1,9 +1,25 @@
 import { useEffect } from 'react';
 
-import { setSelectedBranch, setSelectedSessionYear } from '@/shell/store/branchSessionSlice';
-import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
+import { setSelectedBranch, setSelectedSessionYear } from './branchSessionSlice';
+import { useAppDispatch, useAppSelector } from './hooks';
+import type { BranchItem, SessionYearItem } from './types';
 
-import { defaultBranch, defaultSessionYear } from './homeRules';
+/**
+ * The session year staff screens start on: the current one, else the first. The home tab's
+ * requests and the filter's default both use this one rule, so they never disagree.
+ */
+export function defaultSessionYear(
+  years: readonly SessionYearItem[] | null | undefined,
+): SessionYearItem | null {
+  if (!Array.isArray(years) || years.length === 0) return null;
+  return years.find((y) => y?.is_current_session === true) ?? years[0] ?? null;
+}
+
+export function defaultBranch(
+  branches: readonly BranchItem[] | null | undefined,
+): BranchItem | null {
+  return Array.isArray(branches) ? (branches[0] ?? null) : null;
+}
 
 /**
  * Gives the branch and session-year choice its first values while it is empty: the first
