@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
 import { createFakeErp } from '../../../fake-erp/handlers';
@@ -28,6 +29,7 @@ const ROHAN = 'DMS24S00010';
 let store: AppStore;
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -61,6 +63,8 @@ function holdNextUserWrite() {
   return { held, release };
 }
 
+const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
+
 /** Signed in with an access token about to expire, so the next request renews it first. */
 async function signedInExpiring(username: string): Promise<SignedInUser> {
   fake.setTokenTtl(60);
@@ -78,6 +82,8 @@ describe('a token renewal whose write lands late', () => {
     await write.held;
 
     const loggingOut = performLogout(store.dispatch);
+    // Let the logout get as far as it can (its clear, unless it waits), then let the write land.
+    await settle();
     write.release();
     await Promise.all([loggingOut, request]);
 
@@ -86,12 +92,21 @@ describe('a token renewal whose write lands late', () => {
   });
 
   it('cannot undo an account switch that began while the write was held', async () => {
-    const asha = await signedInExpiring(ASHA);
+    const asha = fake.userRecord(ASHA, 'demo');
+    await store.dispatch(loginUser(asha)).unwrap();
+    // The access token still looks good, so the switch goes out at once; the server refuses
+    // it for one request, whose renewal then writes late.
+    server.use(
+      http.get(getUrl(Endpoints.gradesList), () => HttpResponse.json({}, { status: 401 }), {
+        once: true,
+      }),
+    );
     const write = holdNextUserWrite();
     const request = apiClient.get(getUrl(Endpoints.gradesList)).catch(() => undefined);
     await write.held;
 
     const switching = switchAccount(store.dispatch, fake.loginAccount(ROHAN), asha.mobile ?? null);
+    await settle();
     write.release();
     const [outcome] = await Promise.all([switching, request]);
 
