@@ -121,7 +121,8 @@ describe('app start', () => {
     const r = renderRouter('./app', { initialUrl: '/' });
     await waitFor(() => expect(r.getPathname()).toBe('/dashboard'));
     act(() => store.dispatch(logout()));
-    await waitFor(() => expect(r.getPathname()).not.toMatch(/^\/dashboard/));
+    // Through the start, which finds the school and no user.
+    await waitFor(() => expect(r.getPathname()).toBe('/login'));
   });
 
   it('an unknown path shows the fallback page', async () => {
