@@ -4,6 +4,7 @@ import type { AppDispatch, RootState } from '../store/index';
 import { configureApiClient } from './apiClient';
 import { setSchoolSubDomainSource } from './endpoints';
 import { setupDefaultClientLogging } from './networkLog';
+import { announceSessionEnded } from './sessionNotice';
 import { clearFetchCache } from './useSwrFetch';
 
 export type HttpClientsDeps = {
@@ -30,6 +31,7 @@ export function installHttpClients({ getState, dispatch, subscribe }: HttpClient
       // The branch and session-year choice belonged to that user, so it goes too.
       dispatch(logout());
       dispatch(resetSelections());
+      announceSessionEnded();
     },
   });
   setupDefaultClientLogging();

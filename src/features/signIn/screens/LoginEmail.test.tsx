@@ -70,6 +70,19 @@ describe('password screen', () => {
     expect((await getJson<{ username: string }>(STORAGE_KEYS.user))?.username).toBe(ERP_ID);
   });
 
+  it('a sign-in after a failed one leaves no stale error on the home tab', async () => {
+    const router = await openPasswordScreen();
+    fireEvent.changeText(screen.getByTestId('login-password'), 'not-the-password');
+    fireEvent.press(screen.getByText('Login'));
+    expect(await screen.findByText('Invalid ERP ID or password')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('login-password'), 'Principal@123');
+    fireEvent.press(screen.getByText('Login'));
+    await waitFor(() => expect(router.getPathname()).toBe('/dashboard'));
+    expect(await screen.findByText('Welcome Meera Iyer')).toBeTruthy();
+    expect(screen.queryByText('Invalid ERP ID or password')).toBeNull();
+  });
+
   it('a refused role says "Access Denied", goes to the first screen and stores nothing', async () => {
     const { router } = renderSignIn('/login', store);
     fireEvent.changeText(await screen.findByTestId('login-entry'), 'DMS24X00007');

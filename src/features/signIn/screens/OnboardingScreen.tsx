@@ -12,27 +12,23 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
 
 import { usePagedIndex } from '@/shell/components/paging';
-import { isSchoolBuild, schoolInfo } from '@/shell/config';
+import { isSchoolBuildStart } from '@/shell/config';
 import { ROUTES } from '@/shell/constants/routes';
-import { loginSuccess } from '@/shell/store/authEmailSlice';
-import { loadSelectionsFromStorage } from '@/shell/store/branchSessionSlice';
-import { useAppDispatch } from '@/shell/store/hooks';
-import { saveSchoolDomain } from '@/shell/store/schoolDetailSlice';
-import type { SchoolRecord } from '@/shell/store/types';
+import type { RootState } from '@/shell/store';
 import { backgroundColor, primaryColor, tint } from '@/shell/theme/colors';
 import { bodyStyles, headingStyles } from '@/shell/theme/typography';
 
 import Splash from '../components/Splash';
 import { ONBOARDING_SLIDES, type OnboardingSlide } from '../onboardingSlides';
-import { decideStartup, type StartupTarget } from '../startupDecision';
-import { forgetStoredUser, readStoredSession } from '../storedSession';
+import { startupTarget, type StartupTarget } from '../startupDecision';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 export default function OnboardingScreen() {
-  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const router = useRouter();
   const { width } = useWindowDimensions();
   const [checking, setChecking] = useState(true);
@@ -45,33 +41,16 @@ export default function OnboardingScreen() {
     let alive = true;
     (async () => {
       await SplashScreen.hideAsync().catch(() => undefined);
-      const next = await decideStartup({
-        isSchoolBuild,
-        schoolInfo: schoolInfo as SchoolRecord | null,
-        readStored: readStoredSession,
-        saveSchool: async (record) => {
-          try {
-            await dispatch(saveSchoolDomain(record)).unwrap();
-            return true;
-          } catch {
-            return false;
-          }
-        },
-        restoreUser: async (record) => {
-          dispatch(loginSuccess(record));
-          await dispatch(loadSelectionsFromStorage());
-        },
-        forgetUser: forgetStoredUser,
-        now: Date.now,
-      }).catch(() => null);
       if (!alive) return;
-      setTarget(next);
+      // The root layout restored the stored session before any screen was drawn; each new
+      // instance of this screen decides on what the store holds now.
+      setTarget(startupTarget(store.getState(), isSchoolBuildStart()));
       setChecking(false);
     })();
     return () => {
       alive = false;
     };
-  }, [dispatch]);
+  }, [store]);
 
   if (checking) return <Splash />;
   if (target) return <Redirect href={target} />;
