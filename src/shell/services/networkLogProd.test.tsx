@@ -4,7 +4,7 @@ import { setupServer } from 'msw/node';
 
 import { createFakeErp } from '../../../fake-erp/handlers';
 import { fakeErpHandlers } from '../../../fake-erp/msw';
-import NetworkLoggerScreen from '../components/networkLog/NetworkLoggerScreen';
+import NetworkLoggerScreen from '../screens/networkLog/NetworkLoggerScreen';
 import { appMode } from '../config';
 import { makeStore } from '../store/index';
 import { apiClient } from './apiClient';

@@ -12,12 +12,12 @@ import { isViewerHostUrl } from '@/shell/services/endpoints';
 import { textParam } from '@/shell/services/routeParams';
 import { primaryColor, tint } from '@/shell/theme/colors';
 
-import { CustomAppBar } from '../appBar';
-import { pptCoverSizes } from './mediaLayout';
+import { CustomAppBar } from '@/shell/components/appBar';
+import { pptCoverSizes } from '@/shell/components/mediaViewers/mediaLayout';
 import { OutsideAddress } from './OutsideAddress';
 import { PageFrame } from './PageFrame';
 import { useRetryingLoad } from './useRetryingLoad';
-import { isOpenableAddress, isPPT } from './viewerUrls';
+import { isOpenableAddress, isPPT } from '@/shell/components/mediaViewers/viewerUrls';
 
 export type WebViewerProps = {
   url?: string;

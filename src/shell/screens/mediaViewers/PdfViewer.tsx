@@ -7,10 +7,10 @@ import { isViewerHostUrl } from '@/shell/services/endpoints';
 import { textParam } from '@/shell/services/routeParams';
 import { primaryColor, tint } from '@/shell/theme/colors';
 
-import { CustomAppBar } from '../appBar';
+import { CustomAppBar } from '@/shell/components/appBar';
 import { OutsideAddress } from './OutsideAddress';
 import { PdfDocument } from './PdfDocument';
-import { encodeAddress, isOpenableAddress } from './viewerUrls';
+import { encodeAddress, isOpenableAddress } from '@/shell/components/mediaViewers/viewerUrls';
 
 export type PdfViewerProps = {
   url?: string;

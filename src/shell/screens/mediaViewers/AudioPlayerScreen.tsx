@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { textParam } from '@/shell/services/routeParams';
 
-import { AudioPlayer } from './AudioPlayer';
-import { isOpenableAddress } from './viewerUrls';
+import { AudioPlayer } from '@/shell/components/mediaViewers/AudioPlayer';
+import { isOpenableAddress } from '@/shell/components/mediaViewers/viewerUrls';
 
 /** The route "/media-viewers/audio-player": the inline player on a page of its own, given `url`. */
 export default function AudioPlayerScreen() {

@@ -7,7 +7,7 @@ import { ROUTES } from '@/shell/constants/routes';
 import { NetworkLogger, type NetworkLogEntry } from '@/shell/services/networkLog';
 import { textParam } from '@/shell/services/routeParams';
 
-import { EmptyDisplay, noDataPicture } from '../status';
+import { EmptyDisplay, noDataPicture } from '@/shell/components/status';
 import { curlCommand } from './curlCommand';
 import { copyToClipboard, shareCurl } from './logActions';
 import {

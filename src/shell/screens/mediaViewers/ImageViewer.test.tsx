@@ -12,7 +12,7 @@ jest.mock('@/shell/services/downloadFile', () => ({
 jest.mock('expo-router', () => ({
   router: { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
 }));
-jest.mock('../appBar', () => {
+jest.mock('@/shell/components/appBar', () => {
   const { Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     CustomAppBar: ({ title, actions }: { title?: ReactNode; actions?: ReactNode }) => (

@@ -9,8 +9,8 @@ import { getFileBaseUrl } from '@/shell/services/endpoints';
 import { textParam } from '@/shell/services/routeParams';
 import { errorColor, tint } from '@/shell/theme/colors';
 
-import { CustomAppBar } from '../appBar';
-import { CommonButton } from '../buttons';
+import { CustomAppBar } from '@/shell/components/appBar';
+import { CommonButton } from '@/shell/components/buttons';
 
 export type ImageViewerProps = {
   /** Path of the image below the ERP file host. */

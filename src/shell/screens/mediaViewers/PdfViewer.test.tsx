@@ -23,7 +23,7 @@ jest.mock('./PdfDocument', () => ({
 }));
 jest.mock('@/shell/services/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-router', () => ({ router: { back: jest.fn(), canGoBack: () => true } }));
-jest.mock('../appBar', () => {
+jest.mock('@/shell/components/appBar', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { CustomAppBar: ({ title }: { title?: ReactNode }) => <Text testID="bar">{title}</Text> };
 });

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { showAlert } from '@/shell/services/alert';
 
-import { officeViewerUrl } from './viewerUrls';
+import { officeViewerUrl } from '@/shell/components/mediaViewers/viewerUrls';
 import { WebViewer } from './WebViewer';
 
 type WebViewProps = {
@@ -36,7 +36,7 @@ jest.mock('react-native-webview', () => {
 });
 jest.mock('expo-router', () => ({ router: { back: jest.fn(), canGoBack: () => true } }));
 jest.mock('@/shell/services/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../appBar', () => {
+jest.mock('@/shell/components/appBar', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { CustomAppBar: ({ title }: { title?: ReactNode }) => <Text testID="bar">{title}</Text> };
 });
