@@ -1,4 +1,4 @@
-import type { SchoolRecord, SignedInUser } from '../../src/shell/store/types';
+import type { SchoolRecord, SignedInUser } from '../../src/shell/types/records';
 import type { FakeErpHandle } from './stack';
 
 /** The demo school's principal: sees every branch, a good default for roads. */

@@ -6,7 +6,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { STORAGE_KEYS, type SchoolRecord, type SignedInUser } from '../store/types';
+import { STORAGE_KEYS, type SchoolRecord, type SignedInUser } from '../types/records';
 import { getJson, removeItem, setJson } from './deviceStore';
 import { API_PREFIX, Endpoints, getUrl, getUrlCentral, tenantHost } from './endpoints';
 import { HttpError, isHttpError, plainHeaders, toHttpError } from './httpErrors';

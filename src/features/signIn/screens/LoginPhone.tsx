@@ -10,7 +10,7 @@ import { SNACKBAR_TYPES, useSnackbar } from '@/shell/components/snackbar';
 import { ROUTES } from '@/shell/constants/routes';
 import { textParam } from '@/shell/services/routeParams';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
-import type { Id } from '@/shell/store/types';
+import type { Id } from '@/shell/types/records';
 import { primaryColor, textColorPrimary, textColorSecondary, tint } from '@/shell/theme/colors';
 import { bodyStyles, headingStyles } from '@/shell/theme/typography';
 
