@@ -2,7 +2,6 @@ import { useFonts } from 'expo-font';
 import { DefaultTheme, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { SWRConfig } from 'swr';
 
@@ -10,6 +9,7 @@ import { AlertHost } from '../components/dialogs';
 import { SnackbarProvider } from '../components/snackbar';
 import { analyticsProjectId } from '../config';
 import { initAnalytics } from '../services/analytics';
+import { GestureRoot } from './GestureRoot';
 import { installHttpClients } from './httpWiring';
 import { FetchCacheBinding, swrAppConfig } from '../services/useSwrFetch';
 import { store } from '../store';
@@ -59,7 +59,7 @@ export default function RootLayout() {
     <Provider store={store}>
       <SWRConfig value={swrAppConfig}>
         <FetchCacheBinding />
-        <GestureHandlerRootView style={{ flex: 1 }}>
+        <GestureRoot style={{ flex: 1 }}>
           <SnackbarProvider>
             <ThemeProvider value={DefaultTheme}>
               <Routes />
@@ -67,7 +67,7 @@ export default function RootLayout() {
             <AlertHost />
             <SessionEndedNotice />
           </SnackbarProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </SWRConfig>
     </Provider>
   );

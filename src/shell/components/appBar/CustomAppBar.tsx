@@ -3,6 +3,9 @@ import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useContext, useRef, useState, type ReactNode } from 'react';
 import {
+  Animated,
+  Easing,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -12,12 +15,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '@/shell/store/hooks';
@@ -47,7 +44,28 @@ export type CustomAppBarProps = {
 
 const PANEL_MS = 250;
 const UNMEASURED_PANEL_HEIGHT = 250;
-const easeOut = { duration: PANEL_MS, easing: Easing.out(Easing.ease) };
+const easeOut = Easing.out(Easing.ease);
+
+// React Native's own Animated: every signed-in screen has this bar, so an animation library here
+// would be loaded with all of them.
+function move(value: Animated.Value, toValue: number, easing?: (t: number) => number): void {
+  Animated.timing(value, {
+    toValue,
+    duration: PANEL_MS,
+    easing,
+    // A height cannot be animated natively.
+    useNativeDriver: false,
+  }).start();
+}
+
+function fade(value: Animated.Value, toValue: number, easing?: (t: number) => number): void {
+  Animated.timing(value, {
+    toValue,
+    duration: PANEL_MS,
+    easing,
+    useNativeDriver: Platform.OS !== 'web',
+  }).start();
+}
 
 export function CustomAppBar({
   title,
@@ -65,28 +83,29 @@ export function CustomAppBar({
   const [isPanelOpen, setPanelOpen] = useState(false);
   // Known once the panel's body has been laid out; later openings grow straight to it.
   const bodyHeight = useRef(0);
-  const panelHeight = useSharedValue(0);
-  const overlayOpacity = useSharedValue(0);
+  const [panelHeight] = useState(() => new Animated.Value(0));
+  const [overlayOpacity] = useState(() => new Animated.Value(0));
 
-  const panelMotion = useAnimatedStyle(() => ({ height: panelHeight.get() }));
-  const overlayMotion = useAnimatedStyle(() => ({ opacity: overlayOpacity.get() }));
+  const panelMotion = { height: panelHeight };
+  const overlayMotion = { opacity: overlayOpacity };
 
   const openPanel = () => {
     setPanelOpen(true);
-    panelHeight.set(withTiming(bodyHeight.current || UNMEASURED_PANEL_HEIGHT, easeOut));
-    overlayOpacity.set(withTiming(0.5, easeOut));
+    move(panelHeight, bodyHeight.current || UNMEASURED_PANEL_HEIGHT, easeOut);
+    fade(overlayOpacity, 0.5, easeOut);
   };
 
   const closePanel = () => {
     setPanelOpen(false);
-    panelHeight.set(0);
-    overlayOpacity.set(withTiming(0, { duration: PANEL_MS }));
+    panelHeight.stopAnimation();
+    panelHeight.setValue(0);
+    fade(overlayOpacity, 0);
   };
 
   const onBodySize = (_width: number, height: number) => {
     if (height > 0) {
       bodyHeight.current = height;
-      panelHeight.set(withTiming(height, easeOut));
+      move(panelHeight, height, easeOut);
     }
   };
 

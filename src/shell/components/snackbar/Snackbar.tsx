@@ -1,7 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { textColorPrimary } from '@/shell/theme/colors';
@@ -42,8 +41,9 @@ export default function Snackbar({
   onHide,
 }: SnackbarProps) {
   const insets = useContext(SafeAreaInsetsContext);
-  const offset = useSharedValue(SLIDE_DISTANCE);
-  const opacity = useSharedValue(0);
+  // React Native's own Animated rather than an animation library: every screen has a snackbar
+  // host above it, so whatever it uses is loaded before the first screen.
+  const [shown] = useState(() => new Animated.Value(0));
   const hiding = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const onHideRef = useRef(onHide);
@@ -55,16 +55,14 @@ export default function Snackbar({
     // The close button and the timer may both ask; only the first hide counts.
     if (hiding.current) return;
     hiding.current = true;
-    offset.set(withTiming(SLIDE_DISTANCE, { duration: SNACKBAR_SLIDE_MS }));
-    opacity.set(withTiming(0, { duration: SNACKBAR_SLIDE_MS }));
+    slide(shown, 0);
     // Removal follows a JS timer of the slide's length rather than the animation's end
     // callback, so it happens once and on time even when the animation is cut short.
     timers.current.push(setTimeout(() => onHideRef.current?.(), SNACKBAR_SLIDE_MS));
-  }, [offset, opacity]);
+  }, [shown]);
 
   useEffect(() => {
-    offset.set(withTiming(0, { duration: SNACKBAR_SLIDE_MS }));
-    opacity.set(withTiming(1, { duration: SNACKBAR_SLIDE_MS }));
+    slide(shown, 1);
     const pending = timers.current;
     pending.push(setTimeout(hide, validDuration(duration)));
     return () => pending.forEach(clearTimeout);
@@ -72,11 +70,13 @@ export default function Snackbar({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const barMotion = useAnimatedStyle(() => ({
-    opacity: opacity.get(),
-    transform: [{ translateY: offset.get() }],
-  }));
-  const stripMotion = useAnimatedStyle(() => ({ opacity: opacity.get() }));
+  const barMotion = {
+    opacity: shown,
+    transform: [
+      { translateY: shown.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_DISTANCE, 0] }) },
+    ],
+  };
+  const stripMotion = { opacity: shown };
 
   const atTop = position === 'top';
   const place = atTop ? { top: 20 + (insets?.top ?? 0) } : { bottom: 15 + (insets?.bottom ?? 0) };
@@ -133,6 +133,14 @@ export default function Snackbar({
       </Animated.View>
     </>
   );
+}
+
+function slide(value: Animated.Value, toValue: 0 | 1): void {
+  Animated.timing(value, {
+    toValue,
+    duration: SNACKBAR_SLIDE_MS,
+    useNativeDriver: Platform.OS !== 'web',
+  }).start();
 }
 
 const styles = StyleSheet.create({
