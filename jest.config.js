@@ -12,9 +12,19 @@ for (const [name, value] of Object.entries(testHosts)) process.env[name] = value
 // A zone ahead of UTC, so a day computed through UTC shows up as the wrong day in tests.
 process.env.TZ = 'Asia/Kolkata';
 
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // jest-expo's own transform, plus import() as a deferred require: lazily loaded screens and
+  // widgets then load under jest as they do in the app (jest runs no ES modules).
+  transform: {
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      { ...resolveBabelOptions(), plugins: ['@babel/plugin-transform-dynamic-import'] },
+    ],
+  },
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   // jest-expo's own list, plus the ESM-only packages this app uses.

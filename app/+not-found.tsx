@@ -1,1 +1,3 @@
-export { default } from '@/shell/navigation/NotFoundScreen';
+import { lazyScreen } from '@/shell/components/lazy';
+
+export default lazyScreen(() => import('@/shell/navigation/NotFoundScreen'));

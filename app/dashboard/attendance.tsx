@@ -1,1 +1,3 @@
-export { default } from '@/features/attendance/screens/Attendance';
+import { lazyScreen } from '@/shell/components/lazy';
+
+export default lazyScreen(() => import('@/features/attendance/screens/Attendance'));

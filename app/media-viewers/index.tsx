@@ -1,1 +1,3 @@
-export { default } from '@/shell/screens/mediaViewers/MediaViewersIndex';
+import { lazyScreen } from '@/shell/components/lazy';
+
+export default lazyScreen(() => import('@/shell/screens/mediaViewers/MediaViewersIndex'));

@@ -1,1 +1,3 @@
-export { default } from '@/shell/screens/networkLog/NetworkLogDetailScreen';
+import { lazyScreen } from '@/shell/components/lazy';
+
+export default lazyScreen(() => import('@/shell/screens/networkLog/NetworkLogDetailScreen'));

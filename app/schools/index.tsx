@@ -1,1 +1,3 @@
-export { default } from '@/features/signIn/screens/Schools';
+import { lazyScreen } from '@/shell/components/lazy';
+
+export default lazyScreen(() => import('@/features/signIn/screens/Schools'));

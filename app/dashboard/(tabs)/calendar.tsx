@@ -1,1 +1,3 @@
-export { default } from '@/features/home/screens/CalendarPage';
+import { lazyScreen } from '@/shell/components/lazy';
+
+export default lazyScreen(() => import('@/features/home/screens/CalendarPage'));

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { router } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
+import { Dropdown } from '@/shell/components/choices';
 
 import { CustomAppBar } from '@/shell/components/appBar';
 import { SNACKBAR_TYPES, useSnackbar } from '@/shell/components/snackbar';

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
@@ -50,6 +49,8 @@ export type OTPInputProps = {
 /** Reads the clipboard once; digits alone are used, anything else leaves the boxes as they are. */
 export async function readClipboardText(): Promise<string | null> {
   try {
+    // Fetched on the first paste: two screens draw these boxes, and neither needs it before.
+    const Clipboard = await import('expo-clipboard');
     return await Clipboard.getStringAsync();
   } catch (error) {
     console.log('Error reading clipboard:', error);

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
+import { Dropdown } from '../choices';
 
 import { setSelectedBranch, setSelectedSessionYear } from '@/shell/store/branchSessionSlice';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';

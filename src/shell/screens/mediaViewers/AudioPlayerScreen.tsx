@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { textParam } from '@/shell/services/routeParams';
 
-import { AudioPlayer } from '@/shell/components/mediaViewers/AudioPlayer';
+import { AudioPlayer } from '@/shell/components/mediaViewers';
 import { isOpenableAddress } from '@/shell/components/mediaViewers/viewerUrls';
 
 /** The route "/media-viewers/audio-player": the inline player on a page of its own, given `url`. */

@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 
 import { showAlert } from '@/shell/services/alert';
@@ -6,6 +5,8 @@ import { showAlert } from '@/shell/services/alert';
 /** Puts `text` on the clipboard and says so with `label` ("URL", "cURL command" ...). */
 export async function copyToClipboard(text: string, label: string): Promise<void> {
   try {
+    // Fetched on the first copy, so the clipboard module rides with no screen.
+    const Clipboard = await import('expo-clipboard');
     await Clipboard.setStringAsync(text);
     showAlert('Copied!', `${label} copied to clipboard`);
   } catch {

@@ -1,0 +1,86 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { lazyComponent, lazyScreen, LOAD_FAILED_MESSAGE } from './lazyComponent';
+
+function Greeting({ name }: { name: string }) {
+  return <Text>Hello {name}</Text>;
+}
+
+const loaded = { default: Greeting };
+
+/** Stands for the router's own error handling above a screen. */
+class Outer extends Component<{ children: ReactNode }, { message: string | null }> {
+  state = { message: null };
+  static getDerivedStateFromError(error: Error) {
+    return { message: error.message };
+  }
+  render() {
+    return this.state.message ? <Text>outer: {this.state.message}</Text> : this.props.children;
+  }
+}
+
+/** What the web build's loader rejects with when a split file does not arrive. */
+function chunkFailure() {
+  const error = new Error('Loading module /_expo/static/js/web/Greeting-1.js failed.');
+  error.name = 'AsyncRequireError';
+  return error;
+}
+
+// React reports every error a boundary catches; the tests below cause them on purpose.
+beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+describe('lazyComponent', () => {
+  it('shows the loading view, then the component with its props, fetching once for all drawings', async () => {
+    const load = jest.fn(async () => loaded);
+    const LazyGreeting = lazyScreen(load);
+    render(
+      <>
+        <LazyGreeting name="Asha" />
+        <LazyGreeting name="Ravi" />
+      </>,
+    );
+    expect(screen.getAllByTestId('screen-loading')).toHaveLength(2);
+    expect(await screen.findByText('Hello Asha')).toBeTruthy();
+    expect(screen.getByText('Hello Ravi')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the fallback from the props while the code arrives', async () => {
+    const LazyGreeting = lazyComponent(async () => loaded, {
+      fallback: ({ name }) => <Text>waiting for {name}</Text>,
+    });
+    render(<LazyGreeting name="Asha" />);
+    expect(screen.getByText('waiting for Asha')).toBeTruthy();
+    expect(await screen.findByText('Hello Asha')).toBeTruthy();
+  });
+
+  it.each([
+    ['a page', true],
+    ['in place', false],
+  ])('a failed fetch says so (%s) and Try again fetches anew', async (_label, page) => {
+    const load = jest.fn().mockRejectedValueOnce(chunkFailure()).mockResolvedValue(loaded);
+    const LazyGreeting = page ? lazyScreen(load) : lazyComponent(load);
+    render(<LazyGreeting name="Asha" />);
+    expect(await screen.findByText(LOAD_FAILED_MESSAGE)).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Hello Asha')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('passes on an error the loaded component throws, rather than offering a retry', async () => {
+    function Broken(): never {
+      throw new Error('bad record');
+    }
+    const LazyBroken = lazyComponent(async () => ({ default: Broken }));
+    render(
+      <Outer>
+        <LazyBroken />
+      </Outer>,
+    );
+    expect(await screen.findByText('outer: bad record')).toBeTruthy();
+    expect(screen.queryByText(LOAD_FAILED_MESSAGE)).toBeNull();
+  });
+});
