@@ -19,7 +19,10 @@ import { saveSchoolDomain } from '../src/shell/store/schoolDetailSlice';
 // Figures, not assertions: `npm run bench` runs this file through jest (the app's modules need
 // the React Native preset) and prints what it writes.
 
-const fake = createFakeErp();
+// The server's clock can be set ahead of the app's: its tokens then expire in the server's eyes
+// while the app still holds them for valid, and every request meets a 401.
+let serverAheadMs = 0;
+const fake = createFakeErp({ now: () => Date.now() + serverAheadMs });
 const server = setupServer(...fakeErpHandlers(fake));
 const figures: Record<string, unknown> = {};
 const TEACHER = 'DMS24T00003';
@@ -44,15 +47,46 @@ afterAll(() => {
   addFigures(figures);
 });
 
-it('refresh storm: 20 concurrent requests meeting an expiring token', async () => {
+const STORM = 20;
+
+/** Sends STORM requests at once and counts what the server saw and what the callers got. */
+async function storm() {
   fake.clearRequests();
   const started = performance.now();
-  await Promise.all(Array.from({ length: 20 }, () => apiClient.get(getUrl(Endpoints.gradesList))));
-  figures.refreshStorm = {
-    requests: 20,
-    refreshCalls: fake.requests.filter((r) => r.pathname === path(Endpoints.refreshToken)).length,
-    elapsedMs: Math.round(performance.now() - started),
+  const answers = await Promise.allSettled(
+    Array.from({ length: STORM }, () => apiClient.get(getUrl(Endpoints.gradesList))),
+  );
+  const elapsedMs = Math.round(performance.now() - started);
+  const seen = (pathname: string, status?: number) =>
+    fake.requests.filter(
+      (r) => r.pathname === pathname && (status === undefined || r.status === status),
+    ).length;
+  return {
+    requests: STORM,
+    answered: answers.filter((a) => a.status === 'fulfilled' && a.value.status === 200).length,
+    refreshCalls: seen(path(Endpoints.refreshToken)),
+    answered401: seen(path(Endpoints.gradesList), 401),
+    elapsedMs,
   };
+}
+
+// Both roads to a renewal: the app sees the token expiring, or the server refuses it with a 401.
+const refreshStorm: Record<string, unknown> = {};
+figures.refreshStorm = refreshStorm;
+
+it('refresh storm: 20 concurrent requests meeting an expiring token', async () => {
+  refreshStorm.expiringToken = await storm();
+});
+
+it('refresh storm: 20 concurrent requests answered 401 for an expired token', async () => {
+  // Renewed by the storm above, the token has an hour left in the app's eyes; two hours on, the
+  // server holds it expired. The refresh token (a week) still serves.
+  serverAheadMs = 2 * 3600 * 1000;
+  try {
+    refreshStorm.expiredToken401 = await storm();
+  } finally {
+    serverAheadMs = 0;
+  }
 });
 
 it('one screen mount with two bindings on the same key', async () => {

@@ -2,13 +2,11 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { performance } from 'node:perf_hooks';
 import zlib from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, newRoadContext } from './lib/browser';
-import { entryScripts } from './lib/exportWeb';
 import { startStack, type Stack } from './lib/stack';
 
 /**
@@ -23,7 +21,10 @@ type Measure = {
   run(env: BenchEnv): Promise<Record<string, unknown>>;
 };
 
-const COLD_LOADS = 5;
+/** Cold loads of the first screen; the time is their median. */
+const COLD_LOADS = 11;
+/** The first screen's first text. */
+const FIRST_TEXT = 'Skip';
 
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -31,46 +32,122 @@ function median(values: readonly number[]): number {
   return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
 }
 
-/** The JavaScript the first page load fetches: every script index.html names. */
-const initialJs: Measure = {
-  name: 'initialJs',
-  async run({ stack }) {
-    const files = entryScripts(stack.webRoot).map((src) => {
-      const bytes = fs.readFileSync(path.join(stack.webRoot, src.replace(/^\//, '')));
-      return { file: src, rawBytes: bytes.length, gzipBytes: zlib.gzipSync(bytes).length };
-    });
-    return {
-      files,
-      rawBytes: files.reduce((sum, f) => sum + f.rawBytes, 0),
-      gzipBytes: files.reduce((sum, f) => sum + f.gzipBytes, 0),
-    };
-  },
-};
+type Sizes = { rawBytes: number; gzipBytes: number };
 
-/** From navigation until the first screen's "Skip" is visible, each load in a fresh profile. */
+function sizesOf(bytes: Buffer): Sizes {
+  return { rawBytes: bytes.length, gzipBytes: zlib.gzipSync(bytes).length };
+}
+
+function sum(files: readonly Sizes[]): Sizes {
+  return {
+    rawBytes: files.reduce((n, f) => n + f.rawBytes, 0),
+    gzipBytes: files.reduce((n, f) => n + f.gzipBytes, 0),
+  };
+}
+
+type FirstText = { ms: number; scripts: string[] };
+
+/**
+ * Runs in the page before any of its scripts: notes the moment `text` is first drawn visibly
+ * (the frame after it enters the page) and the scripts the page had asked for by then, on
+ * `window.__firstText`. Plain JavaScript in a string: a function would be sent as tsx compiled
+ * it, with helpers the page does not have.
+ */
+function firstTextWatcher(text: string): string {
+  return `(() => {
+  const text = ${JSON.stringify(text)};
+  const drawn = () => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.textContent.trim() !== text) continue;
+      const box = node.parentElement && node.parentElement.getBoundingClientRect();
+      if (box && box.width > 0 && box.height > 0) return true;
+    }
+    return false;
+  };
+  let framePending = false;
+  const check = () => {
+    if (window.__firstText || framePending) return;
+    if (!document.body || !document.body.textContent.includes(text)) return;
+    framePending = true;
+    requestAnimationFrame(() => {
+      framePending = false;
+      if (window.__firstText) return;
+      // In the page but not laid out yet: look again in the next frame.
+      if (!drawn()) return check();
+      const ms = performance.now();
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= ms && new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => new URL(e.name).pathname);
+      window.__firstText = { ms, scripts };
+      observer.disconnect();
+    });
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+})();`;
+}
+
+/**
+ * The first screen, each load in a fresh profile (nothing cached): the time from navigation
+ * until its first text is drawn, and the JavaScript the page had fetched by then. Files of a
+ * split build that the page has not asked for yet do not count.
+ */
 const firstScreen: Measure = {
   name: 'firstScreen',
   async run({ stack, browser }) {
     const samplesMs: number[] = [];
+    const scriptSets = new Set<string>();
+    let scripts: string[] = [];
     for (let i = 0; i < COLD_LOADS; i++) {
       const context = await newRoadContext(browser, {
         appOrigin: stack.appOrigin,
         realClock: true,
       });
       try {
+        await context.addInitScript({ content: firstTextWatcher(FIRST_TEXT) });
         const page = await context.newPage();
-        const started = performance.now();
         await page.goto('/', { waitUntil: 'commit' });
-        await page
-          .getByText('Skip', { exact: true })
-          .first()
-          .waitFor({ state: 'visible', timeout: 30_000 });
-        samplesMs.push(Math.round(performance.now() - started));
+        const seen = await page.waitForFunction(
+          () => (window as unknown as { __firstText?: FirstText }).__firstText,
+          undefined,
+          { timeout: 30_000 },
+        );
+        const first = (await seen.jsonValue()) as FirstText;
+        samplesMs.push(Math.round(first.ms));
+        scripts = [...new Set(first.scripts)].sort();
+        scriptSets.add(scripts.join(' '));
       } finally {
         await context.close();
       }
     }
-    return { medianMs: median(samplesMs), samplesMs, loads: COLD_LOADS };
+    const files = scripts.map((src) => ({
+      file: src,
+      ...sizesOf(fs.readFileSync(path.join(stack.webRoot, src.replace(/^\//, '')))),
+    }));
+    return {
+      firstText: FIRST_TEXT,
+      medianMs: median(samplesMs),
+      samplesMs,
+      loads: COLD_LOADS,
+      js: { ...sum(files), files },
+      // Loads that fetched different scripts would make the sizes above depend on the load.
+      sameScriptsEveryLoad: scriptSets.size === 1,
+    };
+  },
+};
+
+/** Every JavaScript file of the export, for scale: a split build fetches only some of them. */
+const wholeExportJs: Measure = {
+  name: 'wholeExportJs',
+  async run({ stack }) {
+    const dir = path.join(stack.webRoot, '_expo', 'static', 'js');
+    const files = fs
+      .readdirSync(dir, { recursive: true, encoding: 'utf8' })
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => sizesOf(fs.readFileSync(path.join(dir, f))));
+    return { files: files.length, ...sum(files) };
   },
 };
 
@@ -93,7 +170,7 @@ const plumbing: Measure = {
   },
 };
 
-const MEASURES: readonly Measure[] = [initialJs, firstScreen, plumbing];
+const MEASURES: readonly Measure[] = [firstScreen, wholeExportJs, plumbing];
 
 async function main(): Promise<number> {
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'school-bench-web-'));
@@ -108,7 +185,9 @@ async function main(): Promise<number> {
     stack = await startStack({ outDir, preferredPort: Number(process.env.E2E_PORT) || 18443 });
     browser = await launchBrowser();
     browserVersion = browser.version();
-    for (const measure of MEASURES) {
+    // BENCH_ONLY=firstScreen,plumbing runs only those.
+    const only = process.env.BENCH_ONLY?.split(',').filter(Boolean);
+    for (const measure of MEASURES.filter((m) => !only?.length || only.includes(m.name))) {
       console.error(`bench: ${measure.name} ...`);
       try {
         figures[measure.name] = await measure.run({ stack, browser });
