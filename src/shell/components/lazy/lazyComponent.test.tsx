@@ -61,7 +61,10 @@ describe('lazyComponent', () => {
     ['a page', true],
     ['in place', false],
   ])('a failed fetch says so (%s) and Try again fetches anew', async (_label, page) => {
-    const load = jest.fn().mockRejectedValueOnce(chunkFailure()).mockResolvedValue(loaded);
+    const load = jest
+      .fn<Promise<typeof loaded>, []>()
+      .mockRejectedValueOnce(chunkFailure())
+      .mockResolvedValue(loaded);
     const LazyGreeting = page ? lazyScreen(load) : lazyComponent(load);
     render(<LazyGreeting name="Asha" />);
     expect(await screen.findByText(LOAD_FAILED_MESSAGE)).toBeTruthy();
