@@ -1,6 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
 import { monthWeeks, type WeekCell } from '@/shell/components/datePicker';
+import { isRecord } from '@/shell/guards';
 import { Endpoints } from '@/shell/services/endpoints';
 import type { FetchParams } from '@/shell/services/useSwrFetch';
 import type { BranchItem, SessionYearItem, StudentSession } from '@/shell/store/types';
@@ -89,10 +90,6 @@ export type CalendarDay = {
   /** The first attendance word, or null. */
   attendance: string | null;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function items(value: unknown): CalendarItem[] {
   if (!Array.isArray(value)) return [];

@@ -12,6 +12,7 @@ import { API_PREFIX, Endpoints, getUrl, getUrlCentral, tenantHost } from './endp
 import { HttpError, isHttpError, plainHeaders, toHttpError } from './httpErrors';
 import { logRequest, logResponse, logResponseError, type LoggedRequestConfig } from './networkLog';
 import { decodeJwt } from './jwt';
+import { isRecord } from '../guards';
 
 /** Default time-out of every request, in ms; a caller's own `timeout` replaces it. */
 export const REQUEST_TIMEOUT_MS = 30000;
@@ -62,10 +63,6 @@ export type ApiClientHooks = {
    */
   signOut: () => void | Promise<void>;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 async function readStoredUser(): Promise<SignedInUser | null> {
   const user = await getJson<unknown>(STORAGE_KEYS.user);

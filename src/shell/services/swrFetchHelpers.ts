@@ -1,5 +1,6 @@
 import { getUrl, getUrlCentral } from './endpoints';
 import { HttpError } from './httpErrors';
+import { isRecord } from '../guards';
 
 /** The JSON answer of both servers, as far as the fetch layer reads it. */
 export type ServerEnvelope = {
@@ -23,10 +24,6 @@ export const NO_CACHE_HEADERS = {
   Pragma: 'no-cache',
   Expires: '0',
 } as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The URL of a path on the tenant server, or on the central server when asked. */
 export function fetchUrl(path: string, useCentralUrl: boolean): string {

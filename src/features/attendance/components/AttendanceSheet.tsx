@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import dayjs from 'dayjs';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -15,6 +15,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useSnackbar, SNACKBAR_TYPES } from '@/shell/components/snackbar';
 import { EmptyDisplay, noDataPicture } from '@/shell/components/status';
 import type { RoleCode } from '@/shell/constants/roles';
+import { useSubmitOnce } from '@/shell/hooks/useSubmitOnce';
 import {
   borderColorSecondary,
   errorColor,
@@ -123,8 +124,8 @@ export function AttendanceSheet({
   const insets = useContext(SafeAreaInsetsContext);
   const { showSnackbar } = useSnackbar();
   const [offset, setOffset] = useState(0);
-  const [isSubmitting, setSubmitting] = useState(false);
-  const submittingRef = useRef(false);
+  const submitOnce = useSubmitOnce();
+  const isSubmitting = submitOnce.isBusy;
   const [calendarKey, setCalendarKey] = useState<string | null>(null);
 
   const shownDay = dayjs().startOf('day').add(offset, 'day');
@@ -176,11 +177,9 @@ export function AttendanceSheet({
   const allHoliday =
     table.data.length === 0 || table.data.every((row) => wordAt(row, column) === 'holiday');
 
-  const submit = async () => {
-    if (submittingRef.current || !hasColumn) return;
-    submittingRef.current = true;
-    setSubmitting(true);
-    try {
+  const submit = () => {
+    if (!hasColumn) return;
+    void submitOnce.run(async () => {
       const body = buildSubmitBody(kind, shownDay, table.data, column, shownMarks);
       const send = kind === 'staff' ? submitStaffAttendance : submitStudentAttendance;
       const outcome = await send(body);
@@ -192,10 +191,7 @@ export function AttendanceSheet({
         // The marks stay, so the user can submit again.
         showSnackbar({ ...SNACKBAR_TYPES.ERROR, message: outcome.message });
       }
-    } finally {
-      submittingRef.current = false;
-      setSubmitting(false);
-    }
+    });
   };
 
   const moveDay = (step: number) => guard(() => setOffset((o) => o + step));
@@ -307,7 +303,7 @@ export function AttendanceSheet({
           accessibilityRole="button"
           accessibilityState={{ disabled: isSubmitting || allHoliday, busy: isSubmitting }}
           disabled={isSubmitting || allHoliday}
-          onPress={() => void submit()}
+          onPress={submit}
           style={[styles.submit, isSubmitting && styles.submitBusy]}
         >
           {isSubmitting ? (
