@@ -3,11 +3,11 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { monthWeeks, type WeekCell } from '@/shell/components/datePicker';
 import { isRecord } from '@/shell/guards';
 import { Endpoints } from '@/shell/services/endpoints';
-import type { FetchParams } from '@/shell/services/useSwrFetch';
+import { withoutEmpty, type FetchParams } from '@/shell/services/swrFetchHelpers';
 import type { BranchItem, SessionYearItem, StudentSession } from '@/shell/store/types';
 
 import { hasWrongLists, isWrongShape } from './answerShape';
-import { isRoleKnown, isStudentRole, withoutEmpty } from './homeRules';
+import { isRoleKnown, isStudentRole } from './homeRules';
 
 export const DAY_KEY = 'YYYY-MM-DD';
 export const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;

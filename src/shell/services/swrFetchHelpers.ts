@@ -14,6 +14,19 @@ export type ServerEnvelope = {
 
 export type FetchParams = Record<string, unknown>;
 
+/**
+ * Leaves out the parameters that have no value (undefined, null, ""), so they are not sent at
+ * all; 0 and false stay. The hook sends what it is given, so callers choose: some requests must
+ * carry an empty value.
+ */
+export function withoutEmpty(params: Record<string, unknown>): FetchParams {
+  const out: FetchParams = {};
+  for (const [key, value] of Object.entries(params)) {
+    if (value !== undefined && value !== null && value !== '') out[key] = value;
+  }
+  return out;
+}
+
 /** (URL, parameter JSON text, time stamp): two bindings with equal keys share one cache entry. */
 export type FetchKey = readonly [url: string, paramText: string, stamp: number];
 
