@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
-import { monthWeeks, type WeekCell } from '@/shell/components/datePicker';
+import { monthWeeks, type WeekCell } from '@/shell/components/monthGrid';
 import { isRecord } from '@/shell/guards';
 import { Endpoints } from '@/shell/services/endpoints';
 import { withoutEmpty, type FetchParams } from '@/shell/services/swrFetchHelpers';
