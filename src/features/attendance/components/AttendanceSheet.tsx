@@ -1,16 +1,15 @@
 import { Ionicons } from '@expo/vector-icons';
 import dayjs from 'dayjs';
-import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
 } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useSnackbar, SNACKBAR_TYPES } from '@/shell/components/snackbar';
 import { EmptyDisplay, noDataPicture } from '@/shell/components/status';
@@ -71,6 +70,13 @@ export type AttendanceSheetProps = {
 };
 
 const NO_MARKS: Marks = Object.freeze({});
+/** The cells are 80 high, with a 1-wide rule under each row. */
+const ROW_HEIGHT = 81;
+const rowLayout = (_data: unknown, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
 const STUDENT_READY_MS = 100;
 const STAFF_SETTLE_MS = 300;
 
@@ -120,8 +126,7 @@ export function AttendanceSheet({
   onSubmitted,
   guard,
 }: AttendanceSheetProps) {
-  const { width, height } = useWindowDimensions();
-  const insets = useContext(SafeAreaInsetsContext);
+  const { width } = useWindowDimensions();
   const { showSnackbar } = useSnackbar();
   const [offset, setOffset] = useState(0);
   const submitOnce = useSubmitOnce();
@@ -200,7 +205,7 @@ export function AttendanceSheet({
   const showArrows = !(kind === 'student' && isTeacher(role));
   const personWidth = kind === 'staff' ? width - 220 : (width - 48) / 2;
   const dayWidth = kind === 'staff' ? 200 : (width - 10) / 2;
-  const tableHeight = Math.max(height - (insets?.top ?? 0) - (insets?.bottom ?? 0) - 200, 240);
+  const rowInputs = { shownMarks, column, shownKey, isSubmitting, personWidth, dayWidth, people };
 
   let body;
   if (view === 'placeholder') {
@@ -229,8 +234,8 @@ export function AttendanceSheet({
     );
   } else {
     body = (
-      <View>
-        <View style={[styles.table, { height: tableHeight }]}>
+      <View style={styles.sheetBody}>
+        <View style={styles.table}>
           <View style={styles.headerRow}>
             <View style={[styles.headerPerson, { width: personWidth }]}>
               <Text style={styles.headerTitle}>{table.headers[0]}</Text>
@@ -268,12 +273,17 @@ export function AttendanceSheet({
               ) : null}
             </View>
           </View>
-          <ScrollView>
-            {table.data.map((row, index) => {
+          <FlatList
+            testID="attendance-rows"
+            data={table.data}
+            keyExtractor={(_row, index) => people[index]!.key}
+            getItemLayout={rowLayout}
+            // Rows depend on more than their own data: the shown day, its marks, the busy flag.
+            extraData={rowInputs}
+            renderItem={({ item: row, index }) => {
               const person = people[index]!;
-              const stored = wordAt(row, column);
               return (
-                <View key={person.key} style={styles.row}>
+                <View style={styles.row}>
                   <AttendancePersonCell
                     person={person}
                     counts={{
@@ -287,7 +297,7 @@ export function AttendanceSheet({
                   />
                   <AttendanceDayCell
                     personKey={person.key}
-                    word={shownMarks[person.key] ?? stored}
+                    word={shownMarks[person.key] ?? wordAt(row, column)}
                     disabled={person.id === null || isSubmitting}
                     day={shownKey}
                     onMark={onMark}
@@ -295,8 +305,8 @@ export function AttendanceSheet({
                   />
                 </View>
               );
-            })}
-          </ScrollView>
+            }}
+          />
         </View>
         <Pressable
           testID="attendance-submit"
@@ -359,8 +369,10 @@ function DayArrow({
 
 const styles = StyleSheet.create({
   sheet: { flex: 1 },
+  sheetBody: { flex: 1 },
   emptyHeading: { color: textColorPrimary },
-  table: { borderWidth: 1, borderColor: borderColorSecondary },
+  // The rows take what the screen leaves, so the submit button stays in view without scrolling.
+  table: { flex: 1, borderWidth: 1, borderColor: borderColorSecondary },
   headerRow: {
     height: 60,
     flexDirection: 'row',
