@@ -73,6 +73,17 @@ describe('the HTTPS server', () => {
     expect(server.fake.requests.at(-1)).toMatchObject({ host: tenant, status: 200 });
   });
 
+  it('reset gives fresh state, and tokens issued before it still open signed-in routes', async () => {
+    const before = server.fake;
+    const { access } = before.issueTokensFor('DMS24T00003');
+    before.state.schools[0]!.record.school_name = 'Changed by an earlier test';
+    const after = server.reset();
+    expect(server.fake).toBe(after);
+    expect(after.requests).toHaveLength(0);
+    expect(after.state.schools[0]!.record.school_name).not.toBe('Changed by an earlier test');
+    expect(after.verifyToken(access)).toMatchObject({ ok: true });
+  });
+
   it.each([
     ['/', 200, 'text/html; charset=utf-8', '<html>app shell</html>'],
     ['/students/42', 200, 'text/html; charset=utf-8', '<html>app shell</html>'],
