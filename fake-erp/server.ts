@@ -22,6 +22,11 @@ export type StartFakeErpOptions = {
    * worker its own address on the same port, so one web build serves them all.
    */
   bindAddress?: string;
+  /**
+   * The key tokens are signed with (random unless given). Servers that share it accept each
+   * other's tokens, so a browser profile signed in on one works on the others.
+   */
+  secret?: Buffer | string;
 };
 
 export type FakeErpServer = {
@@ -206,7 +211,7 @@ export async function startFakeErp(options: StartFakeErpOptions = {}): Promise<F
     app: `app.localhost:${port}`,
   };
   appHosts = [hosts.app, `localhost:${port}`, `${bindAddress}:${port}`];
-  const secret = randomBytes(32);
+  const secret = options.secret ?? randomBytes(32);
   const makeFake = () =>
     createFakeErp({
       serviceDomain: hosts.serviceDomain,
