@@ -3,6 +3,7 @@ import { request } from 'https';
 import { tmpdir } from 'os';
 import { join } from 'path';
 
+import { SEED_DAY } from './seed';
 import { startFakeErp, type FakeErpServer } from './server';
 
 type Reply = { status: number; headers: Record<string, unknown>; text: string };
@@ -82,6 +83,19 @@ describe('the HTTPS server', () => {
     expect(after.requests).toHaveLength(0);
     expect(after.state.schools[0]!.record.school_name).not.toBe('Changed by an earlier test');
     expect(after.verifyToken(access)).toMatchObject({ ok: true });
+  });
+
+  it('reset seeds on the configured day again after a reseed to another', async () => {
+    const dated = await startFakeErp({ port: 0, today: '2026-03-17' });
+    try {
+      expect(dated.fake.seedDay()).toBe('2026-03-17');
+      dated.fake.reseed('2025-11-04');
+      expect(dated.reset().seedDay()).toBe('2026-03-17');
+    } finally {
+      await dated.close();
+    }
+    server.fake.reseed('2025-11-04');
+    expect(server.reset().seedDay()).toBe(SEED_DAY);
   });
 
   it.each([

@@ -27,6 +27,8 @@ export type StartFakeErpOptions = {
    * other's tokens, so a browser profile signed in on one works on the others.
    */
   secret?: Buffer | string;
+  /** The seed's "today", "YYYY-MM-DD"; the tests' fixed day by default. */
+  today?: string;
 };
 
 export type FakeErpServer = {
@@ -37,7 +39,8 @@ export type FakeErpServer = {
   readonly fake: FakeErp;
   /**
    * A fresh fake (seed data, no recorded requests) on the same server. Its signing secret stays,
-   * so tokens and account proofs handed out before remain good.
+   * so tokens and account proofs handed out before remain good, and it is seeded on the
+   * configured day again, even after a `reseed` to another one.
    */
   reset(): FakeErp;
   close(): Promise<void>;
@@ -220,6 +223,7 @@ export async function startFakeErp(options: StartFakeErpOptions = {}): Promise<F
       accessTtlSeconds: options.accessTtlSeconds,
       refreshTtlSeconds: options.refreshTtlSeconds,
       secret,
+      today: options.today,
     });
   fake = makeFake();
 

@@ -34,6 +34,8 @@ export type StackOptions = {
    */
   skipExport?: boolean;
   logFile?: string;
+  /** The seed's "today", "YYYY-MM-DD"; the roads' fixed day by default. */
+  seedDay?: string;
 };
 
 /** The port an existing build was exported for, read from its bundle. */
@@ -64,7 +66,7 @@ export async function startStack(options: StackOptions): Promise<Stack> {
       logFile: options.logFile,
     });
   }
-  const server = await startFakeErp({ port, webRoot });
+  const server = await startFakeErp({ port, webRoot, today: options.seedDay });
   if (server.port !== port) {
     await server.close();
     throw new Error(`fake server took port ${server.port}, but the build expects ${port}`);

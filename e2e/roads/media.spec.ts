@@ -41,6 +41,16 @@ test.describe('media', () => {
       (r) => r.method === 'GET' && r.pathname === '/erp/sample.png',
     );
     expect(fetched, 'the file host saw the download').toBe(true);
+    // Once the browser has the file, its blob address is released.
+    await page.waitForFunction(
+      (blobUrl) =>
+        fetch(blobUrl).then(
+          () => false,
+          () => true,
+        ),
+      file.url(),
+      { timeout: 5_000 },
+    );
   });
 
   test('the PDF viewer draws a file of the file host', async ({ page, stack }) => {
@@ -73,6 +83,19 @@ test.describe('media', () => {
     await expect(page.getByTestId('app-bar-title').getByText('View')).toBeVisible();
     await expect(page.getByTestId('web-viewer-error')).toBeVisible();
     await expect(page.locator('iframe'), 'a frame').toHaveCount(0);
+  });
+
+  test('the web viewer offers a page on an unknown host to the browser, not its frame', async ({
+    page,
+  }) => {
+    const url = 'https://login.example/account';
+    await page.goto(viewerPath('web-viewer', { url }));
+    const alert = page.getByTestId('app-alert');
+    await expect(alert.getByText('Open in browser?', { exact: true })).toBeVisible();
+    await expect(alert, 'the alert names the address').toContainText(url);
+    await expect(page.locator('iframe'), 'a frame').toHaveCount(0);
+    await answerAlert(page, 'Open in browser?', 'Cancel');
+    await expect(page.getByTestId('web-viewer-outside')).toBeVisible();
   });
 
   test('the log detail opened by path without an entry offers "Go Back"', async ({ page }) => {

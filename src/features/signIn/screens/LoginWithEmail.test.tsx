@@ -8,11 +8,11 @@ import { fakeErpHandlers } from '../../../../fake-erp/msw';
 import { makeStore, type AppStore } from '@/shell/store';
 import { loginUser } from '@/shell/store/authEmailSlice';
 import { saveSchoolDomain } from '@/shell/store/schoolDetailSlice';
-import type { SchoolRecord } from '@/shell/store/types';
+import type { SchoolRecord } from '@/shell/types/records';
 
 import { ENTRY_MESSAGES } from '../loginEntry';
 import { canChangeSchool } from './LoginWithEmail';
-import { captureBackKey } from './backKey';
+import { captureBackKey } from '@/shell/test-utils/backKey';
 import { renderSignIn } from './renderSignIn';
 
 jest.mock('react-native-webview', () => {
