@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
 import { isRecord } from '@/shell/guards';
-import type { Id } from '@/shell/store/types';
+import type { Id } from '@/shell/types/records';
 
 import type {
   AttendanceDataRow,

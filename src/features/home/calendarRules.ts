@@ -4,7 +4,7 @@ import { monthWeeks, type WeekCell } from '@/shell/components/monthGrid';
 import { isRecord } from '@/shell/guards';
 import { Endpoints } from '@/shell/services/endpoints';
 import { withoutEmpty, type FetchParams } from '@/shell/services/swrFetchHelpers';
-import type { BranchItem, SessionYearItem, StudentSession } from '@/shell/store/types';
+import type { BranchItem, SessionYearItem, StudentSession } from '@/shell/types/records';
 
 import { hasWrongLists, isWrongShape } from './answerShape';
 import { isRoleKnown, isStudentRole } from './homeRules';

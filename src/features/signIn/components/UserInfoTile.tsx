@@ -17,7 +17,7 @@ import { ROUTES } from '@/shell/constants/routes';
 import { useSubmitOnce } from '@/shell/hooks/useSubmitOnce';
 import { hasText } from '@/shell/guards';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
-import type { Id } from '@/shell/store/types';
+import type { Id } from '@/shell/types/records';
 import { borderColorPrimary, textColorPrimary, textColorSecondary } from '@/shell/theme/colors';
 import { bodyStyles, headingStyles, subheadingStyles } from '@/shell/theme/typography';
 

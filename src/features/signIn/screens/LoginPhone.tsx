@@ -11,7 +11,7 @@ import { ROUTES } from '@/shell/constants/routes';
 import { useSubmitOnce } from '@/shell/hooks/useSubmitOnce';
 import { textParam } from '@/shell/services/routeParams';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
-import type { Id } from '@/shell/store/types';
+import type { Id } from '@/shell/types/records';
 import { primaryColor, textColorPrimary, textColorSecondary, tint } from '@/shell/theme/colors';
 import { bodyStyles, headingStyles } from '@/shell/theme/typography';
 

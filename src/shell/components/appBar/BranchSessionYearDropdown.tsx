@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SelectField, type SelectOption } from '@/shell/components/forms';
 import { setSelectedBranch, setSelectedSessionYear } from '@/shell/store/branchSessionSlice';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
-import type { BranchItem, Id, SessionYearItem } from '@/shell/store/types';
+import type { BranchItem, Id, SessionYearItem } from '@/shell/types/records';
 
 import { entriesOf, findSelectedEntry } from './filterRules';
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import type { Id } from '@/shell/store/types';
+import type { Id } from '@/shell/types/records';
 
 import { SelectField, type SelectOption } from './SelectField';
 

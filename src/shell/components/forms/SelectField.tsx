@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { Dropdown, MultiSelect } from 'react-native-element-dropdown';
 
-import type { Id } from '@/shell/store/types';
+import type { Id } from '@/shell/types/records';
 import { errorColor, primaryColor, textColorPrimary, tint } from '@/shell/theme/colors';
 import { labelStyles } from '@/shell/theme/typography';
 

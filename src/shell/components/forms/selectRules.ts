@@ -1,4 +1,4 @@
-import type { Id } from '@/shell/store/types';
+import type { Id } from '@/shell/types/records';
 
 function fold(text: string): string {
   return text
