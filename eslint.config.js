@@ -15,6 +15,16 @@ module.exports = defineConfig([
     },
     rules: {
       'import/no-cycle': 'error',
+      // The barrel pulls every family's glyph map and font into the first load.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['@expo/vector-icons', '@expo/vector-icons/build/Icons'].map((name) => ({
+            name,
+            message: "Import the family by its own path: '@expo/vector-icons/Ionicons'.",
+          })),
+        },
+      ],
       // Layers: routes -> features -> shell. Features meet only by route path.
       'import/no-restricted-paths': [
         'error',
