@@ -51,6 +51,12 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // App code logs through src/shell/services/logger.ts, which production builds keep quiet.
+    files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
+    ignores: ['src/shell/services/logger.ts', '**/*.test.{ts,tsx}', 'src/shell/test-utils/**'],
+    rules: { 'no-console': 'error' },
+  },
 ]);
 
 /** One zone per feature folder: it may import itself and the shell, never another feature. */

@@ -1,3 +1,5 @@
+import { logger } from '../services/logger';
+
 /** Eleven tints of one base: 0 is the base darkened 20 %, 1 the base, 2-10 lightened 10 %-90 %. */
 export type ColorScale = string[];
 
@@ -39,7 +41,7 @@ export function generateTintColors(base: unknown): ColorScale {
     for (let i = 1; i <= 10; i++) scale.push(lerpColor(hex, '#FFFFFF', (i - 1) / 10));
     return scale;
   } catch (error) {
-    console.log('Error generating tint colors:', error);
+    logger.log('Error generating tint colors:', error);
     return [];
   }
 }

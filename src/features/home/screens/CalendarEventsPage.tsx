@@ -7,6 +7,7 @@ import { CustomAppBar } from '@/shell/components/appBar';
 import { VideoPreview } from '@/shell/components/mediaViewers';
 import { showAlert } from '@/shell/services/alert';
 import { downloadFile } from '@/shell/services/downloadFile';
+import { logger } from '@/shell/services/logger';
 import { textParam } from '@/shell/services/routeParams';
 import { hintColor, textColorPrimary } from '@/shell/theme/colors';
 
@@ -45,7 +46,7 @@ export default function CalendarEventsPage() {
       // A path that would leave the file host's folder goes nowhere; the download reports it.
       await downloadFile(centralFileUrl(path), true);
     } catch (error) {
-      console.log('Error downloading file:', error);
+      logger.log('Error downloading file:', error);
       showAlert('Download Failed', 'There was a problem downloading the file. Please try again.', [
         { text: 'OK' },
       ]);

@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { logger } from '@/shell/services/logger';
 import {
   borderColorPrimary,
   errorColor,
@@ -52,7 +53,7 @@ export async function readClipboardText(): Promise<string | null> {
   try {
     return await Clipboard.getStringAsync();
   } catch (error) {
-    console.log('Error reading clipboard:', error);
+    logger.log('Error reading clipboard:', error);
     return null;
   }
 }

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { hasSchoolLogo, isSchoolBuild, schoolInfo } from '@/shell/config';
+import { logger } from '@/shell/services/logger';
 import {
   backgroundColor,
   borderColorPrimary,
@@ -31,7 +32,7 @@ export default function Splash() {
 
   useEffect(() => {
     // Whether the build ships the school's own logo: the splash shows one picture either way.
-    console.log('hasSchoolLogo:', hasSchoolLogo);
+    logger.log('hasSchoolLogo:', hasSchoolLogo);
   }, []);
 
   useEffect(() => {

@@ -18,6 +18,7 @@ import { CommonButton } from '@/shell/components/buttons';
 import { SNACKBAR_TYPES, useSnackbar } from '@/shell/components/snackbar';
 import { MESSAGES } from '@/shell/constants/messages';
 import { ROUTES } from '@/shell/constants/routes';
+import { logger } from '@/shell/services/logger';
 import { firstParam } from '@/shell/services/routeParams';
 import { useAppDispatch } from '@/shell/store/hooks';
 import { primaryColor, textColorPrimary, tint } from '@/shell/theme/colors';
@@ -88,7 +89,7 @@ export function LoginEmail({ email }: LoginEmailProps) {
         showSnackbar({ message: outcome.message, ...SNACKBAR_TYPES.ERROR });
       }
     } catch (error) {
-      console.log('Error during login:', error);
+      logger.log('Error during login:', error);
       showSnackbar({ message: MESSAGES.SERVER_ERROR, ...SNACKBAR_TYPES.ERROR });
     } finally {
       loadingRef.current = false;

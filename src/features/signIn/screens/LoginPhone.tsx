@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CommonButton } from '@/shell/components/buttons';
 import { SNACKBAR_TYPES, useSnackbar } from '@/shell/components/snackbar';
 import { ROUTES } from '@/shell/constants/routes';
+import { logger } from '@/shell/services/logger';
 import { textParam } from '@/shell/services/routeParams';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import type { Id } from '@/shell/store/types';
@@ -84,7 +85,7 @@ export function LoginPhone({ mobile }: LoginPhoneProps) {
     try {
       await work();
     } catch (error) {
-      console.log('Error during one-time-password login:', error);
+      logger.log('Error during one-time-password login:', error);
       showError(error instanceof Error && error.message ? error.message : 'Something went wrong!');
     } finally {
       busyRef.current = false;

@@ -4,6 +4,7 @@ import { useAudioPlayer, useAudioPlayerStatus } from 'expo-audio';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { logger } from '@/shell/services/logger';
 import { primaryColor, tint } from '@/shell/theme/colors';
 
 import { formatTime } from './mediaLayout';
@@ -35,7 +36,7 @@ export function AudioPlayer({ url }: AudioPlayerProps) {
       player.pause();
       void player.seekTo(0);
     } catch (error) {
-      console.log('Error loading audio:', error);
+      logger.log('Error loading audio:', error);
     }
   }, [status.didJustFinish, player]);
 
@@ -45,7 +46,7 @@ export function AudioPlayer({ url }: AudioPlayerProps) {
       if (status.playing) player.pause();
       else player.play();
     } catch (error) {
-      console.log('Error toggling play/pause:', error);
+      logger.log('Error toggling play/pause:', error);
     }
   };
 
@@ -56,7 +57,7 @@ export function AudioPlayer({ url }: AudioPlayerProps) {
     setSeek({ target, reportedBefore: status.currentTime });
     player.seekTo(target).catch((error: unknown) => {
       setSeek(null);
-      console.log('Error seeking audio:', error);
+      logger.log('Error seeking audio:', error);
     });
   };
 

@@ -5,6 +5,7 @@ import { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { logger } from '@/shell/services/logger';
 import { hintColor, textColorPrimary } from '@/shell/theme/colors';
 
 import { videoBoxSize } from './mediaLayout';
@@ -36,7 +37,7 @@ export function VideoPreview({ url, onClose }: VideoPreviewProps) {
 
   useEffect(() => {
     const subscription = player.addListener('statusChange', ({ status, error }) => {
-      if (status === 'error') console.log('Video Error:', error);
+      if (status === 'error') logger.log('Video Error:', error);
       setLoading(isVideoLoading(status));
     });
     return () => subscription.remove();

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/shell/services/alert';
+import { logger } from '@/shell/services/logger';
 import { primaryColor, tint } from '@/shell/theme/colors';
 
 export const OUTSIDE_TITLE = 'Open in browser?';
@@ -20,7 +21,7 @@ export function offerToBrowser(url: string): void {
     {
       text: 'Open',
       onPress: () => {
-        Linking.openURL(url).catch((error: unknown) => console.log('Could not open link:', error));
+        Linking.openURL(url).catch((error: unknown) => logger.log('Could not open link:', error));
         leave();
       },
     },

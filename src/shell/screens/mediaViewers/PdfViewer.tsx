@@ -4,6 +4,7 @@ import { ActivityIndicator, Linking, StyleSheet, Text, View } from 'react-native
 
 import { showAlert } from '@/shell/services/alert';
 import { isViewerHostUrl } from '@/shell/services/endpoints';
+import { logger } from '@/shell/services/logger';
 import { textParam } from '@/shell/services/routeParams';
 import { primaryColor, tint } from '@/shell/theme/colors';
 
@@ -31,7 +32,7 @@ export function PdfViewer({ url, title }: PdfViewerProps) {
   const reported = useRef(false);
 
   const announceFailure = useCallback((error: unknown) => {
-    console.log('PDF error:', error);
+    logger.log('PDF error:', error);
     if (reported.current) return;
     reported.current = true;
     showAlert('Error', 'Failed to load PDF. Please check your internet connection and try again.', [
@@ -60,7 +61,7 @@ export function PdfViewer({ url, title }: PdfViewerProps) {
       {
         text: 'Open',
         onPress: () => {
-          console.log('Opening link: ' + link);
+          logger.log('Opening link: ' + link);
           if (isOpenableAddress(link)) Linking.openURL(link).catch(() => undefined);
         },
       },
