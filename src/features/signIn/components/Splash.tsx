@@ -7,6 +7,7 @@ import {
   backgroundColor,
   borderColorPrimary,
   primaryColor,
+  surfaceColor,
   textColorSecondary,
   tint,
 } from '@/shell/theme/colors';
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: surfaceColor,
   },
   logo: { width: 90, height: 90 },
   name: { color: tint(primaryColor, 0), marginTop: 16, textAlign: 'center' },

@@ -12,7 +12,13 @@ import { logger } from '@/shell/services/logger';
 import { textParam } from '@/shell/services/routeParams';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import type { Id } from '@/shell/store/types';
-import { primaryColor, textColorPrimary, textColorSecondary, tint } from '@/shell/theme/colors';
+import {
+  primaryColor,
+  surfaceColor,
+  textColorPrimary,
+  textColorSecondary,
+  tint,
+} from '@/shell/theme/colors';
 import { bodyStyles, headingStyles } from '@/shell/theme/typography';
 
 import { schoolKey, type LoginAccount } from '../allUsers';
@@ -289,7 +295,7 @@ export function LoginPhone({ mobile }: LoginPhoneProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: surfaceColor },
   scroll: { flexGrow: 1, paddingHorizontal: 20 },
   padded: { paddingHorizontal: 20 },
   back: { alignSelf: 'flex-start', paddingVertical: 12 },

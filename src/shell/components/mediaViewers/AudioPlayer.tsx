@@ -5,7 +5,14 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '@/shell/services/logger';
-import { primaryColor, tint } from '@/shell/theme/colors';
+import {
+  mediaAccentColor,
+  mediaTrackColor,
+  primaryColor,
+  textColorMuted,
+  tint,
+} from '@/shell/theme/colors';
+import { bodyStyles } from '@/shell/theme/typography';
 
 import { formatTime } from './mediaLayout';
 
@@ -88,9 +95,9 @@ export function AudioPlayer({ url }: AudioPlayerProps) {
           value={dragging ?? (status.didJustFinish ? 0 : progress)}
           onValueChange={setDragging}
           onSlidingComplete={onSlidingComplete}
-          minimumTrackTintColor="#007AFF"
-          maximumTrackTintColor="#DDDDDD"
-          thumbTintColor="#007AFF"
+          minimumTrackTintColor={mediaAccentColor}
+          maximumTrackTintColor={mediaTrackColor}
+          thumbTintColor={mediaAccentColor}
         />
         <Text style={styles.time} testID="audio-player-duration">
           {formatTime(duration)}
@@ -106,5 +113,5 @@ const styles = StyleSheet.create({
   right: { width: '70%', flexDirection: 'row', alignItems: 'center' },
   button: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   slider: { flex: 1, height: 32 },
-  time: { fontSize: 12, color: '#888' },
+  time: { ...bodyStyles.body4, color: textColorMuted },
 });

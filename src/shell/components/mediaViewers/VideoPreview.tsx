@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } f
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { logger } from '@/shell/services/logger';
-import { hintColor, textColorPrimary } from '@/shell/theme/colors';
+import { hintColor, onPrimaryColor, overlayTint, textColorPrimary } from '@/shell/theme/colors';
 
 import { videoBoxSize } from './mediaLayout';
 
@@ -78,7 +78,7 @@ export function VideoPreview({ url, onClose }: VideoPreviewProps) {
         />
         {loading ? (
           <View style={styles.spinnerLayer} testID="video-preview-loading">
-            <ActivityIndicator size="large" color="white" />
+            <ActivityIndicator size="large" color={onPrimaryColor} />
           </View>
         ) : null}
       </View>
@@ -89,7 +89,7 @@ export function VideoPreview({ url, onClose }: VideoPreviewProps) {
         onPress={close}
         style={[styles.close, { top: insets.top + 20 }]}
       >
-        <Ionicons name="close-circle" size={36} color="white" />
+        <Ionicons name="close-circle" size={36} color={onPrimaryColor} />
       </Pressable>
     </View>
   );
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   box: { borderRadius: 8, overflow: 'hidden', backgroundColor: hintColor },
   spinnerLayer: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.3)',
+    backgroundColor: overlayTint(0.3),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -115,6 +115,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 20,
     borderRadius: 22,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: overlayTint(0.4),
   },
 });

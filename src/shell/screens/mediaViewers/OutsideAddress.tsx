@@ -4,7 +4,8 @@ import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/shell/services/alert';
 import { logger } from '@/shell/services/logger';
-import { primaryColor, tint } from '@/shell/theme/colors';
+import { onPrimaryColor, primaryColor, textColorBody, tint } from '@/shell/theme/colors';
+import { bodyStyles } from '@/shell/theme/typography';
 
 export const OUTSIDE_TITLE = 'Open in browser?';
 export const OUTSIDE_TEXT =
@@ -56,7 +57,7 @@ export function OutsideAddress({ url, testID }: { url: string; testID?: string }
 
 const styles = StyleSheet.create({
   panel: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 16, color: '#444', textAlign: 'center' },
+  text: { ...bodyStyles.body2, color: textColorBody, textAlign: 'center' },
   button: {
     marginTop: 16,
     backgroundColor: tint(primaryColor, 1),
@@ -64,5 +65,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 8,
   },
-  buttonText: { color: 'white', fontWeight: '600' },
+  buttonText: { color: onPrimaryColor, fontWeight: '600' },
 });

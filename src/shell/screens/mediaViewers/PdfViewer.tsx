@@ -6,12 +6,19 @@ import { showAlert } from '@/shell/services/alert';
 import { isViewerHostUrl } from '@/shell/services/endpoints';
 import { logger } from '@/shell/services/logger';
 import { textParam } from '@/shell/services/routeParams';
-import { primaryColor, tint } from '@/shell/theme/colors';
+import {
+  mutedFillColor,
+  primaryColor,
+  surfaceColor,
+  textColorError,
+  tint,
+} from '@/shell/theme/colors';
 
 import { CustomAppBar } from '@/shell/components/appBar';
 import { OutsideAddress } from './OutsideAddress';
 import { PdfDocument } from './PdfDocument';
 import { encodeAddress, isOpenableAddress } from '@/shell/components/mediaViewers/viewerUrls';
+import { bodyStyles } from '@/shell/theme/typography';
 
 export type PdfViewerProps = {
   url?: string;
@@ -110,10 +117,10 @@ export default function PdfViewerScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: surfaceColor },
   rule: { height: 1, backgroundColor: tint(primaryColor, 10) },
-  content: { flex: 1, backgroundColor: '#f0f0f0' },
-  errorText: { color: 'red', fontSize: 16, textAlign: 'center', padding: 16 },
+  content: { flex: 1, backgroundColor: mutedFillColor },
+  errorText: { color: textColorError, ...bodyStyles.body2, textAlign: 'center', padding: 16 },
   loadingCover: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
