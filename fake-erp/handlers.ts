@@ -1,6 +1,6 @@
 import { createHmac, randomBytes } from 'crypto';
 
-import type { SchoolRecord, SignedInUser } from '../src/shell/store/types';
+import type { SchoolRecord, SignedInUser } from '../src/shell/types/records';
 import { ERRORS, fail, json } from './http';
 import { makeTokens, verifyToken } from './jwt';
 import { defaultFiles } from './media';

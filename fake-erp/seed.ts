@@ -1,4 +1,4 @@
-import type { BranchItem, SessionYearItem, StudentSession } from '../src/shell/store/types';
+import type { BranchItem, SessionYearItem, StudentSession } from '../src/shell/types/records';
 import type { FakeSchool, GradeRow, SeedUser } from './types';
 
 // Test fixtures for the fake server only: these accounts exist nowhere else.

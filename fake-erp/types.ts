@@ -6,7 +6,7 @@ import type {
   SessionYearItem,
   SignedInUser,
   StudentSession,
-} from '../src/shell/store/types';
+} from '../src/shell/types/records';
 
 /** A school record with every field filled in, as the fake keeps it. */
 export type FullSchoolRecord = SchoolRecord & {

@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
-import type { Id } from '@/shell/store/types';
+import type { Id } from '@/shell/types/records';
 
 import type {
   AttendanceDataRow,

@@ -1,4 +1,4 @@
-import type { Id } from '@/shell/store/types';
+import type { Id } from '@/shell/types/records';
 
 /** The four words a person can be marked with; "holiday" comes only from the server. */
 export type MarkWord = 'present' | 'halfday' | 'absent' | 'late';

@@ -3,7 +3,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { monthWeeks, type WeekCell } from '@/shell/components/datePicker';
 import { Endpoints } from '@/shell/services/endpoints';
 import type { FetchParams } from '@/shell/services/useSwrFetch';
-import type { BranchItem, SessionYearItem, StudentSession } from '@/shell/store/types';
+import type { BranchItem, SessionYearItem, StudentSession } from '@/shell/types/records';
 
 import { hasWrongLists, isWrongShape } from './answerShape';
 import { isRoleKnown, isStudentRole, withoutEmpty } from './homeRules';

@@ -1,5 +1,5 @@
 import { defaultSessionYear } from '@/shell/store/branchSessionDefaults';
-import type { StudentSession } from '@/shell/store/types';
+import type { StudentSession } from '@/shell/types/records';
 
 import { attendanceParams, homeScope } from './homeRules';
 

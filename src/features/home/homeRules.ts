@@ -1,7 +1,7 @@
 import { accessLevelStudent, hasRole } from '@/shell/constants/roles';
 import type { FetchParams } from '@/shell/services/useSwrFetch';
 import { defaultBranch, defaultSessionYear } from '@/shell/store/branchSessionDefaults';
-import type { BranchItem, Id, SessionYearItem, StudentSession } from '@/shell/store/types';
+import type { BranchItem, Id, SessionYearItem, StudentSession } from '@/shell/types/records';
 
 /** Roles compare by number: the text "9" is the student role like the number 9. */
 export function isStudentRole(role: unknown): boolean {

@@ -1,6 +1,6 @@
 import { getJson, setJson } from '@/shell/services/deviceStore';
 import { logger } from '@/shell/services/logger';
-import type { Id, SchoolRecord } from '@/shell/store/types';
+import type { Id, SchoolRecord } from '@/shell/types/records';
 
 /** Device key of the account list kept for the account switch. */
 export const ALL_USERS_KEY = 'allUsers';

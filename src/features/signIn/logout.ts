@@ -6,7 +6,7 @@ import { clearLogs } from '@/shell/services/networkLog';
 import type { AppDispatch } from '@/shell/store';
 import { logout } from '@/shell/store/authEmailSlice';
 import { resetSelections } from '@/shell/store/branchSessionSlice';
-import { STORAGE_KEYS } from '@/shell/store/types';
+import { STORAGE_KEYS } from '@/shell/types/records';
 
 import { ALL_USERS_KEY } from './allUsers';
 

@@ -8,11 +8,11 @@ import { apiClient } from '@/shell/services/apiClient';
 import { getJson } from '@/shell/services/deviceStore';
 import { Endpoints, getUrl } from '@/shell/services/endpoints';
 import { addLog, getLogCount } from '@/shell/services/networkLog';
-import { installHttpClients } from '@/shell/services/startup';
+import { installHttpClients } from '@/shell/navigation/httpWiring';
 import { makeStore, type AppStore } from '@/shell/store';
 import { loginUser } from '@/shell/store/authEmailSlice';
 import { saveSchoolDomain } from '@/shell/store/schoolDetailSlice';
-import { STORAGE_KEYS, type SignedInUser } from '@/shell/store/types';
+import { STORAGE_KEYS, type SignedInUser } from '@/shell/types/records';
 
 import { performLogout } from './logout';
 import { switchAccount } from './otpLogin';

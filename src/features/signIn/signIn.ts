@@ -10,7 +10,7 @@ import { loginUser, logout } from '@/shell/store/authEmailSlice';
 import { resetSelections } from '@/shell/store/branchSessionSlice';
 import type { AppDispatch } from '@/shell/store';
 import { saveSchoolDomain } from '@/shell/store/schoolDetailSlice';
-import { STORAGE_KEYS, type SchoolRecord, type SignedInUser } from '@/shell/store/types';
+import { STORAGE_KEYS, type SchoolRecord, type SignedInUser } from '@/shell/types/records';
 
 import { failureMessage } from './loginEntry';
 

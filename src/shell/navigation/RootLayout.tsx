@@ -10,7 +10,7 @@ import { AlertHost } from '../components/dialogs';
 import { SnackbarProvider } from '../components/snackbar';
 import { analyticsProjectId } from '../config';
 import { initAnalytics } from '../services/analytics';
-import { installHttpClients } from '../services/startup';
+import { installHttpClients } from './httpWiring';
 import { FetchCacheBinding, swrAppConfig } from '../services/useSwrFetch';
 import { store } from '../store';
 import { restoreSession } from '../store/sessionRestore';

@@ -8,7 +8,7 @@ import { loginUser, logout } from '../store/authEmailSlice';
 import { setSelectedBranch } from '../store/branchSessionSlice';
 import { makeStore, type AppStore } from '../store/index';
 import { saveSchoolDomain } from '../store/schoolDetailSlice';
-import { STORAGE_KEYS, type SignedInUser } from '../store/types';
+import { STORAGE_KEYS, type SignedInUser } from '../types/records';
 import { apiClient, configureApiClient, needsRefresh, TOKEN_HOST_FIELD } from './apiClient';
 import { getJson } from './deviceStore';
 import { decodeJwt } from './jwt';
@@ -16,7 +16,7 @@ import { Endpoints, EndpointsCentral, getUrl, getUrlCentral } from './endpoints'
 import { HttpError } from './httpErrors';
 import { logger } from './logger';
 import { onSessionEnded } from './sessionNotice';
-import { installHttpClients } from './startup';
+import { installHttpClients } from '../navigation/httpWiring';
 
 const fake = createFakeErp();
 const server = setupServer(...fakeErpHandlers(fake));

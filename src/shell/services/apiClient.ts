@@ -6,13 +6,14 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { STORAGE_KEYS, type SchoolRecord, type SignedInUser } from '../store/types';
+import { STORAGE_KEYS, type SchoolRecord, type SignedInUser } from '../types/records';
 import { getJson, removeItem, setJson } from './deviceStore';
 import { API_PREFIX, Endpoints, getUrl, getUrlCentral, tenantHost } from './endpoints';
 import { HttpError, isHttpError, plainHeaders, toHttpError } from './httpErrors';
 import { logger } from './logger';
 import { logRequest, logResponse, logResponseError, type LoggedRequestConfig } from './networkLog';
 import { decodeJwt } from './jwt';
+import { readSignedInUser } from './signedInUser';
 
 /** Default time-out of every request, in ms; a caller's own `timeout` replaces it. */
 export const REQUEST_TIMEOUT_MS = 30000;
@@ -53,8 +54,6 @@ export type ApiRequestConfig = LoggedRequestConfig &
   };
 
 export type ApiClientHooks = {
-  /** Reads the signed-in user; by default the device key "user". */
-  readUser: () => Promise<SignedInUser | null>;
   /** Stores a renewed user record everywhere (device key and store); resolves once written. */
   saveUser: (record: SignedInUser) => Promise<void>;
   /**
@@ -68,13 +67,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-async function readStoredUser(): Promise<SignedInUser | null> {
-  const user = await getJson<unknown>(STORAGE_KEYS.user);
-  return isRecord(user) ? (user as SignedInUser) : null;
-}
-
 let hooks: ApiClientHooks = {
-  readUser: readStoredUser,
   saveUser: (record) => setJson(STORAGE_KEYS.user, record),
   signOut: () => undefined,
 };
@@ -200,7 +193,7 @@ async function runRenewal(staleAccess: string | undefined): Promise<string | nul
   };
 
   try {
-    const user = await hooks.readUser();
+    const user = await readSignedInUser();
     if (!user || typeof user.refresh !== 'string' || user.refresh === '') return null;
 
     if (
@@ -243,8 +236,9 @@ async function runRenewal(staleAccess: string | undefined): Promise<string | nul
     const topRefresh = isRecord(body) ? body.refresh : undefined;
     const refresh = typeof topRefresh === 'string' && topRefresh !== '' ? topRefresh : user.refresh;
 
-    // A logout or an account switch while the renewal ran wins: its tokens are dropped.
-    const stored = await hooks.readUser();
+    // A logout or an account switch while the renewal ran wins: its tokens are dropped. This
+    // check reads the device itself, never the memory copy.
+    const stored = await readSignedInUser({ fresh: true });
     if (!stored || stored.refresh !== user.refresh || !current()) return null;
     await trackRenewalWrite(hooks.saveUser({ ...stored, access, refresh }));
     return current() ? access : null;
@@ -282,7 +276,7 @@ async function setCentralHeaders(headers: AxiosHeaders): Promise<void> {
 }
 
 async function bearerFor(cfg: ApiRequestConfig, host: string): Promise<string | null> {
-  const user = await hooks.readUser();
+  const user = await readSignedInUser();
   if (!user || typeof user.access !== 'string' || user.access === '') return null;
   if (!tokenHostMatches(user, host)) return null;
   if (cfg._bearer) return cfg._bearer;
@@ -297,7 +291,7 @@ async function bearerFor(cfg: ApiRequestConfig, host: string): Promise<string | 
   const renewed = await renewAccessToken(user.access);
   if (renewed) return renewed;
   // Renewal failed: the expiring token still serves, unless the user was signed out meanwhile.
-  const now = await hooks.readUser();
+  const now = await readSignedInUser();
   return now?.access === user.access ? user.access : null;
 }
 

@@ -22,7 +22,7 @@ import {
   setupDefaultClientLogging,
   type NetworkLogEntry,
 } from './networkLog';
-import { installHttpClients } from './startup';
+import { installHttpClients } from '../navigation/httpWiring';
 
 // Tests build in production mode, where the log keeps nothing (networkLogProd.test.tsx); here it
 // is the log of a stage build.

@@ -10,7 +10,7 @@ import { makeStore } from '../store/index';
 import { apiClient } from './apiClient';
 import { EndpointsCentral, Endpoints, getUrl, getUrlCentral } from './endpoints';
 import { NetworkLogger } from './networkLog';
-import { installHttpClients } from './startup';
+import { installHttpClients } from '../navigation/httpWiring';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 

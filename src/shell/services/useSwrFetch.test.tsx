@@ -15,7 +15,7 @@ import { apiClient } from './apiClient';
 import { Endpoints, getUrl } from './endpoints';
 import { HttpError } from './httpErrors';
 import { logger } from './logger';
-import { installHttpClients } from './startup';
+import { installHttpClients } from '../navigation/httpWiring';
 import {
   createSwrAppConfig,
   useSwrFetch,

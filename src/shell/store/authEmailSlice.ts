@@ -9,8 +9,8 @@ import type {
   SessionYearItem,
   SignedInUser,
   StudentSession,
-} from './types';
-import { STORAGE_KEYS } from './types';
+} from '../types/records';
+import { STORAGE_KEYS } from '../types/records';
 
 export type AuthEmailState = {
   accessToken: string | null;

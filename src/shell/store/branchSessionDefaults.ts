@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { setSelectedBranch, setSelectedSessionYear } from './branchSessionSlice';
 import { useAppDispatch, useAppSelector } from './hooks';
-import type { BranchItem, SessionYearItem } from './types';
+import type { BranchItem, SessionYearItem } from '../types/records';
 
 /**
  * The session year staff screens start on: the current one, else the first. The home tab's

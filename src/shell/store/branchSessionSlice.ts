@@ -2,7 +2,7 @@ import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/tool
 
 import { multiGet, multiRemove, setJson } from '../services/deviceStore';
 import { logger } from '../services/logger';
-import { STORAGE_KEYS, type BranchItem, type SessionYearItem } from './types';
+import { STORAGE_KEYS, type BranchItem, type SessionYearItem } from '../types/records';
 
 export type BranchSessionState = {
   selectedBranch: BranchItem | null;

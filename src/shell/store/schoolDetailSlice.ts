@@ -5,7 +5,7 @@ import { getJson, setJson } from '../services/deviceStore';
 import { Endpoints, getUrl, isSchoolSubDomain } from '../services/endpoints';
 import { logger } from '../services/logger';
 import type { ThunkResult } from './authEmailSlice';
-import { SCHOOL_RECORD_FIELDS, STORAGE_KEYS, type SchoolRecord } from './types';
+import { SCHOOL_RECORD_FIELDS, STORAGE_KEYS, type SchoolRecord } from '../types/records';
 
 export type SchoolDetailState = { [K in (typeof SCHOOL_RECORD_FIELDS)[number]]: SchoolRecord[K] };
 

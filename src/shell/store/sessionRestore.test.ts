@@ -4,7 +4,7 @@ import { getJson, setItem, setJson } from '../services/deviceStore';
 import { onSessionEnded } from '../services/sessionNotice';
 import { makeStore } from './index';
 import { restoreSession } from './sessionRestore';
-import { STORAGE_KEYS, type SchoolRecord, type SignedInUser } from './types';
+import { STORAGE_KEYS, type SchoolRecord, type SignedInUser } from '../types/records';
 
 const now = Date.UTC(2025, 6, 15);
 const jwt = (exp: number) =>

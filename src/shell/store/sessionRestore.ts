@@ -7,7 +7,7 @@ import { loginSuccess } from './authEmailSlice';
 import { loadSelectionsFromStorage } from './branchSessionSlice';
 import type { AppDispatch } from './index';
 import { saveSchoolDomain } from './schoolDetailSlice';
-import { STORAGE_KEYS, type SchoolRecord, type SignedInUser } from './types';
+import { STORAGE_KEYS, type SchoolRecord, type SignedInUser } from '../types/records';
 
 export type RestoreDeps = {
   /** The school baked into a school build; it replaces any stored school at every start. */

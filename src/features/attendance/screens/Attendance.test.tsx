@@ -10,7 +10,7 @@ import { SWRConfig } from 'swr';
 import { createFakeErp } from '../../../../fake-erp/handlers';
 import { fakeErpHandlers } from '../../../../fake-erp/msw';
 import { SnackbarProvider } from '@/shell/components/snackbar';
-import { installHttpClients } from '@/shell/services/startup';
+import { installHttpClients } from '@/shell/navigation/httpWiring';
 import { makeStore } from '@/shell/store';
 import { loginUser } from '@/shell/store/authEmailSlice';
 import { updateSchoolDomain } from '@/shell/store/schoolDetailSlice';

@@ -12,7 +12,7 @@ import { ROUTES } from '@/shell/constants/routes';
 import { Endpoints } from '@/shell/services/endpoints';
 import { useSwrFetch } from '@/shell/services/useSwrFetch';
 import { useAppSelector } from '@/shell/store/hooks';
-import type { Id } from '@/shell/store/types';
+import type { Id } from '@/shell/types/records';
 import {
   backgroundColor,
   borderColorInput,

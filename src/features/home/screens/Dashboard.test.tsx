@@ -10,7 +10,7 @@ import { fakeErpHandlers } from '../../../../fake-erp/msw';
 import { getJson } from '@/shell/services/deviceStore';
 import type { AppStore } from '@/shell/store';
 import { setSelectedBranch } from '@/shell/store/branchSessionSlice';
-import { STORAGE_KEYS } from '@/shell/store/types';
+import { STORAGE_KEYS } from '@/shell/types/records';
 import { captureBackKey } from '@/shell/test-utils/backKey';
 
 import { renderHome, signedInStore } from './renderHome';

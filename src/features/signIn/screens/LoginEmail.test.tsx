@@ -7,7 +7,7 @@ import { fakeErpHandlers } from '../../../../fake-erp/msw';
 import { getJson } from '@/shell/services/deviceStore';
 import { makeStore, type AppStore } from '@/shell/store';
 import { saveSchoolDomain } from '@/shell/store/schoolDetailSlice';
-import { STORAGE_KEYS } from '@/shell/store/types';
+import { STORAGE_KEYS } from '@/shell/types/records';
 
 import { INVALID_PASSWORD } from './LoginEmail';
 import { renderSignIn } from './renderSignIn';

@@ -11,7 +11,7 @@ import { ROUTES } from '@/shell/constants/routes';
 import { logger } from '@/shell/services/logger';
 import { textParam } from '@/shell/services/routeParams';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
-import type { Id } from '@/shell/store/types';
+import type { Id } from '@/shell/types/records';
 import {
   primaryColor,
   surfaceColor,

@@ -12,7 +12,7 @@ import { makeStore, type AppStore } from '@/shell/store';
 import { loginUser } from '@/shell/store/authEmailSlice';
 import { setSelectedBranch } from '@/shell/store/branchSessionSlice';
 import { saveSchoolDomain } from '@/shell/store/schoolDetailSlice';
-import { STORAGE_KEYS, type SignedInUser } from '@/shell/store/types';
+import { STORAGE_KEYS, type SignedInUser } from '@/shell/types/records';
 
 import { ALL_USERS_KEY, type StoredAccounts } from '../allUsers';
 import { OTP_MESSAGES } from '../otpLogin';

@@ -19,7 +19,7 @@ import { ErrorDisplay } from '@/shell/components/status';
 import { ROUTES } from '@/shell/constants/routes';
 import { useAppDispatch } from '@/shell/store/hooks';
 import { saveSchoolDomain } from '@/shell/store/schoolDetailSlice';
-import type { SchoolRecord } from '@/shell/store/types';
+import type { SchoolRecord } from '@/shell/types/records';
 import {
   backgroundColor,
   borderColorPrimary,

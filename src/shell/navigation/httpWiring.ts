@@ -1,11 +1,11 @@
 import { loginUser, logout } from '../store/authEmailSlice';
 import { resetSelections } from '../store/branchSessionSlice';
 import type { AppDispatch, RootState } from '../store/index';
-import { configureApiClient } from './apiClient';
-import { setSchoolSubDomainSource } from './endpoints';
-import { setupDefaultClientLogging } from './networkLog';
-import { announceSessionEnded } from './sessionNotice';
-import { clearFetchCache } from './useSwrFetch';
+import { configureApiClient } from '../services/apiClient';
+import { setSchoolSubDomainSource } from '../services/endpoints';
+import { setupDefaultClientLogging } from '../services/networkLog';
+import { announceSessionEnded } from '../services/sessionNotice';
+import { clearFetchCache } from '../services/useSwrFetch';
 
 export type HttpClientsDeps = {
   getState: () => Pick<RootState, 'schoolDetail'> & Partial<Pick<RootState, 'authEmail'>>;

@@ -4,8 +4,8 @@ import useSWR, { SWRConfig } from 'swr';
 
 import { loginSuccess, logout } from '../store/authEmailSlice';
 import { makeStore } from '../store/index';
-import { installHttpClients } from './startup';
-import { FetchCacheBinding } from './useSwrFetch';
+import { installHttpClients } from './httpWiring';
+import { FetchCacheBinding } from '../services/useSwrFetch';
 
 describe('fetch cache across users', () => {
   it('is emptied when the user changes, and kept while the same user stays', async () => {
