@@ -3,6 +3,7 @@ import { accessLevelAll, hasRole } from '@/shell/constants/roles';
 import { isRecord } from '@/shell/guards';
 import { apiClient } from '@/shell/services/apiClient';
 import { Endpoints, getUrl } from '@/shell/services/endpoints';
+import { logger } from '@/shell/services/logger';
 import { clearLogs } from '@/shell/services/networkLog';
 import { answerBodyMessage } from '@/shell/services/serverMessage';
 import type { AppDispatch } from '@/shell/store';
@@ -122,7 +123,7 @@ export async function finalLogin(
       await saveAllUsers({ school, mobile, accounts });
     } catch (error) {
       // The sign-in itself is stored and complete; only the switch list is missing.
-      console.log('Error saving the account list:', error);
+      logger.log('Error saving the account list:', error);
     }
   }
   return signedIn;

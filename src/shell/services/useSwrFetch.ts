@@ -11,6 +11,7 @@ import useSWR, {
 
 import { apiClient } from './apiClient';
 import { toHttpError } from './httpErrors';
+import { logger } from './logger';
 import {
   buildFetchKey,
   buildGetQuery,
@@ -259,7 +260,7 @@ export function useSwrFetch(
           refreshAfterWrite({ updateData });
           return response.data;
         } catch (error) {
-          console.log('❌ POST error:', error instanceof Error ? error.message : error);
+          logger.log('❌ POST error:', error instanceof Error ? error.message : error);
           throw error;
         }
       }),
@@ -363,7 +364,7 @@ export function useSwrFetch(
       setCurrentPage(nextPage);
       return page;
     } catch (error) {
-      console.log('❌ Failed to load more:', error);
+      logger.log('❌ Failed to load more:', error);
       return null;
     } finally {
       loadingMoreRef.current = false;

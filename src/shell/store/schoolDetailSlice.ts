@@ -4,6 +4,7 @@ import { isRecord } from '../guards';
 import { apiClient } from '../services/apiClient';
 import { getJson, setJson } from '../services/deviceStore';
 import { Endpoints, getUrl, isSchoolSubDomain } from '../services/endpoints';
+import { logger } from '../services/logger';
 import type { ThunkResult } from './authEmailSlice';
 import { SCHOOL_RECORD_FIELDS, STORAGE_KEYS, type SchoolRecord } from '../types/records';
 
@@ -56,7 +57,7 @@ export const saveSchoolDomain = createAsyncThunk<SchoolRecord, SchoolRecord>(
       }
       await setJson(STORAGE_KEYS.schoolDomain, record);
     } catch (error) {
-      console.log('Error saving school domain:', error);
+      logger.log('Error saving school domain:', error);
       throw error;
     }
     dispatch(updateSchoolDomain(record));
@@ -88,7 +89,7 @@ export const getSchoolToken = createAsyncThunk<ThunkResult, void>(
       dispatch(updateSchoolDomain(merged));
       return { response: true };
     } catch (error) {
-      console.log('Error fetching school token:', error);
+      logger.log('Error fetching school token:', error);
       throw error;
     }
   },

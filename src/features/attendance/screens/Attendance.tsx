@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import dayjs from 'dayjs';
 import { router } from 'expo-router';
 import { useMemo, useState } from 'react';
@@ -16,6 +16,7 @@ import type { Id } from '@/shell/types/records';
 import { backgroundColor, primaryColor, textColorPrimary, tint } from '@/shell/theme/colors';
 
 import { useBranchSessionDefaults } from '@/shell/store/branchSessionDefaults';
+import { bodyStyles, headingStyles } from '@/shell/theme/typography';
 import {
   attendanceAccess,
   decideStudentTabView,
@@ -350,6 +351,6 @@ const styles = StyleSheet.create({
   legends: { flex: 1 },
   heading: { color: textColorPrimary },
   choose: { alignItems: 'center', padding: 24, gap: 8 },
-  chooseTitle: { fontSize: 18, fontWeight: 'bold', color: textColorPrimary, textAlign: 'center' },
-  chooseLine: { fontSize: 14, color: textColorPrimary, opacity: 0.7, textAlign: 'center' },
+  chooseTitle: { ...headingStyles.h4, color: textColorPrimary, textAlign: 'center' },
+  chooseLine: { ...bodyStyles.body3, color: textColorPrimary, opacity: 0.7, textAlign: 'center' },
 });

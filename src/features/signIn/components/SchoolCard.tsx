@@ -3,7 +3,13 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { isNonEmptyString } from '@/shell/guards';
 import { useAppSelector } from '@/shell/store/hooks';
-import { primaryColor, textColorPrimary, textColorSecondary, tint } from '@/shell/theme/colors';
+import {
+  primaryColor,
+  surfaceColor,
+  textColorPrimary,
+  textColorSecondary,
+  tint,
+} from '@/shell/theme/colors';
 import { bodyStyles, headingStyles } from '@/shell/theme/typography';
 
 import { addressLine, DEFAULT_SCHOOL_NAME } from '../loginEntry';
@@ -50,7 +56,7 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: surfaceColor,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

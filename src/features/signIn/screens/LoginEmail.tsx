@@ -19,9 +19,10 @@ import { SNACKBAR_TYPES, useSnackbar } from '@/shell/components/snackbar';
 import { MESSAGES } from '@/shell/constants/messages';
 import { ROUTES } from '@/shell/constants/routes';
 import { useSubmitOnce } from '@/shell/hooks/useSubmitOnce';
+import { logger } from '@/shell/services/logger';
 import { firstParam } from '@/shell/services/routeParams';
 import { useAppDispatch } from '@/shell/store/hooks';
-import { primaryColor, textColorPrimary, tint } from '@/shell/theme/colors';
+import { primaryColor, surfaceColor, textColorPrimary, tint } from '@/shell/theme/colors';
 import { bodyStyles, headingStyles } from '@/shell/theme/typography';
 
 import { CustomTextInput } from '../components/CustomTextInput';
@@ -87,7 +88,7 @@ export function LoginEmail({ email }: LoginEmailProps) {
           showSnackbar({ message: outcome.message, ...SNACKBAR_TYPES.ERROR });
         }
       } catch (error) {
-        console.log('Error during login:', error);
+        logger.log('Error during login:', error);
         showSnackbar({ message: MESSAGES.SERVER_ERROR, ...SNACKBAR_TYPES.ERROR });
       }
     });
@@ -168,7 +169,7 @@ export function LoginEmail({ email }: LoginEmailProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: surfaceColor },
   scroll: { flexGrow: 1, paddingHorizontal: 20 },
   back: { alignSelf: 'flex-start', paddingVertical: 12 },
   form: { paddingTop: 32, gap: 8, flexGrow: 1 },

@@ -5,6 +5,8 @@ import { SelectField, type SelectOption } from '@/shell/components/forms';
 import { setSelectedBranch, setSelectedSessionYear } from '@/shell/store/branchSessionSlice';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import type { BranchItem, Id, SessionYearItem } from '@/shell/types/records';
+import { currentMarkColor, focusColor, textColorStrong } from '@/shell/theme/colors';
+import { bodyStyles } from '@/shell/theme/typography';
 
 import { entriesOf, findSelectedEntry } from './filterRules';
 
@@ -99,11 +101,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 16 },
   half: { flex: 1 },
   field: { height: 50 },
-  fieldOpen: { borderColor: '#3498db' },
-  text: { color: '#000' },
+  fieldOpen: { borderColor: focusColor },
+  text: { color: textColorStrong },
   item: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  itemText: { fontSize: 14, color: '#000' },
-  current: { fontSize: 12, color: 'green', marginLeft: 4 },
+  itemText: { ...bodyStyles.body3, color: textColorStrong },
+  current: { ...bodyStyles.body4, color: currentMarkColor, marginLeft: 4 },
 });
 
 export default BranchSessionYearDropdown;

@@ -10,8 +10,16 @@ import {
 import { Dropdown, MultiSelect } from 'react-native-element-dropdown';
 
 import type { Id } from '@/shell/types/records';
-import { errorColor, primaryColor, textColorPrimary, tint } from '@/shell/theme/colors';
-import { labelStyles } from '@/shell/theme/typography';
+import {
+  borderColorInput,
+  errorColor,
+  primaryColor,
+  surfaceColor,
+  textColorMuted,
+  textColorPrimary,
+  tint,
+} from '@/shell/theme/colors';
+import { bodyStyles, labelStyles } from '@/shell/theme/typography';
 
 import { matchesSearch, pickedOptions } from './selectRules';
 
@@ -174,15 +182,15 @@ const styles = StyleSheet.create({
     height: 48,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: borderColorInput,
     paddingHorizontal: 12,
-    backgroundColor: 'white',
+    backgroundColor: surfaceColor,
   },
   fieldOpen: { borderColor: tint(primaryColor, 2) },
   fieldError: { borderColor: ERROR },
   fieldDisabled: { opacity: 0.5 },
-  placeholder: { fontSize: 14, color: '#888' },
-  text: { fontSize: 14, color: textColorPrimary },
-  search: { fontSize: 14 },
-  error: { color: ERROR, fontSize: 12, marginTop: 4 },
+  placeholder: { ...bodyStyles.body3, color: textColorMuted },
+  text: { ...bodyStyles.body3, color: textColorPrimary },
+  search: { ...bodyStyles.body3 },
+  error: { ...bodyStyles.body4, color: ERROR, marginTop: 4 },
 });
