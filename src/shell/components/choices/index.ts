@@ -2,4 +2,3 @@ export { CheckBox, type CheckBoxProps } from './CheckBox';
 export { Chip, type ChipProps } from './Chip';
 export { CHIP_LAYOUT, chipStyle, type ChipColorInput } from './chipStyle';
 export { RadioButton, type RadioButtonProps } from './RadioButton';
-export { Dropdown, type DropdownProps } from './Dropdown';

@@ -1,7 +1,13 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { backgroundColor, primaryColor, textColorPrimary, tint } from '@/shell/theme/colors';
+import {
+  backgroundColor,
+  onPrimaryColor,
+  primaryColor,
+  textColorPrimary,
+  tint,
+} from '@/shell/theme/colors';
 
 export const LOAD_FAILED_MESSAGE =
   'This part of the app could not be loaded. Check your connection.';
@@ -118,5 +124,5 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: tint(primaryColor, 0),
   },
-  retryText: { color: '#fff', fontSize: 14, fontWeight: '600' },
+  retryText: { color: onPrimaryColor, fontSize: 14, fontWeight: '600' },
 });
