@@ -19,3 +19,9 @@ jest.mock('react-native-pdf', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, default: View };
 });
+
+// Select fields fetch the dropdown library when first drawn; under jest it is there at once, so a
+// screen's test can open a field right after drawing it.
+jest.mock('./src/shell/components/forms/dropdownLibrary', () =>
+  jest.requireActual('react-native-element-dropdown'),
+);
