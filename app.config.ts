@@ -66,7 +66,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     buildNumber: String(buildNumber),
     supportsTablet: false,
   },
-  web: { bundler: 'metro', output: 'single', favicon: './assets/images/app-icon.png' },
+  web: { bundler: 'metro', output: 'static', favicon: './assets/images/app-icon.png' },
   plugins: [
     'expo-router',
     // Phone sign-in tokens sit in the secure store; no Face ID prompt guards them.

@@ -47,6 +47,11 @@ describe('the HTTPS server', () => {
     writeFileSync(join(webRoot, 'index.html'), '<html>app shell</html>');
     mkdirSync(join(webRoot, '_expo'));
     writeFileSync(join(webRoot, '_expo', 'entry.js'), 'console.log(1)');
+    // Pages a static export writes: "route.html" and "route/index.html".
+    mkdirSync(join(webRoot, 'login'));
+    writeFileSync(join(webRoot, 'login', 'index.html'), '<html>login page</html>');
+    mkdirSync(join(webRoot, 'dashboard'));
+    writeFileSync(join(webRoot, 'dashboard', 'profile.html'), '<html>profile page</html>');
     server = await startFakeErp({ port: 0, webRoot });
   });
 
@@ -100,6 +105,10 @@ describe('the HTTPS server', () => {
 
   it.each([
     ['/', 200, 'text/html; charset=utf-8', '<html>app shell</html>'],
+    ['/login', 200, 'text/html; charset=utf-8', '<html>login page</html>'],
+    ['/login/', 200, 'text/html; charset=utf-8', '<html>login page</html>'],
+    ['/dashboard/profile', 200, 'text/html; charset=utf-8', '<html>profile page</html>'],
+    ['/dashboard', 200, 'text/html; charset=utf-8', '<html>app shell</html>'],
     ['/students/42', 200, 'text/html; charset=utf-8', '<html>app shell</html>'],
     ['/_expo/entry.js', 200, 'text/javascript; charset=utf-8', 'console.log(1)'],
     ['/_expo/missing.js', 404, undefined, undefined],
@@ -111,8 +120,8 @@ describe('the HTTPS server', () => {
     if (text) expect(reply.text).toBe(text);
   });
 
-  it('never lets the browser cache the app shell', async () => {
-    const reply = await get(server.port, server.hosts.app, '/deep/link');
+  it.each(['/deep/link', '/login'])('never lets the browser cache a page (%s)', async (path) => {
+    const reply = await get(server.port, server.hosts.app, path);
     expect(reply.headers['cache-control']).toMatch(/no-store/);
   });
 });

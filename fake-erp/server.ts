@@ -13,7 +13,10 @@ import type { FakeErp } from './types';
 export type StartFakeErpOptions = {
   /** 0 or none: a free port. */
   port?: number;
-  /** An exported web app, served on the app host with index.html for unknown paths. */
+  /**
+   * An exported web app, served on the app host: each route's pre-rendered page, and index.html
+   * for paths it has no page for.
+   */
   webRoot?: string;
   accessTtlSeconds?: number;
   refreshTtlSeconds?: number;
@@ -144,6 +147,28 @@ async function isFile(path: string): Promise<boolean> {
   }
 }
 
+function isInside(root: string, path: string): boolean {
+  return path === root || path.startsWith(root + sep);
+}
+
+/**
+ * The file a path of the web app is answered with: the file itself; else the page the export
+ * pre-rendered for that route ("/login" -> login.html or login/index.html); else, for a path the
+ * export has no page for (a route with parameters, an unknown path), the app's shell, index.html,
+ * on which the app's router draws the right screen. Null: outside the folder, or a missing file
+ * with an extension (a real 404).
+ */
+async function webFile(root: string, pathname: string): Promise<string | null> {
+  const target = resolve(root, `.${pathname}`);
+  if (!isInside(root, target)) return null;
+  if (await isFile(target)) return target;
+  if (extname(pathname) !== '') return null;
+  for (const page of [`${target}.html`, join(target, 'index.html')]) {
+    if (isInside(root, page) && page !== root && (await isFile(page))) return page;
+  }
+  return join(root, 'index.html');
+}
+
 async function serveWeb(req: IncomingMessage, res: ServerResponse, webRoot?: string) {
   if (!webRoot) return sendText(res, 404, 'No web app folder was given to the fake server.');
   if (req.method !== 'GET' && req.method !== 'HEAD')
@@ -154,23 +179,16 @@ async function serveWeb(req: IncomingMessage, res: ServerResponse, webRoot?: str
   } catch {
     return sendText(res, 400, 'Bad path');
   }
-  const root = resolve(webRoot);
-  const target = resolve(root, `.${pathname}`);
-  if (target !== root && !target.startsWith(root + sep)) return sendText(res, 404, 'Not found');
-  const index = join(root, 'index.html');
-  let file = target;
-  if (!(await isFile(file))) {
-    // Deep links are client routes; a missing file with an extension is a real 404.
-    if (extname(pathname) !== '') return sendText(res, 404, 'Not found');
-    file = index;
-  }
+  const file = await webFile(resolve(webRoot), pathname);
+  if (!file) return sendText(res, 404, 'Not found');
   if (!(await isFile(file))) return sendText(res, 404, 'The web app folder has no index.html');
   const bytes = await readFile(file);
+  const type = extname(file).toLowerCase();
   res.writeHead(200, {
-    'content-type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'content-type': CONTENT_TYPES[type] ?? 'application/octet-stream',
     'content-length': String(bytes.length),
-    // The shell must never be stale: it names the hashed bundle of the current build.
-    'cache-control': file === index ? 'no-store, must-revalidate' : 'public, max-age=3600',
+    // Pages must never be stale: they name the hashed bundles of the current build.
+    'cache-control': type === '.html' ? 'no-store, must-revalidate' : 'public, max-age=3600',
   });
   res.end(req.method === 'HEAD' ? undefined : bytes);
 }

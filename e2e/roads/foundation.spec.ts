@@ -30,6 +30,28 @@ test('fresh profile: slides, then Skip opens the school list', async ({ page }) 
   await expectPath(page, '/schools');
 });
 
+// Every page of the export carries the splash; the app then draws its first frame to match it
+// (React reports a mismatch as error #418 and redraws from scratch).
+test.describe('pre-rendered pages', () => {
+  for (const path of ['/', '/login', '/dashboard/calendar', '/no-such-page/at-all']) {
+    test(`${path} arrives with the splash, and the app takes over without a hydration error`, async ({
+      page,
+    }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      const answer = await page.goto(path);
+      const html = (await answer?.text()) ?? '';
+      expect(html).toContain('data-testid="splash"');
+      expect(html).toContain('>Learning Made Simple<');
+      await expect(page.getByTestId('splash')).toHaveCount(0);
+      expect(errors.filter((e) => /#41[89]|#42[35]|hydrat/i.test(e))).toEqual([]);
+    });
+  }
+});
+
 test('unknown path: Page Not Found, Home Page returns to the slides', async ({ page }) => {
   await page.goto('/no-such-page/at-all');
   await expect(text(page, 'Page Not Found')).toBeVisible();

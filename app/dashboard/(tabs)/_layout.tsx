@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/shell/components/lazy';
-
-export default lazyScreen(() => import('@/shell/navigation/TabLayout'));
+export { default } from '@/shell/navigation/TabLayout';

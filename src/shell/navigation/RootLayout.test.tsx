@@ -24,11 +24,12 @@ const restoreSession = sessionRestore.restoreSession as jest.Mock;
 describe('root layout', () => {
   beforeEach(() => jest.clearAllMocks());
 
-  it('draws nothing and keeps the splash until the font has loaded', async () => {
+  it('draws only the in-app splash and keeps the native one until the font has loaded', async () => {
     useFonts.mockReturnValue([false, null]);
     const view = render(<RootLayout />);
     await act(async () => undefined);
-    expect(view.toJSON()).toBeNull();
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(screen.queryByText('routes drawn')).toBeNull();
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
 
     useFonts.mockReturnValue([true, null]);

@@ -7,6 +7,7 @@ import { SWRConfig } from 'swr';
 
 import { AlertHost } from '../components/dialogs';
 import { SnackbarProvider } from '../components/snackbar';
+import { Splash } from '../components/splash';
 import { analyticsProjectId } from '../config';
 import { initAnalytics } from '../services/analytics';
 import { GestureRoot } from './GestureRoot';
@@ -53,7 +54,9 @@ export default function RootLayout() {
     if (ready) SplashScreen.hideAsync().catch(() => undefined);
   }, [ready]);
 
-  if (!ready) return null;
+  // The splash, not an empty page: the web build pre-renders this into every page's HTML, so it
+  // shows before any script has run.
+  if (!ready) return <Splash />;
 
   return (
     <Provider store={store}>

@@ -15,13 +15,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { usePagedIndex } from '@/shell/components/paging';
+import { Splash } from '@/shell/components/splash';
 import { isSchoolBuildStart } from '@/shell/config';
 import { ROUTES } from '@/shell/constants/routes';
 import type { RootState } from '@/shell/store';
 import { backgroundColor, onPrimaryColor, primaryColor, tint } from '@/shell/theme/colors';
 import { bodyStyles, headingStyles, subheadingStyles } from '@/shell/theme/typography';
 
-import Splash from '../components/Splash';
 import { ONBOARDING_SLIDES, type OnboardingSlide } from '../onboardingSlides';
 import { startupTarget, type StartupTarget } from '../startupDecision';
 

@@ -73,11 +73,20 @@ describe('lazyComponent', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('passes on an error the loaded component throws, rather than offering a retry', async () => {
-    function Broken(): never {
-      throw new Error('bad record');
-    }
-    const LazyBroken = lazyComponent(async () => ({ default: Broken }));
+  function Broken(): never {
+    throw new Error('bad record');
+  }
+
+  it.each([
+    ['the loaded component throws', async () => ({ default: Broken })],
+    [
+      'the code fails while it runs',
+      async (): Promise<{ default: typeof Broken }> => {
+        throw new Error('bad record');
+      },
+    ],
+  ])('passes on an error when %s, rather than offering a retry', async (_label, load) => {
+    const LazyBroken = lazyComponent(load);
     render(
       <Outer>
         <LazyBroken />

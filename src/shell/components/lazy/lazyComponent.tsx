@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -31,28 +31,58 @@ export type LazyOptions<P> = {
  *     import('./AudioPlayer').then((m) => ({ default: m.AudioPlayer })),
  *   );
  *
- * A failed fetch shows a message and a retry, never a crash.
+ * A failed fetch shows a message and a retry, never a crash; an error the code itself raises
+ * goes on to the router's error handling, as if it had not been lazy.
+ *
+ * Plain state rather than React.lazy and Suspense: in the browser a tab's screen could stay on
+ * its Suspense fallback after its code had arrived.
  */
 export function lazyComponent<P extends object>(
   load: Loader<P>,
   { fallback = null, page = false }: LazyOptions<P> = {},
 ): ComponentType<P> {
-  // One fetch for every drawing; a failed one is dropped so that a retry fetches again.
-  let Loaded = lazy(load);
+  // One fetch for every drawing; a failed one is forgotten, so that a retry fetches again.
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const fetchOnce = (): Promise<ComponentType<P>> => {
+    pending ??= load().then(
+      (module) => (loaded = module.default),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
 
   function LazyComponent(props: P) {
+    const [, setArrived] = useState(loaded !== null);
+    const [failure, setFailure] = useState<unknown>(null);
     const [attempt, setAttempt] = useState(0);
-    const retry = () => {
-      Loaded = lazy(load);
-      setAttempt((n) => n + 1);
-    };
-    return (
-      <LoadBoundary key={attempt} page={page} onRetry={retry}>
-        <Suspense fallback={typeof fallback === 'function' ? fallback(props) : fallback}>
-          <Loaded {...props} />
-        </Suspense>
-      </LoadBoundary>
-    );
+
+    useEffect(() => {
+      if (loaded) return;
+      let alive = true;
+      fetchOnce().then(
+        () => alive && setArrived(true),
+        (error: unknown) => alive && setFailure(error ?? new Error('load failed')),
+      );
+      return () => {
+        alive = false;
+      };
+    }, [attempt]);
+
+    const Loaded = loaded;
+    if (Loaded) return <Loaded {...props} />;
+    if (failure !== null) {
+      if (!isLoadFailure(failure)) throw failure;
+      const retry = () => {
+        setFailure(null);
+        setAttempt((n) => n + 1);
+      };
+      return <LoadFailed page={page} onRetry={retry} />;
+    }
+    return <>{typeof fallback === 'function' ? fallback(props) : fallback}</>;
   }
   return LazyComponent;
 }
@@ -75,33 +105,15 @@ export function ScreenLoading() {
   );
 }
 
-type BoundaryProps = { children: ReactNode; page: boolean; onRetry(): void };
-
-/**
- * Catches only the failure to fetch the code: an error thrown while the component draws goes on
- * to the boundaries above, as if it had not been lazy.
- */
-class LoadBoundary extends Component<BoundaryProps, { error: unknown }> {
-  state: { error: unknown } = { error: null };
-
-  static getDerivedStateFromError(error: unknown) {
-    return { error };
-  }
-
-  render() {
-    const { error } = this.state;
-    if (error === null) return this.props.children;
-    if (!isLoadFailure(error)) throw error;
-    const { page, onRetry } = this.props;
-    return (
-      <View style={page ? [styles.page, styles.pageFill] : styles.inline} testID="load-failed">
-        <Text style={styles.message}>{LOAD_FAILED_MESSAGE}</Text>
-        <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-          <Text style={styles.retryText}>Try again</Text>
-        </Pressable>
-      </View>
-    );
-  }
+function LoadFailed({ page, onRetry }: { page: boolean; onRetry(): void }) {
+  return (
+    <View style={page ? [styles.page, styles.pageFill] : styles.inline} testID="load-failed">
+      <Text style={styles.message}>{LOAD_FAILED_MESSAGE}</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+        <Text style={styles.retryText}>Try again</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 // What the bundle loader rejects with when a split file cannot be fetched or run.

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
 import { hasSchoolLogo, isSchoolBuild, schoolInfo } from '@/shell/config';
 import { logger } from '@/shell/services/logger';
@@ -25,9 +25,13 @@ export function splashTexts(
   return { name: name || DEFAULT_SPLASH_NAME, tagline: tagline || DEFAULT_SPLASH_TAGLINE };
 }
 
-/** The in-app splash shown while the first screen decides; the bar shows no real progress. */
-export default function Splash() {
-  const { width } = useWindowDimensions();
+/**
+ * The in-app splash, drawn while the stored session is read and while the first screen decides;
+ * the bar shows no real progress. The web build pre-renders it into every page, so it is drawn
+ * from build-time settings only (no window size, no clock): the page's first drawing in the
+ * browser must match that HTML.
+ */
+export function Splash() {
   const [progress] = useState(() => new Animated.Value(0.1));
   const { name, tagline } = splashTexts(isSchoolBuild, schoolInfo);
 
@@ -46,8 +50,6 @@ export default function Splash() {
     return () => run.stop();
   }, [progress]);
 
-  const trackWidth = width * 0.7;
-
   return (
     <View style={styles.page} testID="splash">
       <View style={styles.center}>
@@ -63,14 +65,14 @@ export default function Splash() {
         </Text>
         <Text style={[bodyStyles.body2, styles.tagline]}>{tagline}</Text>
       </View>
-      <View style={[styles.track, { width: trackWidth }]}>
+      <View style={styles.track}>
         <Animated.View
           style={[
             styles.bar,
             {
               width: progress.interpolate({
                 inputRange: [0, 1],
-                outputRange: [0, trackWidth],
+                outputRange: ['0%', '100%'],
               }),
             },
           ]}
@@ -97,6 +99,7 @@ const styles = StyleSheet.create({
   tagline: { color: textColorSecondary, marginTop: 6, textAlign: 'center' },
   track: {
     position: 'absolute',
+    width: '70%',
     bottom: 64,
     height: 4,
     borderRadius: 2,
