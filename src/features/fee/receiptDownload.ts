@@ -1,6 +1,7 @@
 import { showAlert } from '@/shell/services/alert';
 import { apiClient } from '@/shell/services/apiClient';
 import { Endpoints, getUrl } from '@/shell/services/endpoints';
+import { logger } from '@/shell/services/logger';
 
 import { bytesOf, isPdfAnswer, receiptFileName } from './paymentRules';
 import { printReceipt } from './receiptPrinter';
@@ -32,7 +33,7 @@ export async function handleRecieptDownload(
     await printReceipt(bytes, receiptFileName(receiptNo));
     return true;
   } catch (error) {
-    console.log('Receipt download failed:', error);
+    logger.log('Receipt download failed:', error);
     showAlert('Error', 'Failed to download receipt');
     return false;
   }

@@ -3,10 +3,14 @@ import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { backgroundColor, borderColorPrimary, textColorPrimary } from '@/shell/theme/colors';
+import {
+  backgroundColor,
+  borderColorPrimary,
+  overlayColor,
+  textColorPrimary,
+} from '@/shell/theme/colors';
 import { headingStyles } from '@/shell/theme/typography';
 
-import { SHEET_DIM } from '../feeColors';
 import { buildFeeBreakdown, type StudentFeeRecord } from '../feeRules';
 import { FeeDetailCard } from './FeeCards';
 import { KeyTerms } from './KeyTerms';
@@ -92,7 +96,7 @@ export function FeeBreakdownSheet({ record, open, onClose }: FeeBreakdownSheetPr
 }
 
 const styles = StyleSheet.create({
-  dim: { backgroundColor: SHEET_DIM },
+  dim: { backgroundColor: overlayColor },
   sheet: { backgroundColor },
   heading: {
     flexDirection: 'row',

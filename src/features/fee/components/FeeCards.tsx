@@ -5,13 +5,13 @@ import {
   hintColor,
   secondaryColor,
   successColor,
+  surfaceColor,
   textColorPrimary,
   textColorSecondary,
   tint,
 } from '@/shell/theme/colors';
 import { bodyStyles, labelStyles, subheadingStyles } from '@/shell/theme/typography';
 
-import { CARD_FILL } from '../feeColors';
 import { balanceOf, formatMoney, parseAmount, type Amount } from '../feeRules';
 
 type Palette = { paid: string; adjustment: string; balance: string };
@@ -196,7 +196,7 @@ export function ClassOverviewFeeCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: CARD_FILL,
+    backgroundColor: surfaceColor,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: borderColorTertiary,

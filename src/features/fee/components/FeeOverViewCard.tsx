@@ -5,12 +5,12 @@ import {
   errorColor,
   secondaryColor,
   successColor,
+  surfaceColor,
   textColorPrimary,
   tint,
 } from '@/shell/theme/colors';
 import { bodyStyles, labelStyles } from '@/shell/theme/typography';
 
-import { CARD_FILL } from '../feeColors';
 import { balanceOf, formatMoney, parseAmount } from '../feeRules';
 
 export type FeeOverViewCardProps = {
@@ -88,7 +88,7 @@ export function FeeOverViewCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: CARD_FILL,
+    backgroundColor: surfaceColor,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: borderColorTertiary,

@@ -2,9 +2,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { borderColorTertiary } from '@/shell/theme/colors';
-
-import { BAR_GREY, CARD_FILL } from '../feeColors';
+import {
+  borderColorTertiary,
+  placeholderColor,
+  sheenTint,
+  surfaceColor,
+} from '@/shell/theme/colors';
 
 type Sweep = {
   /** Width of the highlight stripe. */
@@ -56,7 +59,7 @@ function SweepCard({
     () => progress.interpolate({ inputRange: [0, 1], outputRange: [-sweep.travel, sweep.travel] }),
     [progress, sweep.travel],
   );
-  const white = `rgba(255, 255, 255, ${sweep.peak})`;
+  const white = sheenTint(sweep.peak);
   return (
     <View testID={testID} style={styles.card}>
       {children}
@@ -65,7 +68,7 @@ function SweepCard({
         style={[styles.stripe, { width: sweep.width, transform: [{ translateX }] }]}
       >
         <LinearGradient
-          colors={['rgba(255, 255, 255, 0)', white, 'rgba(255, 255, 255, 0)']}
+          colors={[sheenTint(0), white, sheenTint(0)]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={StyleSheet.absoluteFill}
@@ -173,7 +176,7 @@ export function ShimmerPaymentHistoryCard() {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: CARD_FILL,
+    backgroundColor: surfaceColor,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: borderColorTertiary,
@@ -183,7 +186,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   stripe: { position: 'absolute', top: 0, bottom: 0, left: 0 },
-  bar: { backgroundColor: BAR_GREY, borderRadius: 4 },
+  bar: { backgroundColor: placeholderColor, borderRadius: 4 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   left: { gap: 16 },
   right: { alignItems: 'flex-end', gap: 8 },

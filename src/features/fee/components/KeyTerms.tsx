@@ -5,13 +5,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import {
   borderColorTertiary,
   primaryColor,
+  surfaceColor,
   textColorPrimary,
   textColorSecondary,
   tint,
 } from '@/shell/theme/colors';
 import { bodyStyles, subheadingStyles } from '@/shell/theme/typography';
-
-import { CARD_FILL } from '../feeColors';
 
 export type KeyTerm = { name: string; definition: string };
 
@@ -52,7 +51,7 @@ export function KeyTerms({
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: CARD_FILL,
+    backgroundColor: surfaceColor,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: borderColorTertiary,

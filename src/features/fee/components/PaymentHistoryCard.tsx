@@ -1,18 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   borderColorTertiary,
+  overlayTint,
   primaryColor,
   successColor,
+  surfaceColor,
   textColorPrimary,
   textColorSecondary,
   tint,
 } from '@/shell/theme/colors';
+import { useSubmitOnce } from '@/shell/hooks/useSubmitOnce';
 import { bodyStyles, labelStyles } from '@/shell/theme/typography';
 
-import { CARD_FILL, CARD_VEIL } from '../feeColors';
 import { formatMoney, parseAmount } from '../feeRules';
 import { formatPaymentDate, getPaymentMethodInfo } from '../paymentRules';
 
@@ -43,21 +44,10 @@ export function PaymentHistoryCard({
   testID = 'payment-card',
 }: PaymentHistoryCardProps) {
   const method = getPaymentMethodInfo(paymentMethod);
-  const [busy, setBusy] = useState(false);
-  // A second tap in the same frame, before the disabled button has been drawn, must not count.
-  const busyRef = useRef(false);
-
-  const handleDownload = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await handleRecieptDownload(receiptNo);
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  };
+  // Its own guard per card: a second tap in the same frame sends nothing.
+  const download = useSubmitOnce();
+  const busy = download.isBusy;
+  const handleDownload = () => download.run(() => handleRecieptDownload(receiptNo));
 
   return (
     <View testID={testID} style={styles.card}>
@@ -131,7 +121,7 @@ export function PaymentHistoryCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: CARD_FILL,
+    backgroundColor: surfaceColor,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: borderColorTertiary,
@@ -173,9 +163,9 @@ const styles = StyleSheet.create({
   value: { ...bodyStyles.body3, fontWeight: '600', color: textColorPrimary },
   amount: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   divider: { height: 1, backgroundColor: borderColorTertiary, marginVertical: 12 },
-  veil: { backgroundColor: CARD_VEIL, alignItems: 'center', justifyContent: 'center' },
+  veil: { backgroundColor: overlayTint(0.4), alignItems: 'center', justifyContent: 'center' },
   veilBox: {
-    backgroundColor: CARD_FILL,
+    backgroundColor: surfaceColor,
     borderRadius: 12,
     padding: 16,
     alignItems: 'center',
