@@ -10,38 +10,68 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.expo/*', 'node_modules/*', 'e2e/artifacts/*', 'expo-env.d.ts'],
   },
   {
+    // Playwright fixtures hand their value over through a callback named `use`, not a hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     settings: {
       'import/resolver': { typescript: { project: './tsconfig.json' } },
     },
     rules: {
       'import/no-cycle': 'error',
       // Layers: routes -> features -> shell. Features meet only by route path.
+      'import/no-restricted-paths': ['error', { zones: layerZones() }],
+    },
+  },
+  {
+    // App code (tests and their helpers aside): services never know the store, and nothing
+    // reaches the fake school server.
+    files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/test-utils/**'],
+    rules: {
       'import/no-restricted-paths': [
         'error',
         {
           zones: [
+            ...layerZones(),
             {
-              target: './src/shell',
-              from: './src/features',
-              message: 'The shell never imports a feature.',
+              target: './src/shell/services',
+              from: './src/shell/store',
+              message: 'Services never know the store; the composition root wires them together.',
             },
             {
-              target: './src',
-              from: './app',
-              message: 'Nothing imports route files.',
+              target: ['./src', './app'],
+              from: './fake-erp',
+              message: 'Only tests and test helpers use the fake school server.',
             },
-            {
-              target: './fake-erp',
-              from: './app',
-              message: 'Nothing imports route files.',
-            },
-            ...featureZones(),
           ],
         },
       ],
     },
   },
 ]);
+
+function layerZones() {
+  return [
+    {
+      target: './src/shell',
+      from: './src/features',
+      message: 'The shell never imports a feature.',
+    },
+    {
+      target: './src',
+      from: './app',
+      message: 'Nothing imports route files.',
+    },
+    {
+      target: './fake-erp',
+      from: './app',
+      message: 'Nothing imports route files.',
+    },
+    ...featureZones(),
+  ];
+}
 
 /** One zone per feature folder: it may import itself and the shell, never another feature. */
 function featureZones() {

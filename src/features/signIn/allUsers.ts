@@ -1,5 +1,5 @@
 import { getJson, setJson } from '@/shell/services/deviceStore';
-import type { Id, SchoolRecord } from '@/shell/store/types';
+import type { Id, SchoolRecord } from '@/shell/types/records';
 
 /** Device key of the account list kept for the account switch. */
 export const ALL_USERS_KEY = 'allUsers';

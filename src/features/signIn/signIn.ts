@@ -2,14 +2,14 @@ import type { AxiosRequestConfig } from 'axios';
 
 import { MESSAGES } from '@/shell/constants/messages';
 import { accessLevelAll, hasRole } from '@/shell/constants/roles';
-import { apiClient } from '@/shell/services/apiClient';
+import { apiClient, beginSessionChange } from '@/shell/services/apiClient';
 import { getJson, removeItem } from '@/shell/services/deviceStore';
 import { Endpoints, getUrl } from '@/shell/services/endpoints';
 import { loginUser, logout } from '@/shell/store/authEmailSlice';
 import { resetSelections } from '@/shell/store/branchSessionSlice';
 import type { AppDispatch } from '@/shell/store';
 import { saveSchoolDomain } from '@/shell/store/schoolDetailSlice';
-import { STORAGE_KEYS, type SchoolRecord, type SignedInUser } from '@/shell/store/types';
+import { STORAGE_KEYS, type SchoolRecord, type SignedInUser } from '@/shell/types/records';
 
 import { failureMessage } from './loginEntry';
 
@@ -80,6 +80,8 @@ export async function completeSignIn(
     // Read after the answer: a school stored meanwhile is the one merged. Stored fields win.
     const stored = await getJson<unknown>(STORAGE_KEYS.schoolDomain);
     const merged: SchoolRecord = { ...details, ...(isRecord(stored) ? stored : {}) };
+    // The new session wins over a renewal of the one it replaces (an account switch).
+    await beginSessionChange();
     await dispatch(saveSchoolDomain(merged)).unwrap();
     await dispatch(loginUser(user)).unwrap();
     // Branch and session-year ids belong to the account that chose them.

@@ -14,7 +14,7 @@ import { saveSchoolDomain } from '../store/schoolDetailSlice';
 import { apiClient } from './apiClient';
 import { Endpoints, getUrl } from './endpoints';
 import { HttpError } from './httpErrors';
-import { installHttpClients } from './startup';
+import { installHttpClients } from '../navigation/httpWiring';
 import {
   createSwrAppConfig,
   useSwrFetch,

@@ -8,8 +8,8 @@ import type {
   SessionYearItem,
   SignedInUser,
   StudentSession,
-} from './types';
-import { STORAGE_KEYS } from './types';
+} from '../types/records';
+import { STORAGE_KEYS } from '../types/records';
 
 export type AuthEmailState = {
   accessToken: string | null;

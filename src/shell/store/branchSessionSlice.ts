@@ -1,7 +1,7 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { multiGet, multiRemove, setJson } from '../services/deviceStore';
-import { STORAGE_KEYS, type BranchItem, type SessionYearItem } from './types';
+import { STORAGE_KEYS, type BranchItem, type SessionYearItem } from '../types/records';
 
 export type BranchSessionState = {
   selectedBranch: BranchItem | null;

@@ -2,9 +2,9 @@ import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/tool
 
 import { apiClient } from '../services/apiClient';
 import { getJson, setJson } from '../services/deviceStore';
-import { Endpoints, getUrl, isSchoolLabel } from '../services/endpoints';
+import { Endpoints, getUrl, isSchoolSubDomain } from '../services/endpoints';
 import type { ThunkResult } from './authEmailSlice';
-import { SCHOOL_RECORD_FIELDS, STORAGE_KEYS, type SchoolRecord } from './types';
+import { SCHOOL_RECORD_FIELDS, STORAGE_KEYS, type SchoolRecord } from '../types/records';
 
 export type SchoolDetailState = { [K in (typeof SCHOOL_RECORD_FIELDS)[number]]: SchoolRecord[K] };
 
@@ -23,9 +23,9 @@ export const initialSchoolDetailState: SchoolDetailState = {
   school_token: null,
 };
 
-/** A sub-domain goes into every tenant URL, so it must be one host label and nothing else. */
+/** A sub-domain goes into every tenant URL, so it must be DNS labels and nothing else. */
 export function isValidSubDomain(value: unknown): value is string {
-  return typeof value === 'string' && isSchoolLabel(value);
+  return typeof value === 'string' && isSchoolSubDomain(value);
 }
 
 const schoolDetailSlice = createSlice({

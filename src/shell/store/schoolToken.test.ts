@@ -6,11 +6,11 @@ import { createFakeErp } from '../../../fake-erp/handlers';
 import { fakeErpHandlers } from '../../../fake-erp/msw';
 import { getJson } from '../services/deviceStore';
 import { Endpoints, getUrl } from '../services/endpoints';
-import { installHttpClients } from '../services/startup';
+import { installHttpClients } from '../navigation/httpWiring';
 import { loginUser } from './authEmailSlice';
 import { makeStore, type AppStore } from './index';
 import { getSchoolToken, saveSchoolDomain } from './schoolDetailSlice';
-import { STORAGE_KEYS, type SchoolRecord } from './types';
+import { STORAGE_KEYS, type SchoolRecord } from '../types/records';
 
 const fake = createFakeErp();
 const server = setupServer(...fakeErpHandlers(fake));

@@ -98,7 +98,7 @@ describe('schoolDetail', () => {
     expect(store.getState().schoolDetail.school_name).toBe('Demo');
   });
 
-  it.each(['evil.com/', 'a@b', 'demo:443', 'demo school', '-demo', 'north.campus', ''])(
+  it.each(['evil.com/', 'a@b', 'demo:443', 'demo school', '-demo', '.demo', 'demo.', 'a..b', ''])(
     'refuses the sub-domain %p',
     async (sub) => {
       jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -115,8 +115,15 @@ describe('schoolDetail', () => {
     },
   );
 
-  it.each(['demo', 'st-marys', 'Demo2'])('accepts the sub-domain %p', (sub) => {
+  it.each(['demo', 'st-marys', 'Demo2', 'north.campus'])('accepts the sub-domain %p', (sub) => {
     expect(isValidSubDomain(sub)).toBe(true);
+  });
+
+  it('stores a school whose sub-domain has several labels', async () => {
+    const store = makeStore();
+    const record = { id: 3, school_sub_domain_name: 'north.campus' };
+    await expect(store.dispatch(saveSchoolDomain(record)).unwrap()).resolves.toEqual(record);
+    expect(store.getState().schoolDetail.school_sub_domain_name).toBe('north.campus');
   });
 });
 

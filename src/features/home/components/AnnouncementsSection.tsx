@@ -7,6 +7,7 @@ import type { ServerEnvelope } from '@/shell/services/useSwrFetch';
 import { primaryColor, textColorPrimary, textColorSecondary, tint } from '@/shell/theme/colors';
 import { labelStyles, subheadingStyles } from '@/shell/theme/typography';
 
+import { isWrongShape } from '../answerShape';
 import { categoryTag, recentAnnouncements, relativeFrom } from '../homeCards';
 import { CardShimmer } from './CardShimmer';
 import { SectionNotice } from './SectionNotice';
@@ -34,7 +35,8 @@ export function AnnouncementsSection({
     return <CardShimmer testID="announcements-shimmer" cardWidth={280} barWidth={230} />;
   }
 
-  if (announcementError) {
+  // A result the section cannot read is a failure to show, not an empty list.
+  if (announcementError || isWrongShape(announcement?.result, 'list')) {
     return (
       <SectionNotice
         title={TITLE}

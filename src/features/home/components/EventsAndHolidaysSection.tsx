@@ -15,6 +15,7 @@ import {
 } from '@/shell/theme/colors';
 import { labelStyles, subheadingStyles } from '@/shell/theme/typography';
 
+import { hasWrongLists, isWrongShape } from '../answerShape';
 import { buildUpcomingEntries, type UpcomingEntry } from '../homeCards';
 import { CardShimmer } from './CardShimmer';
 import { SectionNotice } from './SectionNotice';
@@ -44,7 +45,10 @@ export function EventsAndHolidaysSection({
   if (eventsDataLoading)
     return <CardShimmer testID="events-shimmer" cardWidth={250} barWidth={210} />;
 
-  if (eventsDataError) {
+  // A result the section cannot read is a failure to show, not an empty list.
+  const unreadable =
+    isWrongShape(result, 'record') || hasWrongLists(result, ['events', 'holidays']);
+  if (eventsDataError || unreadable) {
     return (
       <SectionNotice
         title={TITLE}

@@ -5,8 +5,7 @@ import { useAppSelector } from '@/shell/store/hooks';
 import { textColorPrimary, textColorSecondary } from '@/shell/theme/colors';
 
 import { DecorCircles } from './DecorCircles';
-
-const builtInLogo = require('../images/logo.png');
+import { appLogo } from '@/shell/constants/pictures';
 
 /** The chosen school: logo, name and city. */
 export function SchoolInfo() {
@@ -25,7 +24,7 @@ export function SchoolInfo() {
         <View style={styles.logoBox}>
           {/* The built-in logo holds the place until the school's own has loaded. */}
           {!remote || !loaded ? (
-            <Image testID="school-info-built-in" source={builtInLogo} style={styles.logo} />
+            <Image testID="school-info-built-in" source={appLogo} style={styles.logo} />
           ) : null}
           {remote ? (
             <Image

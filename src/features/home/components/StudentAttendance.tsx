@@ -10,6 +10,7 @@ import type { ServerEnvelope } from '@/shell/services/useSwrFetch';
 import { errorColor, primaryColor, textColorPrimary, tint } from '@/shell/theme/colors';
 import { headingStyles } from '@/shell/theme/typography';
 
+import { isWrongShape } from '../answerShape';
 import { attendancePercent } from '../homeCards';
 
 export type StudentAttendanceProps = {
@@ -60,7 +61,8 @@ export function StudentAttendance({
 
   if (attendanceLoading) return <AttendanceShimmer />;
 
-  if (attendanceError) {
+  // A result the card cannot read is a failure to show, not "no data".
+  if (attendanceError || isWrongShape(attendance?.result, 'record')) {
     return (
       <Card testID="attendance-error">
         <View style={styles.middle}>

@@ -6,8 +6,7 @@ import { ShimmerEffect } from '@/shell/components/placeholders';
 import { ROUTES } from '@/shell/constants/routes';
 import { useAppSelector } from '@/shell/store/hooks';
 import { borderColorPrimary, textColorPrimary, textColorSecondary } from '@/shell/theme/colors';
-
-const builtInAvatar = require('../images/avatar.png');
+import { defaultAvatar } from '@/shell/constants/pictures';
 
 function pictureAddress(value: unknown): string | null {
   return typeof value === 'string' && value.trim() ? value.trim() : null;
@@ -50,7 +49,7 @@ export function UserInfo() {
             ) : null}
           </>
         ) : (
-          <Image testID="user-info-built-in" source={builtInAvatar} style={styles.avatar} />
+          <Image testID="user-info-built-in" source={defaultAvatar} style={styles.avatar} />
         )}
       </Pressable>
       <View style={styles.texts}>

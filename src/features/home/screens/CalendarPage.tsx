@@ -25,6 +25,7 @@ import {
   buildMonthGrid,
   calendarDay,
   calendarRequest,
+  isUnreadableCalendar,
   capitalize,
   eventPageParams,
   stepMonth,
@@ -34,8 +35,11 @@ import {
 import { CalendarDateInfoCard } from '../components/CalendarDateInfoCard';
 import { CalendarDateItem } from '../components/CalendarDateItem';
 import { CalendarLegendItem } from '../components/CalendarLegendItem';
-import { defaultBranch, defaultSessionYear } from '../homeRules';
-import { useBranchSessionDefaults } from '../useBranchSessionDefaults';
+import {
+  defaultBranch,
+  defaultSessionYear,
+  useBranchSessionDefaults,
+} from '@/shell/store/branchSessionDefaults';
 
 /** The month calendar: holidays, events and attendance marks. */
 export default function CalendarPage() {
@@ -145,7 +149,7 @@ export default function CalendarPage() {
           </View>
         </View>
         <View style={styles.rule} />
-        {calendar.error ? (
+        {calendar.error || isUnreadableCalendar(result) ? (
           <ErrorDisplay
             testID="calendar-error"
             errorText="Failed to load the calendar."

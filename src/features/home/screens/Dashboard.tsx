@@ -17,7 +17,7 @@ import { SchoolInfo } from '../components/SchoolInfo';
 import { StudentAttendance } from '../components/StudentAttendance';
 import { UserInfo } from '../components/UserInfo';
 import { attendanceParams, homeScope, isStudentRole } from '../homeRules';
-import { useBranchSessionDefaults } from '../useBranchSessionDefaults';
+import { useBranchSessionDefaults } from '@/shell/store/branchSessionDefaults';
 import { useForceUpdate } from '../useForceUpdate';
 
 export const REFRESH_MS = 2000;

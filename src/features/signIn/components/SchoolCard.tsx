@@ -6,8 +6,7 @@ import { primaryColor, textColorPrimary, textColorSecondary, tint } from '@/shel
 import { bodyStyles, headingStyles } from '@/shell/theme/typography';
 
 import { addressLine, DEFAULT_SCHOOL_NAME } from '../loginEntry';
-
-const APP_LOGO = require('../images/logo.png');
+import { appLogo } from '@/shell/constants/pictures';
 
 function hasText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
@@ -17,7 +16,7 @@ function hasText(value: unknown): value is string {
 export function SchoolCard({ testID = 'school-card' }: { testID?: string }) {
   const school = useAppSelector((s) => s.schoolDetail);
   const address = addressLine(school.address, school.city);
-  const logo = hasText(school.school_logo) ? { uri: school.school_logo } : APP_LOGO;
+  const logo = hasText(school.school_logo) ? { uri: school.school_logo } : appLogo;
 
   return (
     <View style={styles.card} testID={testID}>

@@ -11,8 +11,7 @@ import {
 import { bodyStyles, labelStyles, subheadingStyles } from '@/shell/theme/typography';
 
 import { accountName, type LoginAccount } from '../allUsers';
-
-const AVATAR = require('../images/avatar.png');
+import { defaultAvatar } from '@/shell/constants/pictures';
 
 export type UserCardProps = {
   user: LoginAccount;
@@ -43,7 +42,7 @@ export function UserCard({
       style={[styles.card, isLoading && styles.busy]}
     >
       <View style={styles.avatarFrame}>
-        <Image source={AVATAR} style={styles.avatar} />
+        <Image source={defaultAvatar} style={styles.avatar} />
       </View>
       <View style={styles.text}>
         <Text style={[subheadingStyles.subheading3, styles.name]}>{accountName(user)}</Text>

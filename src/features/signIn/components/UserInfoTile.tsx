@@ -15,7 +15,7 @@ import {
 import { SNACKBAR_TYPES, useSnackbar } from '@/shell/components/snackbar';
 import { ROUTES } from '@/shell/constants/routes';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
-import type { Id } from '@/shell/store/types';
+import type { Id } from '@/shell/types/records';
 import { borderColorPrimary, textColorPrimary, textColorSecondary } from '@/shell/theme/colors';
 import { bodyStyles, headingStyles, subheadingStyles } from '@/shell/theme/typography';
 
@@ -40,7 +40,7 @@ function hasText(value: unknown): value is string {
 export function UserInfoTile({ isVisible, onClose, allUsers }: UserInfoTileProps) {
   const router = useRouter();
   const dispatch = useAppDispatch();
-  const { showSnackbar } = useSnackbar();
+  const { showSnackbar, clearSnackbars } = useSnackbar();
   const mobile = useAppSelector((s) => s.authEmail.mobileNumber);
   const { width, height } = useWindowDimensions();
   const [busyUserId, setBusyUserId] = useState<Id | null>(null);
@@ -54,6 +54,8 @@ export function UserInfoTile({ isVisible, onClose, allUsers }: UserInfoTileProps
     try {
       const outcome = await switchAccount(dispatch, account, mobile);
       if (outcome.kind === 'signedIn') {
+        // Errors of earlier attempts are stale once signed in.
+        clearSnackbars();
         showSnackbar({ message: outcome.welcome, ...SNACKBAR_TYPES.SUCCESS });
         onClose();
         // The previous account's screens go too: the new one starts on a home tab of its own.

@@ -53,7 +53,7 @@ export function LoginEmail({ email }: LoginEmailProps) {
   const router = useRouter();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const { showSnackbar } = useSnackbar();
+  const { showSnackbar, clearSnackbars } = useSnackbar();
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState({ password: '' });
   const [isLoading, setIsLoading] = useState(false);
@@ -77,6 +77,8 @@ export function LoginEmail({ email }: LoginEmailProps) {
     try {
       const outcome = await signInWithPassword(dispatch, { username: email, password });
       if (outcome.kind === 'signedIn') {
+        // Errors of earlier attempts are stale once signed in.
+        clearSnackbars();
         showSnackbar({ message: outcome.welcome, ...SNACKBAR_TYPES.SUCCESS });
         router.replace(ROUTES.dashboard);
       } else if (outcome.kind === 'denied') {

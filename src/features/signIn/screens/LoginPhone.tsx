@@ -10,7 +10,7 @@ import { SNACKBAR_TYPES, useSnackbar } from '@/shell/components/snackbar';
 import { ROUTES } from '@/shell/constants/routes';
 import { textParam } from '@/shell/services/routeParams';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
-import type { Id } from '@/shell/store/types';
+import type { Id } from '@/shell/types/records';
 import { primaryColor, textColorPrimary, textColorSecondary, tint } from '@/shell/theme/colors';
 import { bodyStyles, headingStyles } from '@/shell/theme/typography';
 
@@ -55,7 +55,7 @@ export function LoginPhone({ mobile }: LoginPhoneProps) {
   const router = useRouter();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const { showSnackbar } = useSnackbar();
+  const { showSnackbar, clearSnackbars } = useSnackbar();
   const school = useAppSelector((s) => schoolKey(s.schoolDetail));
   const [otp, setOtp] = useState('');
   const otpRef = useRef('');
@@ -112,6 +112,8 @@ export function LoginPhone({ mobile }: LoginPhoneProps) {
       school,
     });
     if (outcome.kind === 'signedIn') {
+      // Errors of earlier attempts are stale once signed in.
+      clearSnackbars();
       showSnackbar({ message: outcome.welcome, ...SNACKBAR_TYPES.SUCCESS });
       router.replace(ROUTES.dashboard);
     } else if (outcome.kind === 'denied') {

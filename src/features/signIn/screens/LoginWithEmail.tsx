@@ -44,8 +44,8 @@ import {
 } from '../loginEntry';
 import { postLogin } from '../signIn';
 import { useKeyboardScroll } from '../useKeyboardScroll';
+import { appLogo } from '@/shell/constants/pictures';
 
-const APP_LOGO = require('../images/logo.png');
 const DEFAULT_BANNER = require('../images/default-banner.png');
 
 const EXIT_DELAY_MS = 150;
@@ -130,7 +130,7 @@ export default function LoginWithEmail() {
 
   const address = addressLine(school.address, school.city);
   const banner = hasText(school.cover_image) ? { uri: school.cover_image } : DEFAULT_BANNER;
-  const logo = hasText(school.school_logo) ? { uri: school.school_logo } : APP_LOGO;
+  const logo = hasText(school.school_logo) ? { uri: school.school_logo } : appLogo;
 
   return (
     <KeyboardAvoidingView

@@ -22,9 +22,8 @@ import { readAllUsers, schoolKey, type LoginAccount } from '../allUsers';
 import { InfoRow } from '../components/InfoRow';
 import { UserInfoTile } from '../components/UserInfoTile';
 import { performLogout } from '../logout';
-
-const AVATAR = require('../images/avatar.png');
-const APP_LOGO = require('../images/logo.png');
+import { profileDetails } from '../profileDetails';
+import { appLogo, defaultAvatar } from '@/shell/constants/pictures';
 
 function hasText(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';
@@ -70,15 +69,10 @@ export default function ProfilePage() {
     }
   };
 
-  const session = auth.studentSession[0];
-  const profileImage = auth.profileData?.profile_image;
-  const showProfileImage = hasText(profileImage) && !profileImageFailed;
-  const branchName = session?.branch__branch_name || auth.branches[0]?.branch_name || '';
-  const gradeLine = session
-    ? `${session.grade_section_map__grade__grade_name}, ${session.grade_section_map__section__section_name}`
-    : '';
-  const yearLine = session ? session.session_year__session_year : '';
-  const logo = hasText(schoolLogo) && !schoolLogoFailed ? { uri: schoolLogo } : APP_LOGO;
+  const details = profileDetails(auth);
+  const profileImage = details.profileImage;
+  const showProfileImage = profileImage !== null && !profileImageFailed;
+  const logo = hasText(schoolLogo) && !schoolLogoFailed ? { uri: schoolLogo } : appLogo;
 
   return (
     <View style={styles.page} testID="profile-page">
@@ -91,7 +85,7 @@ export default function ProfilePage() {
                 {showProfileImage ? (
                   <>
                     {profileImageLoading ? (
-                      <Image source={AVATAR} style={[styles.picture, styles.pictureUnder]} />
+                      <Image source={defaultAvatar} style={[styles.picture, styles.pictureUnder]} />
                     ) : null}
                     <Image
                       testID="profile-picture"
@@ -102,18 +96,22 @@ export default function ProfilePage() {
                     />
                   </>
                 ) : (
-                  <Image testID="profile-avatar" source={AVATAR} style={styles.picture} />
+                  <Image testID="profile-avatar" source={defaultAvatar} style={styles.picture} />
                 )}
               </View>
               <View style={styles.userText}>
                 <Text style={[headingStyles.h3, styles.name]} testID="profile-name">
-                  {auth.userName ?? ''}
+                  {details.name}
                 </Text>
                 <Text style={[subheadingStyles.subheading4, styles.erpId]} testID="profile-erp-id">
-                  {auth.erpId ?? ''}
+                  {details.erpId}
                 </Text>
-                <Text style={[labelStyles.label2, styles.detail]}>{gradeLine}</Text>
-                <Text style={[labelStyles.label2, styles.detail]}>{yearLine}</Text>
+                <Text style={[labelStyles.label2, styles.detail]} testID="profile-grade">
+                  {details.gradeLine}
+                </Text>
+                <Text style={[labelStyles.label2, styles.detail]} testID="profile-year">
+                  {details.yearLine}
+                </Text>
               </View>
               {accounts.length > 0 ? (
                 <Pressable
@@ -133,8 +131,8 @@ export default function ProfilePage() {
               ) : null}
             </View>
             <View style={styles.contacts}>
-              <InfoRow icon="phone" value={mobile} testID="profile-mobile" />
-              <InfoRow icon="mail" value={auth.userEmail} testID="profile-email" />
+              <InfoRow icon="phone" value={details.mobile} testID="profile-mobile" />
+              <InfoRow icon="mail" value={details.email} testID="profile-email" />
             </View>
           </View>
           <View style={styles.schoolRow}>
@@ -145,7 +143,7 @@ export default function ProfilePage() {
               onError={() => setSchoolLogoFailed(true)}
             />
             <Text style={[subheadingStyles.subheading3, styles.branch]} testID="profile-branch">
-              {branchName}
+              {details.branchName}
             </Text>
           </View>
         </View>

@@ -4,7 +4,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 
 import { setSelectedBranch, setSelectedSessionYear } from '@/shell/store/branchSessionSlice';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
-import type { BranchItem, Id, SessionYearItem } from '@/shell/store/types';
+import type { BranchItem, Id, SessionYearItem } from '@/shell/types/records';
 
 import { entriesOf, findSelectedEntry, matchesSearch } from './filterRules';
 

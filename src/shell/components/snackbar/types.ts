@@ -37,4 +37,6 @@ export type SnackbarContextValue = {
   showSnackbar: (options: SnackbarOptions) => void;
   /** Removes the current bar at once, without animation; the next queued bar follows. */
   hideSnackbar: () => void;
+  /** Removes the current bar and every queued one (a sign-in makes earlier errors stale). */
+  clearSnackbars: () => void;
 };
