@@ -12,7 +12,7 @@ import {
   signedInAs,
   TEACHER,
   setUpLeadsFakeServer,
-} from '../leadsTestServer';
+} from '../test-utils/leadsTestServer';
 import LeadDashboard from './LeadDashboard';
 
 const server = setUpLeadsFakeServer();

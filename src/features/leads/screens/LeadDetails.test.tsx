@@ -9,7 +9,7 @@ import {
   signedInAs,
   TEACHER,
   setUpLeadsFakeServer,
-} from '../leadsTestServer';
+} from '../test-utils/leadsTestServer';
 import { LeadDetails, type LeadDetailsProps } from './LeadDetails';
 
 const server = setUpLeadsFakeServer();

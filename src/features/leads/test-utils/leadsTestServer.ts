@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setupServer, type SetupServer } from 'msw/node';
 
-import { createFakeErp } from '../../../fake-erp/handlers';
-import { fakeErpHandlers } from '../../../fake-erp/msw';
-import type { FakeErp, SeedUser } from '../../../fake-erp/types';
-import { installHttpClients } from '@/shell/services/startup';
+import { createFakeErp } from '../../../../fake-erp/handlers';
+import { fakeErpHandlers } from '../../../../fake-erp/msw';
+import type { FakeErp, SeedUser } from '../../../../fake-erp/types';
+import { installHttpClients } from '@/shell/navigation/httpWiring';
 import { makeStore, type AppStore } from '@/shell/store';
 import { loginUser } from '@/shell/store/authEmailSlice';
 import { updateSchoolDomain } from '@/shell/store/schoolDetailSlice';
