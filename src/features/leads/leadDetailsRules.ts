@@ -1,19 +1,20 @@
 import dayjs from 'dayjs';
 
 import type { FetchParams } from '@/shell/services/useSwrFetch';
+import { leadStatusColors } from '@/shell/theme/colors';
 
 import { localDay } from './leadRules';
 
 const STATUS_COLORS: Readonly<Record<string, string>> = {
-  active: '#4CAF50',
-  'admission done': '#4CAF50',
-  pending: '#FF9800',
-  'call not made': '#FF9800',
-  closed: '#9E9E9E',
-  converted: '#2196F3',
-  'home counselling scheduled': '#9C27B0',
+  active: leadStatusColors.done,
+  'admission done': leadStatusColors.done,
+  pending: leadStatusColors.waiting,
+  'call not made': leadStatusColors.waiting,
+  closed: leadStatusColors.closed,
+  converted: leadStatusColors.converted,
+  'home counselling scheduled': leadStatusColors.scheduled,
 };
-const OTHER_STATUS = '#757575';
+const OTHER_STATUS = leadStatusColors.other;
 
 /** The chip colour of a lead status, in any letter case. */
 export function getStatusColor(status: unknown): string {

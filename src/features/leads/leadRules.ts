@@ -2,6 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 
 import { hasRole, type RoleCode } from '@/shell/constants/roles';
 import type { FetchParams } from '@/shell/services/useSwrFetch';
+import { categoryPalette } from '@/shell/theme/colors';
 
 /** The principal and the academic in-charge: the roles the home tab shows the "Leads" tile to. */
 const LEAD_ROLES: readonly RoleCode[] = [10, 13, '10', '13'];
@@ -105,18 +106,7 @@ export function barPercent(count: number, largest: number): number {
   return largest > 0 ? (count / largest) * 100 : 0;
 }
 
-export const LEAD_PALETTE = [
-  '#3B82F6',
-  '#10B981',
-  '#8B5CF6',
-  '#F59E0B',
-  '#EF4444',
-  '#6366F1',
-  '#EC4899',
-  '#EAB308',
-  '#14B8A6',
-  '#6B7280',
-] as const;
+export const LEAD_PALETTE = categoryPalette;
 
 export function paletteColor(index: number): string {
   return LEAD_PALETTE[index % LEAD_PALETTE.length] ?? LEAD_PALETTE[0];

@@ -1,7 +1,13 @@
 import type { Dayjs } from 'dayjs';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { primaryColor, textColorPrimary, tint } from '@/shell/theme/colors';
+import {
+  onPrimaryColor,
+  primaryColor,
+  textColorOtherMonth,
+  textColorPrimary,
+  tint,
+} from '@/shell/theme/colors';
 
 export type DatePickerItemProps = {
   date: Dayjs;
@@ -14,9 +20,6 @@ export type DatePickerItemProps = {
   onPress: (date: Dayjs) => void;
   testID?: string;
 };
-
-const WHITE = '#fff';
-const GREY = 'grey';
 
 /** One day of the range picker, with its band mark. */
 export function DatePickerItem({
@@ -63,6 +66,6 @@ const styles = StyleSheet.create({
   end: { backgroundColor: BAND, borderTopRightRadius: 16, borderBottomRightRadius: 16 },
   inside: { backgroundColor: BAND },
   number: { fontSize: 15, color: textColorPrimary },
-  markedNumber: { color: WHITE },
-  greyNumber: { color: GREY },
+  markedNumber: { color: onPrimaryColor },
+  greyNumber: { color: textColorOtherMonth },
 });

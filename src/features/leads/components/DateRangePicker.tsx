@@ -1,9 +1,14 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonButton } from '@/shell/components/buttons';
-import { borderColorPrimary, textColorPrimary } from '@/shell/theme/colors';
+import {
+  borderColorPrimary,
+  overlayColor,
+  surfaceColor,
+  textColorPrimary,
+} from '@/shell/theme/colors';
 
 import { EMPTY_RANGE, type DateRange } from '../leadRules';
 import {
@@ -27,9 +32,6 @@ export type DateRangePickerProps = {
   /** Called with the chosen range on "Done", and with an empty one on "Clear". */
   setDateRange: (range: DateRange) => void;
 };
-
-const BACKDROP = 'rgba(0, 0, 0, 0.5)';
-const CARD = '#fff';
 
 /** The lead dashboard's modal month calendar for a custom range of days. */
 export function DateRangePicker({
@@ -142,8 +144,14 @@ export function DateRangePicker({
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { backgroundColor: BACKDROP },
-  box: { width: '90%', maxHeight: '80%', backgroundColor: CARD, borderRadius: 12, padding: 16 },
+  backdrop: { backgroundColor: overlayColor },
+  box: {
+    width: '90%',
+    maxHeight: '80%',
+    backgroundColor: surfaceColor,
+    borderRadius: 12,
+    padding: 16,
+  },
   selection: { textAlign: 'center', fontSize: 16, fontWeight: '600', color: textColorPrimary },
   hairline: {
     height: StyleSheet.hairlineWidth,

@@ -1,6 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { borderColorTertiary, textColorPrimary, textColorSecondary } from '@/shell/theme/colors';
+import {
+  borderColorTertiary,
+  surfaceColor,
+  textColorPrimary,
+  textColorSecondary,
+} from '@/shell/theme/colors';
 
 import { barPercent, paletteColor, shareText, type LeadSourceCount } from '../leadRules';
 
@@ -12,8 +17,6 @@ export type LeadCardProps = {
   largest: number;
   onPress: (row: LeadSourceCount) => void;
 };
-
-const CARD = '#fff';
 
 /** One lead source: its count, its share of the total and a bar against the largest source. */
 export function LeadCard({ row, index, total, largest, onPress }: LeadCardProps) {
@@ -55,7 +58,7 @@ export function LeadCard({ row, index, total, largest, onPress }: LeadCardProps)
 const styles = StyleSheet.create({
   card: {
     width: '48%',
-    backgroundColor: CARD,
+    backgroundColor: surfaceColor,
     borderRadius: 12,
     padding: 14,
     marginBottom: 12,

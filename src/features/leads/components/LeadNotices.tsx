@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CommonButton } from '@/shell/components/buttons';
-import { textColorPrimary, textColorSecondary } from '@/shell/theme/colors';
+import { failureIconColor, textColorPrimary, textColorSecondary } from '@/shell/theme/colors';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -17,7 +17,6 @@ export type LeadNoticeProps = {
   testID?: string;
 };
 
-const ERROR_RED = '#EF4444';
 const ICON_GREY = textColorSecondary;
 
 /** The lead screens' centred icon, heading and message: empty, failed and not-permitted views. */
@@ -48,7 +47,7 @@ export function LeadNotice({
 
 /** A failed request: the red alert icon, the heading and the failure's text. */
 export function LeadErrorNotice(props: Omit<LeadNoticeProps, 'icon' | 'iconColor'>) {
-  return <LeadNotice icon="alert-circle-outline" iconColor={ERROR_RED} {...props} />;
+  return <LeadNotice icon="alert-circle-outline" iconColor={failureIconColor} {...props} />;
 }
 
 /** Shown instead of a lead screen to roles the leads are not for; nothing is requested. */

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -10,9 +10,12 @@ import { useSwrFetch } from '@/shell/services/useSwrFetch';
 import { useAppSelector } from '@/shell/store/hooks';
 import {
   backgroundColor,
+  onPrimaryColor,
   primaryColor,
+  surfaceColor,
   textColorPrimary,
   textColorSecondary,
+  textColorStrong,
   tint,
 } from '@/shell/theme/colors';
 
@@ -39,7 +42,6 @@ const PERIODS: readonly { value: LeadPeriod; label: string }[] = [
   { value: '30days', label: '30 Days' },
   { value: 'custom', label: 'Custom' },
 ];
-const WHITE = '#fff';
 
 /** Lead counts per source for the last 7 or 30 days or a picked range of days. */
 export default function LeadDashboard() {
@@ -76,7 +78,7 @@ export default function LeadDashboard() {
       accessibilityLabel="Refresh"
       onPress={handleRefresh}
     >
-      <Ionicons name="refresh-outline" size={24} color="black" />
+      <Ionicons name="refresh-outline" size={24} color={textColorStrong} />
     </Pressable>
   ) : null;
 
@@ -173,16 +175,16 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 8,
     alignItems: 'center',
-    backgroundColor: WHITE,
+    backgroundColor: surfaceColor,
   },
   periodActive: { backgroundColor: tint(primaryColor, 0) },
   periodText: { fontSize: 14, fontWeight: '600', color: textColorSecondary },
-  periodTextActive: { color: WHITE },
+  periodTextActive: { color: onPrimaryColor },
   summary: {
     marginVertical: 16,
     padding: 16,
     borderRadius: 12,
-    backgroundColor: WHITE,
+    backgroundColor: surfaceColor,
     alignItems: 'center',
   },
   summaryLabel: { fontSize: 14, color: textColorSecondary },

@@ -10,6 +10,8 @@ import { useAppSelector } from '@/shell/store/hooks';
 import {
   backgroundColor,
   borderColorTertiary,
+  onPrimaryColor,
+  surfaceColor,
   textColorPrimary,
   textColorSecondary,
 } from '@/shell/theme/colors';
@@ -36,8 +38,6 @@ export type LeadDetailsProps = {
   startDate?: string;
   endDate?: string;
 };
-
-const WHITE = '#fff';
 
 function LeadRow({ row }: { row: LeadDisplayRow }) {
   return (
@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderBottomWidth: 1,
     borderBottomColor: borderColorTertiary,
-    backgroundColor: WHITE,
+    backgroundColor: surfaceColor,
   },
   heading: { backgroundColor },
   headingText: {
@@ -211,6 +211,6 @@ const styles = StyleSheet.create({
   contact: { flex: 2 },
   status: { width: 90, alignItems: 'center' },
   chip: { borderRadius: 12, paddingHorizontal: 8, paddingVertical: 4 },
-  chipText: { fontSize: 11, color: WHITE, textAlign: 'center' },
+  chipText: { fontSize: 11, color: onPrimaryColor, textAlign: 'center' },
   more: { textAlign: 'center', padding: 12, color: textColorSecondary },
 });
