@@ -140,6 +140,16 @@ describe('the key', () => {
     expect(result.current[0]?.data).toBe(result.current[1]?.data);
     expect(gradeGets()).toHaveLength(1);
   });
+
+  it('hands cache settings to the cache, and a misspelt one does not compile', async () => {
+    renderFetch({ path: Endpoints.gradesList, options: { revalidateOnMount: false } });
+    await act(() => later(20));
+    expect(gradeGets()).toHaveLength(0);
+
+    // @ts-expect-error not a setting of the fetch cache
+    const misspelt: SwrFetchOptions = { revalidateOnMonut: false };
+    expect(misspelt).toBeDefined();
+  });
 });
 
 describe('paging', () => {

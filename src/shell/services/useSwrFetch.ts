@@ -2,7 +2,12 @@ import NetInfo from '@react-native-community/netinfo';
 import type { AxiosRequestConfig } from 'axios';
 import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
 import { AppState, Platform, type AppStateStatus } from 'react-native';
-import useSWR, { useSWRConfig, type KeyedMutator, type SWRConfig } from 'swr';
+import useSWR, {
+  useSWRConfig,
+  type KeyedMutator,
+  type SWRConfig,
+  type SWRConfiguration,
+} from 'swr';
 
 import { apiClient } from './apiClient';
 import { toHttpError } from './httpErrors';
@@ -25,15 +30,20 @@ import {
 
 export type { FetchParams, ServerEnvelope } from './swrFetchHelpers';
 
-export type SwrFetchOptions = {
+/** The fetch cache's own settings a binding may change; the hook owns the fetcher and callbacks. */
+type CacheSettings = Omit<
+  SWRConfiguration<ServerEnvelope, unknown>,
+  'fetcher' | 'onSuccess' | 'onError'
+>;
+
+/** A binding's options; besides its own four, any setting of the fetch cache (a typo fails to compile). */
+export type SwrFetchOptions = CacheSettings & {
   /** The central server instead of the tenant server; only `true` turns it on. */
   useCentralUrl?: boolean;
   /** Paging: page 1 in the key, totals, `loadMore`; only `true` turns it on. */
   usePagination?: boolean;
   onSuccess?: (answer: ServerEnvelope) => void;
   onError?: (error: unknown) => void;
-  /** Any other entry is handed to the fetch cache as a setting. */
-  [setting: string]: unknown;
 };
 
 export type Pagination = {
