@@ -38,7 +38,7 @@ it.each([
   ['a 30-day month that begins on a Tuesday', '2025-07-01', 5],
 ])('draws %s (%s) in %i rows, Sunday first', (_name, first, rows) => {
   render(<Owner handed={[]} initial={{ startDate: dayjs(first), endDate: null }} />);
-  expect(screen.getAllByTestId('range-picker-grid-week')).toHaveLength(rows);
+  expect(screen.getAllByTestId(/^range-picker-day-/)).toHaveLength(rows * 7);
   const firstDay = dayjs(first);
   const sunday = firstDay.subtract(firstDay.day(), 'day').format('YYYY-MM-DD');
   expect(screen.getAllByTestId(/^range-picker-day-/)[0]!.props.testID).toBe(

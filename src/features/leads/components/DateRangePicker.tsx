@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonButton } from '@/shell/components/buttons';
+import { MonthGridView, monthWeeks } from '@/shell/components/monthGrid';
 import {
   borderColorPrimary,
   overlayColor,
@@ -21,7 +22,6 @@ import {
   type RangePickerState,
 } from '../rangePickerRules';
 import { DatePickerItem } from './DatePickerItem';
-import { LeadMonthGrid } from './LeadMonthGrid';
 
 export type DateRangePickerProps = {
   modalVisible: boolean;
@@ -32,6 +32,8 @@ export type DateRangePickerProps = {
   /** Called with the chosen range on "Done", and with an empty one on "Clear". */
   setDateRange: (range: DateRange) => void;
 };
+
+const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'] as const;
 
 /** The lead dashboard's modal month calendar for a custom range of days. */
 export function DateRangePicker({
@@ -49,6 +51,7 @@ export function DateRangePicker({
   }
 
   const { selection, shownMonth } = state;
+  const weeks = useMemo(() => monthWeeks(shownMonth), [shownMonth]);
   const complete = isComplete(selection);
   const close = () => setModalVisible(false);
 
@@ -101,21 +104,26 @@ export function DateRangePicker({
             </Pressable>
           </View>
           <View style={styles.hairline} />
-          <LeadMonthGrid
+          <MonthGridView
             testID="range-picker-grid"
-            shownMonth={shownMonth}
+            weeks={weeks}
+            weekdayLabels={WEEKDAYS}
+            weekdayStyle={[styles.cell, styles.weekday]}
+            weekStyle={styles.week}
             renderDay={(cell) => {
               const mark = dayMark(cell.date, selection);
               return (
-                <DatePickerItem
-                  testID={`range-picker-day-${cell.key}`}
-                  date={cell.date}
-                  isStart={mark === 'start' || mark === 'single'}
-                  isEnd={mark === 'end' || mark === 'single'}
-                  isSelected={complete && mark !== 'none'}
-                  isDisabled={!cell.inShownMonth}
-                  onPress={(day) => setState((s) => tapDay(s, day))}
-                />
+                <View style={styles.cell}>
+                  <DatePickerItem
+                    testID={`range-picker-day-${cell.key}`}
+                    date={cell.date}
+                    isStart={mark === 'start' || mark === 'single'}
+                    isEnd={mark === 'end' || mark === 'single'}
+                    isSelected={complete && mark !== 'none'}
+                    isDisabled={!cell.inShownMonth}
+                    onPress={(day) => setState((s) => tapDay(s, day))}
+                  />
+                </View>
               );
             }}
           />
@@ -143,6 +151,9 @@ export function DateRangePicker({
 }
 
 const styles = StyleSheet.create({
+  week: { marginTop: 6 },
+  cell: { flex: 1 },
+  weekday: { textAlign: 'center', fontSize: 14, fontWeight: '600', color: textColorPrimary },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backdrop: { backgroundColor: overlayColor },
   box: {
