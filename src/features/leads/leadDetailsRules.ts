@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import { isRecord } from '@/shell/guards';
 import type { FetchParams } from '@/shell/services/useSwrFetch';
 import { leadStatusColors } from '@/shell/theme/colors';
 
@@ -58,10 +59,6 @@ export type LeadDisplayRow = {
   contact: string;
   leadStatus: string;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';

@@ -1,6 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
 import { hasRole, type RoleCode } from '@/shell/constants/roles';
+import { isRecord } from '@/shell/guards';
 import type { FetchParams } from '@/shell/services/useSwrFetch';
 import { categoryPalette } from '@/shell/theme/colors';
 
@@ -51,10 +52,6 @@ export function leadCountParams(
 
 /** One source's count as the card grid reads it; `source_name` may be absent but not null. */
 export type LeadSourceCount = { id: unknown; source_name?: string; lead_count: number };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** A count the server may send as a number or its text; anything else counts as none. */
 function countOf(value: unknown): number {
