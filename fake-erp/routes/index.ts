@@ -5,6 +5,7 @@ import { centralRoutes } from './central';
 import { feeRoutes } from './fee';
 import { fileRoutes } from './files';
 import { homeRoutes } from './home';
+import { leadRoutes } from './leads';
 import { managementRoutes } from './management';
 
 /** Every route the fake answers; a new area adds its file and one line here. */
@@ -16,4 +17,5 @@ export const routes: FakeRoute[] = [
   ...homeRoutes,
   ...attendanceRoutes,
   ...feeRoutes,
+  ...leadRoutes,
 ];
