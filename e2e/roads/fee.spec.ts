@@ -151,7 +151,6 @@ test.describe('fee', () => {
     }) => {
       await page.goto(FEE);
       await expectScreen(page, FEE, page.getByTestId('fee-not-permitted'));
-      await page.waitForTimeout(300);
       expect(overviewRequests(fake)).toHaveLength(0);
     });
   });

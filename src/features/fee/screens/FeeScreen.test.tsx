@@ -39,10 +39,13 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function openFee(username: string) {
-  const store = await signedInStore(fake.userRecord(username, 'demo'), {
-    ...fake.school('demo')!.record,
-  });
+async function openFee(username: string, change: Record<string, unknown> = {}) {
+  const store = await signedInStore(
+    { ...fake.userRecord(username, 'demo'), ...change },
+    {
+      ...fake.school('demo')!.record,
+    },
+  );
   fake.clearRequests();
   renderWithProviders(<FeeScreen />, { store });
   return store;
@@ -202,12 +205,19 @@ describe('staff fee overview', () => {
     store.dispatch(
       setSelectedSessionYear({ id: 101, session_year: '2024-25', is_current_session: false }),
     );
+    await waitFor(() => expect(overview()).toEqual([money(0), money(0), money(0), money(0)]));
+  });
+
+  it('opened by its address, asks for the first branch and the current session year', async () => {
+    await openFee(PRINCIPAL);
     await screen.findByTestId('fee-overview-list');
-    expect(overview()).toEqual([money(0), money(0), money(0), money(0)]);
+    expect(hits(OVERVIEW)).toHaveLength(1);
+    expect(hits(OVERVIEW)[0]!.query).toMatchObject({ branch: '11', session_year: '102' });
   });
 
   it('sends nothing until both a branch and a session year are chosen', async () => {
-    const store = await openFee(PRINCIPAL);
+    // An account without session years: no default can be taken for it.
+    const store = await openFee(PRINCIPAL, { session_year: [] });
     act(() => {
       store.dispatch(setSelectedBranch({ id: 11, branch_name: 'Main Campus' }));
     });

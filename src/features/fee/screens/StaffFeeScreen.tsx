@@ -5,6 +5,7 @@ import { CustomAppBar } from '@/shell/components/appBar';
 import { accessLevelPrincipal, hasRole } from '@/shell/constants/roles';
 import { Endpoints } from '@/shell/services/endpoints';
 import { useSwrFetch } from '@/shell/services/useSwrFetch';
+import { useBranchSessionDefaults } from '@/shell/store/branchSessionDefaults';
 import { useAppSelector } from '@/shell/store/hooks';
 import { backgroundColor, textColorPrimary } from '@/shell/theme/colors';
 import { subheadingStyles } from '@/shell/theme/typography';
@@ -38,8 +39,14 @@ export function StaffFeeScreen() {
   const branch = useAppSelector((s) => s.branchSession.selectedBranch?.id);
   const sessionYear = useAppSelector((s) => s.branchSession.selectedSessionYear?.id);
   const permitted = hasRole(accessLevelPrincipal, role);
+  // Opened by its address, the screen first takes the usual branch and session year.
+  const defaultsReady = useBranchSessionDefaults();
   const ready =
-    branch !== undefined && branch !== null && sessionYear !== undefined && sessionYear !== null;
+    defaultsReady &&
+    branch !== undefined &&
+    branch !== null &&
+    sessionYear !== undefined &&
+    sessionYear !== null;
   const params = useMemo(() => ({ branch, session_year: sessionYear }), [branch, sessionYear]);
   const overview = useSwrFetch(permitted && ready ? Endpoints.studentFeeOverview : null, params);
   const [refreshing, setRefreshing] = useState(false);
