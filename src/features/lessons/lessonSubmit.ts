@@ -1,0 +1,17 @@
+import { apiClient } from '@/shell/services/apiClient';
+import { Endpoints, getUrl } from '@/shell/services/endpoints';
+import { toHttpError } from '@/shell/services/httpErrors';
+
+import { markingFailure, readMarkingAnswer, type MarkingOutcome } from './resourceRules';
+
+/** Marks the period as taught in the chosen sections; never throws. */
+export async function markSectionsCompleted(
+  body: Record<string, unknown>,
+): Promise<MarkingOutcome> {
+  try {
+    const response = await apiClient.post(getUrl(Endpoints.lessonPlanCompletionData), body);
+    return readMarkingAnswer(response.data);
+  } catch (error) {
+    return markingFailure(toHttpError(error).response?.data);
+  }
+}
