@@ -4,6 +4,7 @@ import { authRoutes } from './auth';
 import { centralRoutes } from './central';
 import { fileRoutes } from './files';
 import { homeRoutes } from './home';
+import { lessonRoutes } from './lessons';
 import { managementRoutes } from './management';
 
 /** Every route the fake answers; a new area adds its file and one line here. */
@@ -14,4 +15,5 @@ export const routes: FakeRoute[] = [
   ...fileRoutes,
   ...homeRoutes,
   ...attendanceRoutes,
+  ...lessonRoutes,
 ];

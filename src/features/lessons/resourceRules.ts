@@ -1,4 +1,4 @@
-import { officeViewerUrl } from '@/shell/components/mediaViewers';
+import { officeViewerUrl } from '@/shell/components/mediaViewers/viewerUrls';
 import { MESSAGES } from '@/shell/constants/messages';
 import { FileBaseUrlType, getFileBaseUrl } from '@/shell/services/endpoints';
 import type { Id } from '@/shell/types/records';
