@@ -2,6 +2,7 @@ import { MESSAGES } from '@/shell/constants/messages';
 import { accessLevelAll, hasRole } from '@/shell/constants/roles';
 import { apiClient } from '@/shell/services/apiClient';
 import { Endpoints, getUrl } from '@/shell/services/endpoints';
+import { logger } from '@/shell/services/logger';
 import { clearLogs } from '@/shell/services/networkLog';
 import type { AppDispatch } from '@/shell/store';
 
@@ -125,7 +126,7 @@ export async function finalLogin(
       await saveAllUsers({ school, mobile, accounts });
     } catch (error) {
       // The sign-in itself is stored and complete; only the switch list is missing.
-      console.log('Error saving the account list:', error);
+      logger.log('Error saving the account list:', error);
     }
   }
   return signedIn;

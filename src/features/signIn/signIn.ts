@@ -5,6 +5,7 @@ import { accessLevelAll, hasRole } from '@/shell/constants/roles';
 import { apiClient, beginSessionChange } from '@/shell/services/apiClient';
 import { getJson, removeItem } from '@/shell/services/deviceStore';
 import { Endpoints, getUrl } from '@/shell/services/endpoints';
+import { logger } from '@/shell/services/logger';
 import { loginUser, logout } from '@/shell/store/authEmailSlice';
 import { resetSelections } from '@/shell/store/branchSessionSlice';
 import type { AppDispatch } from '@/shell/store';
@@ -53,7 +54,7 @@ async function fetchSchoolDetails(access: string): Promise<Record<string, unknow
     if (!isRecord(result)) throw new Error('Invalid response format');
     return result;
   } catch (error) {
-    console.log('Error fetching school token:', error);
+    logger.log('Error fetching school token:', error);
     throw error;
   }
 }
@@ -87,7 +88,7 @@ export async function completeSignIn(
     // Branch and session-year ids belong to the account that chose them.
     dispatch(resetSelections());
   } catch (error) {
-    console.log('Error completing sign-in:', error);
+    logger.log('Error completing sign-in:', error);
     return { kind: 'failed', message: MESSAGES.SERVER_ERROR };
   }
   return { kind: 'signedIn', user, welcome: welcomeText(user) };
@@ -120,6 +121,6 @@ export async function dropStoredUser(dispatch: AppDispatch): Promise<void> {
   try {
     await removeItem(STORAGE_KEYS.user);
   } catch (error) {
-    console.log('Error removing stored user:', error);
+    logger.log('Error removing stored user:', error);
   }
 }

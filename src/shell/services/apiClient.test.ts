@@ -14,6 +14,7 @@ import { getJson } from './deviceStore';
 import { decodeJwt } from './jwt';
 import { Endpoints, EndpointsCentral, getUrl, getUrlCentral } from './endpoints';
 import { HttpError } from './httpErrors';
+import { logger } from './logger';
 import { onSessionEnded } from './sessionNotice';
 import { installHttpClients } from '../navigation/httpWiring';
 
@@ -477,8 +478,10 @@ describe('bad answers reach the caller as typed failures', () => {
   });
 
   it('403 and 500 are reported on the console with the answer body', async () => {
+    const log = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
     server.use(http.get(url(), () => HttpResponse.json({ message: 'nope' }, { status: 403 })));
     await apiClient.get(url()).catch(() => undefined);
-    expect(console.log).toHaveBeenCalledWith('Forbidden request (403):', { message: 'nope' });
+    expect(log).toHaveBeenCalledWith('Forbidden request (403):', { message: 'nope' });
+    log.mockRestore();
   });
 });

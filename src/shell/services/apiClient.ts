@@ -10,6 +10,7 @@ import { STORAGE_KEYS, type SchoolRecord, type SignedInUser } from '../types/rec
 import { getJson, removeItem, setJson } from './deviceStore';
 import { API_PREFIX, Endpoints, getUrl, getUrlCentral, tenantHost } from './endpoints';
 import { HttpError, isHttpError, plainHeaders, toHttpError } from './httpErrors';
+import { logger } from './logger';
 import { logRequest, logResponse, logResponseError, type LoggedRequestConfig } from './networkLog';
 import { decodeJwt } from './jwt';
 import { readSignedInUser } from './signedInUser';
@@ -210,7 +211,7 @@ async function runRenewal(staleAccess: string | undefined): Promise<string | nul
 
     const payload = decodeJwt(user.refresh);
     if (!payload) {
-      console.log('Refresh token decode error:', new Error('Could not decode refresh token'));
+      logger.log('Refresh token decode error:', new Error('Could not decode refresh token'));
       return null;
     }
     if (typeof payload.exp === 'number' && payload.exp * 1000 < Date.now()) return endSession();
@@ -224,7 +225,7 @@ async function runRenewal(staleAccess: string | undefined): Promise<string | nul
       );
     } catch (error) {
       if (!renewalRefused(error)) throw error;
-      console.log('Token refresh refused:', errorMessage(error));
+      logger.log('Token refresh refused:', errorMessage(error));
       return endSession();
     }
     if (response.status !== 200) return null;
@@ -242,7 +243,7 @@ async function runRenewal(staleAccess: string | undefined): Promise<string | nul
     await trackRenewalWrite(hooks.saveUser({ ...stored, access, refresh }));
     return current() ? access : null;
   } catch (error) {
-    console.log('Token refresh failed:', errorMessage(error));
+    logger.log('Token refresh failed:', errorMessage(error));
     return null;
   }
 }
@@ -282,7 +283,7 @@ async function bearerFor(cfg: ApiRequestConfig, host: string): Promise<string | 
 
   const payload = decodeJwt(user.access);
   if (!payload) {
-    console.log('Access token decode error:', new Error('Could not decode access token'));
+    logger.log('Access token decode error:', new Error('Could not decode access token'));
     return user.access;
   }
   if (!needsRefresh(payload.exp, 5)) return user.access;
@@ -320,7 +321,7 @@ async function addCredentials(
       }
     }
   } catch (error) {
-    console.log('Request interceptor error:', errorMessage(error));
+    logger.log('Request interceptor error:', errorMessage(error));
   }
   return cfg;
 }
@@ -374,7 +375,7 @@ async function onFailure(error: unknown): Promise<AxiosResponse> {
   // the school token is bad, and renewing would hand the bearer to the central server.
   if (status === 401 && cfg && cfg._target === 'tenant' && cfg._sentBearer) {
     if (cfg._retry) {
-      console.log('Error during 401 handling:', 'Already attempted to refresh for this request');
+      logger.log('Error during 401 handling:', 'Already attempted to refresh for this request');
       throw toHttpError(error);
     }
     cfg._retry = true;
@@ -385,8 +386,8 @@ async function onFailure(error: unknown): Promise<AxiosResponse> {
     }
     throw toHttpError(error);
   }
-  if (status === 403) console.log('Forbidden request (403):', failure.response?.data);
-  if (status === 500) console.log('Server error (500):', failure.response?.data);
+  if (status === 403) logger.log('Forbidden request (403):', failure.response?.data);
+  if (status === 500) logger.log('Server error (500):', failure.response?.data);
   throw toHttpError(error);
 }
 

@@ -3,6 +3,7 @@ import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/tool
 import { apiClient } from '../services/apiClient';
 import { getJson, setJson } from '../services/deviceStore';
 import { Endpoints, getUrl, isSchoolSubDomain } from '../services/endpoints';
+import { logger } from '../services/logger';
 import type { ThunkResult } from './authEmailSlice';
 import { SCHOOL_RECORD_FIELDS, STORAGE_KEYS, type SchoolRecord } from '../types/records';
 
@@ -55,7 +56,7 @@ export const saveSchoolDomain = createAsyncThunk<SchoolRecord, SchoolRecord>(
       }
       await setJson(STORAGE_KEYS.schoolDomain, record);
     } catch (error) {
-      console.log('Error saving school domain:', error);
+      logger.log('Error saving school domain:', error);
       throw error;
     }
     dispatch(updateSchoolDomain(record));
@@ -91,7 +92,7 @@ export const getSchoolToken = createAsyncThunk<ThunkResult, void>(
       dispatch(updateSchoolDomain(merged));
       return { response: true };
     } catch (error) {
-      console.log('Error fetching school token:', error);
+      logger.log('Error fetching school token:', error);
       throw error;
     }
   },

@@ -1,6 +1,7 @@
 import { isSchoolBuildStart, schoolInfo } from '../config';
 import { multiGet, parseStoredJson, removeItem } from '../services/deviceStore';
 import { isTokenExpired } from '../services/jwt';
+import { logger } from '../services/logger';
 import { announceSessionEnded } from '../services/sessionNotice';
 import { loginSuccess } from './authEmailSlice';
 import { loadSelectionsFromStorage } from './branchSessionSlice';
@@ -76,7 +77,7 @@ export async function restoreSession(
       const { user } = await readStoredSession();
       if (user) await resumeUser(dispatch, user, now());
     } catch (error) {
-      console.log('Error checking user for school build:', error);
+      logger.log('Error checking user for school build:', error);
     }
     return;
   }
@@ -87,6 +88,6 @@ export async function restoreSession(
     if (!school || !(await saveSchool(dispatch, school))) return;
     if (user) await resumeUser(dispatch, user, now());
   } catch (error) {
-    console.log('Error in checking user/school for regular build:', error);
+    logger.log('Error in checking user/school for regular build:', error);
   }
 }

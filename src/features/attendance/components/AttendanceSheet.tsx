@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -17,13 +17,17 @@ import { EmptyDisplay, noDataPicture } from '@/shell/components/status';
 import type { RoleCode } from '@/shell/constants/roles';
 import {
   borderColorSecondary,
+  disabledColor,
+  disabledFillColor,
   errorColor,
+  onPrimaryColor,
   primaryColor,
   secondaryColor,
   successColor,
   textColorPrimary,
   tint,
 } from '@/shell/theme/colors';
+import { headingStyles, subheadingStyles } from '@/shell/theme/typography';
 
 import { decideStaffSheetDisplay, decideStudentSheetDisplay, isTeacher } from '../attendanceRules';
 import {
@@ -311,7 +315,11 @@ export function AttendanceSheet({
           style={[styles.submit, isSubmitting && styles.submitBusy]}
         >
           {isSubmitting ? (
-            <ActivityIndicator size="small" color="white" testID="attendance-submit-spinner" />
+            <ActivityIndicator
+              size="small"
+              color={onPrimaryColor}
+              testID="attendance-submit-spinner"
+            />
           ) : (
             <Text style={styles.submitText}>Submit Attendance</Text>
           )}
@@ -354,9 +362,12 @@ function DayArrow({
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onPress}
-      style={[styles.arrow, { backgroundColor: enabled ? tint(primaryColor, 1) : '#e0e0e0' }]}
+      style={[
+        styles.arrow,
+        { backgroundColor: enabled ? tint(primaryColor, 1) : disabledFillColor },
+      ]}
     >
-      <Ionicons name={icon} size={18} color={enabled ? 'white' : '#ccc'} />
+      <Ionicons name={icon} size={18} color={enabled ? onPrimaryColor : disabledColor} />
     </Pressable>
   );
 }
@@ -372,8 +383,8 @@ const styles = StyleSheet.create({
     borderBottomColor: borderColorSecondary,
   },
   headerPerson: { justifyContent: 'center', paddingHorizontal: 8 },
-  headerTitle: { fontSize: 14, fontWeight: 'bold', color: textColorPrimary },
-  key: { fontSize: 12, fontWeight: '600' },
+  headerTitle: { ...headingStyles.h6, color: textColorPrimary },
+  key: { ...subheadingStyles.subheading5 },
   headerDay: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -383,8 +394,7 @@ const styles = StyleSheet.create({
   dayHeading: {
     flex: 1,
     textAlign: 'center',
-    fontWeight: 'bold',
-    fontSize: 14,
+    ...headingStyles.h6,
     color: textColorPrimary,
   },
   arrow: { borderRadius: 14, padding: 4 },
@@ -398,5 +408,5 @@ const styles = StyleSheet.create({
     backgroundColor: tint(primaryColor, 1),
   },
   submitBusy: { backgroundColor: tint(primaryColor, 3), opacity: 0.8 },
-  submitText: { color: 'white', fontWeight: 'bold', fontSize: 16 },
+  submitText: { color: onPrimaryColor, ...headingStyles.h5 },
 });

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import dayjs from 'dayjs';
 import { useMemo } from 'react';
 import {
@@ -11,7 +11,15 @@ import {
   View,
 } from 'react-native';
 
-import { backgroundColor, primaryColor, textColorPrimary, tint } from '@/shell/theme/colors';
+import {
+  backgroundColor,
+  onPrimaryColor,
+  overlayColor,
+  primaryColor,
+  textColorPrimary,
+  tint,
+} from '@/shell/theme/colors';
+import { bodyStyles, headingStyles } from '@/shell/theme/typography';
 
 import { dayKey } from '../attendanceTable';
 import { buildMonthGrid, COUNTED_WORDS, countMonthStatuses, shownMonth } from '../monthGrid';
@@ -157,7 +165,7 @@ export function CalendarModal({
 const styles = StyleSheet.create({
   overlay: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: overlayColor,
     justifyContent: 'center',
     alignItems: 'center',
   },
@@ -170,11 +178,10 @@ const styles = StyleSheet.create({
     borderBottomColor: tint(primaryColor, 9),
   },
   headerText: { flex: 1 },
-  title: { fontSize: 18, fontWeight: 'bold', color: textColorPrimary },
-  erpId: { fontSize: 14, color: textColorPrimary, opacity: 0.7 },
+  title: { ...headingStyles.h4, color: textColorPrimary },
+  erpId: { ...bodyStyles.body3, color: textColorPrimary, opacity: 0.7 },
   banner: {
-    fontSize: 16,
-    fontWeight: 'bold',
+    ...headingStyles.h5,
     textAlign: 'center',
     color: tint(primaryColor, 1),
     backgroundColor: tint(primaryColor, 10),
@@ -185,7 +192,7 @@ const styles = StyleSheet.create({
   body: { padding: 12 },
   week: { flexDirection: 'row', justifyContent: 'space-between' },
   cellBox: { flex: 1, alignItems: 'center', paddingVertical: 3, textAlign: 'center' },
-  weekday: { fontWeight: 'bold', fontSize: 14, color: tint(primaryColor, 1) },
+  weekday: { ...headingStyles.h6, color: tint(primaryColor, 1) },
   day: {
     width: 36,
     height: 36,
@@ -194,15 +201,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   today: { borderWidth: 2, borderColor: tint(primaryColor, 1) },
-  dayNumber: { fontSize: 14, color: textColorPrimary },
-  dayNumberFilled: { color: 'white' },
+  dayNumber: { ...bodyStyles.body3, color: textColorPrimary },
+  dayNumberFilled: { color: onPrimaryColor },
   outside: { opacity: 0.3 },
   bold: { fontWeight: 'bold' },
-  legendTitle: { fontSize: 16, fontWeight: 'bold', marginTop: 12, marginBottom: 8 },
+  legendTitle: { ...headingStyles.h5, marginTop: 12, marginBottom: 8 },
   legend: { flexDirection: 'row', flexWrap: 'wrap' },
   legendItem: { width: '50%', flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   dot: { width: 12, height: 12, borderRadius: 6, marginRight: 8 },
-  legendText: { fontSize: 14, color: textColorPrimary },
+  legendText: { ...bodyStyles.body3, color: textColorPrimary },
 });
 
 export default CalendarModal;

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import dayjs from 'dayjs';
 import { router } from 'expo-router';
 import { useMemo, useState } from 'react';
@@ -13,9 +13,18 @@ import { Endpoints } from '@/shell/services/endpoints';
 import { useSwrFetch } from '@/shell/services/useSwrFetch';
 import { useAppSelector } from '@/shell/store/hooks';
 import type { Id } from '@/shell/types/records';
-import { backgroundColor, primaryColor, textColorPrimary, tint } from '@/shell/theme/colors';
+import {
+  backgroundColor,
+  borderColorInput,
+  primaryColor,
+  surfaceColor,
+  textColorMuted,
+  textColorPrimary,
+  tint,
+} from '@/shell/theme/colors';
 
 import { useBranchSessionDefaults } from '@/shell/store/branchSessionDefaults';
+import { bodyStyles, headingStyles } from '@/shell/theme/typography';
 import {
   attendanceAccess,
   decideStudentTabView,
@@ -363,15 +372,15 @@ const styles = StyleSheet.create({
     height: 48,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: borderColorInput,
     paddingHorizontal: 12,
-    backgroundColor: 'white',
+    backgroundColor: surfaceColor,
   },
   dropdownOpen: { borderColor: tint(primaryColor, 2) },
-  dropdownPlaceholder: { fontSize: 14, color: '#888' },
-  dropdownText: { fontSize: 14, color: textColorPrimary },
+  dropdownPlaceholder: { ...bodyStyles.body3, color: textColorMuted },
+  dropdownText: { ...bodyStyles.body3, color: textColorPrimary },
   heading: { color: textColorPrimary },
   choose: { alignItems: 'center', padding: 24, gap: 8 },
-  chooseTitle: { fontSize: 18, fontWeight: 'bold', color: textColorPrimary, textAlign: 'center' },
-  chooseLine: { fontSize: 14, color: textColorPrimary, opacity: 0.7, textAlign: 'center' },
+  chooseTitle: { ...headingStyles.h4, color: textColorPrimary, textAlign: 'center' },
+  chooseLine: { ...bodyStyles.body3, color: textColorPrimary, opacity: 0.7, textAlign: 'center' },
 });

@@ -14,8 +14,11 @@ import {
   backgroundColor,
   errorColor,
   infoColor,
+  onPrimaryColor,
+  overlayTint,
   primaryColor,
   successColor,
+  surfaceColor,
   textColorPrimary,
   tint,
 } from '@/shell/theme/colors';
@@ -211,7 +214,7 @@ export default function CalendarPage() {
       </ScrollView>
       {calendar.isLoading ? (
         <View style={styles.overlay} testID="calendar-loading">
-          <ActivityIndicator size="large" color="white" />
+          <ActivityIndicator size="large" color={onPrimaryColor} />
         </View>
       ) : null}
     </SafeAreaView>
@@ -219,19 +222,19 @@ export default function CalendarPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: surfaceColor },
   bar: { zIndex: 11 },
   body: { flex: 1, backgroundColor },
   monthRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: 'white',
+    backgroundColor: surfaceColor,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
   monthText: { ...subheadingStyles.subheading3, color: textColorPrimary },
-  grid: { backgroundColor: 'white', paddingHorizontal: 4, paddingBottom: 8 },
+  grid: { backgroundColor: surfaceColor, paddingHorizontal: 4, paddingBottom: 8 },
   week: { flexDirection: 'row' },
   weekday: {
     flex: 1,
@@ -241,7 +244,7 @@ const styles = StyleSheet.create({
     color: textColorPrimary,
   },
   legend: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 12 },
-  rule: { height: 1, backgroundColor: 'white', marginHorizontal: 16 },
+  rule: { height: 1, backgroundColor: surfaceColor, marginHorizontal: 16 },
   section: { minHeight: 80 },
   badge: {
     position: 'absolute',
@@ -259,7 +262,7 @@ const styles = StyleSheet.create({
   end: { height: 50 },
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    backgroundColor: overlayTint(0.3),
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 20,

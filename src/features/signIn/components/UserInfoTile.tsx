@@ -16,7 +16,16 @@ import { SNACKBAR_TYPES, useSnackbar } from '@/shell/components/snackbar';
 import { ROUTES } from '@/shell/constants/routes';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import type { Id } from '@/shell/types/records';
-import { borderColorPrimary, textColorPrimary, textColorSecondary } from '@/shell/theme/colors';
+import {
+  borderColorPrimary,
+  disabledColor,
+  onPrimaryColor,
+  overlayColor,
+  overlayTint,
+  surfaceColor,
+  textColorPrimary,
+  textColorSecondary,
+} from '@/shell/theme/colors';
 import { bodyStyles, headingStyles, subheadingStyles } from '@/shell/theme/typography';
 
 import { accountName, type LoginAccount } from '../allUsers';
@@ -122,7 +131,7 @@ export function UserInfoTile({ isVisible, onClose, allUsers }: UserInfoTileProps
                   </View>
                   {busy ? (
                     <View style={styles.overlay} testID={`switch-account-${index}-busy`}>
-                      <ActivityIndicator size="small" color="#fff" />
+                      <ActivityIndicator size="small" color={onPrimaryColor} />
                       <Text style={styles.overlayText}>Switching...</Text>
                     </View>
                   ) : null}
@@ -139,11 +148,11 @@ export function UserInfoTile({ isVisible, onClose, allUsers }: UserInfoTileProps
 const styles = StyleSheet.create({
   veil: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: overlayColor,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  panel: { backgroundColor: '#fff', borderRadius: 12, padding: 16 },
+  panel: { backgroundColor: surfaceColor, borderRadius: 12, padding: 16 },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -162,7 +171,7 @@ const styles = StyleSheet.create({
     borderColor: borderColorPrimary,
   },
   picture: { width: 40, height: 40, borderRadius: 6 },
-  noPicture: { backgroundColor: '#ccc' },
+  noPicture: { backgroundColor: disabledColor },
   rowText: { flex: 1 },
   name: { color: textColorPrimary },
   email: { color: textColorSecondary },
@@ -173,11 +182,11 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     borderRadius: 8,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: overlayTint(0.6),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
   },
-  overlayText: { color: '#fff', fontWeight: '600' },
+  overlayText: { color: onPrimaryColor, fontWeight: '600' },
 });
