@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { primaryColor, tint, type ColorScale } from '@/shell/theme/colors';
+import { primaryColor, surfaceColor, tint, type ColorScale } from '@/shell/theme/colors';
 import { subheadingStyles } from '@/shell/theme/typography';
 
 import type { LessonPlanGradeRow, LessonPlanSubjectRow } from '../lessonTypes';
@@ -117,7 +117,7 @@ export function LessonPlanFilterCard({
 const styles = StyleSheet.create({
   crumbRow: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   crumbText: { fontWeight: '600', fontSize: 14 },
-  whiteCard: { backgroundColor: 'white', borderRadius: 8, padding: 16, marginBottom: 10 },
+  whiteCard: { backgroundColor: surfaceColor, borderRadius: 8, padding: 16, marginBottom: 10 },
   tile: {
     borderRadius: 8,
     alignItems: 'center',
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   },
   tileText: { textAlign: 'center', alignSelf: 'stretch' },
   filterCard: {
-    backgroundColor: 'white',
+    backgroundColor: surfaceColor,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: tint(primaryColor, 10),

@@ -3,7 +3,18 @@ import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ROUTES } from '@/shell/constants/routes';
-import { pastel3, primaryColor, successColor, tint, type ColorScale } from '@/shell/theme/colors';
+import {
+  borderColorInput,
+  disabledFillColor,
+  errorColor,
+  onPrimaryColor,
+  pastel3,
+  primaryColor,
+  successColor,
+  textColorDisabled,
+  tint,
+  type ColorScale,
+} from '@/shell/theme/colors';
 
 import { overviewDocument } from '../lessonRules';
 import type { LessonPlanOverviewDocument } from '../lessonTypes';
@@ -63,7 +74,7 @@ export function LessonPlanOverview({
     <View style={[styles.row, { justifyContent: spread ? 'space-evenly' : 'flex-start' }]}>
       {shown.map((b) => {
         const grey = isLoading && !b.doc;
-        const color = grey ? '#9E9E9E' : tint(b.scale, b.textStep);
+        const color = grey ? textColorDisabled : tint(b.scale, b.textStep);
         return (
           <Pressable
             key={b.label}
@@ -100,10 +111,10 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingVertical: 10,
   },
-  greyButton: { backgroundColor: '#EAEAEA', borderColor: '#D0D0D0', opacity: 0.7 },
+  greyButton: { backgroundColor: disabledFillColor, borderColor: borderColorInput, opacity: 0.7 },
   label: { fontWeight: '600', fontSize: 16 },
   errorBox: {
-    backgroundColor: '#FFF5F5',
+    backgroundColor: tint(errorColor, 10),
     borderRadius: 8,
     padding: 12,
     marginBottom: 12,
@@ -111,12 +122,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  errorText: { color: '#D32F2F' },
+  errorText: { color: tint(errorColor, 0) },
   retry: {
     backgroundColor: tint(primaryColor, 1),
     borderRadius: 6,
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  retryText: { color: 'white' },
+  retryText: { color: onPrimaryColor },
 });

@@ -5,8 +5,11 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import {
   backgroundColor,
   errorColor,
+  onPrimaryColor,
+  overlayColor,
   primaryColor,
   successColor,
+  surfaceColor,
   textColorPrimary,
   tint,
 } from '@/shell/theme/colors';
@@ -82,7 +85,7 @@ export function LessonPlanPeriodElement({ data, isNext, onPress }: LessonPlanPer
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.card, { borderColor: isNext === true ? tint(primaryColor, 2) : 'white' }]}
+      style={[styles.card, { borderColor: isNext === true ? tint(primaryColor, 2) : surfaceColor }]}
       testID={`period-${data.id}`}
     >
       <View style={styles.row}>
@@ -120,7 +123,7 @@ export function LessonPlanPeriodElement({ data, isNext, onPress }: LessonPlanPer
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: 'white',
+    backgroundColor: surfaceColor,
     borderRadius: 8,
     borderWidth: 1,
     padding: 16,
@@ -131,7 +134,7 @@ const styles = StyleSheet.create({
   module: { maxWidth: '60%' },
   veil: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: overlayColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -143,15 +146,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 14,
   },
-  headerTitle: { color: 'white', fontWeight: 'bold', fontSize: 18 },
-  headerClose: { color: 'white', fontSize: 18 },
-  body: { backgroundColor: 'white', padding: 16, gap: 8 },
+  headerTitle: { color: onPrimaryColor, fontWeight: 'bold', fontSize: 18 },
+  headerClose: { color: onPrimaryColor, fontSize: 18 },
+  body: { backgroundColor: surfaceColor, padding: 16, gap: 8 },
   line: { height: 1, backgroundColor: textColorPrimary, marginVertical: 8 },
   entry: { backgroundColor, borderRadius: 12, padding: 12, gap: 4 },
   entryTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   section: { fontSize: 16, fontWeight: '600' },
   doneChip: {
-    color: 'white',
+    color: onPrimaryColor,
     fontSize: 10,
     backgroundColor: tint(successColor, 2),
     borderRadius: 8,

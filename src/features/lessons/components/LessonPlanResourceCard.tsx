@@ -10,6 +10,7 @@ import {
   backgroundColor,
   borderColorPrimary,
   infoColor,
+  onPrimaryColor,
   primaryColor,
   textColorTertiary,
   tint,
@@ -37,7 +38,7 @@ function KindIcon({ path }: { path: string }) {
     case 'video':
       return (
         <View style={[styles.videoBadge, { backgroundColor: color }]}>
-          <Ionicons name="videocam" size={16} color="white" />
+          <Ionicons name="videocam" size={16} color={onPrimaryColor} />
         </View>
       );
     case 'audio':

@@ -1,7 +1,13 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ShimmerEffect } from '@/shell/components/placeholders';
-import { borderColorPrimary, primaryColor, tint } from '@/shell/theme/colors';
+import {
+  borderColorPrimary,
+  primaryColor,
+  shadowColor,
+  surfaceColor,
+  tint,
+} from '@/shell/theme/colors';
 
 const bar = { borderRadius: 4 };
 
@@ -40,7 +46,7 @@ export function LessonPlanSimilarCardShimmer() {
 export function LessonPlanPeriodElementShimmer({ isNext = false }: { isNext?: boolean }) {
   return (
     <View
-      style={[styles.period, { borderColor: isNext ? borderColorPrimary : 'white' }]}
+      style={[styles.period, { borderColor: isNext ? borderColorPrimary : surfaceColor }]}
       testID="period-shimmer"
     >
       <View style={styles.row}>
@@ -59,7 +65,7 @@ export function LessonPlanPeriodElementShimmer({ isNext = false }: { isNext?: bo
 }
 
 const styles = StyleSheet.create({
-  whiteCard: { backgroundColor: 'white', borderRadius: 8, padding: 16, marginBottom: 10 },
+  whiteCard: { backgroundColor: surfaceColor, borderRadius: 8, padding: 16, marginBottom: 10 },
   tile: {
     borderRadius: 8,
     borderWidth: 1,
@@ -69,7 +75,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   similar: {
-    backgroundColor: 'white',
+    backgroundColor: surfaceColor,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: tint(primaryColor, 10),
@@ -79,13 +85,13 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   period: {
-    backgroundColor: 'white',
+    backgroundColor: surfaceColor,
     borderRadius: 8,
     borderWidth: 1,
     padding: 16,
     marginBottom: 10,
     gap: 8,
-    shadowColor: 'black',
+    shadowColor,
     shadowOpacity: 0.05,
     shadowRadius: 4,
     elevation: 1,
