@@ -192,7 +192,9 @@ export function LessonPlanPage({ random = Math.random }: LessonPlanPageProps) {
     />
   );
   const heading = (lvl: LessonLevel) => (
-    <Text style={[headingStyles.h4, styles.heading]}>{LEVEL_HEADINGS[lvl]}</Text>
+    <Text key="heading" style={[headingStyles.h4, styles.heading]}>
+      {LEVEL_HEADINGS[lvl]}
+    </Text>
   );
   const treeLoading = tree.isLoading || (!tree.data && !tree.error);
   const dropdown = treeResult?.dropdown;
@@ -278,19 +280,21 @@ export function LessonPlanPage({ random = Math.random }: LessonPlanPageProps) {
             refetchData={() => void overview.mutate()}
           />,
           heading(level),
-          modules.length === 0
-            ? emptyView('modules')
-            : modules.map((entry) => (
-                <LessonPlanFilterCard
-                  key={String(entry.id)}
-                  title={entry.module_name}
-                  subHeading1="Chapters"
-                  value1={entry.total_chapters}
-                  subHeading2="Topics"
-                  value2={entry.total_topics}
-                  onPress={() => dispatch({ type: 'module', entry })}
-                />
-              )),
+          modules.length === 0 ? (
+            <View key="empty">{emptyView('modules')}</View>
+          ) : (
+            modules.map((entry) => (
+              <LessonPlanFilterCard
+                key={String(entry.id)}
+                title={entry.module_name}
+                subHeading1="Chapters"
+                value1={entry.total_chapters}
+                subHeading2="Topics"
+                value2={entry.total_topics}
+                onPress={() => dispatch({ type: 'module', entry })}
+              />
+            ))
+          ),
         ];
       }
       case 'chapters': {
