@@ -118,14 +118,21 @@ const styles = StyleSheet.create({
   crumbRow: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   crumbText: { fontWeight: '600', fontSize: 14 },
   whiteCard: { backgroundColor: surfaceColor, borderRadius: 8, padding: 16, marginBottom: 10 },
+  // The picture is 26 points shorter than the tile, so picture, gap and name line fill it
+  // exactly; any padding here would push the name out of the tile.
   tile: {
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 8,
-    gap: 8,
+    gap: 2,
   },
-  tileText: { textAlign: 'center', alignSelf: 'stretch' },
+  tileText: {
+    textAlign: 'center',
+    alignSelf: 'stretch',
+    lineHeight: 22,
+    flexShrink: 0,
+    paddingHorizontal: 4,
+  },
   filterCard: {
     backgroundColor: surfaceColor,
     borderRadius: 8,
