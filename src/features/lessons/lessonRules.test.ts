@@ -1,4 +1,5 @@
 import { officeViewerUrl } from '@/shell/components/mediaViewers/viewerUrls';
+import { MESSAGES } from '@/shell/constants/messages';
 import { pastel1, pastel4 } from '@/shell/theme/colors';
 
 import {
@@ -19,6 +20,7 @@ import {
   fileNameOf,
   fileOpening,
   gradeSecMapText,
+  readMarkingAnswer,
   resourceTitle,
   toggleSection,
   visibleGroups,
@@ -123,6 +125,23 @@ describe('sections and groups', () => {
       { document_type: 'Lesson_Plan', media_file: ['c.pdf'] },
     ];
     expect(visibleGroups(groups, role).map((g) => g.document_type)).toEqual(types);
+  });
+
+  it.each([
+    [{ status_code: 200 }, { ok: true }],
+    [{ status_code: '200' }, { ok: true }],
+    [
+      { status_code: 400, message: 'Period is locked.' },
+      { ok: false, message: 'Period is locked.' },
+    ],
+    [
+      { status_code: 500, message: 'Traceback ...' },
+      { ok: false, message: MESSAGES.SERVER_ERROR },
+    ],
+    [{ message: 'Saved' }, { ok: false, message: 'Saved' }],
+    [null, { ok: false, message: MESSAGES.SERVER_ERROR }],
+  ])('a marking answered %p is %p', (body, outcome) => {
+    expect(readMarkingAnswer(body)).toEqual(outcome);
   });
 });
 

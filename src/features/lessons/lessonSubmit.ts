@@ -1,8 +1,9 @@
+import { MESSAGES } from '@/shell/constants/messages';
 import { apiClient } from '@/shell/services/apiClient';
 import { Endpoints, getUrl } from '@/shell/services/endpoints';
-import { toHttpError } from '@/shell/services/httpErrors';
+import { serverMessage } from '@/shell/services/serverMessage';
 
-import { markingFailure, readMarkingAnswer, type MarkingOutcome } from './resourceRules';
+import { readMarkingAnswer, type MarkingOutcome } from './resourceRules';
 
 /** Marks the period as taught in the chosen sections; never throws. */
 export async function markSectionsCompleted(
@@ -12,6 +13,6 @@ export async function markSectionsCompleted(
     const response = await apiClient.post(getUrl(Endpoints.lessonPlanCompletionData), body);
     return readMarkingAnswer(response.data);
   } catch (error) {
-    return markingFailure(toHttpError(error).response?.data);
+    return { ok: false, message: serverMessage(error, MESSAGES.SERVER_ERROR) };
   }
 }

@@ -1,6 +1,8 @@
 import { officeViewerUrl } from '@/shell/components/mediaViewers/viewerUrls';
 import { MESSAGES } from '@/shell/constants/messages';
+import { isRecord } from '@/shell/guards';
 import { FileBaseUrlType, getFileBaseUrl } from '@/shell/services/endpoints';
+import { answerMessage } from '@/shell/services/serverMessage';
 import type { Id } from '@/shell/types/records';
 
 import { isStudent } from './lessonRules';
@@ -68,7 +70,7 @@ export const TEACHER_ONLY_TYPES: readonly string[] = ['Teacher_Reading_Material'
 /** The file groups this role sees. */
 export function visibleGroups(groups: unknown, role: unknown): LessonFileGroup[] {
   if (!Array.isArray(groups)) return [];
-  const all = (groups as LessonFileGroup[]).filter((g) => g && typeof g === 'object');
+  const all = (groups as unknown[]).filter(isRecord) as LessonFileGroup[];
   return isStudent(role)
     ? all.filter((g) => !TEACHER_ONLY_TYPES.includes(g.document_type ?? ''))
     : all;
@@ -107,19 +109,15 @@ export function canUpdateSections(
 
 export type MarkingOutcome = { ok: true } | { ok: false; message: string };
 
-function messageOf(body: unknown): string {
-  const message = (body as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' && message.trim() !== '' ? message : MESSAGES.SERVER_ERROR;
-}
-
-/** A marking counts as done only when the answer's `status_code` is 200. */
+/**
+ * A marking counts as done only when the answer's `status_code` is 200; any other answer is a
+ * refusal, told in the server's own words.
+ */
 export function readMarkingAnswer(body: unknown): MarkingOutcome {
-  const code = (body as { status_code?: unknown } | null | undefined)?.status_code;
-  return code === 200 || code === '200' ? { ok: true } : { ok: false, message: messageOf(body) };
-}
-
-export function markingFailure(responseBody: unknown): MarkingOutcome {
-  return { ok: false, message: messageOf(responseBody) };
+  const code = isRecord(body) ? body.status_code : undefined;
+  return code === 200 || code === '200'
+    ? { ok: true }
+    : { ok: false, message: answerMessage(undefined, body, MESSAGES.SERVER_ERROR) };
 }
 
 export type CompletionParams = Record<string, Id | boolean>;

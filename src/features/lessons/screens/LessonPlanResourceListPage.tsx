@@ -12,6 +12,7 @@ import {
 import { CommonButton } from '@/shell/components/buttons';
 import { ShimmerEffect } from '@/shell/components/placeholders';
 import { SNACKBAR_TYPES, useSnackbar } from '@/shell/components/snackbar';
+import { useSubmitOnce } from '@/shell/hooks/useSubmitOnce';
 import { Endpoints, EndpointsCentral } from '@/shell/services/endpoints';
 import { useSwrFetch } from '@/shell/services/useSwrFetch';
 import { useAppSelector } from '@/shell/store/hooks';
@@ -69,8 +70,10 @@ export function LessonPlanResourceListPage({
     completionDataParams,
   );
   const [chosen, setChosen] = useState<Record<string, boolean>>({});
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  // Closing the sheet does not end a marking on its way: the button stays busy until it answers,
+  // so a reopened sheet cannot send the same marking twice.
+  const marking = useSubmitOnce();
+  const busy = marking.isBusy;
 
   // Kept in a ref so the close and focus work below runs on the latest requests.
   const latest = useRef({ files, completion, refreshPeriods });
@@ -87,14 +90,10 @@ export function LessonPlanResourceListPage({
   const [seenOpen, setSeenOpen] = useState<boolean | null>(null);
   if (seenOpen !== isSheetOpen) {
     setSeenOpen(isSheetOpen);
-    if (!isSheetOpen) {
-      setChosen({});
-      setBusy(false);
-    }
+    if (!isSheetOpen) setChosen({});
   }
   useEffect(() => {
     if (isSheetOpen) return;
-    busyRef.current = false;
     reloadBoth();
     latest.current.refreshPeriods?.();
   }, [isSheetOpen, reloadBoth]);
@@ -113,15 +112,11 @@ export function LessonPlanResourceListPage({
   const shownGroups = visibleGroups(groups, role);
 
   const submit = async () => {
-    if (busyRef.current || !updateStatusParams) return;
-    busyRef.current = true;
-    setBusy(true);
-    const outcome = await markSectionsCompleted({
-      ...updateStatusParams,
-      grade_sec_map: gradeSecMapText(chosen),
-    });
-    busyRef.current = false;
-    setBusy(false);
+    if (!updateStatusParams) return;
+    const outcome = await marking.run(() =>
+      markSectionsCompleted({ ...updateStatusParams, grade_sec_map: gradeSecMapText(chosen) }),
+    );
+    if (!outcome) return;
     if (outcome.ok) {
       setChosen({});
       reloadBoth();
