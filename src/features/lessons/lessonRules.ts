@@ -1,4 +1,5 @@
 import { accessLevelStudent, hasRole } from '@/shell/constants/roles';
+import { withoutEmpty } from '@/shell/services/swrFetchHelpers';
 import type { Id } from '@/shell/types/records';
 import { pastel1, pastel2, pastel3, pastel4, type ColorScale } from '@/shell/theme/colors';
 
@@ -173,13 +174,9 @@ export function drillReducer(state: DrillState, action: DrillAction): DrillState
   }
 }
 
-/** Parameters without the ones that have no value. */
+/** Parameters without the ones that have no value, typed as this tab sends them. */
 export function withValues(params: LessonParams): Record<string, Id | boolean> {
-  const out: Record<string, Id | boolean> = {};
-  for (const [key, value] of Object.entries(params)) {
-    if (value !== undefined && value !== null && value !== '') out[key] = value;
-  }
-  return out;
+  return withoutEmpty(params) as Record<string, Id | boolean>;
 }
 
 export type StudentScopeSource = {
