@@ -5,6 +5,7 @@ import { centralRoutes } from './central';
 import { fileRoutes } from './files';
 import { homeRoutes } from './home';
 import { leadRoutes } from './leads';
+import { lessonRoutes } from './lessons';
 import { managementRoutes } from './management';
 
 /** Every route the fake answers; a new area adds its file and one line here. */
@@ -15,5 +16,6 @@ export const routes: FakeRoute[] = [
   ...fileRoutes,
   ...homeRoutes,
   ...attendanceRoutes,
+  ...lessonRoutes,
   ...leadRoutes,
 ];
