@@ -25,3 +25,10 @@ jest.mock('react-native-pdf', () => {
 jest.mock('./src/shell/components/forms/dropdownLibrary', () =>
   jest.requireActual('react-native-element-dropdown'),
 );
+
+// The bottom sheet needs the native gesture and animation layers; its own mock renders the
+// children in place (it lacks the ES-module flag, so a default import would get the whole object).
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
+}));

@@ -2,8 +2,11 @@ import type { FakeRoute } from '../types';
 import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
 import { centralRoutes } from './central';
+import { feeRoutes } from './fee';
 import { fileRoutes } from './files';
 import { homeRoutes } from './home';
+import { leadRoutes } from './leads';
+import { lessonRoutes } from './lessons';
 import { managementRoutes } from './management';
 
 /** Every route the fake answers; a new area adds its file and one line here. */
@@ -14,4 +17,7 @@ export const routes: FakeRoute[] = [
   ...fileRoutes,
   ...homeRoutes,
   ...attendanceRoutes,
+  ...feeRoutes,
+  ...lessonRoutes,
+  ...leadRoutes,
 ];

@@ -1,5 +1,3 @@
-import PlaceholderScreen from '@/shell/navigation/PlaceholderScreen';
+import { lazyScreen } from '@/shell/components/lazy';
 
-export default function LessonPlanPage() {
-  return <PlaceholderScreen title="Lessons" testID="tab-screen-lessons" />;
-}
+export default lazyScreen(() => import('@/features/lessons/screens/LessonPlanPage'));

@@ -12,7 +12,7 @@ import { analyticsProjectId } from '../config';
 import { initAnalytics } from '../services/analytics';
 import { GestureRoot } from './GestureRoot';
 import { installHttpClients } from './httpWiring';
-import { FetchCacheBinding, swrAppConfig } from '../services/useSwrFetch';
+import { FetchCacheBinding, swrAppConfig } from '../services/fetchCache';
 import { store } from '../store';
 import { restoreSession } from '../store/sessionRestore';
 import Routes from './Routes';
