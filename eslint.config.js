@@ -7,7 +7,16 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'e2e/artifacts/*', 'expo-env.d.ts'],
+    // Every web export folder (dist/, dist-*/, or any other E2E_OUT_DIR: its bundles sit under
+    // _expo/), Metro's cache, the roads' output.
+    ignores: [
+      'dist*/**',
+      '**/_expo/**',
+      '.expo/**',
+      'node_modules/**',
+      'e2e/artifacts/**',
+      'expo-env.d.ts',
+    ],
   },
   {
     // Playwright fixtures hand their value over through a callback named `use`, not a hook.
@@ -20,16 +29,7 @@ module.exports = defineConfig([
     },
     rules: {
       'import/no-cycle': 'error',
-      // The barrel pulls every family's glyph map and font into the first load.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: ['@expo/vector-icons', '@expo/vector-icons/build/Icons'].map((name) => ({
-            name,
-            message: "Import the family by its own path: '@expo/vector-icons/Ionicons'.",
-          })),
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: iconBarrelRules() }],
       // Layers: routes -> features -> shell. Features meet only by route path.
       'import/no-restricted-paths': ['error', { zones: layerZones() }],
     },
@@ -61,6 +61,23 @@ module.exports = defineConfig([
     },
   },
   {
+    // Heavy libraries come only through the one import() each (see CONTRIBUTING.md, start-up
+    // cost); a static import elsewhere would put them in front of the first screen.
+    files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      '**/test-utils/**',
+      'src/shell/components/motion/motionParts.ts',
+      'src/shell/components/motion/ZoomableImage.tsx',
+      'src/shell/navigation/GestureRoot.tsx',
+      'src/shell/components/mediaViewers/AudioPlayer.tsx',
+      'src/shell/components/mediaViewers/VideoPreview.tsx',
+    ],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [...iconBarrelRules(), ...heavyLibraryRules()] }],
+    },
+  },
+  {
     // App code logs through src/shell/services/logger.ts, which production builds keep quiet.
     files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
     ignores: ['src/shell/services/logger.ts', '**/*.test.{ts,tsx}', 'src/shell/test-utils/**'],
@@ -73,6 +90,36 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...colourLiteralRules()] },
   },
 ]);
+
+/** The icon barrel pulls every family's glyph map and font into the first load. */
+function iconBarrelRules() {
+  return ['@expo/vector-icons', '@expo/vector-icons/build/Icons'].map((name) => ({
+    name,
+    message: "Import the family by its own path: '@expo/vector-icons/Ionicons'.",
+  }));
+}
+
+/** Libraries that only some screens need, and the one place each is reached from. */
+function heavyLibraryRules() {
+  const through = (names, where) =>
+    names.map((name) => ({
+      name,
+      message: `Reach it through ${where}, which fetches it when first drawn.`,
+      allowTypeImports: true,
+    }));
+  return [
+    ...through(
+      ['react-native-reanimated', 'react-native-gesture-handler', '@gorhom/bottom-sheet'],
+      "'@/shell/components/sheet' or a part in 'src/shell/components/motion'",
+    ),
+    ...through(['react-native-element-dropdown'], "SelectField ('@/shell/components/forms')"),
+    ...through(
+      ['@expo/vector-icons/MaterialCommunityIcons', '@expo/vector-icons/MaterialIcons'],
+      "'@/shell/components/icons'",
+    ),
+    ...through(['expo-audio', 'expo-video'], "'@/shell/components/mediaViewers'"),
+  ];
+}
 
 function layerZones() {
   return [

@@ -32,3 +32,9 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...jest.requireActual('@gorhom/bottom-sheet/mock'),
 }));
+
+// The large icon families are fetched when first drawn; under jest they are there at once.
+jest.mock('./src/shell/components/icons', () => ({
+  MaterialCommunityIcons: jest.requireActual('@expo/vector-icons/MaterialCommunityIcons').default,
+  MaterialIcons: jest.requireActual('@expo/vector-icons/MaterialIcons').default,
+}));

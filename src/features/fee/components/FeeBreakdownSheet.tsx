@@ -1,8 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import {
+  BottomSheet,
+  BottomSheetScrollView,
+  type BottomSheetMethods,
+} from '@/shell/components/sheet';
 import {
   backgroundColor,
   borderColorPrimary,
@@ -29,7 +33,7 @@ export type FeeBreakdownSheetProps = {
 
 /** The instalment's fee types in a bottom sheet over a dim layer. Lay it last in a full-screen view. */
 export function FeeBreakdownSheet({ record, open, onClose }: FeeBreakdownSheetProps) {
-  const sheet = useRef<BottomSheet>(null);
+  const sheet = useRef<BottomSheetMethods>(null);
   const rows = useMemo(() => buildFeeBreakdown(record), [record]);
 
   useEffect(() => {

@@ -1,6 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -14,6 +13,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { MaterialCommunityIcons } from '@/shell/components/icons';
 import { AudioPlayer } from '@/shell/components/mediaViewers';
 import { usePagedIndex } from '@/shell/components/paging';
 import {

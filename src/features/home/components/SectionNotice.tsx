@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { MaterialIcons } from '@/shell/components/icons';
 import { ErrorDisplay, NoDataFound } from '@/shell/components/status';
 import { bodyStyles } from '@/shell/theme/typography';
 

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import dayjs from 'dayjs';
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '@/shell/components/icons';
 import { ShimmerEffect } from '@/shell/components/placeholders';
 import { ROUTES } from '@/shell/constants/routes';
 import type { ServerEnvelope } from '@/shell/services/useSwrFetch';

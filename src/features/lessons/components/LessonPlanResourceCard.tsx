@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '@/shell/components/icons';
 import { Chip } from '@/shell/components/choices';
 import { AudioPlayer } from '@/shell/components/mediaViewers';
 import { ROUTES } from '@/shell/constants/routes';

@@ -1,12 +1,14 @@
-import BottomSheet, {
-  BottomSheetBackdrop,
-  BottomSheetScrollView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ScrollViewProps } from 'react-native';
 
+import {
+  BottomSheet,
+  BottomSheetBackdrop,
+  BottomSheetScrollView,
+  type BottomSheetBackdropProps,
+  type BottomSheetMethods,
+} from '@/shell/components/sheet';
 import { textColorPrimary } from '@/shell/theme/colors';
 import { subheadingStyles } from '@/shell/theme/typography';
 
@@ -37,7 +39,7 @@ function SheetScroll({ children, ...props }: ScrollViewProps) {
 
 /** The tab's resources sheet: closed at first, one stop at 75 % of the screen. */
 export function ResourcesSheet({ open, onOpenChange, children }: ResourcesSheetProps) {
-  const ref = useRef<BottomSheet>(null);
+  const ref = useRef<BottomSheetMethods>(null);
   useEffect(() => {
     if (open) ref.current?.snapToIndex(0);
     else ref.current?.close();

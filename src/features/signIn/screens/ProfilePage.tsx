@@ -1,9 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '@/shell/components/icons';
 import { CustomAppBar } from '@/shell/components/appBar';
 import { CustomAlert } from '@/shell/components/dialogs';
 import { ROUTES } from '@/shell/constants/routes';

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   StyleSheet,
   Text,
@@ -20,6 +19,7 @@ import {
 } from '@/shell/theme/colors';
 import { strongStyles } from '@/shell/theme/typography';
 
+import { MaterialIcons } from '../icons';
 import { SetIcon, type IconSet } from './iconSet';
 
 export type ErrorDisplayProps = {

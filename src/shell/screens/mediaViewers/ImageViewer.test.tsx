@@ -32,11 +32,14 @@ describe('ImageViewer', () => {
     expect(router.back).toHaveBeenCalled();
   });
 
-  it('shows and downloads the ERP file-host base followed by the path', () => {
+  it('shows and downloads the ERP file-host base followed by the path', async () => {
     render(<ImageViewer url="gallery/day 1.png" />);
     expect(screen.getByTestId('bar')).toHaveTextContent('Image');
     const address = 'https://files.localhost/erp/gallery/day 1.png';
-    expect(screen.getByTestId('image-viewer-image').props.source).toEqual({ uri: address });
+    // The zooming image comes with the gesture libraries, a moment after the page.
+    expect((await screen.findByTestId('image-viewer-image')).props.source).toEqual({
+      uri: address,
+    });
     fireEvent.press(screen.getByTestId('image-viewer-download'));
     fireEvent.press(screen.getByTestId('image-viewer-download'));
     expect(downloadFile).toHaveBeenCalledTimes(2);

@@ -1,0 +1,8 @@
+export {
+  BottomSheet,
+  BottomSheetBackdrop,
+  BottomSheetScrollView,
+  type BottomSheetBackdropProps,
+  type BottomSheetMethods,
+  type BottomSheetProps,
+} from './BottomSheet';
