@@ -7,7 +7,7 @@ import zlib from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, newRoadContext } from './lib/browser';
-import { firstTextWatcher, type FirstText } from './lib/firstText';
+import { firstTextWatcher, type FirstDrawn } from './lib/firstText';
 import { startStack, type Stack } from './lib/stack';
 
 /**
@@ -22,10 +22,12 @@ type Measure = {
   run(env: BenchEnv): Promise<Record<string, unknown>>;
 };
 
-/** Cold loads of the first screen; the time is their median. */
+/** Cold loads of the first screen; the times are their medians. */
 const COLD_LOADS = 11;
 /** The first screen's first text. */
 const FIRST_TEXT = 'Skip';
+/** The splash's tagline: the page's own HTML carries it, so it shows before any script runs. */
+const SPLASH_TEXT = 'Learning Made Simple';
 
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -48,13 +50,14 @@ function sum(files: readonly Sizes[]): Sizes {
 
 /**
  * The first screen, each load in a fresh profile (nothing cached): the time from navigation
- * until its first text is drawn, and the JavaScript the page had fetched by then. Files of a
- * split build that the page has not asked for yet do not count.
+ * until its first text is drawn, and the JavaScript the page had fetched by then (files of a
+ * split build that the page has not asked for yet do not count); also when the splash showed.
  */
 const firstScreen: Measure = {
   name: 'firstScreen',
   async run({ stack, browser }) {
     const samplesMs: number[] = [];
+    const splashMs: number[] = [];
     const scriptSets = new Set<string>();
     let scripts: string[] = [];
     for (let i = 0; i < COLD_LOADS; i++) {
@@ -63,16 +66,26 @@ const firstScreen: Measure = {
         realClock: true,
       });
       try {
-        await context.addInitScript({ content: firstTextWatcher(FIRST_TEXT) });
+        await context.addInitScript({ content: firstTextWatcher([SPLASH_TEXT, FIRST_TEXT]) });
         const page = await context.newPage();
         await page.goto('/', { waitUntil: 'commit' });
         const seen = await page.waitForFunction(
-          () => (window as unknown as { __firstText?: FirstText }).__firstText,
-          undefined,
+          (text) =>
+            (window as unknown as { __firstDrawn?: Record<string, FirstDrawn> }).__firstDrawn?.[
+              text
+            ],
+          FIRST_TEXT,
           { timeout: 30_000 },
         );
-        const first = (await seen.jsonValue()) as FirstText;
+        const first = (await seen.jsonValue()) as FirstDrawn;
+        const splash = await page.evaluate(
+          (text) =>
+            (window as unknown as { __firstDrawn: Record<string, FirstDrawn | undefined> })
+              .__firstDrawn[text]?.ms ?? null,
+          SPLASH_TEXT,
+        );
         samplesMs.push(Math.round(first.ms));
+        if (splash !== null) splashMs.push(Math.round(splash));
         scripts = [...new Set(first.scripts)].sort();
         scriptSets.add(scripts.join(' '));
       } finally {
@@ -91,6 +104,11 @@ const firstScreen: Measure = {
       js: { ...sum(files), files },
       // Loads that fetched different scripts would make the sizes above depend on the load.
       sameScriptsEveryLoad: scriptSets.size === 1,
+      splash: {
+        text: SPLASH_TEXT,
+        medianMs: splashMs.length ? median(splashMs) : null,
+        samplesMs: splashMs,
+      },
     };
   },
 };
