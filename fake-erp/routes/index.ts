@@ -5,6 +5,7 @@ import { centralRoutes } from './central';
 import { fileRoutes } from './files';
 import { homeRoutes } from './home';
 import { managementRoutes } from './management';
+import { onlineBookRoutes } from './onlineBooks';
 import { timeTableRoutes } from './timeTable';
 
 /** Every route the fake answers; a new area adds its file and one line here. */
@@ -16,4 +17,5 @@ export const routes: FakeRoute[] = [
   ...homeRoutes,
   ...attendanceRoutes,
   ...timeTableRoutes,
+  ...onlineBookRoutes,
 ];
