@@ -88,10 +88,16 @@ export function OnlineBookViewer({ sessionYear, bookId }: OnlineBookViewerProps)
       setShownPage(page);
     }
   }
+  // Counted, not read from the binding: going back to the shown page replaces the failed
+  // request before any effect could see its error.
+  const [pageFailures, setPageFailures] = useState(0);
   const [seenFailure, setSeenFailure] = useState<unknown>(undefined);
   if (status.error !== seenFailure) {
     setSeenFailure(status.error);
-    if (status.error && shownPage !== null && shownPage !== page) goToPage(shownPage);
+    if (status.error) {
+      setPageFailures((n) => n + 1);
+      if (shownPage !== null && shownPage !== page) goToPage(shownPage);
+    }
   }
 
   useEffect(() => {
@@ -99,8 +105,8 @@ export function OnlineBookViewer({ sessionYear, bookId }: OnlineBookViewerProps)
       showSnackbar({ ...SNACKBAR_TYPES.ERROR, message: 'Failed to load book details' });
   }, [usage.error, showSnackbar]);
   useEffect(() => {
-    if (status.error) showSnackbar({ ...SNACKBAR_TYPES.ERROR, message: 'Failed to load page' });
-  }, [status.error, showSnackbar]);
+    if (pageFailures > 0) showSnackbar({ ...SNACKBAR_TYPES.ERROR, message: 'Failed to load page' });
+  }, [pageFailures, showSnackbar]);
 
   // Every way out (app-bar back, hardware or gesture back, browser back) saves once, and nothing
   // waits for the answer.
