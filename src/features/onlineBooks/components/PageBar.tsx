@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   onText: { color: textColorPrimary },
   middle: { flexDirection: 'row', alignItems: 'center' },
   field: {
-    minWidth: 44,
+    width: 56,
     height: 36,
     borderWidth: 1,
     borderColor: borderColorPrimary,
