@@ -1,13 +1,13 @@
 import { createHmac, randomBytes } from 'crypto';
 
-import type { SchoolRecord, SignedInUser } from '../src/shell/store/types';
+import type { SchoolRecord, SignedInUser } from '../src/shell/types/records';
 import { ERRORS, fail, json } from './http';
 import { makeTokens, verifyToken } from './jwt';
 import { defaultFiles } from './media';
 import { API_PREFIX, ControlPaths } from './paths';
 import { routes as defaultRoutes } from './routes';
 import { bookFiles } from './routes/onlineBooks';
-import { buildSeed, FIXED_OTP } from './seed';
+import { buildSeed, FIXED_OTP, SEED_DAY } from './seed';
 import type {
   FakeErp,
   FakeErpState,
@@ -28,6 +28,8 @@ export type FakeErpOptions = {
   now?: () => number;
   /** Signing key for tokens and account hmacs; a random one by default. */
   secret?: Buffer | string;
+  /** The seed's "today", "YYYY-MM-DD"; `SEED_DAY` (the tests' fixed day) by default. */
+  today?: string;
   /** Replaces the route table (tests of the dispatcher). */
   routes?: FakeRoute[];
 };
@@ -141,7 +143,7 @@ export function createFakeErp(options: FakeErpOptions = {}): FakeErp {
   const table = options.routes ?? defaultRoutes;
 
   const state: FakeErpState = {
-    schools: buildSeed(`https://${hosts.fileHost}/`),
+    schools: buildSeed(`https://${hosts.fileHost}/`, options.today ?? SEED_DAY),
     otp: FIXED_OTP,
     files: { ...defaultFiles(), ...bookFiles() },
     accessTtlSeconds: options.accessTtlSeconds ?? 3600,
@@ -331,6 +333,14 @@ export function createFakeErp(options: FakeErpOptions = {}): FakeErp {
 
     clearRequests() {
       requests.length = 0;
+    },
+
+    seedDay() {
+      return state.schools[0]?.today ?? SEED_DAY;
+    },
+
+    reseed(today) {
+      state.schools = buildSeed(`https://${hosts.fileHost}/`, today);
     },
 
     setTokenTtl(accessSeconds, refreshSeconds) {

@@ -3,8 +3,9 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { monthWeeks, type WeekCell } from '@/shell/components/datePicker';
 import { Endpoints } from '@/shell/services/endpoints';
 import type { FetchParams } from '@/shell/services/useSwrFetch';
-import type { BranchItem, SessionYearItem, StudentSession } from '@/shell/store/types';
+import type { BranchItem, SessionYearItem, StudentSession } from '@/shell/types/records';
 
+import { hasWrongLists, isWrongShape } from './answerShape';
 import { isRoleKnown, isStudentRole, withoutEmpty } from './homeRules';
 
 export const DAY_KEY = 'YYYY-MM-DD';
@@ -102,6 +103,19 @@ function items(value: unknown): CalendarItem[] {
       ? item.attachments.filter((a): a is string => typeof a === 'string')
       : [],
   }));
+}
+
+/**
+ * True when the month answer cannot be read: `result` is not a record of days, a day is not a
+ * record, or a day's lists are not lists. An empty list is an empty month.
+ */
+export function isUnreadableCalendar(result: unknown): boolean {
+  if (isWrongShape(result, 'record')) return true;
+  if (!isRecord(result)) return false;
+  return Object.values(result).some(
+    (entry) =>
+      isWrongShape(entry, 'record') || hasWrongLists(entry, ['holidays', 'events', 'attendance']),
+  );
 }
 
 /** The answer's entry for a day; missing lists (or a missing day) are empty. */

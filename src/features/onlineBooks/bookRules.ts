@@ -1,6 +1,7 @@
 import { FileBaseUrlType, getFileBaseUrl } from '@/shell/services/endpoints';
 import type { FetchParams } from '@/shell/services/useSwrFetch';
-import type { Id, StudentSession } from '@/shell/store/types';
+import { defaultBranch, defaultSessionYear } from '@/shell/store/branchSessionDefaults';
+import type { BranchItem, Id, SessionYearItem, StudentSession } from '@/shell/types/records';
 
 export const BOOK_PAGE_SIZE = 15;
 export const SEARCH_DELAY_MS = 500;
@@ -32,8 +33,8 @@ export function isStudent(role: unknown): boolean {
 type ScopeSource = {
   role: unknown;
   studentSession: readonly StudentSession[] | null | undefined;
-  branches: readonly { id: Id }[] | null | undefined;
-  sessionYears: readonly { id: Id; is_current_session?: boolean }[] | null | undefined;
+  branches: readonly BranchItem[] | null | undefined;
+  sessionYears: readonly SessionYearItem[] | null | undefined;
   selectedBranch: { id: Id } | null | undefined;
   selectedSessionYear: { id: Id } | null | undefined;
 };
@@ -49,13 +50,9 @@ export function bookScope(source: ScopeSource): { branch?: Id; sessionYear?: Id 
     const session = Array.isArray(source.studentSession) ? source.studentSession[0] : undefined;
     return { branch: session?.branch_id, sessionYear: session?.session_year_id };
   }
-  const years = Array.isArray(source.sessionYears) ? source.sessionYears : [];
-  const branches = Array.isArray(source.branches) ? source.branches : [];
   return {
-    branch: source.selectedBranch?.id ?? branches[0]?.id,
-    sessionYear:
-      source.selectedSessionYear?.id ??
-      (years.find((y) => y.is_current_session === true) ?? years[0])?.id,
+    branch: source.selectedBranch?.id ?? defaultBranch(source.branches)?.id,
+    sessionYear: source.selectedSessionYear?.id ?? defaultSessionYear(source.sessionYears)?.id,
   };
 }
 

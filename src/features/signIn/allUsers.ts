@@ -1,5 +1,6 @@
 import { getJson, setJson } from '@/shell/services/deviceStore';
-import type { Id, SchoolRecord } from '@/shell/store/types';
+import { logger } from '@/shell/services/logger';
+import type { Id, SchoolRecord } from '@/shell/types/records';
 
 /** Device key of the account list kept for the account switch. */
 export const ALL_USERS_KEY = 'allUsers';
@@ -77,7 +78,7 @@ export async function readAllUsers(school: string, mobile: unknown): Promise<Log
     if (!sameMobile(stored.mobile, mobile)) return [];
     return accountList(stored.accounts);
   } catch (error) {
-    console.log('Error reading stored accounts:', error);
+    logger.log('Error reading stored accounts:', error);
     return [];
   }
 }

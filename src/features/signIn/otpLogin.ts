@@ -2,6 +2,8 @@ import { MESSAGES } from '@/shell/constants/messages';
 import { accessLevelAll, hasRole } from '@/shell/constants/roles';
 import { apiClient } from '@/shell/services/apiClient';
 import { Endpoints, getUrl } from '@/shell/services/endpoints';
+import { logger } from '@/shell/services/logger';
+import { clearLogs } from '@/shell/services/networkLog';
 import type { AppDispatch } from '@/shell/store';
 
 import { accountList, accountName, saveAllUsers, type LoginAccount } from './allUsers';
@@ -124,7 +126,7 @@ export async function finalLogin(
       await saveAllUsers({ school, mobile, accounts });
     } catch (error) {
       // The sign-in itself is stored and complete; only the switch list is missing.
-      console.log('Error saving the account list:', error);
+      logger.log('Error saving the account list:', error);
     }
   }
   return signedIn;
@@ -161,5 +163,7 @@ export async function switchAccount(
   const outcome = await completeSignIn(dispatch, result);
   if (outcome.kind === 'failed') return { kind: 'failed', message: OTP_MESSAGES.switchFailed };
   if (outcome.kind === 'denied') return outcome;
+  // The previous account's traffic is not the new account's to read.
+  clearLogs();
   return { ...outcome, welcome: OTP_MESSAGES.switched + accountName(outcome.user) };
 }

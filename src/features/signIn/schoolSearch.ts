@@ -2,7 +2,7 @@ import axios from 'axios';
 
 import { REQUEST_TIMEOUT_MS } from '@/shell/services/apiClient';
 import { EndpointsCentral, getUrlCentral } from '@/shell/services/endpoints';
-import { SCHOOL_RECORD_FIELDS, type SchoolRecord } from '@/shell/store/types';
+import { SCHOOL_RECORD_FIELDS, type SchoolRecord } from '@/shell/types/records';
 
 /** Texts shorter than this are not searched (blanks count as typed). */
 export const MIN_QUERY_LENGTH = 3;

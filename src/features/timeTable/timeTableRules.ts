@@ -2,7 +2,8 @@ import dayjs, { type Dayjs } from 'dayjs';
 
 import { Endpoints } from '@/shell/services/endpoints';
 import type { FetchParams } from '@/shell/services/useSwrFetch';
-import type { Id, StudentSession } from '@/shell/store/types';
+import { defaultBranch, defaultSessionYear } from '@/shell/store/branchSessionDefaults';
+import type { BranchItem, Id, SessionYearItem, StudentSession } from '@/shell/types/records';
 
 /** One period a teacher fills, as the time-table answers list them in `teacher_periods`. */
 export type TeacherPeriodRow = {
@@ -253,8 +254,8 @@ export function chosenOption(
 }
 
 type StaffScopeSource = {
-  branches: readonly { id: Id }[] | null | undefined;
-  sessionYears: readonly { id: Id; is_current_session?: boolean }[] | null | undefined;
+  branches: readonly BranchItem[] | null | undefined;
+  sessionYears: readonly SessionYearItem[] | null | undefined;
   selectedBranch: { id: Id } | null | undefined;
   selectedSessionYear: { id: Id } | null | undefined;
 };
@@ -265,12 +266,8 @@ type StaffScopeSource = {
  * straight from its address does not ask without them.
  */
 export function staffScope(source: StaffScopeSource): { branch?: Id; sessionYear?: Id } {
-  const years = Array.isArray(source.sessionYears) ? source.sessionYears : [];
-  const branches = Array.isArray(source.branches) ? source.branches : [];
   return {
-    branch: source.selectedBranch?.id ?? branches[0]?.id,
-    sessionYear:
-      source.selectedSessionYear?.id ??
-      (years.find((y) => y.is_current_session === true) ?? years[0])?.id,
+    branch: source.selectedBranch?.id ?? defaultBranch(source.branches)?.id,
+    sessionYear: source.selectedSessionYear?.id ?? defaultSessionYear(source.sessionYears)?.id,
   };
 }

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 
 import { Endpoints } from '@/shell/services/endpoints';
 import { useSwrFetch } from '@/shell/services/useSwrFetch';
-import type { Id } from '@/shell/store/types';
+import type { Id } from '@/shell/types/records';
 
 import { chosenOption, classOptions, type ClassOption } from './timeTableRules';
 

@@ -1,11 +1,19 @@
-import { AxiosHeaders, create, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosHeaders,
+  create,
+  isAxiosError,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
-import { STORAGE_KEYS, type SchoolRecord, type SignedInUser } from '../store/types';
+import { STORAGE_KEYS, type SchoolRecord, type SignedInUser } from '../types/records';
 import { getJson, removeItem, setJson } from './deviceStore';
 import { API_PREFIX, Endpoints, getUrl, getUrlCentral, tenantHost } from './endpoints';
 import { HttpError, isHttpError, plainHeaders, toHttpError } from './httpErrors';
+import { logger } from './logger';
 import { logRequest, logResponse, logResponseError, type LoggedRequestConfig } from './networkLog';
 import { decodeJwt } from './jwt';
+import { readSignedInUser } from './signedInUser';
 
 /** Default time-out of every request, in ms; a caller's own `timeout` replaces it. */
 export const REQUEST_TIMEOUT_MS = 30000;
@@ -46,11 +54,12 @@ export type ApiRequestConfig = LoggedRequestConfig &
   };
 
 export type ApiClientHooks = {
-  /** Reads the signed-in user; by default the device key "user". */
-  readUser: () => Promise<SignedInUser | null>;
   /** Stores a renewed user record everywhere (device key and store); resolves once written. */
   saveUser: (record: SignedInUser) => Promise<void>;
-  /** Signs the user out after the refresh token has expired ("user" is removed already). */
+  /**
+   * Signs the user out after the refresh token has expired or the server refused it ("user" is
+   * removed already).
+   */
   signOut: () => void | Promise<void>;
 };
 
@@ -58,13 +67,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-async function readStoredUser(): Promise<SignedInUser | null> {
-  const user = await getJson<unknown>(STORAGE_KEYS.user);
-  return isRecord(user) ? (user as SignedInUser) : null;
-}
-
 let hooks: ApiClientHooks = {
-  readUser: readStoredUser,
   saveUser: (record) => setJson(STORAGE_KEYS.user, record),
   signOut: () => undefined,
 };
@@ -123,6 +126,40 @@ export const apiClient = create({ timeout: REQUEST_TIMEOUT_MS });
 
 let inflight: Promise<string | null> | null = null;
 
+/** Counts session changes (logouts, sign-ins); a renewal begun in another session stores nothing. */
+let sessionGeneration = 0;
+/** The device write of a renewal under way, once it has begun; it settles, never rejects. */
+let renewalWrite: Promise<void> | null = null;
+
+function trackRenewalWrite<T>(write: Promise<T>): Promise<T> {
+  const settled = write.then(
+    () => undefined,
+    () => undefined,
+  );
+  renewalWrite = settled;
+  void settled.then(() => {
+    if (renewalWrite === settled) renewalWrite = null;
+  });
+  return write;
+}
+
+/**
+ * Call at the very start of a logout or of a sign-in's storing, before anything else: a token
+ * renewal under way will not store its tokens any more, and the promise settles once a renewal
+ * write that had already begun has landed, so the caller's own clearing or writing comes after
+ * it and wins.
+ */
+export function beginSessionChange(): Promise<void> {
+  sessionGeneration += 1;
+  return renewalWrite ?? Promise.resolve();
+}
+
+/** The server refused the refresh token itself (revoked, password changed). */
+function renewalRefused(error: unknown): boolean {
+  const status = isAxiosError(error) ? error.response?.status : undefined;
+  return status === 401 || status === 403;
+}
+
 /**
  * Renews the access token; gives the new one, or null. Renewals asked for while one runs share
  * it. `staleAccess` is the token the caller found expiring or refused: when the stored user
@@ -143,8 +180,20 @@ export function refreshAccessToken(): Promise<string | null> {
 }
 
 async function runRenewal(staleAccess: string | undefined): Promise<string | null> {
+  const generation = sessionGeneration;
+  const current = () => generation === sessionGeneration;
+
+  /** This session can never be renewed: "user" goes and the user is signed out, with a word. */
+  const endSession = async (): Promise<null> => {
+    if (!current()) return null;
+    await trackRenewalWrite(removeItem(STORAGE_KEYS.user));
+    // A logout or sign-in that began meanwhile has done (or will do) its own sign-out.
+    if (current()) await hooks.signOut();
+    return null;
+  };
+
   try {
-    const user = await hooks.readUser();
+    const user = await readSignedInUser();
     if (!user || typeof user.refresh !== 'string' || user.refresh === '') return null;
 
     if (
@@ -162,20 +211,23 @@ async function runRenewal(staleAccess: string | undefined): Promise<string | nul
 
     const payload = decodeJwt(user.refresh);
     if (!payload) {
-      console.log('Refresh token decode error:', new Error('Could not decode refresh token'));
+      logger.log('Refresh token decode error:', new Error('Could not decode refresh token'));
       return null;
     }
-    if (typeof payload.exp === 'number' && payload.exp * 1000 < Date.now()) {
-      await removeItem(STORAGE_KEYS.user);
-      await hooks.signOut();
-      return null;
-    }
+    if (typeof payload.exp === 'number' && payload.exp * 1000 < Date.now()) return endSession();
 
-    const response = await refreshClient.post(
-      getUrl(Endpoints.refreshToken),
-      { refresh: user.refresh },
-      { headers: { 'X-ZUD-HOST': host } },
-    );
+    let response: AxiosResponse;
+    try {
+      response = await refreshClient.post(
+        getUrl(Endpoints.refreshToken),
+        { refresh: user.refresh },
+        { headers: { 'X-ZUD-HOST': host } },
+      );
+    } catch (error) {
+      if (!renewalRefused(error)) throw error;
+      logger.log('Token refresh refused:', errorMessage(error));
+      return endSession();
+    }
     if (response.status !== 200) return null;
     const body: unknown = response.data;
     const result = isRecord(body) ? body.result : undefined;
@@ -184,13 +236,14 @@ async function runRenewal(staleAccess: string | undefined): Promise<string | nul
     const topRefresh = isRecord(body) ? body.refresh : undefined;
     const refresh = typeof topRefresh === 'string' && topRefresh !== '' ? topRefresh : user.refresh;
 
-    // A logout or an account switch while the renewal ran wins: its tokens are dropped.
-    const current = await hooks.readUser();
-    if (!current || current.refresh !== user.refresh) return null;
-    await hooks.saveUser({ ...current, access, refresh });
-    return access;
+    // A logout or an account switch while the renewal ran wins: its tokens are dropped. This
+    // check reads the device itself, never the memory copy.
+    const stored = await readSignedInUser({ fresh: true });
+    if (!stored || stored.refresh !== user.refresh || !current()) return null;
+    await trackRenewalWrite(hooks.saveUser({ ...stored, access, refresh }));
+    return current() ? access : null;
   } catch (error) {
-    console.log('Token refresh failed:', errorMessage(error));
+    logger.log('Token refresh failed:', errorMessage(error));
     return null;
   }
 }
@@ -223,14 +276,14 @@ async function setCentralHeaders(headers: AxiosHeaders): Promise<void> {
 }
 
 async function bearerFor(cfg: ApiRequestConfig, host: string): Promise<string | null> {
-  const user = await hooks.readUser();
+  const user = await readSignedInUser();
   if (!user || typeof user.access !== 'string' || user.access === '') return null;
   if (!tokenHostMatches(user, host)) return null;
   if (cfg._bearer) return cfg._bearer;
 
   const payload = decodeJwt(user.access);
   if (!payload) {
-    console.log('Access token decode error:', new Error('Could not decode access token'));
+    logger.log('Access token decode error:', new Error('Could not decode access token'));
     return user.access;
   }
   if (!needsRefresh(payload.exp, 5)) return user.access;
@@ -238,7 +291,7 @@ async function bearerFor(cfg: ApiRequestConfig, host: string): Promise<string | 
   const renewed = await renewAccessToken(user.access);
   if (renewed) return renewed;
   // Renewal failed: the expiring token still serves, unless the user was signed out meanwhile.
-  const now = await hooks.readUser();
+  const now = await readSignedInUser();
   return now?.access === user.access ? user.access : null;
 }
 
@@ -268,7 +321,7 @@ async function addCredentials(
       }
     }
   } catch (error) {
-    console.log('Request interceptor error:', errorMessage(error));
+    logger.log('Request interceptor error:', errorMessage(error));
   }
   return cfg;
 }
@@ -322,7 +375,7 @@ async function onFailure(error: unknown): Promise<AxiosResponse> {
   // the school token is bad, and renewing would hand the bearer to the central server.
   if (status === 401 && cfg && cfg._target === 'tenant' && cfg._sentBearer) {
     if (cfg._retry) {
-      console.log('Error during 401 handling:', 'Already attempted to refresh for this request');
+      logger.log('Error during 401 handling:', 'Already attempted to refresh for this request');
       throw toHttpError(error);
     }
     cfg._retry = true;
@@ -333,8 +386,8 @@ async function onFailure(error: unknown): Promise<AxiosResponse> {
     }
     throw toHttpError(error);
   }
-  if (status === 403) console.log('Forbidden request (403):', failure.response?.data);
-  if (status === 500) console.log('Server error (500):', failure.response?.data);
+  if (status === 403) logger.log('Forbidden request (403):', failure.response?.data);
+  if (status === 500) logger.log('Server error (500):', failure.response?.data);
   throw toHttpError(error);
 }
 

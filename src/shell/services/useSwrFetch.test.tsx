@@ -14,7 +14,8 @@ import { saveSchoolDomain } from '../store/schoolDetailSlice';
 import { apiClient } from './apiClient';
 import { Endpoints, getUrl } from './endpoints';
 import { HttpError } from './httpErrors';
-import { installHttpClients } from './startup';
+import { logger } from './logger';
+import { installHttpClients } from '../navigation/httpWiring';
 import {
   createSwrAppConfig,
   useSwrFetch,
@@ -196,6 +197,7 @@ describe('paging', () => {
           : undefined,
       ),
     );
+    const log = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
     let answer: unknown = 'unset';
     await act(async () => {
       answer = await result.current.loadMore();
@@ -203,7 +205,8 @@ describe('paging', () => {
     expect(answer).toBeNull();
     expect(result.current.pagination?.currentPage).toBe(1);
     expect(rows(result.current.data)).toHaveLength(5);
-    expect(console.log).toHaveBeenCalledWith('❌ Failed to load more:', expect.any(HttpError));
+    expect(log).toHaveBeenCalledWith('❌ Failed to load more:', expect.any(HttpError));
+    log.mockRestore();
   });
 
   it('refetch and resetPagination go back to page 1', async () => {
@@ -275,6 +278,7 @@ describe('writes', () => {
         HttpResponse.json({ message: 'Name taken' }, { status: 400 }),
       ),
     );
+    const log = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
     const { result } = renderFetch({ path: Endpoints.gradesList });
     await waitFor(() => expect(result.current.data).toBeDefined());
     await act(async () => {
@@ -282,10 +286,8 @@ describe('writes', () => {
         response: { status: 400, data: { message: 'Name taken' } },
       });
     });
-    expect(console.log).toHaveBeenCalledWith(
-      '❌ POST error:',
-      'Request failed with status code 400',
-    );
+    expect(log).toHaveBeenCalledWith('❌ POST error:', 'Request failed with status code 400');
+    log.mockRestore();
   });
 });
 

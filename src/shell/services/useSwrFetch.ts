@@ -6,6 +6,7 @@ import useSWR, { useSWRConfig, type KeyedMutator, type SWRConfig } from 'swr';
 
 import { apiClient } from './apiClient';
 import { toHttpError } from './httpErrors';
+import { logger } from './logger';
 import {
   buildFetchKey,
   buildGetQuery,
@@ -249,7 +250,7 @@ export function useSwrFetch(
           refreshAfterWrite({ updateData });
           return response.data;
         } catch (error) {
-          console.log('❌ POST error:', error instanceof Error ? error.message : error);
+          logger.log('❌ POST error:', error instanceof Error ? error.message : error);
           throw error;
         }
       }),
@@ -353,7 +354,7 @@ export function useSwrFetch(
       setCurrentPage(nextPage);
       return page;
     } catch (error) {
-      console.log('❌ Failed to load more:', error);
+      logger.log('❌ Failed to load more:', error);
       return null;
     } finally {
       loadingMoreRef.current = false;

@@ -2,9 +2,10 @@ import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/tool
 
 import { apiClient } from '../services/apiClient';
 import { getJson, setJson } from '../services/deviceStore';
-import { Endpoints, getUrl, isSchoolLabel } from '../services/endpoints';
+import { Endpoints, getUrl, isSchoolSubDomain } from '../services/endpoints';
+import { logger } from '../services/logger';
 import type { ThunkResult } from './authEmailSlice';
-import { SCHOOL_RECORD_FIELDS, STORAGE_KEYS, type SchoolRecord } from './types';
+import { SCHOOL_RECORD_FIELDS, STORAGE_KEYS, type SchoolRecord } from '../types/records';
 
 export type SchoolDetailState = { [K in (typeof SCHOOL_RECORD_FIELDS)[number]]: SchoolRecord[K] };
 
@@ -23,9 +24,9 @@ export const initialSchoolDetailState: SchoolDetailState = {
   school_token: null,
 };
 
-/** A sub-domain goes into every tenant URL, so it must be one host label and nothing else. */
+/** A sub-domain goes into every tenant URL, so it must be DNS labels and nothing else. */
 export function isValidSubDomain(value: unknown): value is string {
-  return typeof value === 'string' && isSchoolLabel(value);
+  return typeof value === 'string' && isSchoolSubDomain(value);
 }
 
 const schoolDetailSlice = createSlice({
@@ -55,7 +56,7 @@ export const saveSchoolDomain = createAsyncThunk<SchoolRecord, SchoolRecord>(
       }
       await setJson(STORAGE_KEYS.schoolDomain, record);
     } catch (error) {
-      console.log('Error saving school domain:', error);
+      logger.log('Error saving school domain:', error);
       throw error;
     }
     dispatch(updateSchoolDomain(record));
@@ -91,7 +92,7 @@ export const getSchoolToken = createAsyncThunk<ThunkResult, void>(
       dispatch(updateSchoolDomain(merged));
       return { response: true };
     } catch (error) {
-      console.log('Error fetching school token:', error);
+      logger.log('Error fetching school token:', error);
       throw error;
     }
   },

@@ -14,8 +14,11 @@ import {
   backgroundColor,
   errorColor,
   infoColor,
+  onPrimaryColor,
+  overlayTint,
   primaryColor,
   successColor,
+  surfaceColor,
   textColorPrimary,
   tint,
 } from '@/shell/theme/colors';
@@ -25,6 +28,7 @@ import {
   buildMonthGrid,
   calendarDay,
   calendarRequest,
+  isUnreadableCalendar,
   capitalize,
   eventPageParams,
   stepMonth,
@@ -34,8 +38,11 @@ import {
 import { CalendarDateInfoCard } from '../components/CalendarDateInfoCard';
 import { CalendarDateItem } from '../components/CalendarDateItem';
 import { CalendarLegendItem } from '../components/CalendarLegendItem';
-import { defaultBranch, defaultSessionYear } from '../homeRules';
-import { useBranchSessionDefaults } from '../useBranchSessionDefaults';
+import {
+  defaultBranch,
+  defaultSessionYear,
+  useBranchSessionDefaults,
+} from '@/shell/store/branchSessionDefaults';
 
 /** The month calendar: holidays, events and attendance marks. */
 export default function CalendarPage() {
@@ -145,7 +152,7 @@ export default function CalendarPage() {
           </View>
         </View>
         <View style={styles.rule} />
-        {calendar.error ? (
+        {calendar.error || isUnreadableCalendar(result) ? (
           <ErrorDisplay
             testID="calendar-error"
             errorText="Failed to load the calendar."
@@ -207,7 +214,7 @@ export default function CalendarPage() {
       </ScrollView>
       {calendar.isLoading ? (
         <View style={styles.overlay} testID="calendar-loading">
-          <ActivityIndicator size="large" color="white" />
+          <ActivityIndicator size="large" color={onPrimaryColor} />
         </View>
       ) : null}
     </SafeAreaView>
@@ -215,19 +222,19 @@ export default function CalendarPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: surfaceColor },
   bar: { zIndex: 11 },
   body: { flex: 1, backgroundColor },
   monthRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: 'white',
+    backgroundColor: surfaceColor,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
   monthText: { ...subheadingStyles.subheading3, color: textColorPrimary },
-  grid: { backgroundColor: 'white', paddingHorizontal: 4, paddingBottom: 8 },
+  grid: { backgroundColor: surfaceColor, paddingHorizontal: 4, paddingBottom: 8 },
   week: { flexDirection: 'row' },
   weekday: {
     flex: 1,
@@ -237,7 +244,7 @@ const styles = StyleSheet.create({
     color: textColorPrimary,
   },
   legend: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 12 },
-  rule: { height: 1, backgroundColor: 'white', marginHorizontal: 16 },
+  rule: { height: 1, backgroundColor: surfaceColor, marginHorizontal: 16 },
   section: { minHeight: 80 },
   badge: {
     position: 'absolute',
@@ -255,7 +262,7 @@ const styles = StyleSheet.create({
   end: { height: 50 },
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    backgroundColor: overlayTint(0.3),
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 20,

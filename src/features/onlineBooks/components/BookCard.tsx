@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { useState } from 'react';
@@ -6,8 +6,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SNACKBAR_TYPES, useSnackbar } from '@/shell/components/snackbar';
 import { ROUTES } from '@/shell/constants/routes';
-import type { Id } from '@/shell/store/types';
-import { borderColorPrimary, primaryColor, textColorSecondary, tint } from '@/shell/theme/colors';
+import type { Id } from '@/shell/types/records';
+import {
+  borderColorPrimary,
+  onPrimaryColor,
+  primaryColor,
+  surfaceColor,
+  textColorSecondary,
+  tint,
+} from '@/shell/theme/colors';
 import { labelStyles, subheadingStyles } from '@/shell/theme/typography';
 
 import { coverUrl, formatDate, ibookUrl, type BookTab, type OnlineBookRow } from '../bookRules';
@@ -83,7 +90,7 @@ export function BookCard({ book, session_year, type }: BookCardProps) {
             onPress={handleRead}
             style={styles.read}
           >
-            <Ionicons name="book-outline" size={14} color="white" />
+            <Ionicons name="book-outline" size={14} color={onPrimaryColor} />
             <Text style={[labelStyles.label2, styles.readText]}>Read</Text>
           </Pressable>
           <View style={styles.line}>
@@ -110,7 +117,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 1,
     borderColor: borderColorPrimary,
-    backgroundColor: 'white',
+    backgroundColor: surfaceColor,
   },
   pressed: { opacity: 0.7 },
   cover: { width: '30%', height: 110, borderRadius: 6 },
@@ -132,5 +139,5 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: tint(primaryColor, 1),
   },
-  readText: { color: 'white', marginLeft: 4 },
+  readText: { color: onPrimaryColor, marginLeft: 4 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ShimmerEffect } from '@/shell/components/placeholders';
-import { borderColorPrimary } from '@/shell/theme/colors';
+import { borderColorPrimary, surfaceColor } from '@/shell/theme/colors';
 
 export function BookCardShimmer() {
   return (
@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 1,
     borderColor: borderColorPrimary,
-    backgroundColor: 'white',
+    backgroundColor: surfaceColor,
   },
   cover: { borderRadius: 6 },
   body: { flex: 1, marginLeft: 12 },

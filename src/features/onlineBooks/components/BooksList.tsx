@@ -1,7 +1,7 @@
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyDisplay } from '@/shell/components/status';
-import type { Id } from '@/shell/store/types';
+import type { Id } from '@/shell/types/records';
 import { primaryColor, textColorPrimary, textColorSecondary, tint } from '@/shell/theme/colors';
 import { labelStyles, subheadingStyles } from '@/shell/theme/typography';
 

@@ -1,7 +1,13 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { borderColorPrimary, primaryColor, textColorPrimary, tint } from '@/shell/theme/colors';
+import {
+  borderColorPrimary,
+  primaryColor,
+  surfaceColor,
+  textColorPrimary,
+  tint,
+} from '@/shell/theme/colors';
 import { labelStyles } from '@/shell/theme/typography';
 
 import type { FilterKind, Rect } from '../bookRules';
@@ -58,7 +64,7 @@ const styles = StyleSheet.create({
     borderRadius: 17,
     borderWidth: 1,
     borderColor: borderColorPrimary,
-    backgroundColor: 'white',
+    backgroundColor: surfaceColor,
   },
   chosen: { borderColor: tint(primaryColor, 1), backgroundColor: tint(primaryColor, 10) },
   text: { flexShrink: 1, color: textColorPrimary },

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   FlatList,
   Modal,
@@ -9,7 +9,14 @@ import {
   View,
 } from 'react-native';
 
-import { borderColorPrimary, primaryColor, textColorPrimary, tint } from '@/shell/theme/colors';
+import {
+  borderColorPrimary,
+  overlayTint,
+  primaryColor,
+  surfaceColor,
+  textColorPrimary,
+  tint,
+} from '@/shell/theme/colors';
 import { bodyStyles, noDataStyles } from '@/shell/theme/typography';
 
 import {
@@ -100,12 +107,12 @@ export function DropdownModal({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: overlayTint(0.3) },
   list: {
     position: 'absolute',
     width: DROPDOWN_WIDTH,
     maxHeight: DROPDOWN_MAX_HEIGHT,
-    backgroundColor: 'white',
+    backgroundColor: surfaceColor,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: borderColorPrimary,

@@ -1,8 +1,14 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { errorColor, primaryColor, tint } from '@/shell/theme/colors';
+import {
+  errorColor,
+  primaryColor,
+  surfaceColor,
+  surfaceFadeColor,
+  tint,
+} from '@/shell/theme/colors';
 import { labelStyles } from '@/shell/theme/typography';
 
 import { showsGradeFilter, type FilterKind, type Rect } from '../bookRules';
@@ -19,7 +25,7 @@ export type FilterSectionProps = {
   role: unknown;
 };
 
-const FADE = ['rgba(255,255,255,0)', 'white'] as const;
+const FADE = [surfaceFadeColor, surfaceColor] as const;
 
 export function FilterSection({
   selectedGrade,
@@ -97,7 +103,7 @@ const styles = StyleSheet.create({
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'white',
+    backgroundColor: surfaceColor,
     paddingLeft: 12,
   },
   stripBox: { flex: 1 },

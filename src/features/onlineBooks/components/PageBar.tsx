@@ -1,10 +1,11 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   borderColorPrimary,
   primaryColor,
+  surfaceColor,
   textColorPrimary,
   textColorTertiary,
   tint,
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderTopWidth: 1,
     borderTopColor: borderColorPrimary,
-    backgroundColor: 'white',
+    backgroundColor: surfaceColor,
   },
   step: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   off: { opacity: 0.7 },

@@ -1,10 +1,12 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import {
   borderColorPrimary,
   hintColor,
+  onPrimaryColor,
   primaryColor,
+  surfaceColor,
   textColorPrimary,
   tint,
 } from '@/shell/theme/colors';
@@ -36,7 +38,7 @@ export function SearchBar({ searchQuery, handleSearchChange, setSearchTerm }: Se
         onPress={setSearchTerm}
         style={styles.button}
       >
-        <Ionicons name="search" size={20} color="white" />
+        <Ionicons name="search" size={20} color={onPrimaryColor} />
       </Pressable>
     </View>
   );
@@ -51,7 +53,7 @@ const styles = StyleSheet.create({
     borderColor: borderColorPrimary,
     borderRadius: 8,
     paddingHorizontal: 12,
-    backgroundColor: 'white',
+    backgroundColor: surfaceColor,
     color: textColorPrimary,
   },
   button: {

@@ -1,6 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { borderColorPrimary, primaryColor, textColorSecondary, tint } from '@/shell/theme/colors';
+import {
+  borderColorPrimary,
+  primaryColor,
+  surfaceColor,
+  textColorSecondary,
+  tint,
+} from '@/shell/theme/colors';
 import { labelStyles } from '@/shell/theme/typography';
 
 import type { BookTab } from '../bookRules';
@@ -39,7 +45,7 @@ export function TabMenu({ activeTab, setActiveTab }: TabMenuProps) {
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    backgroundColor: 'white',
+    backgroundColor: surfaceColor,
     borderBottomWidth: 1,
     borderBottomColor: borderColorPrimary,
   },

@@ -18,9 +18,16 @@ import { ROUTES } from '@/shell/constants/routes';
 import { apiClient } from '@/shell/services/apiClient';
 import { Endpoints, getUrl } from '@/shell/services/endpoints';
 import { textParam } from '@/shell/services/routeParams';
+import { logger } from '@/shell/services/logger';
 import { useSwrFetch } from '@/shell/services/useSwrFetch';
-import type { Id } from '@/shell/store/types';
-import { borderColorPrimary, primaryColor, textColorSecondary, tint } from '@/shell/theme/colors';
+import type { Id } from '@/shell/types/records';
+import {
+  borderColorPrimary,
+  primaryColor,
+  surfaceColor,
+  textColorSecondary,
+  tint,
+} from '@/shell/theme/colors';
 import { bodyStyles } from '@/shell/theme/typography';
 
 import {
@@ -126,7 +133,7 @@ export function OnlineBookViewer({ sessionYear, bookId }: OnlineBookViewerProps)
           session_year: leave.sessionYear,
           book_type: 1,
         })
-        .catch((error: unknown) => console.log('❌ Failed to save the reading position:', error));
+        .catch((error: unknown) => logger.log('❌ Failed to save the reading position:', error));
     };
     const unsubscribe = navigation.addListener('beforeRemove', save);
     return () => {
@@ -223,7 +230,7 @@ export default function OnlineBookViewerRoute() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: surfaceColor },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: borderColorPrimary },
   body: { flex: 1 },
   pageArea: { flex: 1 },

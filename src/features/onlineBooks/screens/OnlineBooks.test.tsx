@@ -8,11 +8,11 @@ import { Text, View } from 'react-native';
 import { createFakeErp } from '../../../../fake-erp/handlers';
 import { fakeErpHandlers } from '../../../../fake-erp/msw';
 import { setJson } from '@/shell/services/deviceStore';
-import { installHttpClients } from '@/shell/services/startup';
+import { installHttpClients } from '@/shell/navigation/httpWiring';
 import { makeStore } from '@/shell/store';
 import { loginUser } from '@/shell/store/authEmailSlice';
 import { updateSchoolDomain } from '@/shell/store/schoolDetailSlice';
-import { STORAGE_KEYS, type SignedInUser } from '@/shell/store/types';
+import { STORAGE_KEYS, type SignedInUser } from '@/shell/types/records';
 import { createTestWrapper } from '@/shell/test-utils/render';
 
 import Onlinebooks from './Onlinebooks';

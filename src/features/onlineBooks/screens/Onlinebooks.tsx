@@ -9,7 +9,7 @@ import { SNACKBAR_TYPES, useSnackbar } from '@/shell/components/snackbar';
 import { Endpoints, EndpointsCentral } from '@/shell/services/endpoints';
 import { useSwrFetch } from '@/shell/services/useSwrFetch';
 import { useAppSelector } from '@/shell/store/hooks';
-import type { Id } from '@/shell/store/types';
+import type { Id } from '@/shell/types/records';
 import { backgroundColor } from '@/shell/theme/colors';
 
 import {

@@ -2,12 +2,17 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/shell/store/hooks';
-import { primaryColor, textColorPrimary, textColorSecondary, tint } from '@/shell/theme/colors';
+import {
+  primaryColor,
+  surfaceColor,
+  textColorPrimary,
+  textColorSecondary,
+  tint,
+} from '@/shell/theme/colors';
 import { bodyStyles, headingStyles } from '@/shell/theme/typography';
 
 import { addressLine, DEFAULT_SCHOOL_NAME } from '../loginEntry';
-
-const APP_LOGO = require('../images/logo.png');
+import { appLogo } from '@/shell/constants/pictures';
 
 function hasText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
@@ -17,7 +22,7 @@ function hasText(value: unknown): value is string {
 export function SchoolCard({ testID = 'school-card' }: { testID?: string }) {
   const school = useAppSelector((s) => s.schoolDetail);
   const address = addressLine(school.address, school.city);
-  const logo = hasText(school.school_logo) ? { uri: school.school_logo } : APP_LOGO;
+  const logo = hasText(school.school_logo) ? { uri: school.school_logo } : appLogo;
 
   return (
     <View style={styles.card} testID={testID}>
@@ -54,7 +59,7 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: surfaceColor,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

@@ -15,8 +15,17 @@ import {
 import { SNACKBAR_TYPES, useSnackbar } from '@/shell/components/snackbar';
 import { ROUTES } from '@/shell/constants/routes';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
-import type { Id } from '@/shell/store/types';
-import { borderColorPrimary, textColorPrimary, textColorSecondary } from '@/shell/theme/colors';
+import type { Id } from '@/shell/types/records';
+import {
+  borderColorPrimary,
+  disabledColor,
+  onPrimaryColor,
+  overlayColor,
+  overlayTint,
+  surfaceColor,
+  textColorPrimary,
+  textColorSecondary,
+} from '@/shell/theme/colors';
 import { bodyStyles, headingStyles, subheadingStyles } from '@/shell/theme/typography';
 
 import { accountName, type LoginAccount } from '../allUsers';
@@ -40,7 +49,7 @@ function hasText(value: unknown): value is string {
 export function UserInfoTile({ isVisible, onClose, allUsers }: UserInfoTileProps) {
   const router = useRouter();
   const dispatch = useAppDispatch();
-  const { showSnackbar } = useSnackbar();
+  const { showSnackbar, clearSnackbars } = useSnackbar();
   const mobile = useAppSelector((s) => s.authEmail.mobileNumber);
   const { width, height } = useWindowDimensions();
   const [busyUserId, setBusyUserId] = useState<Id | null>(null);
@@ -54,6 +63,8 @@ export function UserInfoTile({ isVisible, onClose, allUsers }: UserInfoTileProps
     try {
       const outcome = await switchAccount(dispatch, account, mobile);
       if (outcome.kind === 'signedIn') {
+        // Errors of earlier attempts are stale once signed in.
+        clearSnackbars();
         showSnackbar({ message: outcome.welcome, ...SNACKBAR_TYPES.SUCCESS });
         onClose();
         // The previous account's screens go too: the new one starts on a home tab of its own.
@@ -120,7 +131,7 @@ export function UserInfoTile({ isVisible, onClose, allUsers }: UserInfoTileProps
                   </View>
                   {busy ? (
                     <View style={styles.overlay} testID={`switch-account-${index}-busy`}>
-                      <ActivityIndicator size="small" color="#fff" />
+                      <ActivityIndicator size="small" color={onPrimaryColor} />
                       <Text style={styles.overlayText}>Switching...</Text>
                     </View>
                   ) : null}
@@ -137,11 +148,11 @@ export function UserInfoTile({ isVisible, onClose, allUsers }: UserInfoTileProps
 const styles = StyleSheet.create({
   veil: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: overlayColor,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  panel: { backgroundColor: '#fff', borderRadius: 12, padding: 16 },
+  panel: { backgroundColor: surfaceColor, borderRadius: 12, padding: 16 },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -160,7 +171,7 @@ const styles = StyleSheet.create({
     borderColor: borderColorPrimary,
   },
   picture: { width: 40, height: 40, borderRadius: 6 },
-  noPicture: { backgroundColor: '#ccc' },
+  noPicture: { backgroundColor: disabledColor },
   rowText: { flex: 1 },
   name: { color: textColorPrimary },
   email: { color: textColorSecondary },
@@ -171,11 +182,11 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     borderRadius: 8,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: overlayTint(0.6),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
   },
-  overlayText: { color: '#fff', fontWeight: '600' },
+  overlayText: { color: onPrimaryColor, fontWeight: '600' },
 });

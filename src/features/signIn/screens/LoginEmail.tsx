@@ -18,9 +18,10 @@ import { CommonButton } from '@/shell/components/buttons';
 import { SNACKBAR_TYPES, useSnackbar } from '@/shell/components/snackbar';
 import { MESSAGES } from '@/shell/constants/messages';
 import { ROUTES } from '@/shell/constants/routes';
+import { logger } from '@/shell/services/logger';
 import { firstParam } from '@/shell/services/routeParams';
 import { useAppDispatch } from '@/shell/store/hooks';
-import { primaryColor, textColorPrimary, tint } from '@/shell/theme/colors';
+import { primaryColor, surfaceColor, textColorPrimary, tint } from '@/shell/theme/colors';
 import { bodyStyles, headingStyles } from '@/shell/theme/typography';
 
 import { CustomTextInput } from '../components/CustomTextInput';
@@ -53,7 +54,7 @@ export function LoginEmail({ email }: LoginEmailProps) {
   const router = useRouter();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const { showSnackbar } = useSnackbar();
+  const { showSnackbar, clearSnackbars } = useSnackbar();
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState({ password: '' });
   const [isLoading, setIsLoading] = useState(false);
@@ -77,6 +78,8 @@ export function LoginEmail({ email }: LoginEmailProps) {
     try {
       const outcome = await signInWithPassword(dispatch, { username: email, password });
       if (outcome.kind === 'signedIn') {
+        // Errors of earlier attempts are stale once signed in.
+        clearSnackbars();
         showSnackbar({ message: outcome.welcome, ...SNACKBAR_TYPES.SUCCESS });
         router.replace(ROUTES.dashboard);
       } else if (outcome.kind === 'denied') {
@@ -86,7 +89,7 @@ export function LoginEmail({ email }: LoginEmailProps) {
         showSnackbar({ message: outcome.message, ...SNACKBAR_TYPES.ERROR });
       }
     } catch (error) {
-      console.log('Error during login:', error);
+      logger.log('Error during login:', error);
       showSnackbar({ message: MESSAGES.SERVER_ERROR, ...SNACKBAR_TYPES.ERROR });
     } finally {
       loadingRef.current = false;
@@ -154,7 +157,7 @@ export function LoginEmail({ email }: LoginEmailProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: surfaceColor },
   scroll: { flexGrow: 1, paddingHorizontal: 20 },
   back: { alignSelf: 'flex-start', paddingVertical: 12 },
   form: { paddingTop: 32, gap: 8, flexGrow: 1 },

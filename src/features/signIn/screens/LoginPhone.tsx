@@ -8,10 +8,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CommonButton } from '@/shell/components/buttons';
 import { SNACKBAR_TYPES, useSnackbar } from '@/shell/components/snackbar';
 import { ROUTES } from '@/shell/constants/routes';
+import { logger } from '@/shell/services/logger';
 import { textParam } from '@/shell/services/routeParams';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
-import type { Id } from '@/shell/store/types';
-import { primaryColor, textColorPrimary, textColorSecondary, tint } from '@/shell/theme/colors';
+import type { Id } from '@/shell/types/records';
+import {
+  primaryColor,
+  surfaceColor,
+  textColorPrimary,
+  textColorSecondary,
+  tint,
+} from '@/shell/theme/colors';
 import { bodyStyles, headingStyles } from '@/shell/theme/typography';
 
 import { schoolKey, type LoginAccount } from '../allUsers';
@@ -55,7 +62,7 @@ export function LoginPhone({ mobile }: LoginPhoneProps) {
   const router = useRouter();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const { showSnackbar } = useSnackbar();
+  const { showSnackbar, clearSnackbars } = useSnackbar();
   const school = useAppSelector((s) => schoolKey(s.schoolDetail));
   const [otp, setOtp] = useState('');
   const otpRef = useRef('');
@@ -84,7 +91,7 @@ export function LoginPhone({ mobile }: LoginPhoneProps) {
     try {
       await work();
     } catch (error) {
-      console.log('Error during one-time-password login:', error);
+      logger.log('Error during one-time-password login:', error);
       showError(error instanceof Error && error.message ? error.message : 'Something went wrong!');
     } finally {
       busyRef.current = false;
@@ -112,6 +119,8 @@ export function LoginPhone({ mobile }: LoginPhoneProps) {
       school,
     });
     if (outcome.kind === 'signedIn') {
+      // Errors of earlier attempts are stale once signed in.
+      clearSnackbars();
       showSnackbar({ message: outcome.welcome, ...SNACKBAR_TYPES.SUCCESS });
       router.replace(ROUTES.dashboard);
     } else if (outcome.kind === 'denied') {
@@ -286,7 +295,7 @@ export function LoginPhone({ mobile }: LoginPhoneProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: surfaceColor },
   scroll: { flexGrow: 1, paddingHorizontal: 20 },
   padded: { paddingHorizontal: 20 },
   back: { alignSelf: 'flex-start', paddingVertical: 12 },

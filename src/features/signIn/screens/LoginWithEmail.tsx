@@ -25,14 +25,18 @@ import { MESSAGES } from '@/shell/constants/messages';
 import { ROUTES } from '@/shell/constants/routes';
 import { useAppSelector } from '@/shell/store/hooks';
 import {
+  borderColorInput,
   errorColor,
   hintColor,
+  onPrimaryColor,
+  overlayTint,
   primaryColor,
+  surfaceColor,
   textColorPrimary,
   textColorSecondary,
   tint,
 } from '@/shell/theme/colors';
-import { bodyStyles, headingStyles } from '@/shell/theme/typography';
+import { bodyStyles, headingStyles, subheadingStyles } from '@/shell/theme/typography';
 
 import { TermsAndCondition } from '../components/TermsAndCondition';
 import {
@@ -44,8 +48,8 @@ import {
 } from '../loginEntry';
 import { postLogin } from '../signIn';
 import { useKeyboardScroll } from '../useKeyboardScroll';
+import { appLogo } from '@/shell/constants/pictures';
 
-const APP_LOGO = require('../images/logo.png');
 const DEFAULT_BANNER = require('../images/default-banner.png');
 
 const EXIT_DELAY_MS = 150;
@@ -130,7 +134,7 @@ export default function LoginWithEmail() {
 
   const address = addressLine(school.address, school.city);
   const banner = hasText(school.cover_image) ? { uri: school.cover_image } : DEFAULT_BANNER;
-  const logo = hasText(school.school_logo) ? { uri: school.school_logo } : APP_LOGO;
+  const logo = hasText(school.school_logo) ? { uri: school.school_logo } : appLogo;
 
   return (
     <KeyboardAvoidingView
@@ -201,13 +205,13 @@ export default function LoginWithEmail() {
             child={
               busy ? (
                 <View style={styles.buttonContent}>
-                  <ActivityIndicator size="small" color="#fff" />
+                  <ActivityIndicator size="small" color={onPrimaryColor} />
                   <Text style={styles.buttonText}>Signing In...</Text>
                 </View>
               ) : (
                 <View style={styles.buttonContent}>
                   <Text style={styles.buttonText}>Sign In</Text>
-                  <Ionicons name="arrow-forward" size={20} color="#fff" />
+                  <Ionicons name="arrow-forward" size={20} color={onPrimaryColor} />
                 </View>
               )
             }
@@ -235,7 +239,7 @@ export default function LoginWithEmail() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: surfaceColor },
   scroll: { flexGrow: 1 },
   banner: {
     height: 300,
@@ -255,9 +259,9 @@ const styles = StyleSheet.create({
     opacity: 0.85,
   },
   changeSchoolText: {
-    color: '#fff',
+    color: onPrimaryColor,
     fontWeight: '600',
-    textShadowColor: 'rgba(0, 0, 0, 0.4)',
+    textShadowColor: overlayTint(0.4),
     textShadowRadius: 2,
   },
   schoolBlock: {
@@ -274,9 +278,9 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: 20, paddingTop: 24, gap: 10 },
   formTitle: { color: textColorPrimary },
   field: {
-    fontSize: 18,
+    ...bodyStyles.body1,
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: borderColorInput,
     borderRadius: 8,
     paddingHorizontal: 16,
     paddingVertical: 12,
@@ -287,6 +291,6 @@ const styles = StyleSheet.create({
   button: { paddingVertical: 14, backgroundColor: tint(primaryColor, 0) },
   buttonContent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   buttonBusy: { backgroundColor: tint(primaryColor, 3) },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  buttonText: { color: onPrimaryColor, ...subheadingStyles.subheading3 },
   spacer: { height: 30 },
 });

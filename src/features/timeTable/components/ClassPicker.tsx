@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { ErrorDisplay } from '@/shell/components/status';
-import { borderColorPrimary, textColorPrimary } from '@/shell/theme/colors';
+import { borderColorPrimary, surfaceColor, textColorPrimary } from '@/shell/theme/colors';
 
 import type { ClassOption } from '../timeTableRules';
 import type { ClassChoice } from '../useClassChoice';
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     borderColor: borderColorPrimary,
     borderRadius: 8,
     paddingHorizontal: 10,
-    backgroundColor: 'white',
+    backgroundColor: surfaceColor,
   },
   text: { fontSize: 14, color: textColorPrimary },
 });

@@ -1,5 +1,7 @@
 import { View } from 'react-native';
 
+import { borderColorStrong } from '@/shell/theme/colors';
+
 import { dashCount } from '../timeTableRules';
 
 export type DashedLineProps = {
@@ -15,7 +17,7 @@ export function DashedLine({
   totalHeight = 0,
   dashHeight = 8,
   dashWidth = 2,
-  color = 'black',
+  color = borderColorStrong,
   testID = 'dashed-line',
 }: DashedLineProps) {
   const count = dashCount(totalHeight, dashHeight);

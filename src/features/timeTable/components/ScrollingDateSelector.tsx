@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Dayjs } from 'dayjs';
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { primaryColor, textColorPrimary, tint } from '@/shell/theme/colors';
+import { primaryColor, surfaceColor, textColorPrimary, tint } from '@/shell/theme/colors';
 import { subheadingStyles } from '@/shell/theme/typography';
 
 import { nextDay, previousDay, RECENTRE_DELAY_MS, recentreOffset } from '../timeTableRules';
@@ -113,7 +113,7 @@ export function ScrollingDateSelector({
 }
 
 const styles = StyleSheet.create({
-  block: { paddingVertical: 8, backgroundColor: 'white' },
+  block: { paddingVertical: 8, backgroundColor: surfaceColor },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

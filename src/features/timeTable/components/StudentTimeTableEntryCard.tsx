@@ -1,7 +1,15 @@
 import type { Dayjs } from 'dayjs';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { primaryColor, successColor, textColorPrimary, tint } from '@/shell/theme/colors';
+import {
+  borderColorStrong,
+  onPrimaryColor,
+  primaryColor,
+  successColor,
+  surfaceColor,
+  textColorPrimary,
+  tint,
+} from '@/shell/theme/colors';
 import { bodyStyles, labelStyles, subheadingStyles } from '@/shell/theme/typography';
 
 import {
@@ -56,7 +64,7 @@ export function StudentTimeTableEntryCard({
       <View style={styles.lineColumn}>
         <DashedLine
           totalHeight={TIMELINE_LINE_HEIGHT}
-          color={removeTopLine ? 'transparent' : 'black'}
+          color={removeTopLine ? 'transparent' : borderColorStrong}
           testID={`${testID}-line-above`}
         />
         <View
@@ -65,7 +73,7 @@ export function StudentTimeTableEntryCard({
         />
         <DashedLine
           totalHeight={TIMELINE_LINE_HEIGHT}
-          color={removeBottomLine ? 'transparent' : 'black'}
+          color={removeBottomLine ? 'transparent' : borderColorStrong}
           testID={`${testID}-line-below`}
         />
       </View>
@@ -102,7 +110,7 @@ const styles = StyleSheet.create({
     backgroundColor: tint(primaryColor, 2),
     justifyContent: 'center',
   },
-  onPrimary: { color: 'white' },
+  onPrimary: { color: onPrimaryColor },
   lineColumn: { width: 28, alignItems: 'center' },
   dot: {
     width: 10,
@@ -110,7 +118,7 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     borderWidth: 2,
     borderColor: tint(successColor, 2),
-    backgroundColor: 'white',
+    backgroundColor: surfaceColor,
   },
   dotFilled: { backgroundColor: tint(successColor, 2) },
   card: { flex: 1, height: 56, borderRadius: 8, paddingHorizontal: 12, justifyContent: 'center' },

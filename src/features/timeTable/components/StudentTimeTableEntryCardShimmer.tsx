@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ShimmerEffect } from '@/shell/components/placeholders';
+import { placeholderColor } from '@/shell/theme/colors';
 
 export type StudentTimeTableEntryCardShimmerProps = {
   removeTopLine?: boolean;
@@ -38,7 +39,7 @@ const styles = StyleSheet.create({
   timeBox: { width: 72, minHeight: 56, justifyContent: 'center' },
   gap: { marginTop: 6 },
   lineColumn: { width: 28, alignItems: 'center' },
-  line: { width: 2, height: 28, backgroundColor: '#E0E0E0' },
+  line: { width: 2, height: 28, backgroundColor: placeholderColor },
   hidden: { opacity: 0 },
   dot: { borderRadius: 5 },
   card: { flex: 1, height: 56, justifyContent: 'center', paddingHorizontal: 12 },

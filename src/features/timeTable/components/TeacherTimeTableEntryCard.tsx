@@ -1,6 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { borderColorPrimary, primaryColor, textColorSecondary, tint } from '@/shell/theme/colors';
+import {
+  borderColorPrimary,
+  primaryColor,
+  surfaceColor,
+  textColorSecondary,
+  tint,
+} from '@/shell/theme/colors';
 import { bodyStyles, subheadingStyles } from '@/shell/theme/typography';
 
 import { formatTime, type TeacherPeriodRow } from '../timeTableRules';
@@ -41,7 +47,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: 1,
     borderColor: borderColorPrimary,
-    backgroundColor: 'white',
+    backgroundColor: surfaceColor,
     overflow: 'hidden',
   },
   left: { width: 180, padding: 12, backgroundColor: tint(primaryColor, 10) },

@@ -6,13 +6,14 @@ import { View } from 'react-native';
 
 import { createFakeErp } from '../../../../fake-erp/handlers';
 import { fakeErpHandlers } from '../../../../fake-erp/msw';
-import { installHttpClients } from '@/shell/services/startup';
+import { installHttpClients } from '@/shell/navigation/httpWiring';
 import { makeStore } from '@/shell/store';
 import { loginUser } from '@/shell/store/authEmailSlice';
 import { setSelectedBranch } from '@/shell/store/branchSessionSlice';
 import { updateSchoolDomain } from '@/shell/store/schoolDetailSlice';
-import type { SignedInUser } from '@/shell/store/types';
+import type { SignedInUser } from '@/shell/types/records';
 import { renderWithProviders } from '@/shell/test-utils/render';
+import { borderColorStrong } from '@/shell/theme/colors';
 
 import TimeTable from './TimeTable';
 
@@ -85,7 +86,7 @@ describe('a student', () => {
     // The line runs from the first dot to the last: hidden above the first row only.
     const dashColour = (id: string) => screen.getAllByTestId(id)[0]?.props.style.backgroundColor;
     expect(dashColour('student-period-0-line-above-dash')).toBe('transparent');
-    expect(dashColour('student-period-1-line-above-dash')).toBe('black');
+    expect(dashColour('student-period-1-line-above-dash')).toBe(borderColorStrong);
     expect(dashColour('student-period-6-line-below-dash')).toBe('transparent');
   });
 

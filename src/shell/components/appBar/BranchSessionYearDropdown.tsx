@@ -4,7 +4,15 @@ import { Dropdown } from 'react-native-element-dropdown';
 
 import { setSelectedBranch, setSelectedSessionYear } from '@/shell/store/branchSessionSlice';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
-import type { BranchItem, Id, SessionYearItem } from '@/shell/store/types';
+import type { BranchItem, Id, SessionYearItem } from '@/shell/types/records';
+import {
+  borderColorInput,
+  currentMarkColor,
+  focusColor,
+  textColorMuted,
+  textColorStrong,
+} from '@/shell/theme/colors';
+import { bodyStyles } from '@/shell/theme/typography';
 
 import { entriesOf, findSelectedEntry, matchesSearch } from './filterRules';
 
@@ -120,15 +128,15 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 12,
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: borderColorInput,
   },
-  fieldFocused: { borderColor: '#3498db' },
-  placeholder: { fontSize: 14, color: '#888' },
-  selectedText: { fontSize: 14 },
-  search: { fontSize: 14 },
+  fieldFocused: { borderColor: focusColor },
+  placeholder: { ...bodyStyles.body3, color: textColorMuted },
+  selectedText: { ...bodyStyles.body3 },
+  search: { ...bodyStyles.body3 },
   item: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  itemText: { fontSize: 14, color: '#000' },
-  current: { fontSize: 12, color: 'green', marginLeft: 4 },
+  itemText: { ...bodyStyles.body3, color: textColorStrong },
+  current: { ...bodyStyles.body4, color: currentMarkColor, marginLeft: 4 },
 });
 
 export default BranchSessionYearDropdown;

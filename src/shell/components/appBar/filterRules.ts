@@ -1,5 +1,5 @@
 import { accessLevelStudent, hasRole } from '@/shell/constants/roles';
-import type { Id } from '@/shell/store/types';
+import type { Id } from '@/shell/types/records';
 
 /** The filter toggle is offered only when a screen asks for it, and never to a student. */
 export function canShowFilterToggle(showFilters: unknown, role: unknown): boolean {

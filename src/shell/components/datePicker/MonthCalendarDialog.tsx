@@ -1,9 +1,11 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Dayjs } from 'dayjs';
 import { useMemo } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonButton } from '@/shell/components/buttons/CommonButton';
+import { overlayColor, surfaceColor, textColorStrong } from '@/shell/theme/colors';
+import { subheadingStyles } from '@/shell/theme/typography';
 
 import { CustomDatePickerItem } from './CustomDatePickerItem';
 import { monthGrid } from './monthGrid';
@@ -26,9 +28,6 @@ export type MonthCalendarDialogProps = {
 };
 
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'] as const;
-const BACKDROP = 'rgba(0, 0, 0, 0.5)';
-const CARD = '#fff';
-const CHEVRON = 'black';
 
 export function MonthCalendarDialog({
   visible,
@@ -66,7 +65,7 @@ export function MonthCalendarDialog({
               accessibilityLabel="Previous month"
               onPress={onBack}
             >
-              <Ionicons name="chevron-back" size={24} color={CHEVRON} />
+              <Ionicons name="chevron-back" size={24} color={textColorStrong} />
             </Pressable>
             <Text testID={`${testID}-month`} style={styles.monthTitle}>
               {shownMonth.locale('en').format('MMMM YYYY')}
@@ -77,7 +76,7 @@ export function MonthCalendarDialog({
               accessibilityLabel="Next month"
               onPress={onForward}
             >
-              <Ionicons name="chevron-forward" size={24} color={CHEVRON} />
+              <Ionicons name="chevron-forward" size={24} color={textColorStrong} />
             </Pressable>
           </View>
           <View style={styles.weekdays}>
@@ -117,17 +116,17 @@ export function MonthCalendarDialog({
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { backgroundColor: BACKDROP },
-  card: { width: '90%', backgroundColor: CARD, padding: 20, borderRadius: 8 },
+  backdrop: { backgroundColor: overlayColor },
+  card: { width: '90%', backgroundColor: surfaceColor, padding: 20, borderRadius: 8 },
   monthRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginBottom: 16,
   },
-  monthTitle: { fontSize: 18, fontWeight: '600' },
+  monthTitle: { ...subheadingStyles.subheading2 },
   weekdays: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 24 },
-  weekday: { width: 36, textAlign: 'center', fontSize: 16, fontWeight: '600' },
+  weekday: { width: 36, textAlign: 'center', ...subheadingStyles.subheading3 },
   grid: { gap: 8 },
   week: { flexDirection: 'row', justifyContent: 'space-between' },
 });
