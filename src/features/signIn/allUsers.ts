@@ -1,3 +1,4 @@
+import { isRecord } from '@/shell/guards';
 import { getJson, setJson } from '@/shell/services/deviceStore';
 import { logger } from '@/shell/services/logger';
 import type { Id, SchoolRecord } from '@/shell/types/records';
@@ -32,10 +33,6 @@ export type StoredAccounts = {
   mobile: string;
   accounts: LoginAccount[];
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The verify answer's `data` as a list of account records; anything else gives none. */
 export function accountList(value: unknown): LoginAccount[] {

@@ -2,23 +2,21 @@ import type { AxiosRequestConfig } from 'axios';
 
 import { MESSAGES } from '@/shell/constants/messages';
 import { accessLevelAll, hasRole } from '@/shell/constants/roles';
+import { isRecord } from '@/shell/guards';
 import { apiClient, beginSessionChange } from '@/shell/services/apiClient';
 import { getJson, removeItem } from '@/shell/services/deviceStore';
 import { Endpoints, getUrl } from '@/shell/services/endpoints';
 import { logger } from '@/shell/services/logger';
+import { serverMessage } from '@/shell/services/serverMessage';
 import { loginUser, logout } from '@/shell/store/authEmailSlice';
 import { resetSelections } from '@/shell/store/branchSessionSlice';
 import type { AppDispatch } from '@/shell/store';
 import { saveSchoolDomain } from '@/shell/store/schoolDetailSlice';
 import { STORAGE_KEYS, type SchoolRecord, type SignedInUser } from '@/shell/types/records';
 
-import { failureMessage } from './loginEntry';
+import { GENERIC_FAILURE } from './loginEntry';
 
 export const ACCESS_DENIED = 'Access Denied';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** Request settings with a bearer of the caller's own, or null for none (see `BearerOption`). */
 export function withBearer(token: string | null): AxiosRequestConfig {
@@ -103,7 +101,7 @@ export async function signInWithPassword(
   try {
     body = await postLogin({ username: form.username, password: form.password });
   } catch (error) {
-    return { kind: 'failed', message: failureMessage(error) };
+    return { kind: 'failed', message: serverMessage(error, GENERIC_FAILURE) };
   }
   const result = isRecord(body) ? body.result : undefined;
   const empty = !result || (isRecord(result) && Object.keys(result).length === 0);

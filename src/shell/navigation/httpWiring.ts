@@ -5,7 +5,7 @@ import { configureApiClient } from '../services/apiClient';
 import { setSchoolSubDomainSource } from '../services/endpoints';
 import { setupDefaultClientLogging } from '../services/networkLog';
 import { announceSessionEnded } from '../services/sessionNotice';
-import { clearFetchCache } from '../services/useSwrFetch';
+import { clearFetchCache } from '../services/fetchCache';
 
 export type HttpClientsDeps = {
   getState: () => Pick<RootState, 'schoolDetail'> & Partial<Pick<RootState, 'authEmail'>>;

@@ -6,6 +6,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import { isRecord } from '../guards';
 import { STORAGE_KEYS, type SchoolRecord, type SignedInUser } from '../types/records';
 import { getJson, removeItem, setJson } from './deviceStore';
 import { API_PREFIX, Endpoints, getUrl, getUrlCentral, tenantHost } from './endpoints';
@@ -62,10 +63,6 @@ export type ApiClientHooks = {
    */
   signOut: () => void | Promise<void>;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 let hooks: ApiClientHooks = {
   saveUser: (record) => setJson(STORAGE_KEYS.user, record),

@@ -1,4 +1,5 @@
 import { isSchoolBuildStart, schoolInfo } from '../config';
+import { isRecord } from '../guards';
 import { multiGet, parseStoredJson, removeItem } from '../services/deviceStore';
 import { isTokenExpired } from '../services/jwt';
 import { logger } from '../services/logger';
@@ -23,7 +24,7 @@ function defaultDeps(): RestoreDeps {
 }
 
 function asRecord<T>(value: unknown): T | null {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null;
+  return isRecord(value) ? (value as T) : null;
 }
 
 /** Reads "user" and "schoolDomain" in one go; each one that is missing or unreadable is null. */

@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { MonthGridView } from '@/shell/components/monthGrid';
 import {
   backgroundColor,
   onPrimaryColor,
@@ -105,45 +106,41 @@ export function CalendarModal({
             {dayjs(new Date(year, monthIndex, 1)).format('MMMM YYYY')}
           </Text>
           <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.body}>
-            <View style={styles.week}>
-              {WEEKDAYS.map((name) => (
-                <Text key={name} style={[styles.cellBox, styles.weekday]}>
-                  {name}
-                </Text>
-              ))}
-            </View>
-            {weeks.map((week) => (
-              <View key={week[0]?.key} style={styles.week}>
-                {week.map((cell) => {
-                  const fill = cell.inMonth ? getStatusBackgroundColor(cell.status) : undefined;
-                  const isToday = cell.key === today;
-                  return (
-                    <View key={cell.key} style={styles.cellBox}>
-                      <View
-                        testID={`calendar-day-${cell.key}`}
-                        accessibilityLabel={cell.status ? `${cell.key} ${cell.status}` : cell.key}
+            <MonthGridView
+              weeks={weeks}
+              weekdayLabels={WEEKDAYS}
+              weekdayRowStyle={styles.week}
+              weekdayStyle={[styles.cellBox, styles.weekday]}
+              weekStyle={styles.week}
+              renderDay={(cell) => {
+                const fill = cell.inMonth ? getStatusBackgroundColor(cell.status) : undefined;
+                const isToday = cell.key === today;
+                return (
+                  <View style={styles.cellBox}>
+                    <View
+                      testID={`calendar-day-${cell.key}`}
+                      accessibilityLabel={cell.status ? `${cell.key} ${cell.status}` : cell.key}
+                      style={[
+                        styles.day,
+                        fill !== undefined && { backgroundColor: fill },
+                        isToday && styles.today,
+                      ]}
+                    >
+                      <Text
                         style={[
-                          styles.day,
-                          fill !== undefined && { backgroundColor: fill },
-                          isToday && styles.today,
+                          styles.dayNumber,
+                          fill !== undefined && styles.dayNumberFilled,
+                          !cell.inMonth && styles.outside,
+                          isToday && styles.bold,
                         ]}
                       >
-                        <Text
-                          style={[
-                            styles.dayNumber,
-                            fill !== undefined && styles.dayNumberFilled,
-                            !cell.inMonth && styles.outside,
-                            isToday && styles.bold,
-                          ]}
-                        >
-                          {cell.day}
-                        </Text>
-                      </View>
+                        {cell.day}
+                      </Text>
                     </View>
-                  );
-                })}
-              </View>
-            ))}
+                  </View>
+                );
+              }}
+            />
             <Text style={styles.legendTitle}>Legend:</Text>
             <View style={styles.legend}>
               {COUNTED_WORDS.map((word) => (
@@ -190,7 +187,7 @@ const styles = StyleSheet.create({
     borderBottomColor: tint(primaryColor, 9),
   },
   body: { padding: 12 },
-  week: { flexDirection: 'row', justifyContent: 'space-between' },
+  week: { justifyContent: 'space-between' },
   cellBox: { flex: 1, alignItems: 'center', paddingVertical: 3, textAlign: 'center' },
   weekday: { ...headingStyles.h6, color: tint(primaryColor, 1) },
   day: {

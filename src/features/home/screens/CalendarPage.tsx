@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomAppBar } from '@/shell/components/appBar';
+import { MonthGridView } from '@/shell/components/monthGrid';
 import { ErrorDisplay } from '@/shell/components/status';
 import { ROUTES } from '@/shell/constants/routes';
 import { useSwrFetch } from '@/shell/services/useSwrFetch';
@@ -110,33 +111,26 @@ export default function CalendarPage() {
             <Ionicons name="chevron-forward-outline" size={28} color={tint(primaryColor, 2)} />
           </Pressable>
         </View>
-        <View style={styles.grid} testID="calendar-grid">
-          <View style={styles.week}>
-            {WEEKDAYS.map((name) => (
-              <Text key={name} style={styles.weekday}>
-                {name}
-              </Text>
-            ))}
-          </View>
-          {rows.map((row) => (
-            <View key={row[0]?.key} style={styles.week}>
-              {row.map((cell) => {
-                const entry = calendarDay(result, cell.key);
-                return (
-                  <CalendarDateItem
-                    key={cell.key}
-                    date={cell.date}
-                    currentMonth={shownMonth}
-                    selectedDate={selected}
-                    onDateSelect={setSelected}
-                    status={{ holiday: entry.holidays.length > 0, event: entry.events.length > 0 }}
-                    attendance={entry.attendance}
-                  />
-                );
-              })}
-            </View>
-          ))}
-        </View>
+        <MonthGridView
+          testID="calendar-grid"
+          style={styles.grid}
+          weeks={rows}
+          weekdayLabels={WEEKDAYS}
+          weekdayStyle={styles.weekday}
+          renderDay={(cell) => {
+            const entry = calendarDay(result, cell.key);
+            return (
+              <CalendarDateItem
+                date={cell.date}
+                currentMonth={shownMonth}
+                selectedDate={selected}
+                onDateSelect={setSelected}
+                status={{ holiday: entry.holidays.length > 0, event: entry.events.length > 0 }}
+                attendance={entry.attendance}
+              />
+            );
+          }}
+        />
         <View style={styles.legend} testID="calendar-legend">
           <View>
             <CalendarLegendItem title="Holiday" type="round" color={tint(successColor, 2)} />
@@ -235,7 +229,6 @@ const styles = StyleSheet.create({
   },
   monthText: { ...subheadingStyles.subheading3, color: textColorPrimary },
   grid: { backgroundColor: surfaceColor, paddingHorizontal: 4, paddingBottom: 8 },
-  week: { flexDirection: 'row' },
   weekday: {
     flex: 1,
     textAlign: 'center',

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CommonButton } from '@/shell/components/buttons';
 import { SNACKBAR_TYPES, useSnackbar } from '@/shell/components/snackbar';
 import { ROUTES } from '@/shell/constants/routes';
+import { useSubmitOnce } from '@/shell/hooks/useSubmitOnce';
 import { logger } from '@/shell/services/logger';
 import { textParam } from '@/shell/services/routeParams';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
@@ -67,8 +68,8 @@ export function LoginPhone({ mobile }: LoginPhoneProps) {
   const [otp, setOtp] = useState('');
   const otpRef = useRef('');
   const [errors, setErrors] = useState({ otp: '' });
-  const [isLoading, setIsLoading] = useState(false);
-  const busyRef = useRef(false);
+  const submit = useSubmitOnce();
+  const isLoading = submit.isBusy;
   const [choice, setChoice] = useState<AccountChoice | null>(null);
   const [busyUserId, setBusyUserId] = useState<Id | null>(null);
   const [secondsLeft, setSecondsLeft] = useState(RESEND_SECONDS);
@@ -84,20 +85,17 @@ export function LoginPhone({ mobile }: LoginPhoneProps) {
   // A failed request's own message comes after what the caller shows at once.
   const showErrorLater = (message: string) => setTimeout(() => showError(message), 0);
 
-  const exclusive = async (work: () => Promise<void>) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setIsLoading(true);
-    try {
-      await work();
-    } catch (error) {
-      logger.log('Error during one-time-password login:', error);
-      showError(error instanceof Error && error.message ? error.message : 'Something went wrong!');
-    } finally {
-      busyRef.current = false;
-      setIsLoading(false);
-    }
-  };
+  const exclusive = (work: () => Promise<void>) =>
+    submit.run(async () => {
+      try {
+        await work();
+      } catch (error) {
+        logger.log('Error during one-time-password login:', error);
+        showError(
+          error instanceof Error && error.message ? error.message : 'Something went wrong!',
+        );
+      }
+    });
 
   const refuse = (closeStack: boolean) => {
     showError(ACCESS_DENIED);
@@ -157,7 +155,7 @@ export function LoginPhone({ mobile }: LoginPhoneProps) {
   };
 
   const handleVerifyOtp = () => {
-    if (busyRef.current) return;
+    if (submit.isRunning()) return;
     if (!validateOtp(otp)) {
       setErrors({ otp: OTP_MESSAGES.invalidOtp });
       return;

@@ -7,6 +7,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { CustomAppBar } from '@/shell/components/appBar';
 import { CustomAlert } from '@/shell/components/dialogs';
 import { ROUTES } from '@/shell/constants/routes';
+import { hasText } from '@/shell/guards';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import {
   backgroundColor,
@@ -26,10 +27,6 @@ import { UserInfoTile } from '../components/UserInfoTile';
 import { performLogout } from '../logout';
 import { profileDetails } from '../profileDetails';
 import { appLogo, defaultAvatar } from '@/shell/constants/pictures';
-
-function hasText(value: unknown): value is string {
-  return typeof value === 'string' && value.trim() !== '';
-}
 
 /** The signed-in user and their school, the account switch, and "Log Out". */
 export default function ProfilePage() {

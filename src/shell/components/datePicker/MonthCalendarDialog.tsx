@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonButton } from '@/shell/components/buttons/CommonButton';
+import { MonthGridView } from '@/shell/components/monthGrid';
 import { overlayColor, surfaceColor, textColorStrong } from '@/shell/theme/colors';
 import { subheadingStyles } from '@/shell/theme/typography';
 
@@ -79,29 +80,23 @@ export function MonthCalendarDialog({
               <Ionicons name="chevron-forward" size={24} color={textColorStrong} />
             </Pressable>
           </View>
-          <View style={styles.weekdays}>
-            {WEEKDAYS.map((letter, i) => (
-              <Text key={i} style={styles.weekday}>
-                {letter}
-              </Text>
-            ))}
-          </View>
-          <View style={styles.grid}>
-            {rows.map((row) => (
-              <View key={row[0]?.key} style={styles.week}>
-                {row.map((cell) => (
-                  <CustomDatePickerItem
-                    key={cell.key}
-                    testID={`${testID}-day-${cell.key}`}
-                    date={cell.date}
-                    isSelected={cell.isSelected}
-                    isDisabled={cell.isDisabled}
-                    onPress={onDayPress}
-                  />
-                ))}
-              </View>
-            ))}
-          </View>
+          <MonthGridView
+            weeks={rows}
+            weekdayLabels={WEEKDAYS}
+            weekdayRowStyle={styles.weekdays}
+            weekdayStyle={styles.weekday}
+            weeksStyle={styles.grid}
+            weekStyle={styles.week}
+            renderDay={(cell) => (
+              <CustomDatePickerItem
+                testID={`${testID}-day-${cell.key}`}
+                date={cell.date}
+                isSelected={cell.isSelected}
+                isDisabled={cell.isDisabled}
+                onPress={onDayPress}
+              />
+            )}
+          />
           <CommonButton
             testID={`${testID}-confirm`}
             title="Confirm"
@@ -125,8 +120,8 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   monthTitle: { ...subheadingStyles.subheading2 },
-  weekdays: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 24 },
+  weekdays: { justifyContent: 'space-between', marginBottom: 24 },
   weekday: { width: 36, textAlign: 'center', ...subheadingStyles.subheading3 },
   grid: { gap: 8 },
-  week: { flexDirection: 'row', justifyContent: 'space-between' },
+  week: { justifyContent: 'space-between' },
 });
