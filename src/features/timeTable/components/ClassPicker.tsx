@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
 
+import { SelectField } from '@/shell/components/forms';
 import { ErrorDisplay } from '@/shell/components/status';
-import { borderColorPrimary, surfaceColor, textColorPrimary } from '@/shell/theme/colors';
+import { borderColorPrimary, textColorPrimary } from '@/shell/theme/colors';
 
 import type { ClassOption } from '../timeTableRules';
 import type { ClassChoice } from '../useClassChoice';
@@ -27,19 +27,16 @@ export function ClassPicker({ choice }: ClassPickerProps) {
     placeholder: string,
     onPick: (id: ClassOption['id']) => void,
   ) => (
-    <Dropdown
+    <SelectField
       testID={`time-table-${name}-dropdown`}
-      style={styles.dropdown}
+      style={styles.field}
+      fieldStyle={styles.dropdown}
+      textStyle={styles.text}
       placeholderStyle={styles.text}
-      selectedTextStyle={styles.text}
-      itemTextStyle={styles.text}
-      data={data}
-      labelField="label"
-      valueField="id"
+      options={data}
       value={value?.id ?? null}
       placeholder={placeholder}
-      maxHeight={300}
-      onChange={(option: ClassOption) => onPick(option.id)}
+      onChange={(option) => onPick(option.id)}
     />
   );
   return (
@@ -52,14 +49,7 @@ export function ClassPicker({ choice }: ClassPickerProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12, paddingHorizontal: 12, paddingVertical: 8 },
-  dropdown: {
-    flex: 1,
-    height: 40,
-    borderWidth: 1,
-    borderColor: borderColorPrimary,
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    backgroundColor: surfaceColor,
-  },
+  field: { flex: 1 },
+  dropdown: { height: 40, borderColor: borderColorPrimary, paddingHorizontal: 10 },
   text: { fontSize: 14, color: textColorPrimary },
 });
