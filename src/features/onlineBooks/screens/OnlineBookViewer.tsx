@@ -19,7 +19,7 @@ import { apiClient } from '@/shell/services/apiClient';
 import { Endpoints, getUrl } from '@/shell/services/endpoints';
 import { textParam } from '@/shell/services/routeParams';
 import { logger } from '@/shell/services/logger';
-import { useSwrFetch } from '@/shell/services/useSwrFetch';
+import { useSwrFetch, type ServerEnvelope } from '@/shell/services/useSwrFetch';
 import type { Id } from '@/shell/types/records';
 import {
   borderColorPrimary,
@@ -60,11 +60,15 @@ export function OnlineBookViewer({ sessionYear, bookId }: OnlineBookViewerProps)
     setFieldText(String(next));
   };
 
-  const usage = useSwrFetch(sessionYear ? Endpoints.userLogs : null, {
-    session_year: sessionYear,
-    book_id: bookId,
-    book_type: 1,
-  });
+  // The book opens on the page the server holds now. An answer this visit asked for is the only
+  // one taken: the fetch cache may still hold the one from an earlier visit, from before that
+  // visit's position was saved.
+  const [freshUsage, setFreshUsage] = useState<ServerEnvelope | null>(null);
+  const usage = useSwrFetch(
+    sessionYear ? Endpoints.userLogs : null,
+    { session_year: sessionYear, book_id: bookId, book_type: 1 },
+    { onSuccess: setFreshUsage },
+  );
   const status = useSwrFetch(ebook !== null ? Endpoints.eBookStatus : null, {
     ebook,
     session_year: sessionYear,
@@ -74,10 +78,10 @@ export function OnlineBookViewer({ sessionYear, bookId }: OnlineBookViewerProps)
   // Answers are taken in as they arrive, during the drawing they arrive in, so an answer is
   // always read together with the page it was asked for.
   const [opened, setOpened] = useState(false);
-  const usageResult = usage.data?.result as { ebook_id?: Id; page_number?: unknown } | null;
+  const usageResult = freshUsage?.result as { ebook_id?: Id; page_number?: unknown } | null;
   if (
     !opened &&
-    usage.data?.status_code === 200 &&
+    freshUsage?.status_code === 200 &&
     usageResult &&
     typeof usageResult === 'object'
   ) {
@@ -172,7 +176,8 @@ export function OnlineBookViewer({ sessionYear, bookId }: OnlineBookViewerProps)
   };
 
   const imageUrl = pageImageUrl(imagePath);
-  const isBusy = usage.isLoading || status.isLoading;
+  const awaitingOpening = !!sessionYear && freshUsage === null && !usage.error;
+  const isBusy = awaitingOpening || usage.isLoading || status.isLoading;
 
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.page} testID="book-viewer">
