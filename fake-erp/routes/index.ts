@@ -2,8 +2,11 @@ import type { FakeRoute } from '../types';
 import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
 import { centralRoutes } from './central';
+import { feeRoutes } from './fee';
 import { fileRoutes } from './files';
 import { homeRoutes } from './home';
+import { leadRoutes } from './leads';
+import { lessonRoutes } from './lessons';
 import { managementRoutes } from './management';
 import { onlineBookRoutes } from './onlineBooks';
 import { timeTableRoutes } from './timeTable';
@@ -18,4 +21,7 @@ export const routes: FakeRoute[] = [
   ...attendanceRoutes,
   ...timeTableRoutes,
   ...onlineBookRoutes,
+  ...feeRoutes,
+  ...lessonRoutes,
+  ...leadRoutes,
 ];

@@ -1,4 +1,4 @@
-import { beginSessionChange } from '@/shell/services/apiClient';
+import { beginSessionChange } from '@/shell/services/tokenRenewal';
 import { clearDownloadCache, forgetDownloadFolder } from '@/shell/services/downloadFile';
 import { clear, getItem, multiRemove, setItem } from '@/shell/services/deviceStore';
 import { logger } from '@/shell/services/logger';

@@ -1,7 +1,7 @@
 import axios from 'axios';
 
 import { isRecord } from '@/shell/guards';
-import { REQUEST_TIMEOUT_MS } from '@/shell/services/apiClient';
+import { REQUEST_TIMEOUT_MS } from '@/shell/services/tokenRenewal';
 import { EndpointsCentral, getUrlCentral } from '@/shell/services/endpoints';
 import { SCHOOL_RECORD_FIELDS, type SchoolRecord } from '@/shell/types/records';
 

@@ -9,7 +9,8 @@ import { setSelectedBranch } from '../store/branchSessionSlice';
 import { makeStore, type AppStore } from '../store/index';
 import { saveSchoolDomain } from '../store/schoolDetailSlice';
 import { STORAGE_KEYS, type SignedInUser } from '../types/records';
-import { apiClient, configureApiClient, needsRefresh, TOKEN_HOST_FIELD } from './apiClient';
+import { apiClient } from './apiClient';
+import { configureTokenRenewal, needsRefresh, TOKEN_HOST_FIELD } from './tokenRenewal';
 import { getJson } from './deviceStore';
 import { decodeJwt } from './jwt';
 import { Endpoints, EndpointsCentral, getUrl, getUrlCentral } from './endpoints';
@@ -269,7 +270,7 @@ describe('token renewal', () => {
   it('the resend carries the renewed token even when the stored copy lags behind', async () => {
     const refused = createFakeErp().issueTokensFor(TEACHER, 'demo').access;
     await storeUser({ ...fake.userRecord(TEACHER, 'demo'), access: refused });
-    configureApiClient({ saveUser: async () => undefined });
+    configureTokenRenewal({ saveUser: async () => undefined });
     const answer = await apiClient.get(getUrl(Endpoints.gradesList));
     expect(answer.status).toBe(200);
     expect(fake.requests[2]?.headers.authorization).not.toBe(`Bearer ${refused}`);

@@ -87,6 +87,8 @@ export const textColorSubtle = '#6B7280';
 export const textColorMuted = '#888888';
 /** The number of a day that cannot be chosen. */
 export const textColorDisabled = '#808080';
+/** The number of a day of the next or last month in a month grid; it can still be chosen. */
+export const textColorOtherMonth = '#808080';
 /** The placeholder of the themed dropdown. */
 export const textColorPlaceholder = '#808080';
 /** A failure written in the page itself, such as a document that did not load. */
@@ -129,8 +131,40 @@ export function overlayTint(opacity: number): string {
   return `rgba(0, 0, 0, ${opacity})`;
 }
 
+/** White at the given opacity (0 to 1): the sweep of a loading skeleton's highlight. */
+export function sheenTint(opacity: number): string {
+  return `rgba(255, 255, 255, ${opacity})`;
+}
+
 /** The veil behind dialogs and pickers. */
 export const overlayColor = overlayTint(0.5);
+
+/** Ten distinct colours for the entries of a chart or a grid of sources, taken in turn. */
+export const categoryPalette = [
+  '#3B82F6',
+  '#10B981',
+  '#8B5CF6',
+  '#F59E0B',
+  '#EF4444',
+  '#6366F1',
+  '#EC4899',
+  '#EAB308',
+  '#14B8A6',
+  '#6B7280',
+] as const;
+
+/** Status chips of admission leads, by how far a lead has come. */
+export const leadStatusColors = {
+  done: '#4CAF50',
+  waiting: '#FF9800',
+  closed: '#9E9E9E',
+  converted: '#2196F3',
+  scheduled: '#9C27B0',
+  other: '#757575',
+} as const;
+
+/** The icon of a notice that something failed to load. */
+export const failureIconColor = '#EF4444';
 
 /** The developer network log's own palette: status and method badges, its accent and fills. */
 export const networkLogColors = {
