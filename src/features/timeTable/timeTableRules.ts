@@ -1,6 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
 import { Endpoints } from '@/shell/services/endpoints';
+import { withoutEmpty } from '@/shell/services/swrFetchHelpers';
 import type { FetchParams } from '@/shell/services/useSwrFetch';
 import { defaultBranch, defaultSessionYear } from '@/shell/store/branchSessionDefaults';
 import type { BranchItem, Id, SessionYearItem, StudentSession } from '@/shell/types/records';
@@ -157,14 +158,6 @@ type RequestScope = {
   date: Dayjs;
 };
 
-function present(params: Record<string, unknown>): FetchParams {
-  const out: FetchParams = {};
-  for (const [key, value] of Object.entries(params)) {
-    if (value !== undefined && value !== null && value !== '') out[key] = value;
-  }
-  return out;
-}
-
 /**
  * The day's request: path and parameters by role, or null when nothing may be asked yet (no
  * role, or a staff member other than a teacher without a chosen class).
@@ -179,7 +172,7 @@ export function timeTableRequest(
     const session = Array.isArray(scope.studentSession) ? scope.studentSession[0] : undefined;
     return {
       path: Endpoints.dayWiseStaffTimeTableData,
-      params: present({
+      params: withoutEmpty({
         branch: session?.branch_id,
         session_year: session?.session_year_id,
         grade_sec_map: session?.grade_section_map_id,
@@ -190,7 +183,7 @@ export function timeTableRequest(
   if (who === 'teacher') {
     return {
       path: Endpoints.dayWiseTeacherTimeTableData,
-      params: present({
+      params: withoutEmpty({
         session_year: scope.sessionYear,
         branch: scope.branch,
         sub_teacher_id: scope.staffSessionId,
@@ -201,7 +194,7 @@ export function timeTableRequest(
   if (scope.classId === null || scope.classId === undefined || scope.classId === '') return null;
   return {
     path: Endpoints.dayWiseStaffTimeTableData,
-    params: present({
+    params: withoutEmpty({
       session_year: scope.sessionYear,
       branch: scope.branch,
       grade_sec_map: scope.classId,
