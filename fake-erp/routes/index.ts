@@ -1,4 +1,5 @@
 import type { FakeRoute } from '../types';
+import { announcementRoutes } from './announcements';
 import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
 import { centralRoutes } from './central';
@@ -14,4 +15,5 @@ export const routes: FakeRoute[] = [
   ...fileRoutes,
   ...homeRoutes,
   ...attendanceRoutes,
+  ...announcementRoutes,
 ];
