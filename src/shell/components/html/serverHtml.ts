@@ -54,10 +54,11 @@ const OPTIONS: sanitizeHtml.IOptions = {
   nonTextTags: ['script', 'style', 'textarea', 'option', 'noscript', 'iframe', 'form', 'select'],
   transformTags: {
     ...Object.fromEntries(BLOCKS.map((tag) => [tag, alignedBlock])),
-    a: (tagName, attribs) => ({
-      tagName,
-      attribs: isOpenableLink(attribs.href) ? { href: attribs.href.trim() } : {},
-    }),
+    a: (tagName, attribs): sanitizeHtml.Tag => {
+      const href = attribs.href;
+      const kept: sanitizeHtml.Attributes = isOpenableLink(href) ? { href: href.trim() } : {};
+      return { tagName, attribs: kept };
+    },
   },
   exclusiveFilter: (frame) => frame.tag === 'img' && !isAllowedPictureAddress(frame.attribs.src),
 };
