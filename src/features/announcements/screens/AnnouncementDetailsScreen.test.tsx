@@ -92,7 +92,8 @@ describe('announcement detail', () => {
     jest.mocked(downloadFile).mockImplementation(
       (url) =>
         new Promise((resolve) => {
-          ends[url] = () => resolve({ status: 'saved', fileUri: url, savedUri: url });
+          const address = String(url);
+          ends[address] = () => resolve({ status: 'saved', fileUri: address, savedUri: address });
         }),
     );
     await openDetail('201');
@@ -120,8 +121,10 @@ describe('announcement detail', () => {
     ['another status_code', { status_code: 403, message: 'Not yours', result: { title: 'x' } }],
     ['no result', { status_code: 200, message: 'ok' }],
   ])('an answer with %s shows the error view with Retry', async (_name, body) => {
-    let answer: unknown = body;
-    server.use(http.get(/\/communication\/announcement\/$/, () => HttpResponse.json(answer)));
+    let answer: Record<string, unknown> = body;
+    server.use(
+      http.get(/\/communication\/announcement\/$/, () => HttpResponse.json(answer as never)),
+    );
     await openDetail('201');
     expect(await screen.findByText('Failed to load announcements')).toBeTruthy();
     answer = { status_code: 200, result: { title: 'Back again' } };

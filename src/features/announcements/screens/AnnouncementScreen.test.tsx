@@ -67,8 +67,9 @@ async function open(username: string, url = '/dashboard/announcement') {
     s.dispatch(setSelectedSessionYear(user.session_year![1]!));
   }
   fake.clearRequests();
-  renderAnnouncements(url, s);
+  const router = renderAnnouncements(url, s);
   await screen.findAllByText(/Annual day rehearsal|Draft: sports day plan/);
+  return router;
 }
 
 describe('announcement list', () => {
@@ -163,11 +164,11 @@ describe('announcement list', () => {
     );
   });
 
-  it('edit and add replace the list with the form', async () => {
-    await open(PRINCIPAL);
+  it('edit replaces the list with the form for that record', async () => {
+    const router = await open(PRINCIPAL);
     fireEvent.press(screen.getByTestId('announcement-card-201-edit'));
     expect(await screen.findByText('announcement form')).toBeTruthy();
-    expect(screen).toHaveSearchParams({
+    expect(router.getSearchParams()).toEqual({
       mode: 'edit',
       item: JSON.stringify({ instance_id: 201, is_edit: true }),
     });
