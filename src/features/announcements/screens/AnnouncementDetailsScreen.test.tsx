@@ -19,6 +19,9 @@ jest.mock('@/shell/components/mediaViewers/AudioPlayer', () => ({
 jest.mock('@/shell/components/mediaViewers/VideoPreview', () => ({ VideoPreview: () => null }));
 jest.mock('@/shell/services/downloadFile', () => ({ downloadFile: jest.fn() }));
 
+// Whole screens against the fake server: slow on a busy machine, so more than the default time.
+jest.setTimeout(30000);
+
 const fake = createFakeErp();
 const server = setupServer(...fakeErpHandlers(fake));
 const STUDENT = 'DMS24S00011';

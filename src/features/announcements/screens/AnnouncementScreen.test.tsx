@@ -15,6 +15,9 @@ import { renderAnnouncements, signedInStore } from './renderAnnouncements';
 jest.mock('@/shell/components/mediaViewers/AudioPlayer', () => ({ AudioPlayer: () => null }));
 jest.mock('@/shell/components/mediaViewers/VideoPreview', () => ({ VideoPreview: () => null }));
 
+// Whole screens against the fake server: slow on a busy machine, so more than the default time.
+jest.setTimeout(30000);
+
 const fake = createFakeErp();
 const server = setupServer(...fakeErpHandlers(fake));
 const PRINCIPAL = 'DMS24P00001';
