@@ -288,7 +288,7 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   tabSelected: { borderBottomColor: tint(primaryColor, 0) },
-  tabText: { ...bodyStyles.body3, color: textColorSecondary },
+  tabText: { ...bodyStyles.body3, color: textColorSecondary, textAlign: 'center' },
   tabTextSelected: { fontWeight: 'bold', color: tint(primaryColor, 0) },
   chipBar: { paddingVertical: 10 },
   chips: { paddingHorizontal: 16, gap: 8 },

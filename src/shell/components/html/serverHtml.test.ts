@@ -12,9 +12,9 @@ describe('sanitizeServerHtml', () => {
     ['an image over plain http', '<img src="http://files.localhost/central/pic.jpg">', ''],
     ['a look-alike host', '<img src="https://files.localhost.evil.test/central/x.png">', ''],
     ['a data picture', '<img src="data:image/png;base64,AAAA">', ''],
-    ['a javascript: link', '<a href="javascript:alert(1)">go</a>', '<a>go</a>'],
-    ['a mixed-case javascript: link', '<a href=" JaVaScRiPt:alert(1)">go</a>', '<a>go</a>'],
-    ['a relative link', '<a href="/admin">go</a>', '<a>go</a>'],
+    ['a javascript: link', '<a href="javascript:alert(1)">go</a>', 'go'],
+    ['a mixed-case javascript: link', '<a href=" JaVaScRiPt:alert(1)">go</a>', 'go'],
+    ['a relative link', '<a href="/admin">go</a>', 'go'],
     [
       'an iframe and its content',
       '<p>a</p><iframe src="https://x.test">inside</iframe>',

@@ -54,10 +54,12 @@ const OPTIONS: sanitizeHtml.IOptions = {
   nonTextTags: ['script', 'style', 'textarea', 'option', 'noscript', 'iframe', 'form', 'select'],
   transformTags: {
     ...Object.fromEntries(BLOCKS.map((tag) => [tag, alignedBlock])),
+    // A link that may not be opened is drawn as its plain text, not as a dead link.
     a: (tagName, attribs): sanitizeHtml.Tag => {
       const href = attribs.href;
-      const kept: sanitizeHtml.Attributes = isOpenableLink(href) ? { href: href.trim() } : {};
-      return { tagName, attribs: kept };
+      return isOpenableLink(href)
+        ? { tagName, attribs: { href: href.trim() } }
+        : { tagName: 'span', attribs: {} };
     },
   },
   exclusiveFilter: (frame) => frame.tag === 'img' && !isAllowedPictureAddress(frame.attribs.src),
