@@ -1,0 +1,74 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { buildEditorPage, parseEditorMessage, type EditorCommand } from './editorPage';
+import { EDITOR_READY_TIMEOUT_MS } from './editorSettings';
+
+export type RichTextEditorProps = {
+  /** The text a new page starts from; read only when the page is built. */
+  startHtml: () => string;
+  /** Changing it builds the page again (the form's edit record arrived, say). */
+  pageKey: string;
+  onChange: (html: string) => void;
+  hasError: boolean;
+  /** Put the caret in the text half a second after the page is ready. */
+  autoFocus: boolean;
+  testID?: string;
+};
+
+export type EditorStatus = 'loading' | 'ready' | 'failed';
+
+/** The page, its ready watch and the commands, shared by the phone and the browser frames. */
+export function useEditorPage(
+  props: RichTextEditorProps,
+  sendCommand: (command: EditorCommand) => void,
+) {
+  const { startHtml, pageKey, onChange, hasError, autoFocus } = props;
+  const [attempt, setAttempt] = useState(0);
+  const [status, setStatus] = useState<EditorStatus>('loading');
+  const startRef = useRef(startHtml);
+  startRef.current = startHtml;
+  const errorRef = useRef(hasError);
+  errorRef.current = hasError;
+  const sendRef = useRef(sendCommand);
+  sendRef.current = sendCommand;
+
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt on purpose only by these
+  const page = useMemo(() => buildEditorPage(startRef.current()), [pageKey, attempt]);
+
+  useEffect(() => {
+    setStatus('loading');
+    const timer = setTimeout(
+      () => setStatus((s) => (s === 'loading' ? 'failed' : s)),
+      EDITOR_READY_TIMEOUT_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [page]);
+
+  useEffect(() => {
+    if (status === 'ready') sendRef.current(hasError ? 'error:on' : 'error:off');
+  }, [hasError, status]);
+
+  const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => {
+    if (focusTimer.current) clearTimeout(focusTimer.current);
+  }, []);
+
+  const onMessage = useCallback(
+    (data: unknown) => {
+      const message = parseEditorMessage(data);
+      if (!message) return;
+      if (message.type === 'change') {
+        onChange(message.html);
+        return;
+      }
+      setStatus('ready');
+      if (autoFocus) {
+        focusTimer.current = setTimeout(() => sendRef.current('focus'), 500);
+      }
+    },
+    [onChange, autoFocus],
+  );
+
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  return { page, status, onMessage, retry };
+}
