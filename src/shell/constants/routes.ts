@@ -58,7 +58,7 @@ export const ROUTE_INDEX: readonly RouteEntry[] = [
   r('dashboard/homework/individual-homework/index', 'IndividualHomeworkPage', 15, false),
   r('dashboard/homework/edit-homework/index', 'EditHomeWork', 16, false),
   r('dashboard/announcement/index', 'AnnouncementScreen', 17, true),
-  r('dashboard/announcement/announcement-form/index', 'AnnouncementForm', 18, false),
+  r('dashboard/announcement/announcement-form/index', 'AnnouncementForm', 18, true),
   r('dashboard/announcement/individual-announcement/index', 'AnnouncementDetailsScreen', 19, true),
   r('+not-found', 'NotFoundScreen', 20, true, { path: null }),
   r('media-viewers/image-viewer/index', 'ImageViewer', 21, true),

@@ -33,7 +33,7 @@ type Common<T extends Identified> = {
   isOpen: boolean;
   /** Called each time the list opens, so the form can close the others. */
   onOpen: (key: string) => void;
-  data: readonly T[] | null | undefined;
+  data?: readonly T[] | null;
   /** The names a row is shown and searched by; the first is shown. */
   namesOf: (item: T) => readonly (string | undefined)[];
   labelOf?: (item: T) => string;
