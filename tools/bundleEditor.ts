@@ -9,9 +9,11 @@ const root = join(__dirname, '..');
 const dist = join(root, 'node_modules/quill/dist');
 const script = readFileSync(join(dist, 'quill.js'), 'utf8');
 const style = readFileSync(join(dist, 'quill.snow.css'), 'utf8');
-const version = (JSON.parse(readFileSync(join(root, 'node_modules/quill/package.json'), 'utf8')) as {
-  version: string;
-}).version;
+const version = (
+  JSON.parse(readFileSync(join(root, 'node_modules/quill/package.json'), 'utf8')) as {
+    version: string;
+  }
+).version;
 const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
 
 writeFileSync(

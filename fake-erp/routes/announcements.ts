@@ -14,6 +14,13 @@ type AnnouncementStore = {
   deleted: number[];
   /** While on, DELETE answers HTTP 200 with `status_code` 400 and a message, and keeps the row. */
   refuseDelete: boolean;
+  /** Bodies of create POSTs and update PUTs, in order. */
+  created: Record<string, unknown>[];
+  updated: { id: string; body: Record<string, unknown> }[];
+  /** While on, the edit record (`is_edit`) answers 500. */
+  failEdit: boolean;
+  /** An uploaded file whose name contains this text is refused with 500. */
+  failUploadNamed: string | null;
 };
 
 const stores = new WeakMap<FakeSchool, AnnouncementStore>();
@@ -22,7 +29,15 @@ const stores = new WeakMap<FakeSchool, AnnouncementStore>();
 export function announcementsOf(school: FakeSchool, fileBase: string): AnnouncementStore {
   let found = stores.get(school);
   if (!found) {
-    found = { rows: announcementSeed(school, fileBase), deleted: [], refuseDelete: false };
+    found = {
+      rows: announcementSeed(school, fileBase),
+      deleted: [],
+      refuseDelete: false,
+      created: [],
+      updated: [],
+      failEdit: false,
+      failUploadNamed: null,
+    };
     stores.set(school, found);
   }
   return found;
@@ -55,6 +70,22 @@ function detail(a: FakeAnnouncement) {
   return rest;
 }
 
+/** What the form edits: the audience as ids. */
+function editRecord(a: FakeAnnouncement) {
+  return {
+    id: a.id,
+    title: a.title,
+    description: a.description,
+    attachments: [...a.attachments],
+    category: a.category,
+    branch: a.branch.map((b) => b.id),
+    roles: a.roles.map((r) => r.id),
+    grades: a.grades.map((g) => g.id),
+    grade_sec_maps: a.grade_sec_maps.map((g) => g.id),
+    is_draft: a.is_draft,
+  };
+}
+
 const flag = (value: string | undefined) =>
   value === undefined ? undefined : value.toLowerCase() === 'true';
 
@@ -69,6 +100,11 @@ function announcements(ctx: RouteContext): Response {
     const found = store.rows.find((a) => String(a.id) === instance);
     // Students read only what was sent out.
     if (!found || (isStudent && found.is_draft)) return fail(404, ERRORS.notFound);
+    if (flag(q('is_edit'))) {
+      if (isStudent) return fail(403, ERRORS.forbidden);
+      if (store.failEdit) return fail(500, 'Internal server error');
+      return ok(editRecord(found));
+    }
     return ok(detail(found));
   }
 

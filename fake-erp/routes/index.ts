@@ -1,4 +1,5 @@
 import type { FakeRoute } from '../types';
+import { announcementFormRoutes } from './announcementForm';
 import { announcementRoutes } from './announcements';
 import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
@@ -16,4 +17,5 @@ export const routes: FakeRoute[] = [
   ...homeRoutes,
   ...attendanceRoutes,
   ...announcementRoutes,
+  ...announcementFormRoutes,
 ];

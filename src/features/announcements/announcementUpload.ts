@@ -8,7 +8,10 @@ import { storedPathOf } from './formRules';
 export type UploadScope = { sessionYearText: string; branchName: string };
 
 /** Uploads one file; gives its stored path, or null when the upload failed or named none. */
-export async function uploadAttachment(file: PickedFile, scope: UploadScope): Promise<string | null> {
+export async function uploadAttachment(
+  file: PickedFile,
+  scope: UploadScope,
+): Promise<string | null> {
   const type = file.mimeType || 'application/octet-stream';
   const name = file.name || `file_${Date.now()}.${type.split('/').pop() || 'unknown'}`;
   const form = new FormData();

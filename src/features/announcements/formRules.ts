@@ -178,7 +178,13 @@ export function storedAttachments(list: readonly unknown[] | undefined): PickedF
       const o = entry as Record<string, unknown>;
       const path = typeof o.file_url === 'string' ? o.file_url : o.uri;
       if (typeof path !== 'string') return;
-      out.push({ ...(o as Partial<PickedFile>), uri: path, name: String(o.name ?? path), serverFile: path, isExisting: true });
+      out.push({
+        ...(o as Partial<PickedFile>),
+        uri: path,
+        name: String(o.name ?? path),
+        serverFile: path,
+        isExisting: true,
+      });
     }
   });
   return out;

@@ -74,22 +74,13 @@ const roleName = (r: RoleRow) => displayRoleName(r.name) ?? '';
 export function RoleSelector(
   p: Base & { selected: RoleRow[]; onChange: (list: RoleRow[]) => void; data?: RoleRow[] },
 ) {
-  return (
-    <MultiSelect
-      fieldKey="roles"
-      texts={ROLES}
-      namesOf={(r) => [roleName(r)]}
-      {...p}
-    />
-  );
+  return <MultiSelect fieldKey="roles" texts={ROLES} namesOf={(r) => [roleName(r)]} {...p} />;
 }
 
 export function BranchSelector(
   p: Base & { selected: BranchRow[]; onChange: (list: BranchRow[]) => void; data?: BranchRow[] },
 ) {
-  return (
-    <MultiSelect fieldKey="branch" texts={BRANCHES} namesOf={(b) => [b.branch_name]} {...p} />
-  );
+  return <MultiSelect fieldKey="branch" texts={BRANCHES} namesOf={(b) => [b.branch_name]} {...p} />;
 }
 
 export function GradeSelector(

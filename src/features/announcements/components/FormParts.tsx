@@ -58,7 +58,6 @@ export function DescriptionEditor(p: {
         <RichTextEditor
           testID="description-editor"
           startHtml={p.startHtml}
-          pageKey="description"
           onChange={p.onChange}
           hasError={!!p.error}
           autoFocus={!p.isEditMode}

@@ -73,7 +73,8 @@ function editRecordOf(body: unknown): AnnouncementEditRecord | null {
 export function AnnouncementForm({ isEditMode, instanceId }: Props) {
   const { showSnackbar } = useSnackbar();
   const auth = useAppSelector((s) => s.authEmail);
-  const currentYear = auth.role === null ? undefined : auth.sessionYear.find((y) => y.is_current_session);
+  const currentYear =
+    auth.role === null ? undefined : auth.sessionYear.find((y) => y.is_current_session);
   const scopeBranch = auth.role === null ? undefined : auth.branches[0];
   const hasScope = currentYear !== undefined && scopeBranch !== undefined;
 
@@ -91,10 +92,10 @@ export function AnnouncementForm({ isEditMode, instanceId }: Props) {
   const [alertVisible, setAlertVisible] = useState(false);
 
   // Requests.
-  const edit = useSwrFetch(
-    isEditMode && instanceId ? Endpoints.annaouncement : null,
-    { instance_id: instanceId ?? '', is_edit: 'true' },
-  );
+  const edit = useSwrFetch(isEditMode && instanceId ? Endpoints.annaouncement : null, {
+    instance_id: instanceId ?? '',
+    is_edit: 'true',
+  });
   const rolesFetch = useSwrFetch(Endpoints.staffRole);
   const categoriesFetch = useSwrFetch(Endpoints.annaouncementCategories);
   const announcements = useSwrFetch(Endpoints.annaouncement);
@@ -139,7 +140,8 @@ export function AnnouncementForm({ isEditMode, instanceId }: Props) {
       f.text = true;
       setValue('title', record.title ?? '');
       setValue('description', record.description ?? '');
-      if (record.attachments?.length) setValue('attachments', storedAttachments(record.attachments));
+      if (record.attachments?.length)
+        setValue('attachments', storedAttachments(record.attachments));
       setInitialized(true);
     }
     if (!f.category && categories.length && record.category !== undefined) {
@@ -260,7 +262,10 @@ export function AnnouncementForm({ isEditMode, instanceId }: Props) {
             { ...file, serverFile: path, uploaded: true },
           ]);
         } else {
-          showAlert('Upload Failed', `Failed to upload ${file.name || 'a file'}. Please try again.`);
+          showAlert(
+            'Upload Failed',
+            `Failed to upload ${file.name || 'a file'}. Please try again.`,
+          );
         }
       }
     } finally {
@@ -386,7 +391,10 @@ export function AnnouncementForm({ isEditMode, instanceId }: Props) {
   }
 
   const busy =
-    announcements.isLoading || isUploading || submitting || (isEditMode && edit.isLoading && !record);
+    announcements.isLoading ||
+    isUploading ||
+    submitting ||
+    (isEditMode && edit.isLoading && !record);
   const onOpen = (key: string) => setOpenKey(key);
   return (
     <View style={styles.screen}>
@@ -494,10 +502,17 @@ export default function AnnouncementFormRoute() {
   const item = jsonRecordParam<{ instance_id?: unknown }>(params.item);
   const raw = item?.instance_id;
   const instanceId =
-    (typeof raw === 'number' && Number.isFinite(raw)) || (typeof raw === 'string' && /^\d+$/.test(raw))
+    (typeof raw === 'number' && Number.isFinite(raw)) ||
+    (typeof raw === 'string' && /^\d+$/.test(raw))
       ? String(raw)
       : null;
-  return <AnnouncementForm key={`${isEditMode}-${instanceId}`} isEditMode={isEditMode} instanceId={instanceId} />;
+  return (
+    <AnnouncementForm
+      key={`${isEditMode}-${instanceId}`}
+      isEditMode={isEditMode}
+      instanceId={instanceId}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -157,8 +157,7 @@ export function FileUpload({
             refused++;
             continue;
           }
-          const name =
-            NAMES_FROM_ASSET && asset.fileName ? asset.fileName : `image.${extension}`;
+          const name = NAMES_FROM_ASSET && asset.fileName ? asset.fileName : `image.${extension}`;
           const record = await processFile(
             asset.uri,
             name,
@@ -242,7 +241,11 @@ export function FileUpload({
           <Text style={styles.empty}>No files attached</Text>
         ) : (
           attachments.map((file, index) => (
-            <View key={`${file.uri}-${index}`} style={styles.row} testID={`attachment-row-${index}`}>
+            <View
+              key={`${file.uri}-${index}`}
+              style={styles.row}
+              testID={`attachment-row-${index}`}
+            >
               <Ionicons name={kindIcon(file.mimeType)} size={22} color={tint(primaryColor, 1)} />
               <View style={styles.rowText}>
                 <Text numberOfLines={2} style={styles.name}>
@@ -311,7 +314,11 @@ export function FileUpload({
             ))}
           </View>
           <Text style={styles.hint}>{texts.maxSizeLine}</Text>
-          <Pressable style={styles.option} onPress={() => void pickImage()} accessibilityRole="button">
+          <Pressable
+            style={styles.option}
+            onPress={() => void pickImage()}
+            accessibilityRole="button"
+          >
             <Ionicons name="images-outline" size={22} color={tint(primaryColor, 1)} />
             <Text style={styles.optionText}>Photo Gallery</Text>
           </Pressable>

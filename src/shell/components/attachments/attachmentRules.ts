@@ -149,7 +149,12 @@ export function sectionTexts(
 }
 
 /** One picked file as the platform's picker reports it, before the section checks it. */
-export type RawPick = { uri: string; name?: string | null; mimeType?: string | null; size?: number };
+export type RawPick = {
+  uri: string;
+  name?: string | null;
+  mimeType?: string | null;
+  size?: number;
+};
 
 export type PickVerdict =
   | { kind: 'tooLarge' }

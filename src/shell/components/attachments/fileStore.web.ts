@@ -8,7 +8,10 @@ export async function fileFacts(_uri: string): Promise<null> {
   return null;
 }
 
-export async function keepCopy(uri: string, _name: string): Promise<{ uri: string; size?: number }> {
+export async function keepCopy(
+  uri: string,
+  _name: string,
+): Promise<{ uri: string; size?: number }> {
   return { uri };
 }
 

@@ -15,10 +15,11 @@ export function RichTextEditor(props: RichTextEditorProps) {
     ref.current?.injectJavaScript(
       `window.__editorCommand && window.__editorCommand(${JSON.stringify(command)}); true;`,
     );
-  const { page, status, onMessage, retry } = useEditorPage(props, send);
+  const { page, attempt, status, onMessage, retry } = useEditorPage(props, send);
   return (
     <View style={editorStyles.frame} testID={props.testID}>
       <WebView
+        key={attempt}
         ref={ref}
         source={{ html: page }}
         originWhitelist={['about:blank', 'about:srcdoc']}

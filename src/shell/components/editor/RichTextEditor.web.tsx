@@ -14,7 +14,7 @@ export type { RichTextEditorProps } from './useEditorPage';
 export function RichTextEditor(props: RichTextEditorProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const send = (command: EditorCommand) => frame.current?.contentWindow?.postMessage(command, '*');
-  const { page, status, onMessage, retry } = useEditorPage(props, send);
+  const { page, attempt, status, onMessage, retry } = useEditorPage(props, send);
 
   useEffect(() => {
     const listener = (event: MessageEvent) => {
@@ -30,6 +30,7 @@ export function RichTextEditor(props: RichTextEditorProps) {
     <View style={editorStyles.frame} testID={props.testID}>
       {createElement('iframe', {
         ref: frame,
+        key: attempt,
         srcDoc: page,
         sandbox: 'allow-scripts',
         title: 'Description editor',

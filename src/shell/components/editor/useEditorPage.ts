@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { buildEditorPage, parseEditorMessage, type EditorCommand } from './editorPage';
 import { EDITOR_READY_TIMEOUT_MS } from './editorSettings';
@@ -6,8 +6,6 @@ import { EDITOR_READY_TIMEOUT_MS } from './editorSettings';
 export type RichTextEditorProps = {
   /** The text a new page starts from; read only when the page is built. */
   startHtml: () => string;
-  /** Changing it builds the page again (the form's edit record arrived, say). */
-  pageKey: string;
   onChange: (html: string) => void;
   hasError: boolean;
   /** Put the caret in the text half a second after the page is ready. */
@@ -22,21 +20,16 @@ export function useEditorPage(
   props: RichTextEditorProps,
   sendCommand: (command: EditorCommand) => void,
 ) {
-  const { startHtml, pageKey, onChange, hasError, autoFocus } = props;
-  const [attempt, setAttempt] = useState(0);
+  const { startHtml, onChange, hasError, autoFocus } = props;
+  // Built once, and again only on "Retry", from the form's text at that moment.
+  const [page, setPage] = useState(() => ({ html: buildEditorPage(startHtml()), attempt: 0 }));
   const [status, setStatus] = useState<EditorStatus>('loading');
-  const startRef = useRef(startHtml);
-  startRef.current = startHtml;
-  const errorRef = useRef(hasError);
-  errorRef.current = hasError;
   const sendRef = useRef(sendCommand);
-  sendRef.current = sendCommand;
-
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt on purpose only by these
-  const page = useMemo(() => buildEditorPage(startRef.current()), [pageKey, attempt]);
+  useEffect(() => {
+    sendRef.current = sendCommand;
+  });
 
   useEffect(() => {
-    setStatus('loading');
     const timer = setTimeout(
       () => setStatus((s) => (s === 'loading' ? 'failed' : s)),
       EDITOR_READY_TIMEOUT_MS,
@@ -49,9 +42,12 @@ export function useEditorPage(
   }, [hasError, status]);
 
   const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => {
-    if (focusTimer.current) clearTimeout(focusTimer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (focusTimer.current) clearTimeout(focusTimer.current);
+    },
+    [],
+  );
 
   const onMessage = useCallback(
     (data: unknown) => {
@@ -69,6 +65,9 @@ export function useEditorPage(
     [onChange, autoFocus],
   );
 
-  const retry = useCallback(() => setAttempt((n) => n + 1), []);
-  return { page, status, onMessage, retry };
+  const retry = useCallback(() => {
+    setStatus('loading');
+    setPage((p) => ({ html: buildEditorPage(startHtml()), attempt: p.attempt + 1 }));
+  }, [startHtml]);
+  return { page: page.html, attempt: page.attempt, status, onMessage, retry };
 }

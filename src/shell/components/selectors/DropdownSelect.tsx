@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { borderColorPrimary, errorColor, textColorPrimary, tint } from '@/shell/theme/colors';
@@ -61,7 +61,11 @@ export type MultiSelectProps<T extends Identified> = Common<T> & {
 function useOpenState(isOpen: boolean, key: string, onOpen: (key: string) => void) {
   const [open, setOpen] = useState(isOpen);
   const [search, setSearch] = useState('');
-  useEffect(() => setOpen(isOpen), [isOpen]);
+  const [followed, setFollowed] = useState(isOpen);
+  if (followed !== isOpen) {
+    setFollowed(isOpen);
+    setOpen(isOpen);
+  }
   const toggle = () => {
     if (open) {
       setOpen(false);
@@ -102,7 +106,10 @@ export function SingleSelect<T extends Identified>(props: SingleSelectProps<T>) 
           style={[fieldStyles.header, error ? fieldStyles.headerError : null]}
           onPress={state.toggle}
         >
-          <Text numberOfLines={1} style={[fieldStyles.headerText, !selected && fieldStyles.headerHint]}>
+          <Text
+            numberOfLines={1}
+            style={[fieldStyles.headerText, !selected && fieldStyles.headerHint]}
+          >
             {selected ? labelOf(selected) : texts.placeholder}
           </Text>
           <Chevron up={state.open} error={!!error} />
@@ -179,9 +186,7 @@ export function MultiSelect<T extends Identified>(props: MultiSelectProps<T>) {
   const headerLocked = isLoading || (props.asDialog && isDisabled);
   const close = () => state.setOpen(false);
   return (
-    <View
-      style={[fieldStyles.field, state.open && styles.raised, isDisabled && styles.dimmed]}
-    >
+    <View style={[fieldStyles.field, state.open && styles.raised, isDisabled && styles.dimmed]}>
       <Label text={texts.label} required={props.required ?? true} />
       <View>
         <Pressable

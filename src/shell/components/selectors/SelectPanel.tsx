@@ -1,5 +1,13 @@
 import { Ionicons } from '@expo/vector-icons';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import {
   borderColorPrimary,
@@ -11,12 +19,7 @@ import {
 } from '@/shell/theme/colors';
 import { bodyStyles, labelStyles } from '@/shell/theme/typography';
 
-import {
-  allShownChosen,
-  isChosen,
-  selectAllLabel,
-  type Identified,
-} from './selectionRules';
+import { allShownChosen, isChosen, selectAllLabel, type Identified } from './selectionRules';
 
 export type SelectPanelProps<T extends Identified> = {
   testID: string;
@@ -66,13 +69,19 @@ export function SelectPanel<T extends Identified>(props: SelectPanelProps<T>) {
           </Pressable>
         ) : null}
       </View>
-      <ScrollView style={{ maxHeight: props.listHeight }} nestedScrollEnabled keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={{ maxHeight: props.listHeight }}
+        nestedScrollEnabled
+        keyboardShouldPersistTaps="handled"
+      >
         {props.onToggleAll && shown.length > 0 ? (
           <Pressable testID={`${testID}-all`} style={styles.row} onPress={props.onToggleAll}>
             <Text style={[styles.rowText, styles.bold, allMarked && styles.chosen]}>
               {selectAllLabel(search, props.selectAllText ?? 'Select All', shown.length)}
             </Text>
-            {allMarked ? <Ionicons name="checkmark" size={18} color={tint(primaryColor, 5)} /> : null}
+            {allMarked ? (
+              <Ionicons name="checkmark" size={18} color={tint(primaryColor, 5)} />
+            ) : null}
           </Pressable>
         ) : null}
         {shown.length === 0 ? (

@@ -20,7 +20,9 @@ export function filterItems<T>(
   if (search.trim() === '') return [...data];
   const needle = search.toLowerCase();
   return data.filter((item) =>
-    namesOf(item).some((name) => name !== undefined && name !== '' && name.toLowerCase().includes(needle)),
+    namesOf(item).some(
+      (name) => name !== undefined && name !== '' && name.toLowerCase().includes(needle),
+    ),
   );
 }
 
@@ -38,7 +40,10 @@ export function allShownChosen<T extends Identified>(
 }
 
 /** A tap on select-all: removes the shown rows when all are chosen, else adds the missing ones. */
-export function toggleSelectAll<T extends Identified>(chosen: readonly T[], shown: readonly T[]): T[] {
+export function toggleSelectAll<T extends Identified>(
+  chosen: readonly T[],
+  shown: readonly T[],
+): T[] {
   if (allShownChosen(chosen, shown)) return chosen.filter((c) => !isChosen(shown, c));
   return [...chosen, ...shown.filter((item) => !isChosen(chosen, item))];
 }
