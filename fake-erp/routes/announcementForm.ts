@@ -1,45 +1,9 @@
-import { ERRORS, fail, firstValue, ok } from '../http';
+import { ERRORS, fail, ok } from '../http';
 import { ErpPaths } from '../paths';
 import type { FakeRoute, RouteContext } from '../types';
 import { announcementsOf } from './announcements';
 
-export const STAFF_ROLE_ROWS = [
-  { id: 9, name: 'IS_STUDENT' },
-  { id: 3, name: 'IS_TEACHER' },
-  { id: 10, name: 'IS_PRINCIPAL' },
-  { id: 1, name: 'IS_ADMIN' },
-];
-
 const STUDENT_ROLE = 9;
-
-/**
- * Sections A (section 1) and B (section 2) of every asked grade; "Grade N"'s grade-section ids
- * are N1 and N2, so Grade 4 has 41 and 42.
- */
-function gradeSections(ctx: RouteContext): Response {
-  if (!ctx.school) return fail(404, 'Unknown school');
-  const wanted = (firstValue(ctx.query.grade_id) ?? '').split(',').filter(Boolean);
-  const rows = ctx.school.grades
-    .filter((g) => wanted.includes(String(g.id)))
-    .flatMap((g) => {
-      const n = Number(/\d+/.exec(g.grade_name)?.[0] ?? g.id);
-      return [
-        {
-          id: n * 10 + 1,
-          section_id: 1,
-          section__section_name: 'A',
-          grade__grade_name: g.grade_name,
-        },
-        {
-          id: n * 10 + 2,
-          section_id: 2,
-          section__section_name: 'B',
-          grade__grade_name: g.grade_name,
-        },
-      ];
-    });
-  return ok(rows);
-}
 
 function storeOf(ctx: RouteContext) {
   return ctx.school ? announcementsOf(ctx.school, ctx.fake.fileBase()) : null;
@@ -107,24 +71,10 @@ export const announcementFormRoutes: FakeRoute[] = [
   {
     host: 'tenant',
     method: 'GET',
-    path: ErpPaths.staffRole,
-    access: 'staff',
-    handle: () => ok(STAFF_ROLE_ROWS.map((r) => ({ ...r }))),
-  },
-  {
-    host: 'tenant',
-    method: 'GET',
     path: ErpPaths.brachesList,
     access: 'staff',
     handle: (ctx) =>
       ctx.school ? ok(ctx.school.branches.map((b) => ({ ...b }))) : fail(404, 'Unknown school'),
-  },
-  {
-    host: 'tenant',
-    method: 'GET',
-    path: ErpPaths.sectionsList,
-    access: 'staff',
-    handle: gradeSections,
   },
   { host: 'tenant', method: 'POST', path: ErpPaths.upload, access: 'staff', handle: upload },
   {
