@@ -10,7 +10,7 @@ import { createFakeErp } from '../fake-erp/handlers';
 import { fakeErpHandlers } from '../fake-erp/msw';
 import { apiClient } from '../src/shell/services/apiClient';
 import { Endpoints, getUrl } from '../src/shell/services/endpoints';
-import { installHttpClients } from '../src/shell/services/startup';
+import { installHttpClients } from '../src/shell/navigation/httpWiring';
 import { useSwrFetch } from '../src/shell/services/useSwrFetch';
 import { loginUser } from '../src/shell/store/authEmailSlice';
 import { makeStore } from '../src/shell/store/index';

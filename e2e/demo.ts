@@ -2,6 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import dayjs from 'dayjs';
+
 import { DEMO_ACCOUNTS, FIXED_OTP } from '../fake-erp/seed';
 import { startStack } from './lib/stack';
 
@@ -13,7 +15,10 @@ async function main(): Promise<void> {
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'school-demo-web-'));
   const preferredPort = Number(process.env.DEMO_PORT) || 8443;
   console.log('demo: exporting the web build ...');
-  const stack = await startStack({ outDir, preferredPort });
+  // Seeded around the real day, so today's attendance, this month's events and recent
+  // announcements are there to see.
+  const seedDay = dayjs().format('YYYY-MM-DD');
+  const stack = await startStack({ outDir, preferredPort, seedDay });
 
   let closing = false;
   const stop = async () => {
@@ -56,7 +61,8 @@ demo: web build exported in ${stack.exportSeconds?.toFixed(1) ?? '?'} s, fake sc
   *.localhost names resolve to this machine in Chromium and Firefox by themselves (no hosts
   file edit); other tools (curl, Node) need 127.0.0.1 and the name given separately.
 
-  Schools: "demo" (Demo Public School, one-time password sign-in on) and "other".
+  Schools: "demo" (Demo Public School, one-time password sign-in on) and "other", seeded
+  around today, ${seedDay}.
   Sign in with an ERP id and password, or with a mobile number and the one-time password
   ${FIXED_OTP} (every mobile sign-in takes it):
 

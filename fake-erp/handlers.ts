@@ -1,12 +1,12 @@
 import { createHmac, randomBytes } from 'crypto';
 
-import type { SchoolRecord, SignedInUser } from '../src/shell/store/types';
+import type { SchoolRecord, SignedInUser } from '../src/shell/types/records';
 import { ERRORS, fail, json } from './http';
 import { makeTokens, verifyToken } from './jwt';
 import { defaultFiles } from './media';
 import { API_PREFIX, ControlPaths } from './paths';
 import { routes as defaultRoutes } from './routes';
-import { buildSeed, FIXED_OTP } from './seed';
+import { buildSeed, FIXED_OTP, SEED_DAY } from './seed';
 import type {
   FakeErp,
   FakeErpState,
@@ -27,6 +27,8 @@ export type FakeErpOptions = {
   now?: () => number;
   /** Signing key for tokens and account hmacs; a random one by default. */
   secret?: Buffer | string;
+  /** The seed's "today", "YYYY-MM-DD"; `SEED_DAY` (the tests' fixed day) by default. */
+  today?: string;
   /** Replaces the route table (tests of the dispatcher). */
   routes?: FakeRoute[];
 };
@@ -140,7 +142,7 @@ export function createFakeErp(options: FakeErpOptions = {}): FakeErp {
   const table = options.routes ?? defaultRoutes;
 
   const state: FakeErpState = {
-    schools: buildSeed(`https://${hosts.fileHost}/`),
+    schools: buildSeed(`https://${hosts.fileHost}/`, options.today ?? SEED_DAY),
     otp: FIXED_OTP,
     files: defaultFiles(),
     accessTtlSeconds: options.accessTtlSeconds ?? 3600,
@@ -330,6 +332,14 @@ export function createFakeErp(options: FakeErpOptions = {}): FakeErp {
 
     clearRequests() {
       requests.length = 0;
+    },
+
+    seedDay() {
+      return state.schools[0]?.today ?? SEED_DAY;
+    },
+
+    reseed(today) {
+      state.schools = buildSeed(`https://${hosts.fileHost}/`, today);
     },
 
     setTokenTtl(accessSeconds, refreshSeconds) {

@@ -1,8 +1,33 @@
-import type { BranchItem, SessionYearItem, StudentSession } from '../src/shell/store/types';
+import type { BranchItem, SessionYearItem, StudentSession } from '../src/shell/types/records';
 import type { FakeSchool, GradeRow, SeedUser } from './types';
 
 // Test fixtures for the fake server only: these accounts exist nowhere else.
 export const FIXED_OTP = '123456';
+
+/**
+ * The "today" unit tests and browser roads seed with (their clocks stand on it). The demo seeds
+ * with the real day instead, and every seeded date is placed relative to the day given.
+ */
+export const SEED_DAY = '2025-07-15';
+
+/** Whether a text is a real calendar day, "YYYY-MM-DD". */
+export function isSeedDay(text: string): boolean {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
+  const date = new Date(`${text}T00:00:00Z`);
+  return !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === text;
+}
+
+/** The day `days` after `day` (before, when negative), both "YYYY-MM-DD". */
+export function addDays(day: string, days: number): string {
+  const date = new Date(`${day}T00:00:00Z`);
+  date.setUTCDate(date.getUTCDate() + days);
+  return date.toISOString().slice(0, 10);
+}
+
+/** A time on the day `days` after `day`, in the schools' zone (India). */
+export function seedTime(day: string, days: number, clock: string): string {
+  return `${addDays(day, days)}T${clock}:00+05:30`;
+}
 
 const PASSWORDS = {
   principal: 'Principal@123',
@@ -20,10 +45,14 @@ function grades(firstId: number, count: number): GradeRow[] {
   }));
 }
 
-function sessionYears(firstId: number): SessionYearItem[] {
+/** A session year runs from April to March: "2025-26" holds July 2025 and March 2026. */
+function sessionYears(firstId: number, today: string): SessionYearItem[] {
+  const [year = 0, month = 1] = today.split('-').map(Number);
+  const start = month >= 4 ? year : year - 1;
+  const name = (from: number) => `${from}-${String((from + 1) % 100).padStart(2, '0')}`;
   return [
-    { id: firstId, session_year: '2024-25', is_current_session: false },
-    { id: firstId + 1, session_year: '2025-26', is_current_session: true },
+    { id: firstId, session_year: name(start - 1), is_current_session: false },
+    { id: firstId + 1, session_year: name(start), is_current_session: true },
   ];
 }
 
@@ -104,17 +133,18 @@ function at<T>(list: T[], index: number): T {
   return item;
 }
 
-function demoSchool(files: string): FakeSchool {
+function demoSchool(files: string, today: string): FakeSchool {
   const branches: BranchItem[] = [
     { id: 11, branch_name: 'Main Campus' },
     { id: 12, branch_name: 'City Campus' },
   ];
-  const years = sessionYears(101);
+  const years = sessionYears(101, today);
   const gradeRows = grades(21, 12);
   const main = at(branches, 0);
   const current = at(years, 1);
   const avatar = `${files}erp/avatar.png`;
   return {
+    today,
     record: {
       id: 1,
       school_name: 'Demo Public School',
@@ -264,16 +294,17 @@ function demoSchool(files: string): FakeSchool {
   };
 }
 
-function otherSchool(files: string): FakeSchool {
+function otherSchool(files: string, today: string): FakeSchool {
   const branches: BranchItem[] = [
     { id: 21, branch_name: 'North Wing' },
     { id: 22, branch_name: 'South Wing' },
   ];
-  const years = sessionYears(201);
+  const years = sessionYears(201, today);
   const gradeRows = grades(121, 5);
   const north = at(branches, 0);
   const avatar = `${files}erp/avatar.png`;
   return {
+    today,
     record: {
       id: 2,
       school_name: 'Other Valley School',
@@ -350,10 +381,12 @@ function otherSchool(files: string): FakeSchool {
 
 /**
  * A fresh copy of the seed. `fileBase` is the file host's root URL ending in "/" (logos,
- * covers and avatars point at it).
+ * covers and avatars point at it); `today` ("YYYY-MM-DD") is the day the seed's attendance,
+ * events and announcements are placed around.
  */
-export function buildSeed(fileBase: string): FakeSchool[] {
-  return [demoSchool(fileBase), otherSchool(fileBase)];
+export function buildSeed(fileBase: string, today: string = SEED_DAY): FakeSchool[] {
+  if (!isSeedDay(today)) throw new Error(`the seed's day must be "YYYY-MM-DD", not "${today}"`);
+  return [demoSchool(fileBase, today), otherSchool(fileBase, today)];
 }
 
 export type DemoAccount = {

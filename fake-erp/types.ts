@@ -6,7 +6,7 @@ import type {
   SessionYearItem,
   SignedInUser,
   StudentSession,
-} from '../src/shell/store/types';
+} from '../src/shell/types/records';
 
 /** A school record with every field filled in, as the fake keeps it. */
 export type FullSchoolRecord = SchoolRecord & {
@@ -48,6 +48,8 @@ export type SeedUser = {
 };
 
 export type FakeSchool = {
+  /** The seed's "today" ("YYYY-MM-DD"): seeded dates lie around it. */
+  today: string;
   record: FullSchoolRecord;
   /** Further fields only the tenant's own school-details answer carries. */
   details: Record<string, unknown>;
@@ -111,6 +113,10 @@ export type FakeErp = {
   /** Every request answered, oldest first (preflights and test-control calls left out). */
   requests: RecordedRequest[];
   clearRequests(): void;
+  /** The seed's "today" ("YYYY-MM-DD"). */
+  seedDay(): string;
+  /** A fresh seed around another day, as a restart with that day would give. */
+  reseed(today: string): void;
   setTokenTtl(accessSeconds: number, refreshSeconds?: number): void;
   issueTokensFor(username: string, schoolSub?: string): TokenPair;
   /** What a successful login answers as `result` for this account, with fresh tokens. */

@@ -1,1 +1,1 @@
-export { default } from '@/features/home/attendance/screens/Attendance';
+export { default } from '@/features/attendance/screens/Attendance';

@@ -1,1 +1,1 @@
-export { default } from '@/shell/components/mediaViewers/MediaViewersIndex';
+export { default } from '@/shell/screens/mediaViewers/MediaViewersIndex';

@@ -1,1 +1,1 @@
-export { default } from '@/shell/components/mediaViewers/WebViewer';
+export { default } from '@/shell/screens/mediaViewers/WebViewer';

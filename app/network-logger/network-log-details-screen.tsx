@@ -1,1 +1,1 @@
-export { default } from '@/shell/components/networkLog/NetworkLogDetailScreen';
+export { default } from '@/shell/screens/networkLog/NetworkLogDetailScreen';

@@ -1,1 +1,1 @@
-export { default } from '@/shell/components/networkLog/NetworkLoggerScreen';
+export { default } from '@/shell/screens/networkLog/NetworkLoggerScreen';

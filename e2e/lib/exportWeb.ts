@@ -28,7 +28,8 @@ export function buildEnv(port: number): Record<string, string> {
     EXPO_PUBLIC_FILE_HOST_ERP: `${h.files}/erp`,
     EXPO_PUBLIC_FILE_HOST_CENTRAL: `${h.files}/central`,
     EXPO_PUBLIC_FILE_HOST_GCP_CENTRAL: `${h.files}/gcp`,
-    EXPO_PUBLIC_APP_MODE: 'prod',
+    // Not "prod": a production build keeps no network log, and roads read it.
+    EXPO_PUBLIC_APP_MODE: 'stage',
   };
 }
 

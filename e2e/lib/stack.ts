@@ -34,10 +34,12 @@ export type StackOptions = {
    */
   skipExport?: boolean;
   logFile?: string;
+  /** The seed's "today", "YYYY-MM-DD"; the roads' fixed day by default. */
+  seedDay?: string;
 };
 
 /** The port an existing build was exported for, read from its bundle. */
-function portOfExistingBuild(webRoot: string): number {
+export function portOfExistingBuild(webRoot: string): number {
   const jsDir = path.join(webRoot, '_expo', 'static', 'js', 'web');
   const files = fs.existsSync(jsDir) ? fs.readdirSync(jsDir).filter((f) => f.endsWith('.js')) : [];
   for (const file of files) {
@@ -64,7 +66,7 @@ export async function startStack(options: StackOptions): Promise<Stack> {
       logFile: options.logFile,
     });
   }
-  const server = await startFakeErp({ port, webRoot });
+  const server = await startFakeErp({ port, webRoot, today: options.seedDay });
   if (server.port !== port) {
     await server.close();
     throw new Error(`fake server took port ${server.port}, but the build expects ${port}`);

@@ -1,6 +1,7 @@
 import { bodyRecord, fail, firstValue, ok } from '../http';
 import type { FakeRoute, FakeSchool, RouteContext } from '../types';
 import { ErpPaths } from '../paths';
+import { addDays } from '../seed';
 
 /** Roles that may read and mark staff attendance: the principal and the academic in-charge. */
 const STAFF_SHEET_ROLES = [10, 13];
@@ -27,15 +28,16 @@ type Book = {
   studentWords: Record<string, Record<string, string>>;
   /** Seeded words that differ from the pattern, by person id, then by day. */
   seededStudentWords: Record<string, Record<string, string>>;
+  /** The seed's day; reports have statuses up to the day before. */
+  today: string;
+  /**
+   * Report quirks a real server shows: the staff report of one month starts late and skips a
+   * day, the student report skips another (7, 12 and 6 July on the tests' day, 15 July).
+   */
+  staffFirst: string;
+  staffGap: string;
+  studentGap: string;
 };
-
-/** The e2e clock's day; reports have statuses up to the day before. */
-const TODAY = '2025-07-15';
-/** July 2025's staff report starts on the 7th and skips the 12th, as a real one may. */
-const STAFF_JULY_FIRST = '2025-07-07';
-const STAFF_JULY_GAP = '2025-07-12';
-/** July 2025's student report skips a Sunday. */
-const STUDENT_JULY_GAP = '2025-07-06';
 
 function sectionsOf(gradeId: number, gradeName: string, ids: [number, number]): Section[] {
   return ['A', 'B'].map((name, i) => ({
@@ -47,6 +49,7 @@ function sectionsOf(gradeId: number, gradeName: string, ids: [number, number]): 
 }
 
 function demoBook(school: FakeSchool): Book {
+  const { today } = school;
   const sections: Record<string, Section[]> = {};
   for (const grade of school.grades) {
     // The seeded students' grade-section ids: Grade 6 A is 401, Grade 3 B is 402.
@@ -84,15 +87,30 @@ function demoBook(school: FakeSchool): Book {
     },
     staffWords: {},
     studentWords: {},
-    // Asha's month as her own calendar shows it.
+    // Asha's month as her own calendar shows it (8, 10 and 11 July on the tests' day).
     seededStudentWords: {
-      '7001': { '2025-07-08': 'absent', '2025-07-10': 'halfday', '2025-07-11': 'late' },
+      '7001': {
+        [addDays(today, -7)]: 'absent',
+        [addDays(today, -5)]: 'halfday',
+        [addDays(today, -4)]: 'late',
+      },
     },
+    ...datesAround(today),
   };
 }
 
-function emptyBook(): Book {
+function datesAround(today: string) {
   return {
+    today,
+    staffFirst: addDays(today, -8),
+    staffGap: addDays(today, -3),
+    studentGap: addDays(today, -9),
+  };
+}
+
+function emptyBook(today: string): Book {
+  return {
+    ...datesAround(today),
     roles: [],
     staff: [],
     sections: {},
@@ -108,7 +126,8 @@ const books = new WeakMap<FakeSchool, Book>();
 function bookOf(school: FakeSchool): Book {
   let found = books.get(school);
   if (!found) {
-    found = school.record.school_sub_domain_name === 'demo' ? demoBook(school) : emptyBook();
+    found =
+      school.record.school_sub_domain_name === 'demo' ? demoBook(school) : emptyBook(school.today);
     books.set(school, found);
   }
   return found;
@@ -146,10 +165,10 @@ function monthOf(ctx: RouteContext): Month | Response {
   return { year, month };
 }
 
-/** The days a report carries for a month: none yet for a month after the clock's. */
-function reportDays({ year, month }: Month, gap: string, first?: string): string[] {
+/** The days a report carries for a month: none yet for a month after the seed's day. */
+function reportDays({ year, month }: Month, today: string, gap: string, first?: string): string[] {
   const prefix = `${year}-${pad(month)}-`;
-  if (`${prefix}01` > TODAY) return [];
+  if (`${prefix}01` > today) return [];
   const count = new Date(Date.UTC(year, month, 0)).getUTCDate();
   const days: string[] = [];
   for (let d = 1; d <= count; d++) {
@@ -161,8 +180,13 @@ function reportDays({ year, month }: Month, gap: string, first?: string): string
 }
 
 /** A seeded word for a past day: Sundays are holidays, other days follow a fixed pattern. */
-function patternWord(personIndex: number, day: string, weekendsOff: boolean): string | null {
-  if (day >= TODAY) return null;
+function patternWord(
+  personIndex: number,
+  day: string,
+  today: string,
+  weekendsOff: boolean,
+): string | null {
+  if (day >= today) return null;
   const wd = weekday(day);
   if (wd === 0 || (weekendsOff && wd === 6)) return 'holiday';
   const n = (personIndex * 3 + Number(day.slice(8))) % 10;
@@ -224,13 +248,13 @@ function staffReport(ctx: RouteContext): Response {
   const month = monthOf(ctx);
   if (month instanceof Response) return month;
   const book = bookOf(ctx.school!);
-  const days = reportDays(month, STAFF_JULY_GAP, STAFF_JULY_FIRST);
+  const days = reportDays(month, book.today, book.staffGap, book.staffFirst);
   const rows = book.staff
     .filter((s) => s.role === role)
     .map((s, i) => {
       const { role: _role, ...row } = s;
       const written = book.staffWords[String(s.staff_id)] ?? {};
-      return withDays(row, days, (day) => written[day] ?? patternWord(i, day, true));
+      return withDays(row, days, (day) => written[day] ?? patternWord(i, day, book.today, true));
     });
   return ok(rows);
 }
@@ -258,14 +282,14 @@ function studentReport(ctx: RouteContext): Response {
   const month = monthOf(ctx);
   if (month instanceof Response) return month;
   const book = bookOf(ctx.school!);
-  const days = reportDays(month, STUDENT_JULY_GAP);
+  const days = reportDays(month, book.today, book.studentGap);
   const rows = (book.students[section] ?? []).map((s, i) => {
     const id = String(s.student_session);
     const written = book.studentWords[id] ?? {};
     const seeded = book.seededStudentWords[id];
     // A seeded month is "present" on every other working day.
     const base = (day: string) => {
-      const word = patternWord(i, day, true);
+      const word = patternWord(i, day, book.today, true);
       return seeded && word !== null && word !== 'holiday' ? (seeded[day] ?? 'present') : word;
     };
     return withDays({ ...s }, days, (day) => written[day] ?? base(day));

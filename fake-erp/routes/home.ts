@@ -1,5 +1,6 @@
 import { fail, firstValue, ok } from '../http';
 import { ErpPaths } from '../paths';
+import { addDays, seedTime } from '../seed';
 import type { FakeRoute, FakeSchool, RouteContext, SeedUser } from '../types';
 
 type Item = { title: string; description: string; attachments: string[] };
@@ -23,51 +24,62 @@ type SchoolCalendar = {
   holidayDateOnly: string[];
 };
 
-/** The working days 1-14 July 2025 (the e2e clock is 15 July), all "present" but the given ones. */
-function julyAttendance(exceptions: Record<string, string>): Record<string, string> {
+/**
+ * The working days of the two weeks before `today`, all "present" but the given ones (by days
+ * before today). Seeded on the tests' day, these are 1-14 July 2025.
+ */
+function recentAttendance(
+  today: string,
+  exceptions: Record<number, string>,
+): Record<string, string> {
   const days: Record<string, string> = {};
-  for (let d = 1; d <= 14; d++) {
-    const key = `2025-07-${String(d).padStart(2, '0')}`;
+  for (let back = 14; back >= 1; back--) {
+    const key = addDays(today, -back);
     const weekday = new Date(`${key}T12:00:00Z`).getUTCDay();
-    if (weekday !== 0 && weekday !== 6) days[key] = exceptions[key] ?? 'present';
+    if (weekday !== 0 && weekday !== 6) days[key] = exceptions[back] ?? 'present';
   }
   return days;
 }
 
-function demoCalendar(): SchoolCalendar {
+/** The demo school's calendar around `today` (comments give the dates of the tests' day). */
+function demoCalendar(today: string): SchoolCalendar {
+  const day = (offset: number) => addDays(today, offset);
+  const at = (offset: number, clock: string) => seedTime(today, offset, clock);
   return {
     events: {
-      '2025-07-18': [
+      // 18 July
+      [day(3)]: [
         {
           title: 'Sports Day',
           description: 'Annual sports meet on the main ground',
           attachments: ['sample.png', 'demo-cover.png', 'sample.pdf', 'sample.wav'],
         },
       ],
-      '2025-07-24': [
+      // 24 July
+      [day(9)]: [
         { title: 'Science Fair', description: 'Projects from grades 6 to 10', attachments: [] },
       ],
     },
     holidays: {
-      '2025-07-25': [{ title: 'Monsoon Break', description: 'School closed', attachments: [] }],
-      '2025-08-15': [
+      // 25 July, 15 August
+      [day(10)]: [{ title: 'Monsoon Break', description: 'School closed', attachments: [] }],
+      [day(31)]: [
         { title: 'Independence Day', description: 'Flag hoisting at 8 am', attachments: [] },
       ],
     },
     branchEvents: {
       '12': {
-        '2025-07-22': [
+        // 22 July
+        [day(7)]: [
           { title: 'City Campus Open Day', description: 'Visitors welcome', attachments: [] },
         ],
       },
     },
     studentAttendance: {
-      '7001': julyAttendance({
-        '2025-07-08': 'absent',
-        '2025-07-10': 'halfday',
-        '2025-07-11': 'late',
-      }),
-      '7002': julyAttendance({ '2025-07-03': 'absent' }),
+      // Absent 8, half day 10, late 11 July.
+      '7001': recentAttendance(today, { 7: 'absent', 5: 'halfday', 4: 'late' }),
+      // Absent 3 July.
+      '7002': recentAttendance(today, { 12: 'absent' }),
     },
     staffAttendance: {},
     monthlyPercent: { '7001': 92.5, '7002': 88 },
@@ -77,21 +89,21 @@ function demoCalendar(): SchoolCalendar {
         title: 'Parent-teacher meeting on Saturday',
         // Sent as a number, as some servers do.
         category: 3,
-        created_at: '2025-07-14T10:00:00+05:30',
+        created_at: at(-1, '10:00'),
       },
       {
         id: 302,
         title: 'Unit test timetable published',
         category: '5',
-        created_at: '2025-07-12T09:30:00+05:30',
+        created_at: at(-3, '09:30'),
       },
     ],
     createdAt: {
-      'Sports Day': '2025-07-10T09:00:00+05:30',
-      'Science Fair': '2025-07-11T09:00:00+05:30',
-      'Monsoon Break': '2025-07-01T09:00:00+05:30',
-      'Independence Day': '2025-07-01T09:00:00+05:30',
-      'City Campus Open Day': '2025-07-13T09:00:00+05:30',
+      'Sports Day': at(-5, '09:00'),
+      'Science Fair': at(-4, '09:00'),
+      'Monsoon Break': at(-14, '09:00'),
+      'Independence Day': at(-14, '09:00'),
+      'City Campus Open Day': at(-2, '09:00'),
     },
     holidayDateOnly: ['Independence Day'],
   };
@@ -117,7 +129,10 @@ const calendars = new WeakMap<FakeSchool, SchoolCalendar>();
 function calendarOf(school: FakeSchool): SchoolCalendar {
   let found = calendars.get(school);
   if (!found) {
-    found = school.record.school_sub_domain_name === 'demo' ? demoCalendar() : emptyCalendar();
+    found =
+      school.record.school_sub_domain_name === 'demo'
+        ? demoCalendar(school.today)
+        : emptyCalendar();
     calendars.set(school, found);
   }
   return found;

@@ -6,6 +6,7 @@ import { authRoutes } from './auth';
 import { centralRoutes } from './central';
 import { fileRoutes } from './files';
 import { homeRoutes } from './home';
+import { leadRoutes } from './leads';
 import { managementRoutes } from './management';
 
 /** Every route the fake answers; a new area adds its file and one line here. */
@@ -18,4 +19,5 @@ export const routes: FakeRoute[] = [
   ...attendanceRoutes,
   ...announcementRoutes,
   ...announcementFormRoutes,
+  ...leadRoutes,
 ];

@@ -1,1 +1,1 @@
-export { default } from '@/shell/components/mediaViewers/AudioPlayerScreen';
+export { default } from '@/shell/screens/mediaViewers/AudioPlayerScreen';

@@ -1,1 +1,1 @@
-export { default } from '@/shell/components/mediaViewers/ImageViewer';
+export { default } from '@/shell/screens/mediaViewers/ImageViewer';

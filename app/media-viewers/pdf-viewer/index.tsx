@@ -1,1 +1,1 @@
-export { default } from '@/shell/components/mediaViewers/PdfViewer';
+export { default } from '@/shell/screens/mediaViewers/PdfViewer';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { StudentSession } from '@/shell/store/types';
+import type { StudentSession } from '@/shell/types/records';
 
 import {
   buildMonthGrid,

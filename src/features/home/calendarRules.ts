@@ -1,11 +1,13 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
-import { monthWeeks, type WeekCell } from '@/shell/components/datePicker';
+import { monthWeeks, type WeekCell } from '@/shell/components/monthGrid';
+import { isRecord } from '@/shell/guards';
 import { Endpoints } from '@/shell/services/endpoints';
-import type { FetchParams } from '@/shell/services/useSwrFetch';
-import type { BranchItem, SessionYearItem, StudentSession } from '@/shell/store/types';
+import { withoutEmpty, type FetchParams } from '@/shell/services/swrFetchHelpers';
+import type { BranchItem, SessionYearItem, StudentSession } from '@/shell/types/records';
 
-import { isRoleKnown, isStudentRole, withoutEmpty } from './homeRules';
+import { hasWrongLists, isWrongShape } from './answerShape';
+import { isRoleKnown, isStudentRole } from './homeRules';
 
 export const DAY_KEY = 'YYYY-MM-DD';
 export const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
@@ -89,10 +91,6 @@ export type CalendarDay = {
   attendance: string | null;
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 function items(value: unknown): CalendarItem[] {
   if (!Array.isArray(value)) return [];
   return value.filter(isRecord).map((item) => ({
@@ -102,6 +100,19 @@ function items(value: unknown): CalendarItem[] {
       ? item.attachments.filter((a): a is string => typeof a === 'string')
       : [],
   }));
+}
+
+/**
+ * True when the month answer cannot be read: `result` is not a record of days, a day is not a
+ * record, or a day's lists are not lists. An empty list is an empty month.
+ */
+export function isUnreadableCalendar(result: unknown): boolean {
+  if (isWrongShape(result, 'record')) return true;
+  if (!isRecord(result)) return false;
+  return Object.values(result).some(
+    (entry) =>
+      isWrongShape(entry, 'record') || hasWrongLists(entry, ['holidays', 'events', 'attendance']),
+  );
 }
 
 /** The answer's entry for a day; missing lists (or a missing day) are empty. */

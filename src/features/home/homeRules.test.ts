@@ -1,6 +1,7 @@
-import type { StudentSession } from '@/shell/store/types';
+import { defaultSessionYear } from '@/shell/store/branchSessionDefaults';
+import type { StudentSession } from '@/shell/types/records';
 
-import { attendanceParams, defaultSessionYear, homeScope } from './homeRules';
+import { attendanceParams, homeScope } from './homeRules';
 
 const branches = [
   { id: 11, branch_name: 'Main' },
@@ -17,17 +18,6 @@ const session = {
   branch_id: 11,
   session_year_id: 102,
 } as unknown as StudentSession;
-
-describe('defaultSessionYear', () => {
-  it.each([
-    ['the current one', years, 102],
-    ['the first when none is current', noCurrent, 101],
-    ['nothing for an empty list', [], null],
-    ['nothing for a missing list', undefined, null],
-  ])('%s', (_label, list, expected) => {
-    expect(defaultSessionYear(list)?.id ?? null).toBe(expected);
-  });
-});
 
 describe('homeScope', () => {
   it.each([

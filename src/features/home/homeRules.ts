@@ -1,6 +1,7 @@
 import { accessLevelStudent, hasRole } from '@/shell/constants/roles';
-import type { FetchParams } from '@/shell/services/useSwrFetch';
-import type { BranchItem, Id, SessionYearItem, StudentSession } from '@/shell/store/types';
+import { withoutEmpty, type FetchParams } from '@/shell/services/swrFetchHelpers';
+import { defaultBranch, defaultSessionYear } from '@/shell/store/branchSessionDefaults';
+import type { BranchItem, Id, SessionYearItem, StudentSession } from '@/shell/types/records';
 
 /** Roles compare by number: the text "9" is the student role like the number 9. */
 export function isStudentRole(role: unknown): boolean {
@@ -10,32 +11,6 @@ export function isStudentRole(role: unknown): boolean {
 /** A role code is known once it is a number or a non-empty text. */
 export function isRoleKnown(role: unknown): boolean {
   return typeof role === 'number' || (typeof role === 'string' && role.trim() !== '');
-}
-
-/**
- * The session year staff screens start on: the current one, else the first. The home tab's
- * requests and the filter's default both use this one rule, so they never disagree.
- */
-export function defaultSessionYear(
-  years: readonly SessionYearItem[] | null | undefined,
-): SessionYearItem | null {
-  if (!Array.isArray(years) || years.length === 0) return null;
-  return years.find((y) => y?.is_current_session === true) ?? years[0] ?? null;
-}
-
-export function defaultBranch(
-  branches: readonly BranchItem[] | null | undefined,
-): BranchItem | null {
-  return Array.isArray(branches) ? (branches[0] ?? null) : null;
-}
-
-/** Leaves out the parameters that have no value, so they are not sent at all. */
-export function withoutEmpty(params: Record<string, unknown>): FetchParams {
-  const out: FetchParams = {};
-  for (const [key, value] of Object.entries(params)) {
-    if (value !== undefined && value !== null && value !== '') out[key] = value;
-  }
-  return out;
 }
 
 type Scope = {

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getAllKeys, setItem, setJson } from '@/shell/services/deviceStore';
 import { makeStore } from '@/shell/store';
 import { loginSuccess } from '@/shell/store/authEmailSlice';
-import { STORAGE_KEYS } from '@/shell/store/types';
+import { STORAGE_KEYS } from '@/shell/types/records';
 
 import { ALL_USERS_KEY } from './allUsers';
 import { performLogout } from './logout';

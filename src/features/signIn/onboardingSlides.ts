@@ -26,9 +26,3 @@ export const ONBOARDING_SLIDES: readonly OnboardingSlide[] = [
     image: require('../../../assets/images/onboarding/screen3.png'),
   },
 ];
-
-/** The slide a swipe came to rest on. */
-export function slideIndexAt(offsetX: number, windowWidth: number, count: number): number {
-  if (!(windowWidth > 0)) return 0;
-  return Math.min(Math.max(Math.round(offsetX / windowWidth), 0), count - 1);
-}

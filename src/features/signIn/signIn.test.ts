@@ -7,11 +7,11 @@ import { fakeErpHandlers } from '../../../fake-erp/msw';
 import { setSchoolDetailsFailure } from '../../../fake-erp/routes/auth';
 import { MESSAGES } from '@/shell/constants/messages';
 import { getJson, setJson } from '@/shell/services/deviceStore';
-import { installHttpClients } from '@/shell/services/startup';
+import { installHttpClients } from '@/shell/navigation/httpWiring';
 import { loginUser } from '@/shell/store/authEmailSlice';
 import { makeStore, type AppStore } from '@/shell/store';
 import { saveSchoolDomain } from '@/shell/store/schoolDetailSlice';
-import { STORAGE_KEYS, type SchoolRecord, type SignedInUser } from '@/shell/store/types';
+import { STORAGE_KEYS, type SchoolRecord, type SignedInUser } from '@/shell/types/records';
 
 import { directoryRecord } from './schoolSearch';
 import { dropStoredUser, signInWithPassword } from './signIn';

@@ -1,7 +1,7 @@
 import { useFonts } from 'expo-font';
 import { DefaultTheme, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { SWRConfig } from 'swr';
@@ -10,10 +10,12 @@ import { AlertHost } from '../components/dialogs';
 import { SnackbarProvider } from '../components/snackbar';
 import { analyticsProjectId } from '../config';
 import { initAnalytics } from '../services/analytics';
-import { installHttpClients } from '../services/startup';
-import { FetchCacheBinding, swrAppConfig } from '../services/useSwrFetch';
+import { installHttpClients } from './httpWiring';
+import { FetchCacheBinding, swrAppConfig } from '../services/fetchCache';
 import { store } from '../store';
+import { restoreSession } from '../store/sessionRestore';
 import Routes from './Routes';
+import SessionEndedNotice from './SessionEndedNotice';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 // Before anything is drawn: the clients read the chosen school and tokens from the store, and
@@ -29,10 +31,23 @@ export const appFonts = { SpaceMono: require('../../../assets/fonts/SpaceMono-Re
 
 export default function RootLayout() {
   const [fontLoaded, fontError] = useFonts(appFonts);
+  const [restored, setRestored] = useState(false);
   // A font that fails to load must not keep the splash up for ever; the app does not need it.
-  const ready = fontLoaded || fontError !== null;
+  const ready = (fontLoaded || fontError !== null) && restored;
 
   initAnalytics(analyticsProjectId);
+
+  // The stored school and user go into the store before any route is drawn: a start on any path
+  // (a reload on "/login", a link into the dashboard) must see the chosen school and session.
+  useEffect(() => {
+    let alive = true;
+    void restoreSession(store.dispatch).finally(() => {
+      if (alive) setRestored(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
 
   useEffect(() => {
     if (ready) SplashScreen.hideAsync().catch(() => undefined);
@@ -50,6 +65,7 @@ export default function RootLayout() {
               <Routes />
             </ThemeProvider>
             <AlertHost />
+            <SessionEndedNotice />
           </SnackbarProvider>
         </GestureHandlerRootView>
       </SWRConfig>

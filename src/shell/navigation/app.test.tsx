@@ -1,11 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act } from '@testing-library/react-native';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
+import { setupServer } from 'msw/node';
 
-import { setJson } from '../services/deviceStore';
+import { createFakeErp } from '../../../fake-erp/handlers';
+import { fakeErpHandlers } from '../../../fake-erp/msw';
+import { MESSAGES } from '../constants/messages';
+import { getJson, setJson } from '../services/deviceStore';
 import { logout } from '../store/authEmailSlice';
 import { store } from '../store';
-import { act } from '@testing-library/react-native';
+import { updateSchoolDomain } from '../store/schoolDetailSlice';
 
 // The first render loads every route module; on a cold transform cache (a fresh clone) that
 // alone can pass jest's 5 s default.
@@ -16,10 +21,32 @@ const jwt = (expSeconds: number) =>
 const inAnHour = () => Math.floor(Date.now() / 1000) + 3600;
 const anHourAgo = () => Math.floor(Date.now() / 1000) - 3600;
 
+// Only the tests that need the school server add its handlers; the rest reach no server.
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+const OTHER_SCHOOL = { id: 2, school_name: 'Other Valley School', school_sub_domain_name: 'other' };
+
+/** Waits a little and checks the path did not move on (the first screen decides asynchronously). */
+async function stays(r: { getPathname(): string }, path: string) {
+  await waitFor(() => expect(r.getPathname()).toBe(path));
+  // The router's test harness runs on fake timers.
+  await act(async () => {
+    jest.advanceTimersByTime(300);
+  });
+  expect(r.getPathname()).toBe(path);
+}
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   (SecureStore as unknown as { __reset(): void }).__reset();
-  act(() => store.dispatch(logout()));
+  // One store for the whole file, as in the app: each test starts from a fresh process's state.
+  act(() => {
+    store.dispatch(logout());
+    store.dispatch(updateSchoolDomain(null));
+  });
 });
 
 describe('app start', () => {
@@ -51,6 +78,40 @@ describe('app start', () => {
     const r = renderRouter('./app', { initialUrl: '/' });
     await waitFor(() => expect(r.getPathname()).toBe('/login'));
     expect(await AsyncStorage.getItem('user')).toBeNull();
+    expect(await screen.findByText(MESSAGES.SESSION_ENDED)).toBeTruthy();
+  });
+
+  it('a start on "/login" shows the stored school, not the built-in one', async () => {
+    await setJson('schoolDomain', OTHER_SCHOOL);
+    const r = renderRouter('./app', { initialUrl: '/login' });
+    expect(await screen.findByText('Other Valley School')).toBeTruthy();
+    expect(store.getState().schoolDetail.school_sub_domain_name).toBe('other');
+    await stays(r, '/login');
+  });
+
+  it.each(['/dashboard/attendance', '/dashboard/calendar'])(
+    'a reload on %s with a live user stays on that screen',
+    async (path) => {
+      await setJson('schoolDomain', { id: 1, school_sub_domain_name: 'demo' });
+      await setJson('user', { access: jwt(inAnHour()), refresh: jwt(inAnHour()), roles: 10 });
+      const r = renderRouter('./app', { initialUrl: path });
+      await stays(r, path);
+    },
+  );
+
+  it('a refresh token the server refuses signs out to the start, with the reason', async () => {
+    const fake = createFakeErp();
+    server.use(...fakeErpHandlers(fake));
+    fake.setTokenTtl(60);
+    const record = fake.userRecord('DMS24P00001', 'demo');
+    // Signed by someone else: the server refuses it although it has not expired.
+    await setJson('user', { ...record, refresh: jwt(inAnHour()) });
+    await setJson('schoolDomain', { ...fake.school('demo')?.record });
+    const r = renderRouter('./app', { initialUrl: '/' });
+    expect(await screen.findByText(MESSAGES.SESSION_ENDED)).toBeTruthy();
+    await waitFor(() => expect(r.getPathname()).toBe('/login'));
+    expect(await getJson('user')).toBeNull();
+    expect(store.getState().authEmail.accessToken).toBeNull();
   });
 
   it('a dashboard link without a signed-in user goes back to the start', async () => {
@@ -64,7 +125,8 @@ describe('app start', () => {
     const r = renderRouter('./app', { initialUrl: '/' });
     await waitFor(() => expect(r.getPathname()).toBe('/dashboard'));
     act(() => store.dispatch(logout()));
-    await waitFor(() => expect(r.getPathname()).not.toMatch(/^\/dashboard/));
+    // Through the start, which finds the school and no user.
+    await waitFor(() => expect(r.getPathname()).toBe('/login'));
   });
 
   it('an unknown path shows the fallback page', async () => {

@@ -8,13 +8,16 @@ import { loginUser, logout } from '../store/authEmailSlice';
 import { setSelectedBranch } from '../store/branchSessionSlice';
 import { makeStore, type AppStore } from '../store/index';
 import { saveSchoolDomain } from '../store/schoolDetailSlice';
-import { STORAGE_KEYS, type SignedInUser } from '../store/types';
-import { apiClient, configureApiClient, needsRefresh, TOKEN_HOST_FIELD } from './apiClient';
+import { STORAGE_KEYS, type SignedInUser } from '../types/records';
+import { apiClient } from './apiClient';
+import { configureTokenRenewal, needsRefresh, TOKEN_HOST_FIELD } from './tokenRenewal';
 import { getJson } from './deviceStore';
 import { decodeJwt } from './jwt';
 import { Endpoints, EndpointsCentral, getUrl, getUrlCentral } from './endpoints';
 import { HttpError } from './httpErrors';
-import { installHttpClients } from './startup';
+import { logger } from './logger';
+import { onSessionEnded } from './sessionNotice';
+import { installHttpClients } from '../navigation/httpWiring';
 
 const fake = createFakeErp();
 const server = setupServer(...fakeErpHandlers(fake));
@@ -267,7 +270,7 @@ describe('token renewal', () => {
   it('the resend carries the renewed token even when the stored copy lags behind', async () => {
     const refused = createFakeErp().issueTokensFor(TEACHER, 'demo').access;
     await storeUser({ ...fake.userRecord(TEACHER, 'demo'), access: refused });
-    configureApiClient({ saveUser: async () => undefined });
+    configureTokenRenewal({ saveUser: async () => undefined });
     const answer = await apiClient.get(getUrl(Endpoints.gradesList));
     expect(answer.status).toBe(200);
     expect(fake.requests[2]?.headers.authorization).not.toBe(`Bearer ${refused}`);
@@ -337,6 +340,41 @@ describe('token renewal', () => {
     expect(stored).toMatchObject({ access: fresh.access, refresh: record.refresh });
   });
 
+  /** The notices of "session ended" given while `work` runs. */
+  async function noticesDuring(work: () => Promise<unknown>): Promise<string[]> {
+    const notices: string[] = [];
+    const stop = onSessionEnded((m) => notices.push(m));
+    try {
+      await work();
+    } finally {
+      stop();
+    }
+    return notices;
+  }
+
+  it.each([401, 403])(
+    'a refresh token the server refuses (%i) signs the user out and says why',
+    async (status) => {
+      fake.setTokenTtl(60);
+      await storeUser(fake.userRecord(TEACHER, 'demo'));
+      store.dispatch(setSelectedBranch({ id: 11, branch_name: 'Main Campus' }));
+      server.use(
+        http.post(getUrl(Endpoints.refreshToken), () =>
+          HttpResponse.json({ message: 'Token is invalid or expired' }, { status }),
+        ),
+      );
+      const notices = await noticesDuring(() =>
+        apiClient.get(getUrl(Endpoints.gradesList)).catch(() => undefined),
+      );
+
+      expect(notices).toEqual(['Your session has ended. Please sign in again.']);
+      expect(await AsyncStorage.getItem(STORAGE_KEYS.user)).toBeNull();
+      expect(store.getState().authEmail.accessToken).toBeNull();
+      expect(store.getState().branchSession.selectedBranch).toBeNull();
+      expect(requestsTo(GRADES)[0]?.headers.authorization).toBeUndefined();
+    },
+  );
+
   it('an expired refresh token signs the user out: "user" removed, slices reset', async () => {
     const record = fake.userRecord(TEACHER, 'demo');
     await storeUser({
@@ -345,8 +383,11 @@ describe('token renewal', () => {
       refresh: jwt({ exp: nowSeconds() - 60 }),
     });
     store.dispatch(setSelectedBranch({ id: 11, branch_name: 'Main Campus' }));
-    await apiClient.get(getUrl(Endpoints.gradesList)).catch(() => undefined);
+    const notices = await noticesDuring(() =>
+      apiClient.get(getUrl(Endpoints.gradesList)).catch(() => undefined),
+    );
 
+    expect(notices).toEqual(['Your session has ended. Please sign in again.']);
     expect(requestsTo(REFRESH)).toHaveLength(0);
     expect(await AsyncStorage.getItem(STORAGE_KEYS.user)).toBeNull();
     expect(store.getState().authEmail.accessToken).toBeNull();
@@ -438,8 +479,10 @@ describe('bad answers reach the caller as typed failures', () => {
   });
 
   it('403 and 500 are reported on the console with the answer body', async () => {
+    const log = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
     server.use(http.get(url(), () => HttpResponse.json({ message: 'nope' }, { status: 403 })));
     await apiClient.get(url()).catch(() => undefined);
-    expect(console.log).toHaveBeenCalledWith('Forbidden request (403):', { message: 'nope' });
+    expect(log).toHaveBeenCalledWith('Forbidden request (403):', { message: 'nope' });
+    log.mockRestore();
   });
 });

@@ -55,12 +55,29 @@ function loadKey(): Promise<Uint8Array> {
   return keyPromise;
 }
 
+type ChangeListener = (name: string | null) => void;
+const changeListeners = new Set<ChangeListener>();
+
+/**
+ * Calls `listener` after each write through this module: with the key's name, or null when
+ * every value went. Gives the function that stops the calls.
+ */
+export function onStoredValueChange(listener: ChangeListener): () => void {
+  changeListeners.add(listener);
+  return () => changeListeners.delete(listener);
+}
+
+function changed(name: string | null): void {
+  for (const listener of changeListeners) listener(name);
+}
+
 async function readOne(key: Uint8Array, name: string, stored: string | null) {
   if (stored === null || stored === undefined) return null;
   const plain = open(key, name, stored);
   if (plain === null) {
     // Unreadable values are dropped so they cannot break a later start.
     await AsyncStorage.removeItem(name).catch(() => undefined);
+    changed(name);
   }
   return plain;
 }
@@ -82,14 +99,17 @@ export async function multiGet(names: readonly string[]): Promise<[string, strin
 export async function setItem(name: string, value: string): Promise<void> {
   const key = await loadKey();
   await AsyncStorage.setItem(name, seal(key, name, value, getRandomBytes(NONCE_BYTES)));
+  changed(name);
 }
 
 export async function removeItem(name: string): Promise<void> {
   await AsyncStorage.removeItem(name);
+  changed(name);
 }
 
 export async function multiRemove(names: readonly string[]): Promise<void> {
   await AsyncStorage.multiRemove(names);
+  names.forEach(changed);
 }
 
 /**
@@ -99,6 +119,7 @@ export async function multiRemove(names: readonly string[]): Promise<void> {
 export async function clear(): Promise<void> {
   const names = (await AsyncStorage.getAllKeys()).filter((name) => name !== KEY_NAME);
   if (names.length) await AsyncStorage.multiRemove(names);
+  changed(null);
 }
 
 export async function getAllKeys(): Promise<readonly string[]> {
@@ -120,6 +141,7 @@ export async function parseStoredJson<T>(name: string, text: string | null): Pro
     return JSON.parse(text) as T;
   } catch {
     await AsyncStorage.removeItem(name).catch(() => undefined);
+    changed(name);
     return null;
   }
 }

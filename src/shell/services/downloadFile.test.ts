@@ -205,11 +205,16 @@ describe('cache names and MIME types', () => {
     ['line%0Abreak%0D.txt', 'linebreak.txt'],
     ['tab%09name%7F.pdf', 'tabname.pdf'],
     ['%C2%85next.pdf', 'next.pdf'],
-    ['50%off.pdf', '50%off.pdf'],
+    ['50%off.pdf', '50off.pdf'],
+    ['x%23y.pdf', 'xy.pdf'],
+    ['what%3F.pdf', 'what.pdf'],
+    ['100%25.pdf', '100.pdf'],
+    ['C%3A%5Cterm%3A1.pdf', 'Cterm1.pdf'],
   ])('the hostile name %s is saved as %s', (url, expected) => {
     const name = fileNameFromUrl(url);
     expect(name).toBe(expected);
-    expect(name).not.toMatch(/[/\\]/);
+    // Each of these would end or escape a part of a file address.
+    expect(name).not.toMatch(/[/\\#?%:]/);
   });
 
   it('cuts an overlong name but keeps its extension', () => {
@@ -302,6 +307,16 @@ describe('downloadFile failures', () => {
 // ---- saving into the granted folder ----
 
 describe('downloadFile saving', () => {
+  it('a name holding an escaped "#" is cached and saved whole, not cut at the "#"', async () => {
+    await deviceStore.setItem(DOWNLOAD_DIRECTORY_KEY, 'content://tree/Docs/');
+    await expect(downloadFile('notices/x%23y.pdf')).resolves.toEqual({
+      status: 'saved',
+      fileUri: 'file:///cache/downloads/xy_1752553800000.pdf',
+      savedUri: 'content://tree/Docs/xy_1752553800000.pdf',
+    });
+    expect(mockServer.fetched).toEqual([`${ERP}notices/x%23y.pdf`]);
+  });
+
   it('fetches a stored path from the ERP file host, unchanged', async () => {
     await deviceStore.setItem(DOWNLOAD_DIRECTORY_KEY, 'content://tree/Docs/');
     await downloadFile('reports/a.pdf');

@@ -3,7 +3,8 @@ import NetInfo from '@react-native-community/netinfo';
 import { showAlert } from './alert';
 import { downloadBackend } from './downloadSave';
 import type { DownloadProgressListener, DownloadResult } from './downloadTypes';
-import { FileBaseUrlType, getFileBaseUrl } from './endpoints';
+import { getFileBaseUrl, isFileHostUrl } from './endpoints';
+import { logger } from './logger';
 
 export { clearDownloadCache, clearSavedDirectory, forgetDownloadFolder } from './downloadSave';
 
@@ -44,11 +45,12 @@ const MAX_NAME_LENGTH = 120;
 
 /**
  * A file name that can only ever name one file inside the folder it is written to: path
- * separators and control characters are removed, and leading dots (".", "..", hidden files)
- * and blanks are dropped. Overlong names are cut, keeping the extension.
+ * separators, control characters and the characters that end or escape a part of a file address
+ * ("#", "?", "%", ":") are removed, and leading dots (".", "..", hidden files) and blanks are
+ * dropped. Overlong names are cut, keeping the extension.
  */
 export function sanitizeFileName(name: string): string {
-  let clean = name.replace(/[\u0000-\u001f\u007f-\u009f/\\]/g, '');
+  let clean = name.replace(/[\u0000-\u001f\u007f-\u009f/\\#?%:]/g, '');
   clean = clean.replace(/^[\s.]+/, '').trimEnd();
   if (clean.length > MAX_NAME_LENGTH) {
     const dot = clean.lastIndexOf('.');
@@ -90,20 +92,9 @@ export function resolveFileUrl(url: string): string {
   return url.startsWith('http') ? url : `${getFileBaseUrl() ?? ''}${url}`;
 }
 
-/** "host[:port]" of an http(s) address with a plain authority (no user part, no backslash). */
-function authorityOf(url: string): string | null {
-  const m = /^https?:\/\/([a-z0-9.-]+(?::\d+)?)(?=[/?#]|$)/i.exec(url);
-  return m?.[1] ? m[1].toLowerCase() : null;
-}
-
 /** Whether an address is one the download may fetch: http(s) on one of the configured file hosts. */
 export function isAllowedFileUrl(url: string): boolean {
-  const authority = authorityOf(url);
-  if (!authority) return false;
-  return Object.values(FileBaseUrlType).some((type) => {
-    const base = getFileBaseUrl(type);
-    return base !== undefined && authorityOf(base) === authority;
-  });
+  return isFileHostUrl(url);
 }
 
 /** The response header `name`, whatever case the platform reports it in. */
@@ -169,7 +160,7 @@ export async function downloadFile(
     if (save) return await downloadBackend.save(fileUri, cacheName, mimeType);
     return await downloadBackend.share(fileUri, cacheName, mimeType);
   } catch (error) {
-    console.log('Download failed:', error);
+    logger.log('Download failed:', error);
     const message =
       error instanceof Error && error.message ? error.message : 'An unknown error occurred';
     return failed('Download Failed', message, fileUri);

@@ -12,8 +12,19 @@ import {
  * browser saves files. Sharing a file is not possible there either, so it takes the same road.
  */
 
-/** Blob addresses handed out; released on logout like the native cache. */
+/** Blob addresses not yet released (a download still being handed over); logout drops them all. */
 const objectUrls = new Set<string>();
+
+/**
+ * How long the browser gets to take a file from its blob address. The download starts on the
+ * click, but some browsers read the blob a moment later, so the address is not released at once.
+ */
+export const RELEASE_AFTER_MS = 1000;
+
+function release(url: string): void {
+  if (!objectUrls.delete(url)) return;
+  URL.revokeObjectURL(url);
+}
 
 /** Nothing is remembered between runs, so there is nothing to forget. */
 export async function clearSavedDirectory(): Promise<void> {}
@@ -21,8 +32,7 @@ export async function clearSavedDirectory(): Promise<void> {}
 export const forgetDownloadFolder = clearSavedDirectory;
 
 export async function clearDownloadCache(): Promise<void> {
-  for (const url of objectUrls) URL.revokeObjectURL(url);
-  objectUrls.clear();
+  for (const url of [...objectUrls]) release(url);
 }
 
 async function readBody(answer: Response, report: (done: number, total: number) => void) {
@@ -71,6 +81,8 @@ function handToBrowser(fileUri: string, fileName: string): DownloadResult {
   document.body.appendChild(anchor);
   anchor.click();
   anchor.remove();
+  // The browser holds the file now; kept, every download would stay in memory until logout.
+  setTimeout(() => release(fileUri), RELEASE_AFTER_MS);
   return { status: 'saved', fileUri, savedUri: fileUri };
 }
 

@@ -6,7 +6,7 @@ import {
   getUrl,
   getUrlCentral,
   InvalidSchoolAddressError,
-  isSchoolLabel,
+  isSchoolSubDomain,
   setSchoolSubDomainSource,
 } from './endpoints';
 
@@ -91,12 +91,31 @@ describe('getUrl and getUrlCentral', () => {
     expect(getUrlCentral(path, mode)).toBe(expected);
   });
 
-  it.each(['evil.com/x', 'a@b', 'host:1', 'a.b', '-a', 'a b', 'x'.repeat(64)])(
-    'refuses the stored sub-domain %j: it must be one DNS label',
+  it.each([
+    'evil.com/x',
+    'a@b',
+    'host:1',
+    '-a',
+    'a b',
+    'x'.repeat(64),
+    '.north',
+    'north.',
+    'north..campus',
+    'north.-campus',
+    'north.campus/x',
+  ])('refuses the stored sub-domain %j: it must be DNS labels joined by "."', (sub) => {
+    chosen = sub;
+    expect(() => getUrl('/user-mgmt/login/')).toThrow(InvalidSchoolAddressError);
+    expect(isSchoolSubDomain(sub)).toBe(false);
+  });
+
+  it.each(['north.campus', 'a.b.c', 'St-Marys.north'])(
+    'builds the tenant URL of the sub-domain %j with several labels',
     (sub) => {
       chosen = sub;
-      expect(() => getUrl('/user-mgmt/login/')).toThrow(InvalidSchoolAddressError);
-      expect(isSchoolLabel(sub)).toBe(false);
+      expect(getUrl('/user-mgmt/login/')).toBe(
+        `https://${sub}.school.localhost/zevu/user-mgmt/login/`,
+      );
     },
   );
 });

@@ -1,4 +1,4 @@
-import { appMode, hosts } from '../config';
+import { appMode, hosts, officeViewerEmbedUrl } from '../config';
 
 export { Endpoints, EndpointsCentral } from './endpointPaths';
 
@@ -13,7 +13,7 @@ export type FileBaseUrlTypeValue = (typeof FileBaseUrlType)[keyof typeof FileBas
 /** The fixed path prefix of both servers. */
 export const API_PREFIX = '/zevu';
 
-/** Thrown when the stored school would put something other than one host label into a URL. */
+/** Thrown when the stored school would put something other than host labels into a URL. */
 export class InvalidSchoolAddressError extends Error {
   constructor(label: string) {
     super(`Invalid school address: ${JSON.stringify(label)}`);
@@ -33,12 +33,17 @@ export function setSchoolSubDomainSource(source: SubDomainSource): void {
   subDomainSource = source;
 }
 
-/** One DNS label: anything else could move tenant requests, bearer included, to another host. */
-export function isSchoolLabel(value: string): boolean {
-  return /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/i.test(value);
+const DNS_LABEL = /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/i;
+
+/**
+ * One or more DNS labels joined by "." ("demo", "north.campus"). Anything else (an empty label,
+ * "/", "@", ":", a blank) could move tenant requests, bearer included, to another host.
+ */
+export function isSchoolSubDomain(value: string): boolean {
+  return value.length <= 253 && value.split('.').every((label) => DNS_LABEL.test(label));
 }
 
-/** The chosen school's label, else the default one. Throws on a label that is not one DNS label. */
+/** The chosen school's sub-domain, else the default one. Throws on one that is not DNS labels. */
 export function tenantLabel(): string {
   let chosen: string | null | undefined;
   try {
@@ -47,7 +52,7 @@ export function tenantLabel(): string {
     chosen = null;
   }
   if (typeof chosen !== 'string' || chosen === '') return hosts.defaultSubDomain;
-  if (!isSchoolLabel(chosen)) throw new InvalidSchoolAddressError(chosen);
+  if (!isSchoolSubDomain(chosen)) throw new InvalidSchoolAddressError(chosen);
   return chosen;
 }
 
@@ -108,4 +113,44 @@ export function getFileBaseUrl(
   const host = fileHost(type, mode);
   if (host === undefined) return undefined;
   return `https://${host.replace(/\/+$/, '')}/`;
+}
+
+/**
+ * "host[:port]" of an http(s) address with a plain authority, lower-cased; null for anything
+ * else. A user part ("https://files.host@elsewhere/") or a backslash gives null, so it cannot pass
+ * for a known host.
+ */
+export function addressAuthority(url: string): string | null {
+  const m = /^https?:\/\/([a-z0-9.-]+(?::\d+)?)(?=[/?#]|$)/i.exec(url.trim());
+  return m?.[1] ? m[1].toLowerCase() : null;
+}
+
+function fileHostAuthorities(mode: string): string[] {
+  return Object.values(FileBaseUrlType).flatMap((type) => {
+    const base = getFileBaseUrl(type, mode);
+    const authority = base === undefined ? null : addressAuthority(base);
+    return authority ? [authority] : [];
+  });
+}
+
+/** Whether an address is http(s) on one of the build's file hosts. */
+export function isFileHostUrl(url: string, mode: string = appMode): boolean {
+  const authority = addressAuthority(url);
+  return authority !== null && fileHostAuthorities(mode).includes(authority);
+}
+
+/**
+ * Whether the in-app viewers may load an address: http(s) on a file host, the web-site host or
+ * the office-document viewer's host. Any other page belongs in the system browser, where its
+ * address is shown; inside the app's own frame a foreign login page would look like ours.
+ */
+export function isViewerHostUrl(url: string, mode: string = appMode): boolean {
+  const authority = addressAuthority(url);
+  if (authority === null) return false;
+  const known = [
+    ...fileHostAuthorities(mode),
+    addressAuthority(`https://${hosts.webSiteHost}/`),
+    addressAuthority(officeViewerEmbedUrl),
+  ];
+  return known.includes(authority);
 }

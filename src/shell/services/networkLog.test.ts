@@ -15,13 +15,18 @@ import {
   MAX_LOG_ENTRIES,
   NetworkLogger,
   calculateDuration,
+  clearNetworkLog,
   generateCurl,
   maskBody,
   safeHeaders,
   setupDefaultClientLogging,
   type NetworkLogEntry,
 } from './networkLog';
-import { installHttpClients } from './startup';
+import { installHttpClients } from '../navigation/httpWiring';
+
+// Tests build in production mode, where the log keeps nothing (networkLogProd.test.tsx); here it
+// is the log of a stage build.
+jest.mock('../config', () => ({ ...jest.requireActual('../config'), appMode: 'stage' }));
 
 beforeEach(() => {
   NetworkLogger.clearLogs();
@@ -159,6 +164,48 @@ describe('masking', () => {
     expect(maskBody('plain text')).toBe('plain text');
   });
 
+  it.each([
+    ['Password', { Password: 'p', username: 'u' }, { Password: MASK, username: 'u' }],
+    [
+      'new_password',
+      { new_password: 'n', old_password: 'o' },
+      { new_password: MASK, old_password: MASK },
+    ],
+    [
+      'refresh_token, id_token',
+      { refresh_token: 'r', id_token: 'i' },
+      { refresh_token: MASK, id_token: MASK },
+    ],
+    [
+      'client_secret, OTP, HMAC',
+      { client_secret: 's', OTP: '1', HMAC: 'h' },
+      { client_secret: MASK, OTP: MASK, HMAC: MASK },
+    ],
+    [
+      'JSON text inside a field',
+      { payload: '{"user":"u","Password":"p"}' },
+      { payload: `{"user":"u","Password":"${MASK}"}` },
+    ],
+  ])('masks by name without regard to case: %s', (_case, body, expected) => {
+    expect(maskBody(body)).toEqual(expected);
+  });
+
+  it.each([
+    [
+      'a form-encoded text',
+      'username=u&password=p%40ss&id_token=t',
+      `username=u&password=${MASK}&id_token=${MASK}`,
+    ],
+    [
+      'URLSearchParams',
+      new URLSearchParams({ mobile: '+91 9000000001', otp: '123456' }),
+      `mobile=%2B91+9000000001&otp=${MASK}`,
+    ],
+    ['plain text that only looks like a pair', 'note: a=b', 'note: a=b'],
+  ])('masks %s', (_case, body, expected) => {
+    expect(maskBody(body)).toBe(expected);
+  });
+
   it('survives a body that refers to itself', () => {
     const body: Record<string, unknown> = { password: 'p' };
     body.self = body;
@@ -265,6 +312,33 @@ describe('what the app logs', () => {
       .post(getUrl(Endpoints.login), { mobile: '+91-9000000001', otp: '123456' })
       .catch(() => undefined);
     expect(NetworkLogger.getLogs()[0]?.data).toEqual({ mobile: '+91-9000000001', otp: MASK });
+  });
+
+  it('the cURL text carries the query parameters, so it repeats the request; secret ones masked', async () => {
+    const url = getUrl(Endpoints.dashboardAnnouncement);
+    await apiClient.get(url, { params: { page: 2, search: 'a b', reset_token: 'r1' } });
+    const [entry] = NetworkLogger.getLogs();
+    expect(entry?.url).toBe(url);
+    expect(
+      generateCurl(entry as NetworkLogEntry)
+        .split(' \\\n  ')
+        .at(-1),
+    ).toBe(`'${url}?page=2&search=a+b&reset_token=${encodeURIComponent(MASK)}'`);
+    expect(fake.requests.at(-1)?.query).toMatchObject({
+      page: '2',
+      search: 'a b',
+      reset_token: 'r1',
+    });
+  });
+
+  it('clearNetworkLog empties the log and tells the listeners', async () => {
+    await apiClient.get(getUrl(Endpoints.dashboardAnnouncement));
+    const listener = jest.fn();
+    const stop = NetworkLogger.subscribe(listener);
+    clearNetworkLog();
+    stop();
+    expect(NetworkLogger.getLogCount()).toBe(0);
+    expect(listener).toHaveBeenCalledWith([]);
   });
 
   it('a central request: the school token header never reaches the log', async () => {

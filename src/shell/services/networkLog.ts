@@ -1,5 +1,8 @@
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
+import { appMode } from '../config';
+import { logger } from './logger';
+
 export type NetworkLogType = 'request' | 'request-error' | 'response' | 'response-error';
 
 export type NetworkLogEntry = {
@@ -11,6 +14,8 @@ export type NetworkLogEntry = {
   url?: string;
   headers?: Record<string, unknown>;
   data?: unknown;
+  /** Request entries: query parameters passed beside the URL, masked like bodies. */
+  params?: Record<string, unknown>;
   status?: number;
   error?: string;
   /** Request entries: method, "_", URL, "_", time of logging in ms. Answers name it to pair. */
@@ -51,6 +56,37 @@ export const MASKED_FIELDS: ReadonlySet<string> = new Set([
   'token',
 ]);
 
+/** Any field whose name holds one of these is a secret too (`new_password`, `id_token`). */
+const SECRET_NAME_PARTS = /password|token|secret|otp|hmac/;
+
+/** Whether a field's value is masked; names are compared without regard to case. */
+export function isSecretField(name: string): boolean {
+  const lower = name.toLowerCase();
+  return MASKED_FIELDS.has(lower) || SECRET_NAME_PARTS.test(lower);
+}
+
+/** "a=1&b=2": a form-encoded body (or query) as a whole, nothing else. */
+const FORM_TEXT = /^[^\s=&]+=[^\s&]*(?:&[^\s=&]+=[^\s&]*)*$/;
+
+function formName(raw: string): string {
+  try {
+    return decodeURIComponent(raw.replace(/\+/g, ' '));
+  } catch {
+    return raw;
+  }
+}
+
+/** Form-encoded text with each secret value masked; every other pair is kept as written. */
+function maskFormText(text: string): string {
+  return text
+    .split('&')
+    .map((pair) => {
+      const name = pair.slice(0, pair.indexOf('='));
+      return isSecretField(formName(name)) ? `${name}=${MASK}` : pair;
+    })
+    .join('&');
+}
+
 /** Request headers left out of entries, compared without regard to case. */
 const HIDDEN_HEADERS: ReadonlySet<string> = new Set(['authorization', 'school-token']);
 
@@ -72,32 +108,42 @@ function maskValue(value: unknown, seen: WeakSet<object>): unknown {
     const out: Record<string, unknown> = {};
     for (const [key, item] of Object.entries(value)) {
       out[key] =
-        MASKED_FIELDS.has(key) && item !== null && item !== undefined
-          ? MASK
-          : maskValue(item, seen);
+        isSecretField(key) && item !== null && item !== undefined ? MASK : maskValue(item, seen);
     }
     return out;
   }
+  if (typeof value === 'string') return maskText(value, seen);
   return value;
 }
 
+/** Text that is JSON or form-encoded is masked inside and kept as text; other text as it is. */
+function maskText(text: string, seen: WeakSet<object>): string {
+  const trimmed = text.trim();
+  if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
+    try {
+      return JSON.stringify(maskValue(JSON.parse(trimmed), seen));
+    } catch {
+      return text;
+    }
+  }
+  return FORM_TEXT.test(trimmed) ? maskFormText(trimmed) : text;
+}
+
 /**
- * A copy of a body with every secret field masked at any depth. JSON text is masked inside and
- * kept as text; other values (a multipart form, bytes) are kept as they are.
+ * A copy of a body with every secret field masked at any depth, also inside JSON text held by a
+ * field. JSON text and form-encoded text are masked inside and kept as text; other values (a
+ * multipart form, bytes) are kept as they are.
  */
 export function maskBody(body: unknown): unknown {
-  if (typeof body === 'string') {
-    const trimmed = body.trim();
-    if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
-      try {
-        return JSON.stringify(maskValue(JSON.parse(trimmed), new WeakSet()));
-      } catch {
-        return body;
-      }
-    }
-    return body;
-  }
+  if (body instanceof URLSearchParams) return maskFormText(body.toString());
   return maskValue(body, new WeakSet());
+}
+
+/** Query parameters passed beside a URL, as a plain record with secret values masked. */
+export function maskParams(params: unknown): Record<string, unknown> | undefined {
+  if (params instanceof URLSearchParams) params = Object.fromEntries(params);
+  if (!isPlainObject(params)) return undefined;
+  return maskValue(params, new WeakSet()) as Record<string, unknown>;
 }
 
 /** A plain copy of request headers without the credential headers. */
@@ -152,11 +198,27 @@ export function generateCurl(entry: NetworkLogEntry): string {
     const text = typeof entry.data === 'string' ? entry.data : JSON.stringify(entry.data);
     parts.push(`-d ${shellQuote(text ?? '')}`);
   }
-  parts.push(shellQuote(entry.url ?? ''));
+  parts.push(shellQuote(requestUrl(entry)));
   return parts.join(' \\\n  ');
 }
 
+/** The URL the request went to: the entry's URL with its query parameters, as the client adds them. */
+function requestUrl(entry: NetworkLogEntry): string {
+  const url = entry.url ?? '';
+  if (!entry.params || Object.keys(entry.params).length === 0) return url;
+  try {
+    return axios.getUri({ url, params: entry.params });
+  } catch {
+    return url;
+  }
+}
+
 class NetworkLoggerImpl {
+  /**
+   * A production build records nothing: the log would otherwise hold every school's and pupil's
+   * data the app fetched, readable on the device by path.
+   */
+  readonly recording: boolean;
   private logs: NetworkLogEntry[] = [];
   private listeners: NetworkLogListener[] = [];
   /**
@@ -165,7 +227,14 @@ class NetworkLoggerImpl {
    */
   private requestMap = new Map<string, NetworkLogEntry>();
 
-  /** Adds one entry (pairing an answer with its request) and tells the listeners. */
+  constructor({ recording }: { recording: boolean }) {
+    this.recording = recording;
+  }
+
+  /**
+   * Adds one entry (pairing an answer with its request) and tells the listeners. When the log
+   * does not record, the entry is made and handed back but kept nowhere.
+   */
   addLog(input: NetworkLogInput): NetworkLogEntry {
     const now = Date.now();
     const { pairWith, ...fields } = input;
@@ -174,6 +243,7 @@ class NetworkLoggerImpl {
       ...fields,
       timestamp: fields.timestamp ?? new Date(now).toISOString(),
     } as NetworkLogEntry;
+    if (!this.recording) return entry;
     let result = entry;
 
     if (entry.type === 'request') {
@@ -240,7 +310,7 @@ class NetworkLoggerImpl {
       try {
         listener(snapshot);
       } catch (error) {
-        console.log('Error notifying listener:', error);
+        logger.log('Error notifying listener:', error);
       }
     }
   }
@@ -284,13 +354,23 @@ class NetworkLoggerImpl {
 
 export type NetworkLoggerType = NetworkLoggerImpl;
 
-/** The one process-wide log. It lives in memory only and is lost when the app ends. */
-export const NetworkLogger = new NetworkLoggerImpl();
+/** A log of its own (tests); the app uses `NetworkLogger`. */
+export function createNetworkLogger(options: { recording: boolean }): NetworkLoggerType {
+  return new NetworkLoggerImpl(options);
+}
+
+/**
+ * The one process-wide log. It lives in memory only and is lost when the app ends; a production
+ * build keeps it empty.
+ */
+export const NetworkLogger = new NetworkLoggerImpl({ recording: appMode !== 'prod' });
 
 export const addLog = (input: NetworkLogInput) => NetworkLogger.addLog(input);
 export const getLogs = () => NetworkLogger.getLogs();
 export const subscribe = (listener: NetworkLogListener) => NetworkLogger.subscribe(listener);
 export const clearLogs = () => NetworkLogger.clearLogs();
+/** Empties the log; logout and an account switch call it, so no one's traffic outlives them. */
+export const clearNetworkLog = clearLogs;
 export const getLogCount = () => NetworkLogger.getLogCount();
 
 /** Config fields the logging steps keep on a request, so its answer pairs with its own entry. */
@@ -315,6 +395,7 @@ export function logRequest(config: LoggedRequestConfig): LoggedRequestConfig {
     url: entryUrl(config),
     headers: safeHeaders(config.headers),
     data: maskBody(config.data),
+    params: maskParams(config.params),
   });
   config._logId = entry.id;
   return config;

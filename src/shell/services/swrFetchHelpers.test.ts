@@ -7,6 +7,7 @@ import {
   keyParams,
   keySignature,
   mergePage,
+  withoutEmpty,
   type ServerEnvelope,
 } from './swrFetchHelpers';
 
@@ -152,5 +153,13 @@ describe('checkEnvelope', () => {
   ])('%s', (_case, body, paging, message) => {
     if (message === null) expect(checkEnvelope(body, paging)).toBe(body);
     else expect(() => checkEnvelope(body, paging)).toThrow(message);
+  });
+});
+
+describe('withoutEmpty', () => {
+  it('drops undefined, null and empty text and keeps every other value', () => {
+    expect(
+      withoutEmpty({ a: undefined, b: null, c: '', d: 0, e: false, f: ' ', g: 'x', h: [] }),
+    ).toEqual({ d: 0, e: false, f: ' ', g: 'x', h: [] });
   });
 });

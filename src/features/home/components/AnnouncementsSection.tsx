@@ -4,9 +4,16 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Flag } from '@/shell/components/status';
 import { ROUTES } from '@/shell/constants/routes';
 import type { ServerEnvelope } from '@/shell/services/useSwrFetch';
-import { primaryColor, textColorPrimary, textColorSecondary, tint } from '@/shell/theme/colors';
+import {
+  primaryColor,
+  surfaceColor,
+  textColorPrimary,
+  textColorSecondary,
+  tint,
+} from '@/shell/theme/colors';
 import { labelStyles, subheadingStyles } from '@/shell/theme/typography';
 
+import { isWrongShape } from '../answerShape';
 import { categoryTag, recentAnnouncements, relativeFrom } from '../homeCards';
 import { CardShimmer } from './CardShimmer';
 import { SectionNotice } from './SectionNotice';
@@ -34,7 +41,8 @@ export function AnnouncementsSection({
     return <CardShimmer testID="announcements-shimmer" cardWidth={280} barWidth={230} />;
   }
 
-  if (announcementError) {
+  // A result the section cannot read is a failure to show, not an empty list.
+  if (announcementError || isWrongShape(announcement?.result, 'list')) {
     return (
       <SectionNotice
         title={TITLE}
@@ -106,7 +114,7 @@ export default AnnouncementsSection;
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, gap: 8 },
   card: {
-    backgroundColor: 'white',
+    backgroundColor: surfaceColor,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: tint(primaryColor, 10),

@@ -9,12 +9,14 @@ import {
   infoColor,
   primaryColor,
   successColor,
+  surfaceColor,
   textColorPrimary,
   textColorSecondary,
   tint,
 } from '@/shell/theme/colors';
 import { labelStyles, subheadingStyles } from '@/shell/theme/typography';
 
+import { hasWrongLists, isWrongShape } from '../answerShape';
 import { buildUpcomingEntries, type UpcomingEntry } from '../homeCards';
 import { CardShimmer } from './CardShimmer';
 import { SectionNotice } from './SectionNotice';
@@ -44,7 +46,10 @@ export function EventsAndHolidaysSection({
   if (eventsDataLoading)
     return <CardShimmer testID="events-shimmer" cardWidth={250} barWidth={210} />;
 
-  if (eventsDataError) {
+  // A result the section cannot read is a failure to show, not an empty list.
+  const unreadable =
+    isWrongShape(result, 'record') || hasWrongLists(result, ['events', 'holidays']);
+  if (eventsDataError || unreadable) {
     return (
       <SectionNotice
         title={TITLE}
@@ -111,7 +116,7 @@ export default EventsAndHolidaysSection;
 const styles = StyleSheet.create({
   list: { paddingLeft: 16, paddingRight: 8 },
   card: {
-    backgroundColor: 'white',
+    backgroundColor: surfaceColor,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: tint(primaryColor, 10),

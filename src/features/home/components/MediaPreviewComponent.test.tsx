@@ -1,4 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { renderWithProviders } from '@/shell/test-utils/render';
 
@@ -80,5 +81,56 @@ describe('MediaPreviewComponent', () => {
       />,
     );
     expect(screen.queryByTestId('media-download-document-0')).toBeNull();
+  });
+});
+
+describe('image carousel', () => {
+  // A phone-sized window, where a page narrower than the list drifts a whole image by the 8th.
+  const window = { width: 375, height: 800, scale: 2, fontScale: 1 };
+  const listWidth = window.width - 32;
+  const eight = Array.from({ length: 8 }, (_, i) => `p${i}.png`).join(',');
+  const event = (x: number) => ({
+    nativeEvent: {
+      contentOffset: { x, y: 0 },
+      layoutMeasurement: { width: listWidth, height: 220 },
+      contentSize: { width: listWidth * 8, height: 220 },
+    },
+  });
+  let saved: ReturnType<typeof Dimensions.get>;
+
+  beforeEach(() => {
+    saved = Dimensions.get('window');
+    act(() => Dimensions.set({ window, screen: window }));
+  });
+  afterEach(() => act(() => Dimensions.set({ window: saved, screen: saved })));
+
+  async function openCarousel() {
+    renderWithProviders(<MediaPreviewComponent files={[eight]} />);
+    const list = screen.getByTestId('media-carousel');
+    fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: listWidth, height: 220 } },
+    });
+    return list;
+  }
+
+  it('each page is as wide as the list, with the frame centred inside', async () => {
+    await openCarousel();
+    expect(screen.getByTestId('media-page-0')).toHaveStyle({
+      width: listWidth,
+      alignItems: 'center',
+    });
+    expect(screen.getByTestId('media-image-0')).toHaveStyle({ width: window.width - 64 });
+  });
+
+  it.each([
+    ['a swipe reported by scroll events alone', 'scroll'],
+    ['a momentum end', 'momentumScrollEnd'],
+  ])('%s moves the active dot by the page the list rests on', async (_case, kind) => {
+    const list = await openCarousel();
+    for (const page of [2, 7]) {
+      fireEvent(list, kind, event(listWidth * page));
+      await waitFor(() => expect(screen.getByTestId(`media-dot-${page}`)).toBeSelected());
+      expect(screen.getByTestId('media-dot-0')).not.toBeSelected();
+    }
   });
 });

@@ -1,4 +1,6 @@
-import { Feather, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -9,11 +11,11 @@ import {
   Text,
   useWindowDimensions,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
+  type LayoutChangeEvent,
 } from 'react-native';
 
 import { AudioPlayer } from '@/shell/components/mediaViewers';
+import { usePagedIndex } from '@/shell/components/paging';
 import {
   backgroundColor,
   borderColorPrimary,
@@ -21,13 +23,16 @@ import {
   errorColor,
   infoColor,
   primaryColor,
+  surfaceColor,
   textColorPrimary,
   textColorSecondary,
   tint,
 } from '@/shell/theme/colors';
+import { bodyStyles, strongStyles } from '@/shell/theme/typography';
 
 import {
   centralFileUrl,
+  fileKind,
   fileName,
   groupFiles,
   parseFilesParam,
@@ -47,6 +52,8 @@ export type MediaPreviewComponentProps = {
 };
 
 const FRAME_INSET = 64;
+/** The page's padding on either side of the carousel, until the list has measured itself. */
+const LIST_INSET = 32;
 
 /** An event's files, grouped by kind: an image carousel, then rows of the other kinds. */
 export function MediaPreviewComponent({
@@ -59,9 +66,15 @@ export function MediaPreviewComponent({
 }: MediaPreviewComponentProps) {
   const { width } = useWindowDimensions();
   const frameWidth = Math.max(width - FRAME_INSET, 1);
-  const [current, setCurrent] = useState(0);
+  // The list pages by its own width, so each page takes that width and centres its frame:
+  // a page as narrow as the frame would drift further off with every swipe.
+  const [listWidth, setListWidth] = useState<number | null>(null);
+  const pageWidth = Math.max(listWidth ?? width - LIST_INSET, frameWidth);
   const [openAudio, setOpenAudio] = useState<string | null>(null);
   const paths = parseFilesParam(files[0]);
+  const imageCount = paths.filter((path) => fileKind(path) === 'image').length;
+  const paging = usePagedIndex(pageWidth, imageCount);
+  const current = paging.index;
 
   if (paths.length === 0) {
     return (
@@ -100,9 +113,9 @@ export function MediaPreviewComponent({
     else setOpenAudio((open) => (open === path ? null : path));
   };
 
-  const onSwipeEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    // Rounded, not floored: a web scroll often comes to rest a fraction short of the page.
-    setCurrent(Math.round(e.nativeEvent.contentOffset.x / frameWidth));
+  const onListLayout = (e: LayoutChangeEvent) => {
+    const measured = e.nativeEvent.layout.width;
+    if (measured > 0) setListWidth(measured);
   };
 
   const rowIcon = (kind: FileKind) => {
@@ -131,19 +144,31 @@ export function MediaPreviewComponent({
                 data={group}
                 keyExtractor={(path, i) => `${i}-${path}`}
                 showsHorizontalScrollIndicator={false}
-                onMomentumScrollEnd={onSwipeEnd}
+                testID="media-carousel"
+                onLayout={onListLayout}
+                {...paging.scrollProps}
+                getItemLayout={(_, index) => ({
+                  length: pageWidth,
+                  offset: pageWidth * index,
+                  index,
+                })}
                 renderItem={({ item, index }) => {
                   const url = centralFileUrl(item);
                   return (
                     <View
-                      testID={`media-image-${index}`}
-                      style={[styles.frame, { width: frameWidth }]}
+                      testID={`media-page-${index}`}
+                      style={[styles.page, { width: pageWidth }]}
                     >
-                      {url ? (
-                        <Image source={{ uri: url }} resizeMode="center" style={styles.image} />
-                      ) : null}
-                      <View style={styles.frameControl}>
-                        {downloadControl(item, `media-download-image-${index}`)}
+                      <View
+                        testID={`media-image-${index}`}
+                        style={[styles.frame, { width: frameWidth }]}
+                      >
+                        {url ? (
+                          <Image source={{ uri: url }} resizeMode="center" style={styles.image} />
+                        ) : null}
+                        <View style={styles.frameControl}>
+                          {downloadControl(item, `media-download-image-${index}`)}
+                        </View>
                       </View>
                     </View>
                   );
@@ -154,6 +179,8 @@ export function MediaPreviewComponent({
                   {group.map((path, i) => (
                     <View
                       key={`${i}-${path}`}
+                      testID={`media-dot-${i}`}
+                      aria-selected={i === current}
                       style={[
                         styles.dot,
                         {
@@ -223,7 +250,8 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
   },
   section: { marginBottom: 16 },
-  sectionTitle: { fontSize: 15, fontWeight: 'bold', color: textColorPrimary, marginBottom: 8 },
+  sectionTitle: { ...strongStyles.strong1, color: textColorPrimary, marginBottom: 8 },
+  page: { alignItems: 'center' },
   frame: {
     height: 220,
     borderRadius: 12,
@@ -247,10 +275,10 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: borderColorPrimary,
-    backgroundColor: 'white',
+    backgroundColor: surfaceColor,
     marginBottom: 8,
   },
-  name: { flex: 1, fontSize: 14, color: textColorPrimary },
-  control: { padding: 4, backgroundColor: 'white', borderRadius: 8 },
+  name: { flex: 1, ...bodyStyles.body3, color: textColorPrimary },
+  control: { padding: 4, backgroundColor: surfaceColor, borderRadius: 8 },
   player: { marginBottom: 8 },
 });

@@ -8,7 +8,7 @@ import { fakeErpHandlers } from '../../../../fake-erp/msw';
 import { setSelectedBranch } from '@/shell/store/branchSessionSlice';
 
 import { renderHome, signedInStore } from './renderHome';
-import { fixTheDateOnly } from '../testClock';
+import { fixTheDateOnly } from '@/shell/test-utils/testClock';
 
 jest.mock('@/shell/components/mediaViewers', () => ({
   AudioPlayer: () => null,
@@ -106,6 +106,36 @@ describe('calendar tab', () => {
     const row = await screen.findByTestId('calendar-error');
     fireEvent.press(within(row).getByText('Retry'));
     expect(await screen.findByTestId('event-dot-2025-07-18')).toBeTruthy();
+    expect(screen.queryByTestId('calendar-error')).toBeNull();
+  });
+
+  it.each<[string, unknown]>([
+    ['a text', 'oops'],
+    ['a number', 7],
+    ['a day that is a text', { '2025-07-18': 'Sports Day' }],
+    ['a day whose events are a text', { '2025-07-18': { events: 'Sports Day' } }],
+  ])('an unreadable result (%s) shows the error row, and Retry recovers', async (_c, result) => {
+    let wrong = true;
+    server.use(
+      http.get(/\/communication\/staff-calendar\//, () =>
+        wrong ? HttpResponse.json({ status_code: 200, result }) : undefined,
+      ),
+    );
+    await openCalendar('DMS24P00001');
+    const row = await screen.findByTestId('calendar-error');
+    wrong = false;
+    fireEvent.press(within(row).getByText('Retry'));
+    expect(await screen.findByTestId('event-dot-2025-07-18')).toBeTruthy();
+  });
+
+  it('an empty list is an empty month', async () => {
+    server.use(
+      http.get(/\/communication\/staff-calendar\//, () =>
+        HttpResponse.json({ status_code: 200, result: [] }),
+      ),
+    );
+    await openCalendar('DMS24P00001');
+    expect(await screen.findByText('No events or holidays for this date')).toBeTruthy();
     expect(screen.queryByTestId('calendar-error')).toBeNull();
   });
 

@@ -10,11 +10,11 @@ import { fakeErpHandlers } from '../../../../fake-erp/msw';
 import { getJson } from '@/shell/services/deviceStore';
 import type { AppStore } from '@/shell/store';
 import { setSelectedBranch } from '@/shell/store/branchSessionSlice';
-import { STORAGE_KEYS } from '@/shell/store/types';
+import { STORAGE_KEYS } from '@/shell/types/records';
 import { captureBackKey } from '@/shell/test-utils/backKey';
 
 import { renderHome, signedInStore } from './renderHome';
-import { fixTheDateOnly } from '../testClock';
+import { fixTheDateOnly } from '@/shell/test-utils/testClock';
 
 jest.mock('@/shell/components/mediaViewers', () => ({
   AudioPlayer: () => null,
@@ -147,6 +147,49 @@ describe('home tab', () => {
       expect(screen.queryByTestId(id)).toBeNull();
     },
   );
+
+  /** Answers `path` with `result` until `wrong.on` is turned off, then lets the fake answer. */
+  function answerWith(path: string, result: unknown) {
+    const wrong = { on: true };
+    server.use(
+      http.get(new RegExp(path), () =>
+        wrong.on ? HttpResponse.json({ status_code: 200, result }) : undefined,
+      ),
+    );
+    return wrong;
+  }
+
+  it.each<[string, string, unknown, string, string]>([
+    ['events', PATHS.events, 'oops', 'events-error', 'Sports Day'],
+    ['events', PATHS.events, 42, 'events-error', 'Sports Day'],
+    ['events', PATHS.events, { events: 'none', holidays: [] }, 'events-error', 'Sports Day'],
+    ['announcements', PATHS.announcements, 'oops', 'announcements-error', 'Notice'],
+    ['announcements', PATHS.announcements, { id: 1 }, 'announcements-error', 'Notice'],
+    ['attendance', PATHS.attendance, 'oops', 'attendance-error', '92.5 %'],
+    ['attendance', PATHS.attendance, 92.5, 'attendance-error', '92.5 %'],
+  ])(
+    'an unreadable %s result (%j) shows the error row, and Retry recovers',
+    async (_l, path, result, id, content) => {
+      const wrong = answerWith(path, result);
+      await openHome(STUDENT);
+      const row = await screen.findByTestId(id);
+      expect(within(row).getByText('Retry')).toBeTruthy();
+      wrong.on = false;
+      fireEvent.press(within(row).getByText('Retry'));
+      expect(await screen.findByText(content)).toBeTruthy();
+    },
+  );
+
+  it('empty lists stay the empty views', async () => {
+    answerWith(PATHS.events, []);
+    answerWith(PATHS.announcements, []);
+    answerWith(PATHS.attendance, []);
+    await openHome(STUDENT);
+    expect(await screen.findByText('No upcoming events or holidays.')).toBeTruthy();
+    expect(await screen.findByText('No announcements available.')).toBeTruthy();
+    expect(await screen.findByText('No attendance data available')).toBeTruthy();
+    expect(screen.queryByText('Retry')).toBeNull();
+  });
 
   it('pull to refresh asks again for every card and hides the indicator after 2 s', async () => {
     await openHome(STUDENT);

@@ -3,7 +3,10 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import {
   borderColorPrimary,
+  onPrimaryColor,
+  overlayTint,
   primaryColor,
+  surfaceColor,
   textColorPrimary,
   textColorSecondary,
   tint,
@@ -11,8 +14,7 @@ import {
 import { bodyStyles, labelStyles, subheadingStyles } from '@/shell/theme/typography';
 
 import { accountName, type LoginAccount } from '../allUsers';
-
-const AVATAR = require('../images/avatar.png');
+import { defaultAvatar } from '@/shell/constants/pictures';
 
 export type UserCardProps = {
   user: LoginAccount;
@@ -43,7 +45,7 @@ export function UserCard({
       style={[styles.card, isLoading && styles.busy]}
     >
       <View style={styles.avatarFrame}>
-        <Image source={AVATAR} style={styles.avatar} />
+        <Image source={defaultAvatar} style={styles.avatar} />
       </View>
       <View style={styles.text}>
         <Text style={[subheadingStyles.subheading3, styles.name]}>{accountName(user)}</Text>
@@ -51,13 +53,13 @@ export function UserCard({
         <Text style={[bodyStyles.body4, styles.email]}>{user.email ?? ''}</Text>
       </View>
       {isLoading ? (
-        <ActivityIndicator size="small" color="#fff" />
+        <ActivityIndicator size="small" color={onPrimaryColor} />
       ) : (
         <Ionicons name="chevron-forward" size={22} color={tint(primaryColor, 3)} />
       )}
       {isLoading ? (
         <View style={styles.overlay} testID={`${testID}-busy`}>
-          <ActivityIndicator size="small" color="#fff" />
+          <ActivityIndicator size="small" color={onPrimaryColor} />
           <Text style={styles.overlayText}>Logging in...</Text>
         </View>
       ) : null}
@@ -74,7 +76,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
     borderColor: borderColorPrimary,
-    backgroundColor: '#fff',
+    backgroundColor: surfaceColor,
   },
   busy: { opacity: 0.8 },
   avatarFrame: {
@@ -99,11 +101,11 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     borderRadius: 12,
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    backgroundColor: overlayTint(0.8),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
   },
-  overlayText: { color: '#fff', fontWeight: '600' },
+  overlayText: { color: onPrimaryColor, fontWeight: '600' },
 });

@@ -7,7 +7,7 @@ import { fakeErpHandlers } from '../../../../fake-erp/msw';
 import { getJson } from '@/shell/services/deviceStore';
 import { makeStore, type AppStore } from '@/shell/store';
 import { saveSchoolDomain } from '@/shell/store/schoolDetailSlice';
-import { STORAGE_KEYS } from '@/shell/store/types';
+import { STORAGE_KEYS } from '@/shell/types/records';
 
 import { INVALID_PASSWORD } from './LoginEmail';
 import { renderSignIn } from './renderSignIn';
@@ -68,6 +68,19 @@ describe('password screen', () => {
     expect(await screen.findByText('Welcome Meera Iyer')).toBeTruthy();
     expect(logins()).toHaveLength(1);
     expect((await getJson<{ username: string }>(STORAGE_KEYS.user))?.username).toBe(ERP_ID);
+  });
+
+  it('a sign-in after a failed one leaves no stale error on the home tab', async () => {
+    const router = await openPasswordScreen();
+    fireEvent.changeText(screen.getByTestId('login-password'), 'not-the-password');
+    fireEvent.press(screen.getByText('Login'));
+    expect(await screen.findByText('Invalid ERP ID or password')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('login-password'), 'Principal@123');
+    fireEvent.press(screen.getByText('Login'));
+    await waitFor(() => expect(router.getPathname()).toBe('/dashboard'));
+    expect(await screen.findByText('Welcome Meera Iyer')).toBeTruthy();
+    expect(screen.queryByText('Invalid ERP ID or password')).toBeNull();
   });
 
   it('a refused role says "Access Denied", goes to the first screen and stores nothing', async () => {

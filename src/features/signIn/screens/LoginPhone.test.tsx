@@ -11,7 +11,7 @@ import { getJson } from '@/shell/services/deviceStore';
 import { makeStore, type AppStore } from '@/shell/store';
 import { setSelectedBranch } from '@/shell/store/branchSessionSlice';
 import { saveSchoolDomain } from '@/shell/store/schoolDetailSlice';
-import { STORAGE_KEYS } from '@/shell/store/types';
+import { STORAGE_KEYS } from '@/shell/types/records';
 
 import { ALL_USERS_KEY, type StoredAccounts } from '../allUsers';
 import { OTP_MESSAGES } from '../otpLogin';

@@ -8,7 +8,7 @@ import { fakeErpHandlers } from '../../../../fake-erp/msw';
 import { makeStore, type AppStore } from '@/shell/store';
 import { loginUser } from '@/shell/store/authEmailSlice';
 import { saveSchoolDomain } from '@/shell/store/schoolDetailSlice';
-import type { SchoolRecord } from '@/shell/store/types';
+import type { SchoolRecord } from '@/shell/types/records';
 
 import { ENTRY_MESSAGES } from '../loginEntry';
 import { canChangeSchool } from './LoginWithEmail';

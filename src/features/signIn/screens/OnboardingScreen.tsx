@@ -5,8 +5,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   Pressable,
   StyleSheet,
   Text,
@@ -14,64 +12,45 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
 
-import { isSchoolBuild, schoolInfo } from '@/shell/config';
+import { usePagedIndex } from '@/shell/components/paging';
+import { isSchoolBuildStart } from '@/shell/config';
 import { ROUTES } from '@/shell/constants/routes';
-import { loginSuccess } from '@/shell/store/authEmailSlice';
-import { loadSelectionsFromStorage } from '@/shell/store/branchSessionSlice';
-import { useAppDispatch } from '@/shell/store/hooks';
-import { saveSchoolDomain } from '@/shell/store/schoolDetailSlice';
-import type { SchoolRecord } from '@/shell/store/types';
-import { backgroundColor, primaryColor, tint } from '@/shell/theme/colors';
-import { bodyStyles, headingStyles } from '@/shell/theme/typography';
+import type { RootState } from '@/shell/store';
+import { backgroundColor, onPrimaryColor, primaryColor, tint } from '@/shell/theme/colors';
+import { bodyStyles, headingStyles, subheadingStyles } from '@/shell/theme/typography';
 
 import Splash from '../components/Splash';
-import { ONBOARDING_SLIDES, slideIndexAt, type OnboardingSlide } from '../onboardingSlides';
-import { decideStartup, type StartupTarget } from '../startupDecision';
-import { forgetStoredUser, readStoredSession } from '../storedSession';
+import { ONBOARDING_SLIDES, type OnboardingSlide } from '../onboardingSlides';
+import { startupTarget, type StartupTarget } from '../startupDecision';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 export default function OnboardingScreen() {
-  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const router = useRouter();
   const { width } = useWindowDimensions();
   const [checking, setChecking] = useState(true);
   const [target, setTarget] = useState<StartupTarget>(null);
-  const [slideIndex, setSlideIndex] = useState(0);
+  const paging = usePagedIndex(width, ONBOARDING_SLIDES.length);
+  const slideIndex = paging.index;
   const listRef = useRef<FlatList<OnboardingSlide>>(null);
 
   useEffect(() => {
     let alive = true;
     (async () => {
       await SplashScreen.hideAsync().catch(() => undefined);
-      const next = await decideStartup({
-        isSchoolBuild,
-        schoolInfo: schoolInfo as SchoolRecord | null,
-        readStored: readStoredSession,
-        saveSchool: async (record) => {
-          try {
-            await dispatch(saveSchoolDomain(record)).unwrap();
-            return true;
-          } catch {
-            return false;
-          }
-        },
-        restoreUser: async (record) => {
-          dispatch(loginSuccess(record));
-          await dispatch(loadSelectionsFromStorage());
-        },
-        forgetUser: forgetStoredUser,
-        now: Date.now,
-      }).catch(() => null);
       if (!alive) return;
-      setTarget(next);
+      // The root layout restored the stored session before any screen was drawn; each new
+      // instance of this screen decides on what the store holds now.
+      setTarget(startupTarget(store.getState(), isSchoolBuildStart()));
       setChecking(false);
     })();
     return () => {
       alive = false;
     };
-  }, [dispatch]);
+  }, [store]);
 
   if (checking) return <Splash />;
   if (target) return <Redirect href={target} />;
@@ -83,11 +62,8 @@ export default function OnboardingScreen() {
     if (last) return openSchools();
     const next = slideIndex + 1;
     listRef.current?.scrollToIndex({ index: next, animated: true });
-    setSlideIndex(next);
+    paging.setIndex(next);
   };
-
-  const onMomentumScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setSlideIndex(slideIndexAt(e.nativeEvent.contentOffset.x, width, ONBOARDING_SLIDES.length));
 
   return (
     <SafeAreaView style={styles.page} testID="onboarding">
@@ -104,12 +80,13 @@ export default function OnboardingScreen() {
       </View>
       <FlatList
         ref={listRef}
+        testID="onboarding-slides"
         data={ONBOARDING_SLIDES}
         keyExtractor={(item) => item.title}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onMomentumScrollEnd}
+        {...paging.scrollProps}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         renderItem={({ item }) => (
           <View style={[styles.slide, { width }]}>
@@ -128,7 +105,7 @@ export default function OnboardingScreen() {
           {ONBOARDING_SLIDES.map((slide, i) => (
             <View
               key={slide.title}
-              testID={i === slideIndex ? 'onboarding-dot-active' : undefined}
+              testID={i === slideIndex ? 'onboarding-dot-active' : `onboarding-dot-${i}`}
               style={[
                 styles.dot,
                 i === slideIndex
@@ -155,7 +132,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor },
   topRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16 },
   skip: { flexDirection: 'row', alignItems: 'center', padding: 8 },
-  skipText: { fontSize: 16, fontWeight: '600', color: tint(primaryColor, 0) },
+  skipText: { ...subheadingStyles.subheading3, color: tint(primaryColor, 0) },
   slide: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   title: { color: tint(primaryColor, 0), textAlign: 'center', marginTop: 16 },
   description: { color: tint(primaryColor, 3), textAlign: 'center', marginTop: 12 },
@@ -174,5 +151,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 24,
   },
-  nextText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  nextText: { color: onPrimaryColor, ...subheadingStyles.subheading3 },
 });

@@ -12,7 +12,7 @@ import { makeStore, type AppStore } from '@/shell/store';
 import { loginUser } from '@/shell/store/authEmailSlice';
 import { setSelectedBranch } from '@/shell/store/branchSessionSlice';
 import { saveSchoolDomain } from '@/shell/store/schoolDetailSlice';
-import { STORAGE_KEYS, type SignedInUser } from '@/shell/store/types';
+import { STORAGE_KEYS, type SignedInUser } from '@/shell/types/records';
 
 import { ALL_USERS_KEY, type StoredAccounts } from '../allUsers';
 import { OTP_MESSAGES } from '../otpLogin';
@@ -87,6 +87,75 @@ describe('profile page', () => {
     await openProfile(null);
     expect(screen.getByTestId('profile-branch')).toHaveTextContent('Main Campus');
     expect(screen.queryByText(/Grade/)).toBeNull();
+  });
+
+  const enrolment = () => fake.userRecord(ASHA).student_session?.[0];
+  it.each<[string, () => Record<string, unknown>, { grade: string; year: string; branch: string }]>(
+    [
+      [
+        'student_session null',
+        () => ({ student_session: null }),
+        { grade: '', year: '', branch: 'Main Campus' },
+      ],
+      [
+        'branches null for a staff user',
+        () => ({ ...fake.userRecord('DMS24P00001'), branches: null }),
+        { grade: '', year: '', branch: '' },
+      ],
+      [
+        'both lists null and no profile record',
+        () => ({ student_session: null, branches: null, profile_preview: null }),
+        { grade: '', year: '', branch: '' },
+      ],
+      [
+        'empty lists',
+        () => ({ student_session: [], branches: [] }),
+        { grade: '', year: '', branch: '' },
+      ],
+      [
+        'lists holding null and text',
+        () => ({ student_session: [null], branches: ['Main'] }),
+        { grade: '', year: '', branch: '' },
+      ],
+      [
+        'a session without grade, section or year names',
+        () => ({ student_session: [{ id: 1 }] }),
+        { grade: '', year: '', branch: 'Main Campus' },
+      ],
+      [
+        'a session with only its section name and null names',
+        () => ({
+          student_session: [
+            {
+              ...enrolment(),
+              grade_section_map__grade__grade_name: null,
+              session_year__session_year: null,
+              branch__branch_name: null,
+            },
+          ],
+        }),
+        { grade: 'A', year: '', branch: 'Main Campus' },
+      ],
+      [
+        'names and contacts of the wrong kind',
+        () => ({
+          first_name: null,
+          username: { id: 1 },
+          email: 42,
+          mobile: null,
+          profile_preview: 'x',
+        }),
+        { grade: 'Grade 6, A', year: '2025-26', branch: 'Main Campus' },
+      ],
+    ],
+  )('renders a stored record with %s', async (_case, change, shown) => {
+    const record = { ...fake.userRecord(ASHA), ...change() } as SignedInUser;
+    await store.dispatch(loginUser(record)).unwrap();
+    await openProfile(null);
+    expect(screen.getByTestId('profile-grade')).toHaveTextContent(shown.grade);
+    expect(screen.getByTestId('profile-year')).toHaveTextContent(shown.year);
+    expect(screen.getByTestId('profile-branch')).toHaveTextContent(shown.branch);
+    expect(screen.queryByText(/undefined|null/)).toBeNull();
   });
 
   it.each([

@@ -7,11 +7,14 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { CustomAppBar } from '@/shell/components/appBar';
 import { CustomAlert } from '@/shell/components/dialogs';
 import { ROUTES } from '@/shell/constants/routes';
+import { hasText } from '@/shell/guards';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import {
   backgroundColor,
   errorColor,
+  onPrimaryColor,
   primaryColor,
+  surfaceColor,
   textColorPrimary,
   textColorSecondary,
   tint,
@@ -22,13 +25,8 @@ import { readAllUsers, schoolKey, type LoginAccount } from '../allUsers';
 import { InfoRow } from '../components/InfoRow';
 import { UserInfoTile } from '../components/UserInfoTile';
 import { performLogout } from '../logout';
-
-const AVATAR = require('../images/avatar.png');
-const APP_LOGO = require('../images/logo.png');
-
-function hasText(value: unknown): value is string {
-  return typeof value === 'string' && value.trim() !== '';
-}
+import { profileDetails } from '../profileDetails';
+import { appLogo, defaultAvatar } from '@/shell/constants/pictures';
 
 /** The signed-in user and their school, the account switch, and "Log Out". */
 export default function ProfilePage() {
@@ -70,15 +68,10 @@ export default function ProfilePage() {
     }
   };
 
-  const session = auth.studentSession[0];
-  const profileImage = auth.profileData?.profile_image;
-  const showProfileImage = hasText(profileImage) && !profileImageFailed;
-  const branchName = session?.branch__branch_name || auth.branches[0]?.branch_name || '';
-  const gradeLine = session
-    ? `${session.grade_section_map__grade__grade_name}, ${session.grade_section_map__section__section_name}`
-    : '';
-  const yearLine = session ? session.session_year__session_year : '';
-  const logo = hasText(schoolLogo) && !schoolLogoFailed ? { uri: schoolLogo } : APP_LOGO;
+  const details = profileDetails(auth);
+  const profileImage = details.profileImage;
+  const showProfileImage = profileImage !== null && !profileImageFailed;
+  const logo = hasText(schoolLogo) && !schoolLogoFailed ? { uri: schoolLogo } : appLogo;
 
   return (
     <View style={styles.page} testID="profile-page">
@@ -91,7 +84,7 @@ export default function ProfilePage() {
                 {showProfileImage ? (
                   <>
                     {profileImageLoading ? (
-                      <Image source={AVATAR} style={[styles.picture, styles.pictureUnder]} />
+                      <Image source={defaultAvatar} style={[styles.picture, styles.pictureUnder]} />
                     ) : null}
                     <Image
                       testID="profile-picture"
@@ -102,18 +95,22 @@ export default function ProfilePage() {
                     />
                   </>
                 ) : (
-                  <Image testID="profile-avatar" source={AVATAR} style={styles.picture} />
+                  <Image testID="profile-avatar" source={defaultAvatar} style={styles.picture} />
                 )}
               </View>
               <View style={styles.userText}>
                 <Text style={[headingStyles.h3, styles.name]} testID="profile-name">
-                  {auth.userName ?? ''}
+                  {details.name}
                 </Text>
                 <Text style={[subheadingStyles.subheading4, styles.erpId]} testID="profile-erp-id">
-                  {auth.erpId ?? ''}
+                  {details.erpId}
                 </Text>
-                <Text style={[labelStyles.label2, styles.detail]}>{gradeLine}</Text>
-                <Text style={[labelStyles.label2, styles.detail]}>{yearLine}</Text>
+                <Text style={[labelStyles.label2, styles.detail]} testID="profile-grade">
+                  {details.gradeLine}
+                </Text>
+                <Text style={[labelStyles.label2, styles.detail]} testID="profile-year">
+                  {details.yearLine}
+                </Text>
               </View>
               {accounts.length > 0 ? (
                 <Pressable
@@ -133,8 +130,8 @@ export default function ProfilePage() {
               ) : null}
             </View>
             <View style={styles.contacts}>
-              <InfoRow icon="phone" value={mobile} testID="profile-mobile" />
-              <InfoRow icon="mail" value={auth.userEmail} testID="profile-email" />
+              <InfoRow icon="phone" value={details.mobile} testID="profile-mobile" />
+              <InfoRow icon="mail" value={details.email} testID="profile-email" />
             </View>
           </View>
           <View style={styles.schoolRow}>
@@ -145,7 +142,7 @@ export default function ProfilePage() {
               onError={() => setSchoolLogoFailed(true)}
             />
             <Text style={[subheadingStyles.subheading3, styles.branch]} testID="profile-branch">
-              {branchName}
+              {details.branchName}
             </Text>
           </View>
         </View>
@@ -191,7 +188,7 @@ const styles = StyleSheet.create({
     backgroundColor: tint(primaryColor, 0),
     overflow: 'hidden',
   },
-  upper: { backgroundColor: '#fff', borderRadius: 12, padding: 16, gap: 16 },
+  upper: { backgroundColor: surfaceColor, borderRadius: 12, padding: 16, gap: 16 },
   userRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   pictureBox: { width: 80, height: 80 },
   picture: { width: 80, height: 80, borderRadius: 12 },
@@ -211,15 +208,15 @@ const styles = StyleSheet.create({
   switchIcon: { transform: [{ rotate: '90deg' }] },
   contacts: { gap: 10 },
   schoolRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
-  schoolLogo: { width: 56, height: 56, borderRadius: 8, backgroundColor: '#fff' },
-  branch: { flex: 1, color: '#fff' },
+  schoolLogo: { width: 56, height: 56, borderRadius: 8, backgroundColor: surfaceColor },
+  branch: { flex: 1, color: onPrimaryColor },
   logoutCard: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
     padding: 16,
     borderRadius: 12,
-    backgroundColor: '#fff',
+    backgroundColor: surfaceColor,
   },
   logoutText: { color: tint(errorColor, 1) },
 });

@@ -9,7 +9,7 @@ import { fakeErpHandlers } from '../../../../fake-erp/msw';
 import { getJson } from '@/shell/services/deviceStore';
 import { makeStore, type AppStore } from '@/shell/store';
 import { loginUser } from '@/shell/store/authEmailSlice';
-import { STORAGE_KEYS } from '@/shell/store/types';
+import { STORAGE_KEYS } from '@/shell/types/records';
 
 import { captureBackKey } from '@/shell/test-utils/backKey';
 import { renderSignIn } from './renderSignIn';

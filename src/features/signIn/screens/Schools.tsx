@@ -19,11 +19,12 @@ import { ErrorDisplay } from '@/shell/components/status';
 import { ROUTES } from '@/shell/constants/routes';
 import { useAppDispatch } from '@/shell/store/hooks';
 import { saveSchoolDomain } from '@/shell/store/schoolDetailSlice';
-import type { SchoolRecord } from '@/shell/store/types';
+import type { SchoolRecord } from '@/shell/types/records';
 import {
   backgroundColor,
   borderColorPrimary,
   primaryColor,
+  surfaceColor,
   textColorSecondary,
   tint,
 } from '@/shell/theme/colors';
@@ -39,8 +40,7 @@ import {
 } from '../schoolSearch';
 import { dropStoredUser } from '../signIn';
 import { usePreventExit } from '../usePreventExit';
-
-const APP_LOGO = require('../images/logo.png');
+import { appLogo } from '@/shell/constants/pictures';
 
 export const SEARCH_HINT = 'Search your school using your 3/4 characters of your school code';
 export const SEARCH_FAILED = 'Could not load schools. Please check your connection.';
@@ -55,7 +55,7 @@ function SchoolRow({ school, onPress }: { school: SchoolRecord; onPress: () => v
   const logo =
     typeof school.school_logo === 'string' && school.school_logo !== ''
       ? { uri: school.school_logo }
-      : APP_LOGO;
+      : appLogo;
   return (
     <Pressable
       testID={`school-row-${String(school.id)}`}
@@ -165,7 +165,7 @@ export default function Schools() {
         <Bubble key={i} {...bubble} height={height} />
       ))}
       <View style={styles.logoRow}>
-        <Image source={APP_LOGO} style={styles.appLogo} resizeMode="contain" />
+        <Image source={appLogo} style={styles.appLogo} resizeMode="contain" />
       </View>
       <View style={styles.header}>
         <Text style={[headingStyles.h1, styles.title]}>Welcome to Mervalo!</Text>
@@ -243,7 +243,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: '#fff',
+    backgroundColor: surfaceColor,
   },
   rowLogoFrame: {
     width: 48,

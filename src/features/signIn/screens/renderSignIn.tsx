@@ -2,7 +2,7 @@ import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { installHttpClients } from '@/shell/services/startup';
+import { installHttpClients } from '@/shell/navigation/httpWiring';
 import { makeStore, type AppStore } from '@/shell/store';
 import { createTestWrapper } from '@/shell/test-utils/render';
 

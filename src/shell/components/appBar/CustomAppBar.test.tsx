@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 
 import { getJson } from '@/shell/services/deviceStore';
 import { initialAuthEmailState } from '@/shell/store/authEmailSlice';
-import type { BranchItem, SessionYearItem } from '@/shell/store/types';
+import type { BranchItem, SessionYearItem } from '@/shell/types/records';
 import { renderWithProviders } from '@/shell/test-utils/render';
 
 import { CustomAppBar } from './CustomAppBar';

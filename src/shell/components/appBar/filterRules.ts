@@ -1,5 +1,5 @@
 import { accessLevelStudent, hasRole } from '@/shell/constants/roles';
-import type { Id } from '@/shell/store/types';
+import type { Id } from '@/shell/types/records';
 
 /** The filter toggle is offered only when a screen asks for it, and never to a student. */
 export function canShowFilterToggle(showFilters: unknown, role: unknown): boolean {
@@ -28,17 +28,4 @@ export function entriesOf<T extends { id: Id }>(value: unknown): T[] {
       (typeof (entry as { id?: unknown }).id === 'number' ||
         typeof (entry as { id?: unknown }).id === 'string'),
   );
-}
-
-function fold(text: string): string {
-  return text
-    .toLowerCase()
-    .replace(/\s/g, '')
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '');
-}
-
-/** The dropdowns' search: case, blanks and accents do not matter. */
-export function matchesSearch(keyword: string, label: unknown): boolean {
-  return fold(String(label ?? '')).includes(fold(keyword));
 }

@@ -1,7 +1,5 @@
 export { AudioPlayer, type AudioPlayerProps } from './AudioPlayer';
-export { ImageViewer, imageAddress, type ImageViewerProps } from './ImageViewer';
 export { formatTime, pptCoverSizes, videoBoxSize } from './mediaLayout';
-export { PdfViewer, type PdfViewerProps } from './PdfViewer';
 export { VideoPreview, type VideoPreviewProps } from './VideoPreview';
 export {
   encodeAddress,
@@ -10,4 +8,3 @@ export {
   OFFICE_VIEWER_EMBED_URL,
   officeViewerUrl,
 } from './viewerUrls';
-export { WebViewer, type WebViewerProps } from './WebViewer';

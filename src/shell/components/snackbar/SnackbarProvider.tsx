@@ -41,12 +41,17 @@ export function SnackbarProvider({ children }: { children?: ReactNode }) {
     setQueue((q) => (q.current ? advance(q) : q));
   }, []);
 
+  const clearSnackbars = useCallback(() => setQueue({ current: null, waiting: [] }), []);
+
   // A bar ends only itself: a late report from a bar that has already gone is ignored.
   const endBar = useCallback((key: number) => {
     setQueue((q) => (q.current?.key === key ? advance(q) : q));
   }, []);
 
-  const value = useMemo(() => ({ showSnackbar, hideSnackbar }), [showSnackbar, hideSnackbar]);
+  const value = useMemo(
+    () => ({ showSnackbar, hideSnackbar, clearSnackbars }),
+    [showSnackbar, hideSnackbar, clearSnackbars],
+  );
   const current = queue.current;
   // The caller's `onHide` is replaced: the provider's own end takes its slot.
   const { key: currentKey = -1, ...currentOptions } = current ?? { message: '' };

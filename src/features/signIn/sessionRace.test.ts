@@ -1,0 +1,139 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+
+import { createFakeErp } from '../../../fake-erp/handlers';
+import { fakeErpHandlers } from '../../../fake-erp/msw';
+import { apiClient } from '@/shell/services/apiClient';
+import { getJson } from '@/shell/services/deviceStore';
+import { Endpoints, getUrl } from '@/shell/services/endpoints';
+import { addLog, getLogCount } from '@/shell/services/networkLog';
+import { installHttpClients } from '@/shell/navigation/httpWiring';
+import { makeStore, type AppStore } from '@/shell/store';
+import { loginUser } from '@/shell/store/authEmailSlice';
+import { saveSchoolDomain } from '@/shell/store/schoolDetailSlice';
+import { STORAGE_KEYS, type SignedInUser } from '@/shell/types/records';
+
+import { performLogout } from './logout';
+import { switchAccount } from './otpLogin';
+
+// A production build logs nothing; the log being emptied is only visible in a stage build's.
+jest.mock('@/shell/config', () => ({ ...jest.requireActual('@/shell/config'), appMode: 'stage' }));
+jest.mock('@/shell/services/downloadFile', () => ({
+  clearDownloadCache: jest.fn(() => Promise.resolve()),
+  forgetDownloadFolder: jest.fn(() => Promise.resolve()),
+}));
+
+const fake = createFakeErp();
+const server = setupServer(...fakeErpHandlers(fake));
+const ASHA = 'DMS24S00009';
+const ROHAN = 'DMS24S00010';
+let store: AppStore;
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await AsyncStorage.clear();
+  fake.setTokenTtl(3600);
+  store = makeStore();
+  installHttpClients({ getState: store.getState, dispatch: store.dispatch });
+  await store.dispatch(saveSchoolDomain({ ...fake.school('demo')?.record })).unwrap();
+});
+afterEach(() => jest.restoreAllMocks());
+
+/**
+ * A device store whose next write of "user" is held until `release()`; `held` resolves once
+ * that write has reached the store (the renewal has checked the stored user and is writing).
+ */
+function holdNextUserWrite() {
+  const setItem = AsyncStorage.setItem as jest.Mock;
+  const real = setItem.getMockImplementation() as (key: string, value: string) => Promise<void>;
+  let release: () => void = () => undefined;
+  let markHeld: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const held = new Promise<void>((resolve) => (markHeld = resolve));
+  setItem.mockImplementation(async (key: string, value: string) => {
+    if (key === STORAGE_KEYS.user) {
+      setItem.mockImplementation(real);
+      markHeld();
+      await gate;
+    }
+    return real(key, value);
+  });
+  return { held, release };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
+
+/** Signed in with an access token about to expire, so the next request renews it first. */
+async function signedInExpiring(username: string): Promise<SignedInUser> {
+  fake.setTokenTtl(60);
+  const record = fake.userRecord(username, 'demo');
+  fake.setTokenTtl(3600);
+  await store.dispatch(loginUser(record)).unwrap();
+  return record;
+}
+
+describe('a token renewal whose write lands late', () => {
+  it('cannot undo a logout that began while the write was held', async () => {
+    await signedInExpiring(ASHA);
+    const write = holdNextUserWrite();
+    const request = apiClient.get(getUrl(Endpoints.gradesList)).catch(() => undefined);
+    await write.held;
+
+    const loggingOut = performLogout(store.dispatch);
+    // Let the logout get as far as it can (its clear, unless it waits), then let the write land.
+    await settle();
+    write.release();
+    await Promise.all([loggingOut, request]);
+
+    expect(await AsyncStorage.getItem(STORAGE_KEYS.user)).toBeNull();
+    expect(store.getState().authEmail.accessToken).toBeNull();
+  });
+
+  it('cannot undo an account switch that began while the write was held', async () => {
+    const asha = fake.userRecord(ASHA, 'demo');
+    await store.dispatch(loginUser(asha)).unwrap();
+    // The access token still looks good, so the switch goes out at once; the server refuses
+    // it for one request, whose renewal then writes late.
+    server.use(
+      http.get(getUrl(Endpoints.gradesList), () => HttpResponse.json({}, { status: 401 }), {
+        once: true,
+      }),
+    );
+    const write = holdNextUserWrite();
+    const request = apiClient.get(getUrl(Endpoints.gradesList)).catch(() => undefined);
+    await write.held;
+
+    const switching = switchAccount(store.dispatch, fake.loginAccount(ROHAN), asha.mobile ?? null);
+    await settle();
+    write.release();
+    const [outcome] = await Promise.all([switching, request]);
+
+    expect(outcome.kind).toBe('signedIn');
+    expect((await getJson<SignedInUser>(STORAGE_KEYS.user))?.username).toBe(ROHAN);
+    expect(store.getState().authEmail.erpId).toBe(ROHAN);
+  });
+});
+
+describe('the network log', () => {
+  it.each([
+    ['logout', () => performLogout(store.dispatch)],
+    [
+      'an account switch',
+      async (mobile: string | null) => {
+        const outcome = await switchAccount(store.dispatch, fake.loginAccount(ROHAN), mobile);
+        expect(outcome.kind).toBe('signedIn');
+      },
+    ],
+  ])('is emptied at %s', async (_, change) => {
+    const asha = fake.userRecord(ASHA, 'demo');
+    await store.dispatch(loginUser(asha)).unwrap();
+    addLog({ type: 'request', method: 'GET', url: 'https://demo.school.localhost/zevu/x' });
+    expect(getLogCount()).toBeGreaterThan(0);
+    await change(asha.mobile ?? null);
+    expect(getLogCount()).toBe(0);
+  });
+});

@@ -1,0 +1,1 @@
+export { pageAt, SCROLL_SETTLE_MS, usePagedIndex, type PagedIndex } from './usePagedIndex';
