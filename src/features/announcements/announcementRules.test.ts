@@ -1,4 +1,5 @@
 import { MESSAGES } from '@/shell/constants/messages';
+import { HttpError } from '@/shell/services/httpErrors';
 import { errorColor, primaryColor, successColor, tint } from '@/shell/theme/colors';
 
 import {
@@ -182,6 +183,10 @@ describe('audienceRows', () => {
   });
 });
 
+function refused(status: number, data: unknown) {
+  return new HttpError('status', 'refused', { response: { status, data, headers: {} } });
+}
+
 describe('delete outcome', () => {
   it.each([
     [{ status_code: 200, message: 'Deleted' }, { ok: true }],
@@ -195,9 +200,9 @@ describe('delete outcome', () => {
   });
 
   it.each([
-    [{ response: { status: 403, data: { message: 'No permission' } } }, 'No permission'],
-    [{ response: { status: 500, data: { message: 'Traceback' } } }, MESSAGES.SERVER_ERROR],
-    [new Error('Network Error'), MESSAGES.SERVER_ERROR],
+    [refused(403, { message: 'No permission' }), 'No permission'],
+    [refused(500, { message: 'Traceback' }), MESSAGES.SERVER_ERROR],
+    [new HttpError('network', 'Network Error'), MESSAGES.SERVER_ERROR],
   ])('a failed request %#', (error, message) => {
     expect(deleteFailure(error)).toBe(message);
   });

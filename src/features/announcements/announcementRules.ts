@@ -3,17 +3,23 @@ import 'dayjs/locale/en';
 import { displayRoleName } from '@/shell/constants/roles';
 import { MESSAGES } from '@/shell/constants/messages';
 import {
-  answerMessage,
   getFileType,
   isDone,
   isRoleKnown,
   isStudent,
   parseLocalDate,
-  withoutEmpty,
   type FileKind,
 } from '@/shell/rules';
+import { answerMessage, serverMessage } from '@/shell/services/serverMessage';
+import { withoutEmpty } from '@/shell/services/swrFetchHelpers';
 import type { FetchParams } from '@/shell/services/useSwrFetch';
-import { errorColor, primaryColor, successColor, tint } from '@/shell/theme/colors';
+import {
+  announcementCategoryColors,
+  errorColor,
+  primaryColor,
+  successColor,
+  tint,
+} from '@/shell/theme/colors';
 
 export const TABS = ['All Announcements', 'Drafts', 'Sent'] as const;
 export type AnnouncementTab = (typeof TABS)[number];
@@ -111,9 +117,6 @@ export function cardPlainText(description: unknown): string {
     .trim();
 }
 
-const EVENT_COLOR = '#9C27B0';
-const EXAM_COLOR = '#FF9800';
-
 /** The colour a card writes its category name in, by the exact name. */
 export function categoryColor(name: unknown): string {
   switch (name) {
@@ -124,9 +127,9 @@ export function categoryColor(name: unknown): string {
     case 'Notice':
       return tint(errorColor, 1);
     case 'Event':
-      return EVENT_COLOR;
+      return announcementCategoryColors.event;
     case 'Exam':
-      return EXAM_COLOR;
+      return announcementCategoryColors.exam;
     default:
       return tint(primaryColor, 0);
   }
@@ -269,19 +272,12 @@ export type DeleteOutcome = { ok: true } | { ok: false; message: string };
 
 /** A delete is done only when the answer says `status_code` 200; otherwise the server's reason. */
 export function deleteOutcome(answer: unknown): DeleteOutcome {
-  return isDone(answer) ? { ok: true } : { ok: false, message: deleteFailure(answer) };
+  return isDone(answer)
+    ? { ok: true }
+    : { ok: false, message: answerMessage(undefined, answer, MESSAGES.SERVER_ERROR) };
 }
 
-/** What to tell the user about a refused or failed delete: the server's own words when it sent any. */
-export function deleteFailure(answerOrError: unknown): string {
-  const response = (answerOrError as { response?: { data?: unknown; status?: unknown } } | null)
-    ?.response;
-  // A request that got no answer has nothing of the server's to say.
-  const body = response
-    ? response.data
-    : answerOrError instanceof Error
-      ? undefined
-      : answerOrError;
-  if (typeof response?.status === 'number' && response.status >= 500) return MESSAGES.SERVER_ERROR;
-  return answerMessage(body) ?? MESSAGES.SERVER_ERROR;
+/** What to tell the user about a failed delete request: the server's own words when it sent any. */
+export function deleteFailure(error: unknown): string {
+  return serverMessage(error, MESSAGES.SERVER_ERROR);
 }

@@ -2,6 +2,7 @@ import { appendFilePart, type PickedFile } from '@/shell/components/attachments'
 import { apiClient } from '@/shell/services/apiClient';
 import { Endpoints } from '@/shell/services/endpointPaths';
 import { getUrl } from '@/shell/services/endpoints';
+import { logger } from '@/shell/services/logger';
 
 import { storedPathOf } from './formRules';
 
@@ -27,7 +28,7 @@ export async function uploadAttachment(
     });
     return storedPathOf(response.data);
   } catch (error) {
-    console.log('Attachment upload failed:', error);
+    logger.log('Attachment upload failed:', error);
     return null;
   }
 }

@@ -7,13 +7,3 @@ export function isDone(answer: unknown): boolean {
   const code = (answer as { status_code?: unknown }).status_code;
   return code === 200 || code === '200';
 }
-
-/** The server's own `message` (else `error`) of an answer body, when it is a non-empty text. */
-export function answerMessage(answer: unknown): string | undefined {
-  if (!answer || typeof answer !== 'object') return undefined;
-  const { message, error } = answer as { message?: unknown; error?: unknown };
-  for (const text of [message, error]) {
-    if (typeof text === 'string' && text.trim() !== '') return text;
-  }
-  return undefined;
-}

@@ -1,7 +1,7 @@
 import { execFileSync } from 'child_process';
 import { join } from 'path';
 
-import { answerMessage, isDone } from './envelope';
+import { isDone } from './envelope';
 import { getFileType, shownFileName } from './fileType';
 import { parseLocalDate } from './localDate';
 import { isStudent, requestScope } from './scope';
@@ -42,7 +42,7 @@ describe('getFileType', () => {
   });
 });
 
-describe('isDone and answerMessage', () => {
+describe('isDone', () => {
   it.each([
     [{ status_code: 200 }, true],
     [{ status_code: '200' }, true],
@@ -52,15 +52,6 @@ describe('isDone and answerMessage', () => {
     ['ok', false],
   ])('%p → %p', (answer, done) => {
     expect(isDone(answer)).toBe(done);
-  });
-
-  it.each([
-    [{ message: 'Refused' }, 'Refused'],
-    [{ message: ' ', error: 'Bad id' }, 'Bad id'],
-    [{ message: 4 }, undefined],
-    [undefined, undefined],
-  ])('%p → %p', (answer, message) => {
-    expect(answerMessage(answer)).toBe(message);
   });
 });
 

@@ -1,6 +1,6 @@
 import { accessLevelStudent, hasRole } from '@/shell/constants/roles';
-import type { FetchParams } from '@/shell/services/useSwrFetch';
-import type { BranchItem, SessionYearItem, StudentSession } from '@/shell/store/types';
+import { withoutEmpty, type FetchParams } from '@/shell/services/swrFetchHelpers';
+import type { BranchItem, SessionYearItem, StudentSession } from '@/shell/types/records';
 
 /** The student role, whether the server sent it as the number 9 or the text "9". */
 export function isStudent(role: unknown): boolean {
@@ -10,15 +10,6 @@ export function isStudent(role: unknown): boolean {
 /** A role code is known once it is a number or a non-empty text. */
 export function isRoleKnown(role: unknown): boolean {
   return typeof role === 'number' || (typeof role === 'string' && role.trim() !== '');
-}
-
-/** Leaves out the parameters that have no value, so they are not sent at all. */
-export function withoutEmpty(params: Record<string, unknown>): FetchParams {
-  const out: FetchParams = {};
-  for (const [key, value] of Object.entries(params)) {
-    if (value !== undefined && value !== null && value !== '') out[key] = value;
-  }
-  return out;
 }
 
 export type ScopeSource = {

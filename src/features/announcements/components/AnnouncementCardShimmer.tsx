@@ -1,11 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ShimmerEffect } from '@/shell/components/placeholders';
-import { borderColorPrimary } from '@/shell/theme/colors';
+import { borderColorPrimary, surfaceColor } from '@/shell/theme/colors';
 import { useAppSelector } from '@/shell/store/hooks';
 import { isStudent } from '@/shell/rules';
-
-const CARD_FILL = '#fff';
 
 /** The loading shape of one card; staff see where the edit and delete controls stand. */
 export function AnnouncementCardShimmer() {
@@ -37,7 +35,7 @@ export function AnnouncementCardShimmer() {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: CARD_FILL,
+    backgroundColor: surfaceColor,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: borderColorPrimary,

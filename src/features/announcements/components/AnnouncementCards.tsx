@@ -10,6 +10,7 @@ import {
   borderColorPrimary,
   errorColor,
   primaryColor,
+  surfaceColor,
   textColorPrimary,
   textColorSecondary,
   tint,
@@ -24,8 +25,6 @@ export type AnnouncementCardsProps = {
   onEdit: (row: AnnouncementRow) => void;
   onDelete: (id: AnnouncementRow['id']) => void;
 };
-
-const CARD_FILL = '#fff';
 
 export function AnnouncementCards({ role, item, onEdit, onDelete }: AnnouncementCardsProps) {
   const [isConfirmOpen, setConfirmOpen] = useState(false);
@@ -111,7 +110,7 @@ export function AnnouncementCards({ role, item, onEdit, onDelete }: Announcement
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: CARD_FILL,
+    backgroundColor: surfaceColor,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: borderColorPrimary,

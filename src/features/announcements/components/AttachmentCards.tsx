@@ -17,7 +17,9 @@ import { AudioPlayer } from '@/shell/components/mediaViewers/AudioPlayer';
 import { shownFileName, type FileKind } from '@/shell/rules';
 import {
   borderColorPrimary,
+  mutedFillColor,
   primaryColor,
+  surfaceColor,
   textColorPrimary,
   textColorSecondary,
   tint,
@@ -52,8 +54,6 @@ const ICONS: Record<FileKind, keyof typeof Ionicons.glyphMap> = {
 };
 
 const FRAME_HEIGHT = 220;
-const CARD_FILL = '#fff';
-const FRAME_FILL = '#F2F2F2';
 
 /** The download control of one file: a spinner, deaf to taps, while that file downloads. */
 function DownloadButton({
@@ -195,7 +195,7 @@ export function AttachmentCards({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: CARD_FILL,
+    backgroundColor: surfaceColor,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: borderColorPrimary,
@@ -207,7 +207,7 @@ const styles = StyleSheet.create({
     height: FRAME_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: FRAME_FILL,
+    backgroundColor: mutedFillColor,
     borderRadius: 8,
   },
   picture: { width: '100%', height: '100%' },
@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 8,
     bottom: 8,
-    backgroundColor: CARD_FILL,
+    backgroundColor: surfaceColor,
     borderRadius: 18,
   },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 8 },

@@ -1,7 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { primaryColor, textColorPrimary, tint } from '@/shell/theme/colors';
+import {
+  onPrimaryColor,
+  primaryColor,
+  shadowColor,
+  surfaceColor,
+  textColorPrimary,
+  tint,
+} from '@/shell/theme/colors';
 import { labelStyles } from '@/shell/theme/typography';
 
 export type CalendarFloatingButtonProps = {
@@ -12,9 +19,6 @@ export type CalendarFloatingButtonProps = {
   showOptions: boolean;
   setShowOptions: (open: boolean) => void;
 };
-
-const WHITE = '#fff';
-const SHADOW = '#000';
 
 /** Lower-left date button: opens the dialog, or with a day chosen a menu to clear or change it. */
 export function CalendarFloatingButton({
@@ -41,7 +45,7 @@ export function CalendarFloatingButton({
                 setShowOptions(false);
               }}
             >
-              <Ionicons name="close-circle-outline" size={20} color={WHITE} />
+              <Ionicons name="close-circle-outline" size={20} color={onPrimaryColor} />
             </Pressable>
             <Text style={styles.label}>Clear Date</Text>
           </View>
@@ -56,7 +60,7 @@ export function CalendarFloatingButton({
                 setShowOptions(false);
               }}
             >
-              <Ionicons name="calendar-outline" size={20} color={WHITE} />
+              <Ionicons name="calendar-outline" size={20} color={onPrimaryColor} />
             </Pressable>
             <Text style={styles.label}>Select Date</Text>
           </View>
@@ -73,7 +77,7 @@ export function CalendarFloatingButton({
           testID={isMenuOpen ? 'date-button-close-icon' : 'date-button-calendar-icon'}
           name={isMenuOpen ? 'close-outline' : 'calendar-outline'}
           size={24}
-          color={WHITE}
+          color={onPrimaryColor}
         />
       </Pressable>
     </View>
@@ -90,7 +94,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: tint(primaryColor, 2),
     elevation: 4,
-    shadowColor: SHADOW,
+    shadowColor: shadowColor,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -108,7 +112,7 @@ const styles = StyleSheet.create({
   label: {
     ...labelStyles.label1,
     color: textColorPrimary,
-    backgroundColor: WHITE,
+    backgroundColor: surfaceColor,
     paddingHorizontal: 8,
     paddingVertical: 4,
     borderRadius: 6,

@@ -3,11 +3,15 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { useMemo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { monthWeeks } from '@/shell/components/datePicker';
+import { MonthGridView, monthWeeks, type WeekCell } from '@/shell/components/monthGrid';
 import { parseLocalDate } from '@/shell/rules';
 import {
   borderColorPrimary,
+  onPrimaryColor,
+  overlayColor,
   primaryColor,
+  surfaceColor,
+  textColorOtherMonth,
   textColorPrimary,
   textColorTertiary,
   tint,
@@ -53,8 +57,6 @@ export function yearTiles(now: Dayjs = dayjs()): number[] {
 }
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
-const WHITE = '#fff';
-const BACKDROP = 'rgba(0, 0, 0, 0.5)';
 
 type Grid = 'none' | 'month' | 'year';
 
@@ -225,43 +227,38 @@ export function CalendarPickerModal({
                   <Ionicons name="chevron-forward" size={22} color={tint(primaryColor, 0)} />
                 </Pressable>
               </View>
-              <View style={styles.week}>
-                {WEEKDAYS.map((name) => (
-                  <Text key={name} style={styles.weekday}>
-                    {name}
-                  </Text>
-                ))}
-              </View>
-              {weeks.map((week) => (
-                <View key={week[0]?.key} style={styles.week}>
-                  {week.map((cell) => {
-                    const isPicked = cell.key === picked;
-                    const isToday = !isPicked && cell.key === today;
-                    return (
-                      <Pressable
-                        key={cell.key}
-                        testID={`date-dialog-day-${cell.key}`}
-                        accessibilityRole="button"
-                        accessibilityLabel={cell.date.locale('en').format('D MMMM YYYY')}
-                        accessibilityState={{ selected: isPicked }}
-                        style={[styles.day, isPicked && styles.dayPicked, isToday && styles.today]}
-                        onPress={() => pickDay(cell.date)}
+              <MonthGridView
+                weeks={weeks}
+                weekdayLabels={WEEKDAYS}
+                weekdayRowStyle={styles.week}
+                weekdayStyle={styles.weekday}
+                weekStyle={styles.week}
+                renderDay={(cell: WeekCell) => {
+                  const isPicked = cell.key === picked;
+                  const isToday = !isPicked && cell.key === today;
+                  return (
+                    <Pressable
+                      testID={`date-dialog-day-${cell.key}`}
+                      accessibilityRole="button"
+                      accessibilityLabel={cell.date.locale('en').format('D MMMM YYYY')}
+                      accessibilityState={{ selected: isPicked }}
+                      style={[styles.day, isPicked && styles.dayPicked, isToday && styles.today]}
+                      onPress={() => pickDay(cell.date)}
+                    >
+                      <Text
+                        style={[
+                          styles.dayText,
+                          !cell.inShownMonth && styles.dayOutside,
+                          isPicked && styles.dayTextPicked,
+                          isToday && styles.todayText,
+                        ]}
                       >
-                        <Text
-                          style={[
-                            styles.dayText,
-                            !cell.inShownMonth && styles.dayOutside,
-                            isPicked && styles.dayTextPicked,
-                            isToday && styles.todayText,
-                          ]}
-                        >
-                          {cell.date.date()}
-                        </Text>
-                      </Pressable>
-                    );
-                  })}
-                </View>
-              ))}
+                        {cell.date.date()}
+                      </Text>
+                    </Pressable>
+                  );
+                }}
+              />
             </View>
           ) : null}
 
@@ -298,8 +295,14 @@ export function CalendarPickerModal({
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { backgroundColor: BACKDROP },
-  card: { width: '92%', maxWidth: 420, backgroundColor: WHITE, borderRadius: 12, padding: 16 },
+  backdrop: { backgroundColor: overlayColor },
+  card: {
+    width: '92%',
+    maxWidth: 420,
+    backgroundColor: surfaceColor,
+    borderRadius: 12,
+    padding: 16,
+  },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -329,7 +332,7 @@ const styles = StyleSheet.create({
   },
   tileFilled: { backgroundColor: tint(primaryColor, 0) },
   tileText: { ...bodyStyles.body3, color: textColorPrimary },
-  tileTextFilled: { color: WHITE },
+  tileTextFilled: { color: onPrimaryColor },
   monthRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -343,12 +346,12 @@ const styles = StyleSheet.create({
   dayPicked: { backgroundColor: tint(primaryColor, 0) },
   today: { borderWidth: 1, borderColor: tint(primaryColor, 0) },
   dayText: { ...bodyStyles.body3, color: textColorPrimary },
-  dayOutside: { color: textColorTertiary },
-  dayTextPicked: { color: WHITE, fontWeight: 'bold' },
+  dayOutside: { color: textColorOtherMonth },
+  dayTextPicked: { color: onPrimaryColor, fontWeight: 'bold' },
   todayText: { color: tint(primaryColor, 0), fontWeight: 'bold' },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 16 },
   footerButton: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 8 },
   doneButton: { backgroundColor: tint(primaryColor, 0) },
   clearText: { ...labelStyles.label1, color: tint(primaryColor, 0) },
-  doneText: { ...labelStyles.label1, color: WHITE },
+  doneText: { ...labelStyles.label1, color: onPrimaryColor },
 });

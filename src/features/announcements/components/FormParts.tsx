@@ -5,7 +5,9 @@ import {
   borderColorPrimary,
   errorColor,
   hintColor,
+  onPrimaryColor,
   successColor,
+  surfaceColor,
   textColorPrimary,
   tint,
 } from '@/shell/theme/colors';
@@ -104,9 +106,9 @@ export function FormFooter(p: {
         style={[styles.button, styles.main, busy && styles.dim]}
       >
         {busy ? (
-          <ActivityIndicator size="small" color="white" />
+          <ActivityIndicator size="small" color={onPrimaryColor} />
         ) : (
-          <Text style={[styles.buttonText, { color: 'white' }]}>
+          <Text style={[styles.buttonText, { color: onPrimaryColor }]}>
             {p.isEditMode ? 'Update' : 'Create'}
           </Text>
         )}
@@ -153,7 +155,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderTopWidth: 1,
     borderTopColor: borderColorPrimary,
-    backgroundColor: 'white',
+    backgroundColor: surfaceColor,
   },
   button: {
     borderWidth: 1,

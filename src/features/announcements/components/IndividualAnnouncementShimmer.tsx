@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ShimmerEffect } from '@/shell/components/placeholders';
-import { borderColorPrimary } from '@/shell/theme/colors';
+import { borderColorPrimary, surfaceColor } from '@/shell/theme/colors';
 
-const CARD_FILL = '#fff';
 const ROWS = [0, 1, 2, 3];
 
 /** The loading shape of the detail page: first card, an image card, audio and document rows. */
@@ -56,7 +55,7 @@ export function IndividualAnnouncementShimmer() {
 const styles = StyleSheet.create({
   page: { padding: 16, gap: 12 },
   card: {
-    backgroundColor: CARD_FILL,
+    backgroundColor: surfaceColor,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: borderColorPrimary,

@@ -11,11 +11,13 @@ import type { FileKind } from '@/shell/rules';
 import { showAlert } from '@/shell/services/alert';
 import { downloadFile } from '@/shell/services/downloadFile';
 import { Endpoints, FileBaseUrlType, getFileBaseUrl } from '@/shell/services/endpoints';
+import { logger } from '@/shell/services/logger';
 import { textParam } from '@/shell/services/routeParams';
 import { useSwrFetch } from '@/shell/services/useSwrFetch';
 import {
   backgroundColor,
   borderColorPrimary,
+  surfaceColor,
   textColorPrimary,
   textColorSecondary,
 } from '@/shell/theme/colors';
@@ -37,7 +39,6 @@ export type AnnouncementDetailsScreenProps = {
   instanceId: string;
 };
 
-const CARD_FILL = '#fff';
 const KINDS: readonly FileKind[] = ['image', 'audio', 'video', 'pdf', 'other'];
 
 export function AnnouncementDetailsScreen({ instanceId }: AnnouncementDetailsScreenProps) {
@@ -68,7 +69,7 @@ export function AnnouncementDetailsScreen({ instanceId }: AnnouncementDetailsScr
       try {
         await downloadFile(addressOf(path), true);
       } catch (error) {
-        console.log('Error downloading file:', error);
+        logger.log('Error downloading file:', error);
         showAlert(
           'Download Failed',
           'There was a problem downloading the file. Please try again.',
@@ -161,7 +162,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor },
   page: { padding: 16, paddingBottom: 32 },
   card: {
-    backgroundColor: CARD_FILL,
+    backgroundColor: surfaceColor,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: borderColorPrimary,

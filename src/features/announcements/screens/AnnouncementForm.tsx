@@ -17,9 +17,11 @@ import { useSnackbar } from '@/shell/components/snackbar';
 import { SNACKBAR_TYPES } from '@/shell/components/snackbar/snackbarTypes';
 import { EmptyDisplay } from '@/shell/components/status';
 import { ROUTES } from '@/shell/constants/routes';
+import { useSubmitOnce } from '@/shell/hooks/useSubmitOnce';
 import { isDone } from '@/shell/rules';
 import { showAlert } from '@/shell/services/alert';
 import { Endpoints } from '@/shell/services/endpointPaths';
+import { logger } from '@/shell/services/logger';
 import { firstParam, jsonRecordParam } from '@/shell/services/routeParams';
 import { useSwrFetch } from '@/shell/services/useSwrFetch';
 import { useAppSelector } from '@/shell/store/hooks';
@@ -87,8 +89,7 @@ export function AnnouncementForm({ isEditMode, instanceId }: Props) {
   const [openKey, setOpenKey] = useState<string | null>(null);
   const [isUploading, setIsUploading] = useState(false);
   const [uploadError, setUploadError] = useState<string | null>(null);
-  const [submitting, setSubmitting] = useState(false);
-  const submittingRef = useRef(false);
+  const saving = useSubmitOnce();
   const [alertVisible, setAlertVisible] = useState(false);
 
   // Requests.
@@ -241,13 +242,13 @@ export function AnnouncementForm({ isEditMode, instanceId }: Props) {
         try {
           facts = await fileFacts(file.uri);
         } catch (error) {
-          console.log('Could not read a picked file:', error);
+          logger.log('Could not read a picked file:', error);
           setUploadError('Failed to upload files. Please try again.');
           showAlert('Upload Error', 'Failed to upload some files.');
           return;
         }
         if (facts && !facts.exists) {
-          console.log('Picked file is gone:', file.uri);
+          logger.log('Picked file is gone:', file.uri);
           continue;
         }
         const size = facts?.size ?? file.size ?? 0;
@@ -299,7 +300,7 @@ export function AnnouncementForm({ isEditMode, instanceId }: Props) {
   };
 
   async function handleSubmit(isDraft: boolean) {
-    if (submittingRef.current) return;
+    if (saving.isRunning()) return;
     const current = getValues();
     clearErrors();
     const found = validateForm(current);
@@ -312,9 +313,7 @@ export function AnnouncementForm({ isEditMode, instanceId }: Props) {
       showSnackbar({ ...SNACKBAR_TYPES.ERROR, message: NO_SESSION_YEAR_MESSAGE });
       return;
     }
-    submittingRef.current = true;
-    setSubmitting(true);
-    try {
+    await saving.run(async () => {
       const body = buildBody({
         values: current,
         isDraft,
@@ -330,7 +329,7 @@ export function AnnouncementForm({ isEditMode, instanceId }: Props) {
             ? await announcements.put(`${instanceId}/`, body)
             : await announcements.post('', body);
       } catch (error) {
-        console.log('Saving the announcement failed:', error);
+        logger.log('Saving the announcement failed:', error);
       }
       if (isDone(answer)) {
         form.reset(EMPTY_FORM);
@@ -350,10 +349,7 @@ export function AnnouncementForm({ isEditMode, instanceId }: Props) {
         ...SNACKBAR_TYPES.ERROR,
         message: 'Failed to save announcement. Please try again.',
       });
-    } finally {
-      submittingRef.current = false;
-      setSubmitting(false);
-    }
+    });
   }
 
   const title = isEditMode ? 'Edit Announcement' : 'Create Announcement';
@@ -393,7 +389,7 @@ export function AnnouncementForm({ isEditMode, instanceId }: Props) {
   const busy =
     announcements.isLoading ||
     isUploading ||
-    submitting ||
+    saving.isBusy ||
     (isEditMode && edit.isLoading && !record);
   const onOpen = (key: string) => setOpenKey(key);
   return (

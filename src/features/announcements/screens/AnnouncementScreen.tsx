@@ -26,7 +26,9 @@ import { useAppSelector } from '@/shell/store/hooks';
 import {
   backgroundColor,
   hintColor,
+  onPrimaryColor,
   primaryColor,
+  surfaceColor,
   textColorPrimary,
   textColorSecondary,
   tint,
@@ -56,7 +58,6 @@ export type AnnouncementScreenProps = {
   asDraft?: string;
 };
 
-const WHITE = '#fff';
 const CHIP_PLACEHOLDERS = [0, 1, 2, 3, 4, 5];
 
 export function AnnouncementScreen({ asDraft }: AnnouncementScreenProps) {
@@ -245,7 +246,7 @@ export function AnnouncementScreen({ asDraft }: AnnouncementScreenProps) {
         <FloatingActionButton
           testID="announcement-add"
           onPress={() => router.replace(ROUTES.announcementForm)}
-          child={<Ionicons name="add-outline" size={24} color={WHITE} />}
+          child={<Ionicons name="add-outline" size={24} color={onPrimaryColor} />}
         />
       ) : null}
       {isMenuOpen && date !== null ? (
@@ -279,7 +280,7 @@ export default function AnnouncementScreenRoute() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor },
   appBar: { zIndex: 10 },
-  tabs: { flexDirection: 'row', backgroundColor: WHITE },
+  tabs: { flexDirection: 'row', backgroundColor: surfaceColor },
   tab: {
     flex: 1,
     alignItems: 'center',
@@ -298,11 +299,11 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1,
     borderColor: tint(primaryColor, 3),
-    backgroundColor: WHITE,
+    backgroundColor: surfaceColor,
   },
   chipSelected: { backgroundColor: tint(primaryColor, 0), borderColor: tint(primaryColor, 0) },
   chipText: { ...labelStyles.label1, color: tint(primaryColor, 0) },
-  chipTextSelected: { color: WHITE },
+  chipTextSelected: { color: onPrimaryColor },
   chipPlaceholder: { borderRadius: 16 },
   listArea: { flex: 1 },
   footer: { alignItems: 'center', paddingVertical: 16, paddingHorizontal: 16, gap: 8 },

@@ -2,11 +2,11 @@ import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { installHttpClients } from '@/shell/services/startup';
+import { installHttpClients } from '@/shell/navigation/httpWiring';
 import { loginUser } from '@/shell/store/authEmailSlice';
 import { makeStore, type AppStore } from '@/shell/store';
 import { updateSchoolDomain } from '@/shell/store/schoolDetailSlice';
-import type { SchoolRecord, SignedInUser } from '@/shell/store/types';
+import type { SchoolRecord, SignedInUser } from '@/shell/types/records';
 import { createTestWrapper } from '@/shell/test-utils/render';
 
 import AnnouncementDetailsRoute from './AnnouncementDetailsScreen';

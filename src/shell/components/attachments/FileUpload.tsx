@@ -1,17 +1,21 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSnackbar } from '@/shell/components/snackbar';
 import { SNACKBAR_TYPES } from '@/shell/components/snackbar/snackbarTypes';
+import { useSubmitOnce } from '@/shell/hooks/useSubmitOnce';
 import { showAlert } from '@/shell/services/alert';
+import { logger } from '@/shell/services/logger';
 import {
   borderColorPrimary,
   errorColor,
   hintColor,
+  overlayTint,
   primaryColor,
+  surfaceColor,
   textColorPrimary,
   textColorSecondary,
   tint,
@@ -63,7 +67,7 @@ function kindIcon(type: string | undefined): keyof typeof Ionicons.glyphMap {
   return 'document-outline';
 }
 
-const logFailure = (what: string, error: unknown) => console.log(what, error);
+const logFailure = (what: string, error: unknown) => logger.log(what, error);
 
 /** The attachments field: a list of picked files and a sheet to pick from the gallery or files. */
 export function FileUpload({
@@ -80,8 +84,8 @@ export function FileUpload({
   testID = 'attachments',
 }: FileUploadProps) {
   const { showSnackbar } = useSnackbar();
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const picking = useSubmitOnce();
+  const busy = picking.isBusy;
   const [sheetOpen, setSheetOpen] = useState(false);
   const rules = { acceptedExtensions, acceptedFileTypes, maxSize };
   const texts = sectionTexts(acceptedExtensions, maxSize, announcementWording);
@@ -118,108 +122,106 @@ export function FileUpload({
     }
   }
 
-  function begin(): boolean {
-    if (busyRef.current) return false;
-    busyRef.current = true;
-    setBusy(true);
+  /** One picker at a time; the sheet closes as the picker opens. */
+  function startPick(pick: () => Promise<void>) {
+    if (picking.isRunning()) return;
     setSheetOpen(false);
-    return true;
-  }
-  function end() {
-    busyRef.current = false;
-    setBusy(false);
+    void picking.run(pick);
   }
 
-  async function pickImage() {
-    if (!begin()) return;
-    const before = attachments;
-    try {
-      const result = await ImagePicker.launchImageLibraryAsync({
-        mediaTypes: ['images'],
-        allowsMultipleSelection: true,
-        quality: 0.8,
-        allowsEditing: false,
-      });
-      if (result.canceled || !result.assets?.length) return;
-      const collected: PickedFile[] = [];
-      let refused = 0;
-      for (const asset of result.assets) {
-        try {
-          const facts = NAMES_FROM_ASSET ? null : await fileFacts(asset.uri);
-          const size = facts?.size ?? asset.fileSize;
-          if (size !== undefined && size > limit) {
-            showAlert('Image too large', texts.tooLarge);
-            continue;
+  function pickImage() {
+    startPick(async () => {
+      const before = attachments;
+      try {
+        const result = await ImagePicker.launchImageLibraryAsync({
+          mediaTypes: ['images'],
+          allowsMultipleSelection: true,
+          quality: 0.8,
+          allowsEditing: false,
+        });
+        if (result.canceled || !result.assets?.length) return;
+        const collected: PickedFile[] = [];
+        let refused = 0;
+        for (const asset of result.assets) {
+          try {
+            const facts = NAMES_FROM_ASSET ? null : await fileFacts(asset.uri);
+            const size = facts?.size ?? asset.fileSize;
+            if (size !== undefined && size > limit) {
+              showAlert('Image too large', texts.tooLarge);
+              continue;
+            }
+            const source = NAMES_FROM_ASSET ? (asset.fileName ?? '') : asset.uri;
+            const extension = extensionOf(source.split('/').pop() ?? '') || 'jpg';
+            if (!PICTURE_EXTENSIONS.includes(extension)) {
+              refused++;
+              continue;
+            }
+            const name = NAMES_FROM_ASSET && asset.fileName ? asset.fileName : `image.${extension}`;
+            const record = await processFile(
+              asset.uri,
+              name,
+              pictureType(extension, asset.mimeType),
+              size,
+            );
+            if (record) collected.push(record);
+            else refused++;
+          } catch (error) {
+            logFailure('Failed to take a picked image:', error);
           }
-          const source = NAMES_FROM_ASSET ? (asset.fileName ?? '') : asset.uri;
-          const extension = extensionOf(source.split('/').pop() ?? '') || 'jpg';
-          if (!PICTURE_EXTENSIONS.includes(extension)) {
-            refused++;
-            continue;
-          }
-          const name = NAMES_FROM_ASSET && asset.fileName ? asset.fileName : `image.${extension}`;
-          const record = await processFile(
-            asset.uri,
-            name,
-            pictureType(extension, asset.mimeType),
-            size,
-          );
-          if (record) collected.push(record);
-          else refused++;
-        } catch (error) {
-          logFailure('Failed to take a picked image:', error);
         }
+        if (collected.length) setAttachments([...before, ...collected]);
+        if (refused && !collected.length) snack('Only jpeg, jpg, and png images are supported');
+      } catch (error) {
+        logFailure('Image picker failed:', error);
+        showAlert('Error', 'Failed to pick image. Please try again.');
       }
-      if (collected.length) setAttachments([...before, ...collected]);
-      if (refused && !collected.length) snack('Only jpeg, jpg, and png images are supported');
-    } catch (error) {
-      logFailure('Image picker failed:', error);
-      showAlert('Error', 'Failed to pick image. Please try again.');
-    } finally {
-      end();
-    }
+    });
   }
 
-  async function pickDocument() {
-    if (!begin()) return;
-    const before = attachments;
-    try {
-      // No time limit: a slow user's pick is never thrown away.
-      const result = await DocumentPicker.getDocumentAsync({
-        type: '*/*',
-        multiple: true,
-        copyToCacheDirectory: true,
-      });
-      if (result.canceled || !result.assets?.length) return;
-      const collected: PickedFile[] = [];
-      let refused = 0;
-      for (const asset of result.assets) {
-        try {
-          const verdict = judgeDocument(asset, rules);
-          if (verdict.kind === 'tooLarge') {
-            showAlert('File too large', texts.tooLarge);
-            continue;
+  function pickDocument() {
+    startPick(async () => {
+      const before = attachments;
+      try {
+        // No time limit: a slow user's pick is never thrown away.
+        const result = await DocumentPicker.getDocumentAsync({
+          type: '*/*',
+          multiple: true,
+          copyToCacheDirectory: true,
+        });
+        if (result.canceled || !result.assets?.length) return;
+        const collected: PickedFile[] = [];
+        let refused = 0;
+        for (const asset of result.assets) {
+          try {
+            const verdict = judgeDocument(asset, rules);
+            if (verdict.kind === 'tooLarge') {
+              showAlert('File too large', texts.tooLarge);
+              continue;
+            }
+            if (verdict.kind === 'refused') {
+              snack(texts.refusedFile);
+              refused++;
+              continue;
+            }
+            const record = await processFile(
+              asset.uri,
+              verdict.name,
+              verdict.mimeType,
+              verdict.size,
+            );
+            if (record) collected.push(record);
+            else refused++;
+          } catch (error) {
+            logFailure('Failed to take a picked file:', error);
           }
-          if (verdict.kind === 'refused') {
-            snack(texts.refusedFile);
-            refused++;
-            continue;
-          }
-          const record = await processFile(asset.uri, verdict.name, verdict.mimeType, verdict.size);
-          if (record) collected.push(record);
-          else refused++;
-        } catch (error) {
-          logFailure('Failed to take a picked file:', error);
         }
+        if (collected.length) setAttachments([...before, ...collected]);
+        if (refused && !collected.length) snack(texts.noneAccepted);
+      } catch (error) {
+        logFailure('Document picker failed:', error);
+        showAlert('Error', 'Failed to pick document. Please try again.');
       }
-      if (collected.length) setAttachments([...before, ...collected]);
-      if (refused && !collected.length) snack(texts.noneAccepted);
-    } catch (error) {
-      logFailure('Document picker failed:', error);
-      showAlert('Error', 'Failed to pick document. Please try again.');
-    } finally {
-      end();
-    }
+    });
   }
 
   function handleDeleteAttachment(record: PickedFile, index: number) {
@@ -371,9 +373,9 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   uploadText: { ...labelStyles.label1, color: tint(primaryColor, 1) },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { flex: 1, backgroundColor: overlayTint(0.4) },
   sheet: {
-    backgroundColor: 'white',
+    backgroundColor: surfaceColor,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     padding: 20,

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { errorColor, primaryColor, tint } from '@/shell/theme/colors';
+import { errorColor, primaryColor, surfaceColor, tint } from '@/shell/theme/colors';
 import { bodyStyles, labelStyles } from '@/shell/theme/typography';
 
 /** Shown over the frame when the page never said it was ready. */
@@ -19,7 +19,7 @@ export const editorStyles = StyleSheet.create({
   frame: { flex: 1 },
   failure: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'white',
+    backgroundColor: surfaceColor,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 10,

@@ -3,6 +3,7 @@ import { Linking, useWindowDimensions } from 'react-native';
 import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
 
 import { showAlert } from '@/shell/services/alert';
+import { logger } from '@/shell/services/logger';
 import { primaryColor, textColorPrimary, tint } from '@/shell/theme/colors';
 
 import { isOpenableLink, sanitizeServerHtml } from './serverHtml';
@@ -27,7 +28,7 @@ export function confirmOpenLink(href: unknown): void {
       text: 'Open',
       onPress: () => {
         Linking.openURL(address).catch((error: unknown) =>
-          console.log('Error opening link:', error),
+          logger.log('Error opening link:', error),
         );
       },
     },

@@ -1,8 +1,15 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { borderColorPrimary, errorColor, textColorPrimary, tint } from '@/shell/theme/colors';
+import {
+  borderColorPrimary,
+  errorColor,
+  overlayTint,
+  surfaceColor,
+  textColorPrimary,
+  tint,
+} from '@/shell/theme/colors';
 import { labelStyles } from '@/shell/theme/typography';
 
 import { fieldStyles, SelectPanel } from './SelectPanel';
@@ -244,11 +251,11 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.5 },
   veil: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: overlayTint(0.4),
     justifyContent: 'center',
     padding: 20,
   },
-  dialog: { backgroundColor: 'white', borderRadius: 12, padding: 16 },
+  dialog: { backgroundColor: surfaceColor, borderRadius: 12, padding: 16 },
   dialogHeader: {
     flexDirection: 'row',
     justifyContent: 'space-between',

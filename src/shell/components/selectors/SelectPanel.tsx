@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   ActivityIndicator,
   Pressable,
@@ -13,6 +13,7 @@ import {
   borderColorPrimary,
   errorColor,
   primaryColor,
+  surfaceColor,
   textColorPrimary,
   textColorSecondary,
   tint,
@@ -123,7 +124,7 @@ export const fieldStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: 'white',
+    backgroundColor: surfaceColor,
   },
   headerError: { borderColor: tint(errorColor, 5) },
   headerText: { ...bodyStyles.body3, flex: 1, color: textColorPrimary },
@@ -136,7 +137,7 @@ export const fieldStyles = StyleSheet.create({
     right: 0,
     zIndex: 20,
     elevation: 8,
-    backgroundColor: 'white',
+    backgroundColor: surfaceColor,
     borderWidth: 1,
     borderColor: borderColorPrimary,
     borderRadius: 8,
