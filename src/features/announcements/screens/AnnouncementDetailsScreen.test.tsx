@@ -4,8 +4,8 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { Image } from 'react-native';
 
-import { createFakeErp } from '../../../../fake-erp/handlers';
-import { fakeErpHandlers } from '../../../../fake-erp/msw';
+import { createFakeErp } from '@fake-erp/handlers';
+import { fakeErpHandlers } from '@fake-erp/msw';
 import { downloadFile } from '@/shell/services/downloadFile';
 
 import { renderAnnouncements, signedInStore } from './renderAnnouncements';

@@ -4,9 +4,9 @@ import { Stack } from 'expo-router';
 import { Text } from 'react-native';
 import { setupServer } from 'msw/node';
 
-import { createFakeErp } from '../../../../fake-erp/handlers';
-import { fakeErpHandlers } from '../../../../fake-erp/msw';
-import { announcementsOf } from '../../../../fake-erp/routes/announcements';
+import { createFakeErp } from '@fake-erp/handlers';
+import { fakeErpHandlers } from '@fake-erp/msw';
+import { announcementsOf } from '@fake-erp/routes/announcements';
 import { createTestWrapper } from '@/shell/test-utils/render';
 
 import { showAlert } from '@/shell/services/alert';
@@ -22,10 +22,13 @@ jest.mock('@/shell/services/alert', () => ({
 }));
 jest.mock('@/shell/components/editor', () => {
   const { TextInput: Input } = jest.requireActual('react-native');
+  const { useState: useOnce } = jest.requireActual('react');
   return {
-    RichTextEditor: (p: { onChange: (html: string) => void; startHtml: () => string }) => (
-      <Input testID="editor-stub" defaultValue={p.startHtml()} onChangeText={p.onChange} />
-    ),
+    // Like the real page, it reads the starting text once, when it is built.
+    RichTextEditor: (p: { onChange: (html: string) => void; startHtml: () => string }) => {
+      const [start] = useOnce(p.startHtml);
+      return <Input testID="editor-stub" defaultValue={start} onChangeText={p.onChange} />;
+    },
   };
 });
 jest.mock('@/shell/components/attachments/fileStore', () => ({
@@ -196,6 +199,8 @@ describe('announcement form', () => {
     store().failEdit = false;
     fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByDisplayValue('Annual day rehearsal')).toBeOnTheScreen();
+    // The editor starts from the stored text, not from the empty form it had before.
+    expect(screen.getByTestId('editor-stub').props.defaultValue).toContain('Rehearsals start on');
     await screen.findByText('Grade 4, Grade 5');
     // The stored section, not all of them.
     await screen.findByText('A', {}, { timeout: 5000 });

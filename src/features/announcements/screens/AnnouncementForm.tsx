@@ -363,17 +363,16 @@ export function AnnouncementForm({ isEditMode, instanceId }: Props) {
       </View>
     );
   }
+  const loadingView = (
+    <View style={styles.screen}>
+      {appBar}
+      <View style={styles.center} testID="announcement-form-loading">
+        <ActivityIndicator size="large" color={tint(primaryColor, 1)} />
+      </View>
+    </View>
+  );
   if (isEditMode && !record) {
-    if (edit.isLoading || (!edit.data && !edit.error)) {
-      return (
-        <View style={styles.screen}>
-          {appBar}
-          <View style={styles.center} testID="announcement-form-loading">
-            <ActivityIndicator size="large" color={tint(primaryColor, 1)} />
-          </View>
-        </View>
-      );
-    }
+    if (edit.isLoading || (!edit.data && !edit.error)) return loadingView;
     return (
       <View style={styles.screen}>
         {appBar}
@@ -385,6 +384,8 @@ export function AnnouncementForm({ isEditMode, instanceId }: Props) {
       </View>
     );
   }
+  // The editor page is built once from the form's text, so it waits for the record's text.
+  if (!initialized) return loadingView;
 
   const busy =
     announcements.isLoading ||

@@ -3,10 +3,10 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
-import { announcementSeed, DELETE_REFUSAL_MESSAGE } from '../../../../fake-erp/announcementSeed';
-import { createFakeErp } from '../../../../fake-erp/handlers';
-import { fakeErpHandlers } from '../../../../fake-erp/msw';
-import { announcementsOf } from '../../../../fake-erp/routes/announcements';
+import { announcementSeed, DELETE_REFUSAL_MESSAGE } from '@fake-erp/announcementSeed';
+import { createFakeErp } from '@fake-erp/handlers';
+import { fakeErpHandlers } from '@fake-erp/msw';
+import { announcementsOf } from '@fake-erp/routes/announcements';
 import { MESSAGES } from '@/shell/constants/messages';
 import { setSelectedBranch, setSelectedSessionYear } from '@/shell/store/branchSessionSlice';
 
