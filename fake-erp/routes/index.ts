@@ -7,6 +7,7 @@ import { centralRoutes } from './central';
 import { fileRoutes } from './files';
 import { homeRoutes } from './home';
 import { leadRoutes } from './leads';
+import { lessonRoutes } from './lessons';
 import { managementRoutes } from './management';
 
 /** Every route the fake answers; a new area adds its file and one line here. */
@@ -19,5 +20,6 @@ export const routes: FakeRoute[] = [
   ...attendanceRoutes,
   ...announcementRoutes,
   ...announcementFormRoutes,
+  ...lessonRoutes,
   ...leadRoutes,
 ];
