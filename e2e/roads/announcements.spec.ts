@@ -121,11 +121,15 @@ test.describe('announcements', () => {
       await page.getByTestId('announcement-chip-All').click();
       await expect(text(page, 'Monsoon safety')).toBeVisible();
 
-      await page.getByTestId('announcement-list-load-more').click();
+      // Scrolling the footer into view may load the next page by itself; else the button does.
+      const more = page.getByTestId('announcement-list-load-more');
+      await more.scrollIntoViewIfNeeded().catch(() => undefined);
+      if (await more.isVisible()) await more.click({ timeout: 3000 }).catch(() => undefined);
       await expect(text(page, "You've reached the end of the list")).toBeVisible();
       await expect(text(page, 'Welcome back')).toBeVisible();
       await expect(text(page, 'Art club starts')).toBeVisible();
-      expect(listRequests(fake).at(-1)?.query.page, 'the second page was asked for').toBe('2');
+      const secondPages = listRequests(fake).filter((r) => r.query.page === '2');
+      expect(secondPages, 'the second page was asked for once').toHaveLength(1);
     });
 
     test('delete asks first, removes the card and reloads; a refusal keeps it', async ({
