@@ -1,4 +1,6 @@
 import type { FakeRoute } from '../types';
+import { announcementFormRoutes } from './announcementForm';
+import { announcementRoutes } from './announcements';
 import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
 import { centralRoutes } from './central';
@@ -18,6 +20,8 @@ export const routes: FakeRoute[] = [
   ...homeRoutes,
   ...attendanceRoutes,
   ...feeRoutes,
+  ...announcementRoutes,
+  ...announcementFormRoutes,
   ...lessonRoutes,
   ...leadRoutes,
 ];
