@@ -5,6 +5,7 @@ import { centralRoutes } from './central';
 import { fileRoutes } from './files';
 import { homeRoutes } from './home';
 import { managementRoutes } from './management';
+import { observationRoutes } from './observation';
 
 /** Every route the fake answers; a new area adds its file and one line here. */
 export const routes: FakeRoute[] = [
@@ -14,4 +15,5 @@ export const routes: FakeRoute[] = [
   ...fileRoutes,
   ...homeRoutes,
   ...attendanceRoutes,
+  ...observationRoutes,
 ];

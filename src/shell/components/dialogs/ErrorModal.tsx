@@ -10,9 +10,17 @@ export type ErrorModalProps = {
   /** "Try Again". */
   onRetry?: () => void;
   isEditMode?: boolean;
+  /** The server's own reason, shown under the standard text when given. */
+  message?: string;
 };
 
-export function ErrorModal({ visible = false, onClose, onRetry, isEditMode }: ErrorModalProps) {
+export function ErrorModal({
+  visible = false,
+  onClose,
+  onRetry,
+  isEditMode,
+  message,
+}: ErrorModalProps) {
   const close = () => onClose?.();
   return (
     <DialogVeil visible={visible} onRequestClose={close}>
@@ -26,6 +34,11 @@ export function ErrorModal({ visible = false, onClose, onRetry, isEditMode }: Er
             ? 'There was a problem updating your observation.'
             : 'There was a problem submitting your observation.'}
         </Text>
+        {message ? (
+          <Text testID="error-modal-reason" style={formDialogStyles.message}>
+            {message}
+          </Text>
+        ) : null}
         <View style={formDialogStyles.buttonRow}>
           <DialogButton
             testID="error-modal-cancel"
