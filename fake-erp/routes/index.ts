@@ -4,6 +4,7 @@ import { authRoutes } from './auth';
 import { centralRoutes } from './central';
 import { fileRoutes } from './files';
 import { homeRoutes } from './home';
+import { leadRoutes } from './leads';
 import { managementRoutes } from './management';
 import { observationRoutes } from './observation';
 
@@ -16,4 +17,5 @@ export const routes: FakeRoute[] = [
   ...homeRoutes,
   ...attendanceRoutes,
   ...observationRoutes,
+  ...leadRoutes,
 ];

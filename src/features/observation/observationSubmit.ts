@@ -1,21 +1,12 @@
 import { MESSAGES } from '@/shell/constants/messages';
+import { isRecord } from '@/shell/guards';
 import { apiClient } from '@/shell/services/apiClient';
 import { Endpoints, getUrl } from '@/shell/services/endpoints';
-import { toHttpError } from '@/shell/services/httpErrors';
+import { answerMessage, serverMessage } from '@/shell/services/serverMessage';
 
 import type { ObservationRecord } from './observationTypes';
 
 export type SubmitOutcome = { ok: true } | { ok: false; message: string };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function messageOf(body: unknown): string | null {
-  return isRecord(body) && typeof body.message === 'string' && body.message.trim()
-    ? body.message
-    : null;
-}
 
 /**
  * A 2xx answer is a success unless its envelope reports a failure (`status_code` outside
@@ -25,7 +16,7 @@ export function outcomeOfAnswer(body: unknown): SubmitOutcome {
   if (!isRecord(body) || !('status_code' in body)) return { ok: true };
   const code = Number(body.status_code);
   if (Number.isFinite(code) && code >= 200 && code <= 299) return { ok: true };
-  return { ok: false, message: messageOf(body) ?? MESSAGES.SERVER_ERROR };
+  return { ok: false, message: answerMessage(undefined, body, MESSAGES.SERVER_ERROR) };
 }
 
 /** POST when adding, PUT to the record's own path when editing; never throws. */
@@ -41,7 +32,6 @@ export async function sendObservation(
         : await apiClient.put(`${base}${encodeURIComponent(String(editId))}/`, record);
     return outcomeOfAnswer(response.data);
   } catch (error) {
-    const failure = toHttpError(error);
-    return { ok: false, message: messageOf(failure.response?.data) ?? MESSAGES.SERVER_ERROR };
+    return { ok: false, message: serverMessage(error, MESSAGES.SERVER_ERROR) };
   }
 }

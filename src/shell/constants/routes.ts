@@ -93,8 +93,8 @@ export const ROUTE_INDEX: readonly RouteEntry[] = [
     true,
   ),
   r('network-logger/network-logger-screen', 'NetworkLoggerScreen', 37, true),
-  r('dashboard/lead-dashboard/index', 'LeadDashboard', 38, false),
-  r('dashboard/lead-dashboard/lead-details/index', 'LeadDetails', 39, false),
+  r('dashboard/lead-dashboard/index', 'LeadDashboard', 38, true),
+  r('dashboard/lead-dashboard/lead-details/index', 'LeadDetails', 39, true),
   // The tab group's screens
   r('dashboard/(tabs)/index', 'Dashboard', null, true, { tab: true }),
   r('dashboard/(tabs)/calendar', 'CalendarPage', null, true, { tab: true }),

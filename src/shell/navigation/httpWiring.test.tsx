@@ -5,7 +5,7 @@ import useSWR, { SWRConfig } from 'swr';
 import { loginSuccess, logout } from '../store/authEmailSlice';
 import { makeStore } from '../store/index';
 import { installHttpClients } from './httpWiring';
-import { FetchCacheBinding } from '../services/useSwrFetch';
+import { FetchCacheBinding } from '../services/fetchCache';
 
 describe('fetch cache across users', () => {
   it('is emptied when the user changes, and kept while the same user stays', async () => {

@@ -7,6 +7,7 @@ import {
   keyParams,
   keySignature,
   mergePage,
+  withoutEmpty,
   type ServerEnvelope,
 } from './swrFetchHelpers';
 
@@ -166,5 +167,13 @@ describe('checkEnvelope', () => {
   ])('a central answer without result: %s', (_case, body, paging, message) => {
     if (message === null) expect(checkEnvelope(body, paging, true)).toBe(body);
     else expect(() => checkEnvelope(body, paging, true)).toThrow(message);
+  });
+});
+
+describe('withoutEmpty', () => {
+  it('drops undefined, null and empty text and keeps every other value', () => {
+    expect(
+      withoutEmpty({ a: undefined, b: null, c: '', d: 0, e: false, f: ' ', g: 'x', h: [] }),
+    ).toEqual({ d: 0, e: false, f: ' ', g: 'x', h: [] });
   });
 });

@@ -1,11 +1,11 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import dayjs from 'dayjs';
 import { router } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CustomAppBar } from '@/shell/components/appBar';
+import { SelectField } from '@/shell/components/forms';
 import { SNACKBAR_TYPES, useSnackbar } from '@/shell/components/snackbar';
 import { EmptyDisplay, ErrorDisplay, noDataPicture } from '@/shell/components/status';
 import { ROUTES } from '@/shell/constants/routes';
@@ -16,6 +16,7 @@ import type { Id } from '@/shell/types/records';
 import { backgroundColor, primaryColor, textColorPrimary, tint } from '@/shell/theme/colors';
 
 import { useBranchSessionDefaults } from '@/shell/store/branchSessionDefaults';
+import { bodyStyles, headingStyles } from '@/shell/theme/typography';
 import {
   attendanceAccess,
   decideStudentTabView,
@@ -66,7 +67,6 @@ export default function Attendance() {
   const [pickedRoleId, setRoleId] = useState<Id | null>(null);
   const [grade, setGrade] = useState<Option | null>(null);
   const [section, setSection] = useState<Option | null>(null);
-  const [openField, setOpenField] = useState<'role' | 'grade' | 'section' | null>(null);
   // Bumped when a change is called off, so a dropdown that already shows it redraws its value.
   const [dropdownEpoch, setDropdownEpoch] = useState(0);
   const staffMarks = useUnsentMarks();
@@ -165,25 +165,14 @@ export default function Attendance() {
     onPick: (option: Option) => void,
     style?: object,
   ) => (
-    <Dropdown
+    <SelectField
       key={`${field}-${dropdownEpoch}`}
       testID={`attendance-${field}-dropdown`}
-      style={[styles.dropdown, openField === field && styles.dropdownOpen, style]}
-      placeholderStyle={styles.dropdownPlaceholder}
-      selectedTextStyle={styles.dropdownText}
-      itemTextStyle={styles.dropdownText}
-      data={data}
-      labelField="label"
-      valueField="id"
-      value={value ?? null}
+      style={style}
+      options={data}
+      value={value}
       placeholder={placeholder}
-      maxHeight={300}
-      onFocus={() => setOpenField(field)}
-      onBlur={() => setOpenField(null)}
-      onChange={(option: Option) => {
-        setOpenField(null);
-        onPick(option);
-      }}
+      onChange={onPick}
     />
   );
 
@@ -335,7 +324,8 @@ export default function Attendance() {
         onBackPress={goBack}
         style={styles.appBar}
       />
-      <ScrollView contentContainerStyle={styles.body} nestedScrollEnabled>
+      {/* Not a scroll view: the sheet's rows are a list of their own that scrolls alone. */}
+      <View style={styles.body}>
         {access.staff ? (
           <AttendanceTabMenu
             activeTab={activeTab}
@@ -345,7 +335,7 @@ export default function Attendance() {
           />
         ) : null}
         {content}
-      </ScrollView>
+      </View>
     </View>
   );
 }
@@ -353,25 +343,14 @@ export default function Attendance() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor },
   appBar: { zIndex: 11 },
-  body: { paddingHorizontal: 10, paddingBottom: 24 },
+  body: { flex: 1, paddingHorizontal: 10, paddingBottom: 24 },
   filters: { paddingVertical: 10, gap: 10 },
   pair: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
   monthRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   legends: { flex: 1 },
-  dropdown: {
-    height: 48,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: '#ccc',
-    paddingHorizontal: 12,
-    backgroundColor: 'white',
-  },
-  dropdownOpen: { borderColor: tint(primaryColor, 2) },
-  dropdownPlaceholder: { fontSize: 14, color: '#888' },
-  dropdownText: { fontSize: 14, color: textColorPrimary },
   heading: { color: textColorPrimary },
   choose: { alignItems: 'center', padding: 24, gap: 8 },
-  chooseTitle: { fontSize: 18, fontWeight: 'bold', color: textColorPrimary, textAlign: 'center' },
-  chooseLine: { fontSize: 14, color: textColorPrimary, opacity: 0.7, textAlign: 'center' },
+  chooseTitle: { ...headingStyles.h4, color: textColorPrimary, textAlign: 'center' },
+  chooseLine: { ...bodyStyles.body3, color: textColorPrimary, opacity: 0.7, textAlign: 'center' },
 });

@@ -3,7 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ShimmerEffect } from '@/shell/components/placeholders';
 import { ROUTES } from '@/shell/constants/routes';
-import { borderColorPrimary, primaryColor, textColorPrimary, tint } from '@/shell/theme/colors';
+import {
+  borderColorPrimary,
+  mutedFillColor,
+  primaryColor,
+  surfaceColor,
+  textColorPrimary,
+  tint,
+} from '@/shell/theme/colors';
 
 import { FILTER_LABELS } from '../observationRules';
 import {
@@ -23,8 +30,6 @@ export type FiltersStepProps = {
   onChoose: <N extends FilterName>(name: N, row: NonNullable<FilterSelections[N]>) => void;
   lists: FilterLists;
   errors: FilterErrors;
-  openDropdown: FilterName | null;
-  handleFilterStateChange: (name: FilterName, open: boolean) => void;
   isViewMode: boolean;
   previousData: StoredObservation | null;
   /** Grades, subjects or staff are loading. */
@@ -82,7 +87,7 @@ export function ObservationFiltersShimmer({ numberOfFilters = 8 }: { numberOfFil
 }
 
 export function FiltersStep(props: FiltersStepProps) {
-  const { selections, lists, errors, openDropdown, isViewMode, previousData } = props;
+  const { selections, lists, errors, isViewMode, previousData } = props;
   if (isViewMode) {
     const stored = (previousData?.response?.filters ?? {}) as Record<
       string,
@@ -117,9 +122,7 @@ export function FiltersStep(props: FiltersStepProps) {
           setSelectedItem={(row) =>
             props.onChoose(name, row as unknown as NonNullable<FilterSelections[typeof name]>)
           }
-          isOpen={openDropdown === name}
           error={errors[name]}
-          onDropdownStateChange={(open) => props.handleFilterStateChange(name, open)}
         />
       ))}
     </View>
@@ -133,7 +136,7 @@ export default function FiltersStepRoute() {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: 'white',
+    backgroundColor: surfaceColor,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: borderColorPrimary,
@@ -147,7 +150,7 @@ const styles = StyleSheet.create({
     borderColor: borderColorPrimary,
     borderRadius: 8,
     padding: 12,
-    backgroundColor: '#F3F4F6',
+    backgroundColor: mutedFillColor,
   },
   displayValue: { color: textColorPrimary, fontSize: 15 },
   shimmerRow: { marginBottom: 14, gap: 6 },

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,8 +7,10 @@ import {
   errorColor,
   primaryColor,
   successColor,
+  surfaceColor,
   textColorPrimary,
   textColorSecondary,
+  textColorTertiary,
   tint,
 } from '@/shell/theme/colors';
 
@@ -22,8 +24,6 @@ export type ObservationListCardProps = {
   onEdit: (row: StoredObservation) => void;
   onPress: (row: StoredObservation) => void;
 };
-
-const LOCK_GREY = '#9CA3AF';
 
 export function ObservationListCard({ data, userId, onEdit, onPress }: ObservationListCardProps) {
   const own = isOwn(data, userId);
@@ -60,7 +60,7 @@ export function ObservationListCard({ data, userId, onEdit, onPress }: Observati
             <Ionicons
               name={open ? 'pencil' : 'lock-closed'}
               size={18}
-              color={open ? tint(primaryColor, 2) : LOCK_GREY}
+              color={open ? tint(primaryColor, 2) : textColorTertiary}
             />
           </Pressable>
         ) : null}
@@ -94,7 +94,7 @@ export function ObservationListCard({ data, userId, onEdit, onPress }: Observati
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: 'white',
+    backgroundColor: surfaceColor,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: borderColorPrimary,

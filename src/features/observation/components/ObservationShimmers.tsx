@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ShimmerEffect } from '@/shell/components/placeholders';
-import { borderColorPrimary } from '@/shell/theme/colors';
+import { borderColorPrimary, surfaceColor } from '@/shell/theme/colors';
 
 export type ListShimmerProps = { numberOfItems?: number };
 
@@ -51,7 +51,7 @@ export function SelectObservationCategoryShimmer({ numberOfItems = 5 }: ListShim
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: 'white',
+    backgroundColor: surfaceColor,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: borderColorPrimary,

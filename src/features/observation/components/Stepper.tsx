@@ -1,11 +1,15 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { primaryColor, textColorPrimary, tint } from '@/shell/theme/colors';
-
-const GREY = '#e0e0e0';
-const GREY_TEXT = '#757575';
+import {
+  disabledFillColor,
+  onPrimaryColor,
+  primaryColor,
+  textColorPrimary,
+  textColorSecondary,
+  tint,
+} from '@/shell/theme/colors';
 
 export type StepperProps = { steps: string[]; currentStep: number };
 
@@ -18,18 +22,26 @@ export function Stepper({ steps, currentStep }: StepperProps) {
         return (
           <Fragment key={label}>
             <View style={styles.step}>
-              <View style={[styles.box, { backgroundColor: lit ? tint(primaryColor, 3) : GREY }]}>
+              <View
+                style={[
+                  styles.box,
+                  { backgroundColor: lit ? tint(primaryColor, 3) : disabledFillColor },
+                ]}
+              >
                 {done ? (
-                  <Ionicons name="checkmark" size={14} color="white" />
+                  <Ionicons name="checkmark" size={14} color={onPrimaryColor} />
                 ) : (
-                  <Text style={{ color: lit ? 'white' : GREY_TEXT }}>{i + 1}</Text>
+                  <Text style={{ color: lit ? onPrimaryColor : textColorSecondary }}>{i + 1}</Text>
                 )}
               </View>
               <Text style={styles.label}>{label}</Text>
             </View>
             {i < steps.length - 1 ? (
               <View
-                style={[styles.line, { backgroundColor: done ? tint(primaryColor, 3) : GREY }]}
+                style={[
+                  styles.line,
+                  { backgroundColor: done ? tint(primaryColor, 3) : disabledFillColor },
+                ]}
               />
             ) : null}
           </Fragment>

@@ -15,12 +15,19 @@ import { CustomAppBar } from '@/shell/components/appBar';
 import { ErrorModal, LoadingModal, SuccessModal } from '@/shell/components/dialogs';
 import { SNACKBAR_TYPES, useSnackbar } from '@/shell/components/snackbar';
 import { EmptyDisplay } from '@/shell/components/status';
+import { useSubmitOnce } from '@/shell/hooks/useSubmitOnce';
 import { showAlert } from '@/shell/services/alert';
 import { Endpoints, EndpointsCentral } from '@/shell/services/endpoints';
 import { firstParam, jsonRecordParam, textParam } from '@/shell/services/routeParams';
 import { useSwrFetch } from '@/shell/services/useSwrFetch';
 import { useAppSelector } from '@/shell/store/hooks';
-import { backgroundColor, primaryColor, tint } from '@/shell/theme/colors';
+import {
+  backgroundColor,
+  onPrimaryColor,
+  primaryColor,
+  surfaceColor,
+  tint,
+} from '@/shell/theme/colors';
 
 import { FiltersStep, childRows, type FilterLists } from '../components/FiltersStep';
 import { NotPermittedView } from '../components/NotPermittedView';
@@ -152,19 +159,19 @@ export function ObservationWizard({ mode, categoryId, categoryTitle, record }: W
   const [step, setStep] = useState(0);
   const [filters, setFilters] = useState<FilterSelections>(EMPTY_FILTERS);
   const [filterErrors, setFilterErrors] = useState(NO_FILTER_ERRORS);
-  const [openDropdown, setOpenDropdown] = useState<FilterName | null>(null);
   const [answers, setAnswers] = useState<ObservationAnswers>({});
   const [validationErrors, setValidationErrors] = useState<Record<string, string>>({});
   const [totalScore, setTotalScore] = useState(0);
   const [remarks, setRemarks] = useState('');
   const [remarksError, setRemarksError] = useState('');
   const [attachments, setAttachments] = useState<ObservationAttachment[]>([]);
-  const [submitting, setSubmitting] = useState(false);
   const [dialog, setDialog] = useState<'none' | 'loading' | 'success' | 'error'>('none');
   const [keyboardHidden, setKeyboardHidden] = useState(true);
   const [prefillDone, setPrefillDone] = useState(false);
   const [serverMessage, setServerMessage] = useState('');
-  const submittingRef = useRef(false);
+  const submitOnce = useSubmitOnce();
+  const submitting = submitOnce.isBusy;
+  const isSubmitRunning = submitOnce.isRunning;
   const touchedRef = useRef(false);
   const leavingRef = useRef(false);
   const scrollRef = useRef<ScrollView>(null);
@@ -356,7 +363,7 @@ export function ObservationWizard({ mode, categoryId, categoryTitle, record }: W
       router.back();
       return;
     }
-    if (submittingRef.current) return;
+    if (submitOnce.isRunning()) return;
     if (!remarks.trim()) {
       setRemarksError('Overall remarks are required');
       return;
@@ -378,32 +385,29 @@ export function ObservationWizard({ mode, categoryId, categoryTitle, record }: W
       });
       return;
     }
-    submittingRef.current = true;
-    setSubmitting(true);
-    setDialog('loading');
-    try {
-      const body = buildObservationRecord({
-        category: isEditMode ? String(record?.category ?? categoryId) : categoryId,
-        title: categoryTitle,
-        questions: questionsData,
-        answers,
-        filters,
-        remarks,
-        attachments,
-        branch,
-        sessionYear,
-      });
-      const outcome = await sendObservation(body, isEditMode ? (record?.id ?? null) : null);
-      setServerMessage(outcome.ok ? '' : outcome.message);
-      setDialog(outcome.ok ? 'success' : 'error');
-    } catch {
-      // The record could not be built (the questions are not loaded).
-      setServerMessage('');
-      setDialog('error');
-    } finally {
-      submittingRef.current = false;
-      setSubmitting(false);
-    }
+    await submitOnce.run(async () => {
+      setDialog('loading');
+      try {
+        const body = buildObservationRecord({
+          category: isEditMode ? String(record?.category ?? categoryId) : categoryId,
+          title: categoryTitle,
+          questions: questionsData,
+          answers,
+          filters,
+          remarks,
+          attachments,
+          branch,
+          sessionYear,
+        });
+        const outcome = await sendObservation(body, isEditMode ? (record?.id ?? null) : null);
+        setServerMessage(outcome.ok ? '' : outcome.message);
+        setDialog(outcome.ok ? 'success' : 'error');
+      } catch {
+        // The record could not be built (the questions are not loaded).
+        setServerMessage('');
+        setDialog('error');
+      }
+    });
   };
   const submitRef = useRef(submitObservation);
   useEffect(() => {
@@ -422,7 +426,7 @@ export function ObservationWizard({ mode, categoryId, categoryTitle, record }: W
   useEffect(() => {
     return navigation.addListener('beforeRemove', (e) => {
       if (leavingRef.current) return;
-      if (submittingRef.current) {
+      if (isSubmitRunning()) {
         e.preventDefault();
         showSnackbar({ ...SNACKBAR_TYPES.INFO, message: 'Submitting data. Please wait' });
         return;
@@ -441,7 +445,7 @@ export function ObservationWizard({ mode, categoryId, categoryTitle, record }: W
         },
       ]);
     });
-  }, [navigation, isViewMode, showSnackbar]);
+  }, [navigation, isViewMode, showSnackbar, isSubmitRunning]);
 
   const title = titleOf(mode, categoryTitle);
 
@@ -480,8 +484,6 @@ export function ObservationWizard({ mode, categoryId, categoryTitle, record }: W
             onChoose={choose}
             lists={lists}
             errors={filterErrors}
-            openDropdown={openDropdown}
-            handleFilterStateChange={(name, open) => setOpenDropdown(open ? name : null)}
             isViewMode={isViewMode}
             previousData={record}
             loading={grades.isLoading || subjects.isLoading || staff.isLoading}
@@ -544,7 +546,7 @@ export function ObservationWizard({ mode, categoryId, categoryTitle, record }: W
               style={[styles.button, styles.filled, submitting && styles.dim]}
             >
               {submitting ? (
-                <ActivityIndicator size="small" color="white" />
+                <ActivityIndicator size="small" color={onPrimaryColor} />
               ) : (
                 <Text style={styles.filledText}>{finalLabel}</Text>
               )}
@@ -556,11 +558,23 @@ export function ObservationWizard({ mode, categoryId, categoryTitle, record }: W
         visible={dialog === 'loading'}
         message={isEditMode ? 'Updating observation...' : 'Submitting observation...'}
       />
-      <SuccessModal visible={dialog === 'success'} isEditMode={isEditMode} onClose={onContinue} />
+      <SuccessModal
+        visible={dialog === 'success'}
+        message={
+          isEditMode ? 'Observation updated successfully!' : 'Observation submitted successfully!'
+        }
+        onClose={onContinue}
+      />
       <ErrorModal
         visible={dialog === 'error'}
-        isEditMode={isEditMode}
-        message={serverMessage}
+        message={[
+          isEditMode
+            ? 'There was a problem updating your observation.'
+            : 'There was a problem submitting your observation.',
+          serverMessage,
+        ]
+          .filter(Boolean)
+          .join('\n\n')}
         onClose={() => setDialog('none')}
         onRetry={() => {
           setDialog('none');
@@ -581,7 +595,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     padding: 16,
     gap: 12,
-    backgroundColor: 'white',
+    backgroundColor: surfaceColor,
   },
   button: {
     flex: 1,
@@ -592,7 +606,7 @@ const styles = StyleSheet.create({
   },
   filled: { backgroundColor: tint(primaryColor, 2) },
   outlined: { borderWidth: 1, borderColor: tint(primaryColor, 2) },
-  filledText: { color: 'white', fontSize: 16, fontWeight: '600' },
+  filledText: { color: onPrimaryColor, fontSize: 16, fontWeight: '600' },
   outlinedText: { color: tint(primaryColor, 2), fontSize: 16, fontWeight: '600' },
   dim: { opacity: 0.5 },
 });

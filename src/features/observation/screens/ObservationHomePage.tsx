@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import {
@@ -20,7 +20,14 @@ import { ROUTES } from '@/shell/constants/routes';
 import { Endpoints } from '@/shell/services/endpoints';
 import { useSwrFetch } from '@/shell/services/useSwrFetch';
 import { useAppSelector } from '@/shell/store/hooks';
-import { backgroundColor, primaryColor, textColorSecondary, tint } from '@/shell/theme/colors';
+import {
+  backgroundColor,
+  onPrimaryColor,
+  primaryColor,
+  textColorSecondary,
+  textColorStrong,
+  tint,
+} from '@/shell/theme/colors';
 import { noDataStyles } from '@/shell/theme/typography';
 
 import { ObservationListCard } from '../components/ObservationListCard';
@@ -201,7 +208,7 @@ export default function ObservationHomePage() {
             onPress={() => void refresh()}
             hitSlop={8}
           >
-            <Ionicons name="refresh-outline" size={24} color="black" />
+            <Ionicons name="refresh-outline" size={24} color={textColorStrong} />
           </Pressable>
         }
       />
@@ -210,7 +217,7 @@ export default function ObservationHomePage() {
         <FloatingActionButton
           testID="observation-add"
           onPress={openAdd}
-          child={<Ionicons name="add-outline" size={24} color="white" />}
+          child={<Ionicons name="add-outline" size={24} color={onPrimaryColor} />}
         />
       ) : null}
     </View>

@@ -20,6 +20,7 @@ import {
   backgroundColor,
   errorColor,
   primaryColor,
+  surfaceColor,
   textColorSecondary,
   tint,
 } from '@/shell/theme/colors';
@@ -31,8 +32,6 @@ import { isObserver } from '../observationRules';
 import { usePageSettle } from '../usePageSettle';
 
 const PARAMS = { is_delete: false, page_size: 10 };
-const ERROR_BADGE = '#FEF2F2';
-const WHITE = '#FFFFFF';
 
 function pageRows(data: unknown): CategoryRow[] | null {
   const rows = (data as { results?: unknown } | undefined)?.results;
@@ -139,8 +138,8 @@ function CategoryList() {
         subMessage="Check back later for updates"
         icon="alert-circle-outline"
         iconColor={tint(errorColor, 1)}
-        iconBackgroundColor={ERROR_BADGE}
-        cardBackgroundColor={WHITE}
+        iconBackgroundColor={tint(errorColor, 10)}
+        cardBackgroundColor={surfaceColor}
       />
     );
   } else {
