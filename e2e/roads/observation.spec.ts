@@ -158,9 +158,12 @@ test.describe('observation', () => {
       await expect(text(page, 'Not permitted')).toBeVisible();
       expect(fake.requests.some((r) => r.pathname.includes('observation-categories'))).toBe(false);
 
+      // A fresh start, so the failing list is asked for once and its error view stays put.
       setObservationListFailing(fake, 'demo', true);
-      await navigateInApp(page, LIST);
-      await page.getByTestId('observation-refresh').click();
+      await page.goto('/');
+      await expectPath(page, '/dashboard');
+      await page.getByTestId('quick-action-Observation').click();
+      await expectPath(page, LIST);
       await expect(text(page, 'Failed to load observations')).toBeVisible();
       await expect(text(page, 'No observations have been made yet')).toHaveCount(0);
 

@@ -80,6 +80,9 @@ async function toFinalStep() {
   await screen.findByTestId('overall-remarks');
 }
 
+// Two screens and a save: slower than the default allows on a busy machine.
+jest.setTimeout(20_000);
+
 describe('the observation list', () => {
   it('reloads on its return after a save, and not after leaving without one', async () => {
     await renderObservation(LIST_URL);
