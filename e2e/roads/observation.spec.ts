@@ -14,9 +14,9 @@ const RESPONSES = '/zevu/teacher-observation/observation-response/';
 const QUESTION_KEYS = ['121_1201', '121_1202', '121_1203', '122_1204', '122_1205'];
 
 const FILTER_PICKS: [string, string][] = [
-  ['grade', 'Grade 1'],
+  ['grade', 'Grade 6'],
   ['section', 'A'],
-  ['subject', 'Mathematics'],
+  ['subject', 'Science'],
   ['volume', 'Volume 1'],
   ['module', 'Numbers'],
   ['chapter', 'Counting'],
@@ -89,7 +89,7 @@ test.describe('observation', () => {
       expect(writes(fake, 'POST')).toHaveLength(1);
       expect(post?.body).toMatchObject({
         category: '12',
-        response: { id: 12, filters: { section: { id: 211 } } },
+        response: { id: 12, filters: { section: { id: 401 } } },
         section: 1,
         files: [],
         remarks: 'Lively and well paced',

@@ -5,6 +5,7 @@ import { centralRoutes } from './central';
 import { fileRoutes } from './files';
 import { homeRoutes } from './home';
 import { leadRoutes } from './leads';
+import { lessonRoutes } from './lessons';
 import { managementRoutes } from './management';
 import { observationRoutes } from './observation';
 
@@ -17,5 +18,6 @@ export const routes: FakeRoute[] = [
   ...homeRoutes,
   ...attendanceRoutes,
   ...observationRoutes,
+  ...lessonRoutes,
   ...leadRoutes,
 ];

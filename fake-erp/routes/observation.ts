@@ -1,6 +1,7 @@
-import { CentralPaths, ErpPaths } from '../paths';
+import { ErpPaths } from '../paths';
 import { bodyRecord, fail, firstValue, ok, paged } from '../http';
 import type { FakeErp, FakeRoute, FakeSchool, RouteContext } from '../types';
+import { LESSON_SEED } from './lessons';
 
 /** Roles that may write a new observation: the principal and the academic in-charge. */
 const OBSERVER_ROLES = [10, 13];
@@ -81,12 +82,6 @@ const STAFF = [
   { id: 3, staff_id: '504', staff_name: 'Farah Khan' },
 ];
 
-const SUBJECTS = [
-  { id: 31, subject_name: 'Mathematics' },
-  { id: 32, subject_name: 'Science' },
-  { id: 33, subject_name: 'English' },
-];
-
 /** The version tree of every grade and subject: two volumes, one module each, and so on down. */
 const VERSION_TREE = {
   volumes: [
@@ -107,15 +102,6 @@ const VERSION_TREE = {
   ],
 };
 
-function sectionRows(gradeId: number, gradeName: string) {
-  return ['A', 'B'].map((name, i) => ({
-    id: gradeId * 10 + i + 1,
-    section_id: i + 1,
-    section__section_name: name,
-    grade__grade_name: gradeName,
-  }));
-}
-
 function seedRow(
   school: FakeSchool,
   fake: FakeErp,
@@ -124,9 +110,10 @@ function seedRow(
   hoursAgo: number,
   staff: (typeof STAFF)[number],
 ): Row {
-  const grade = school.grades[0] ?? { id: 21, grade_name: 'Grade 1' };
-  const section = sectionRows(grade.id, grade.grade_name)[0]!;
-  const subject = SUBJECTS[0]!;
+  // Grade 6 A of the attendance seed and the central grade and subject the lessons tab shares.
+  const grade = LESSON_SEED.centralGrades[0]!;
+  const section = { id: 401, section_id: 1, section__section_name: 'A' };
+  const subject = LESSON_SEED.centralSubjects[0]!;
   const questions = categoryQuestions(12);
   const branch = school.branches[0]?.id ?? 0;
   const year = school.sessionYears.find((y) => y.is_current_session)?.id ?? 0;
@@ -233,14 +220,6 @@ async function categories(ctx: RouteContext): Promise<Response> {
     : answer;
 }
 
-function centralGrades(ctx: RouteContext): Response {
-  return ok(ctx.school!.grades.map((g) => ({ ...g })));
-}
-
-function centralSubjects(): Response {
-  return ok(SUBJECTS.map((s) => ({ ...s })));
-}
-
 function staffList(): Response {
   return ok(STAFF.map((s) => ({ ...s })));
 }
@@ -324,21 +303,6 @@ export const observationRoutes: FakeRoute[] = [
     path: ErpPaths.observationCategories,
     access: 'signedIn',
     handle: categories,
-  },
-  // Shared with the lessons tab: a union of the shapes both screens read.
-  {
-    host: 'tenant',
-    method: 'GET',
-    path: CentralPaths.grades,
-    access: 'staff',
-    handle: centralGrades,
-  },
-  {
-    host: 'tenant',
-    method: 'GET',
-    path: CentralPaths.subjects,
-    access: 'staff',
-    handle: centralSubjects,
   },
   {
     host: 'tenant',

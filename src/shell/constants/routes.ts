@@ -47,7 +47,7 @@ export const ROUTE_INDEX: readonly RouteEntry[] = [
   r('login/loginEmail/index', 'LoginEmail', 4, true),
   r('login/loginPhone/index', 'LoginPhone', 5, true),
   r('dashboard/(tabs)/_layout', 'TabLayout', 6, true, { path: null }),
-  r('dashboard/resources', 'LessonPlanResourceListPage', 7, false),
+  r('dashboard/resources', 'LessonPlanResourceListPage', 7, true),
   r('dashboard/profile', 'ProfilePage', 8, true),
   r('dashboard/attendance', 'Attendance', 9, true),
   r('dashboard/online-books/index', 'Onlinebooks', 10, false),

@@ -113,8 +113,8 @@ describe('the wizard in edit mode', () => {
 
   it('opens with the stored filters, answers, score and remarks', async () => {
     await renderObservation(editUrl);
-    expect(await screen.findByText('Grade 1')).toBeTruthy();
-    for (const text of ['A', 'Mathematics', 'Volume 1', 'Numbers', 'Counting', 'Counting to 100']) {
+    expect(await screen.findByText('Grade 6')).toBeTruthy();
+    for (const text of ['A', 'Science', 'Volume 1', 'Numbers', 'Counting', 'Counting to 100']) {
       expect(await screen.findByText(text)).toBeTruthy();
     }
     expect(screen.getByText('Arjun Rao')).toBeTruthy();
