@@ -2,6 +2,7 @@ import type { FakeRoute } from '../types';
 import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
 import { centralRoutes } from './central';
+import { feeRoutes } from './fee';
 import { fileRoutes } from './files';
 import { homeRoutes } from './home';
 import { leadRoutes } from './leads';
@@ -18,6 +19,7 @@ export const routes: FakeRoute[] = [
   ...homeRoutes,
   ...attendanceRoutes,
   ...observationRoutes,
+  ...feeRoutes,
   ...lessonRoutes,
   ...leadRoutes,
 ];

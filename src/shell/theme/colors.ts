@@ -129,6 +129,11 @@ export function overlayTint(opacity: number): string {
   return `rgba(0, 0, 0, ${opacity})`;
 }
 
+/** White at the given opacity (0 to 1): the sweep of a loading skeleton's highlight. */
+export function sheenTint(opacity: number): string {
+  return `rgba(255, 255, 255, ${opacity})`;
+}
+
 /** The veil behind dialogs and pickers. */
 export const overlayColor = overlayTint(0.5);
 
