@@ -10,6 +10,7 @@ import { homeRoutes } from './home';
 import { leadRoutes } from './leads';
 import { lessonRoutes } from './lessons';
 import { managementRoutes } from './management';
+import { observationRoutes } from './observation';
 
 /** Every route the fake answers; a new area adds its file and one line here. */
 export const routes: FakeRoute[] = [
@@ -19,6 +20,7 @@ export const routes: FakeRoute[] = [
   ...fileRoutes,
   ...homeRoutes,
   ...attendanceRoutes,
+  ...observationRoutes,
   ...feeRoutes,
   ...announcementRoutes,
   ...announcementFormRoutes,
