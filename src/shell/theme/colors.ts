@@ -163,6 +163,12 @@ export const leadStatusColors = {
   other: '#757575',
 } as const;
 
+/** Announcement category names that have no scale of their own to be written in. */
+export const announcementCategoryColors = {
+  event: '#9C27B0',
+  exam: '#FF9800',
+} as const;
+
 /** The icon of a notice that something failed to load. */
 export const failureIconColor = '#EF4444';
 
