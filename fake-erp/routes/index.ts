@@ -10,6 +10,8 @@ import { homeRoutes } from './home';
 import { leadRoutes } from './leads';
 import { lessonRoutes } from './lessons';
 import { managementRoutes } from './management';
+import { onlineBookRoutes } from './onlineBooks';
+import { timeTableRoutes } from './timeTable';
 import { observationRoutes } from './observation';
 
 /** Every route the fake answers; a new area adds its file and one line here. */
@@ -20,6 +22,8 @@ export const routes: FakeRoute[] = [
   ...fileRoutes,
   ...homeRoutes,
   ...attendanceRoutes,
+  ...timeTableRoutes,
+  ...onlineBookRoutes,
   ...observationRoutes,
   ...feeRoutes,
   ...announcementRoutes,
