@@ -72,6 +72,9 @@ module.exports = defineConfig([
       'src/shell/navigation/GestureRoot.tsx',
       'src/shell/components/mediaViewers/AudioPlayer.tsx',
       'src/shell/components/mediaViewers/VideoPreview.tsx',
+      'src/shell/components/html/ServerHtml.tsx',
+      'src/shell/components/html/serverHtml.ts',
+      'src/shell/components/editor/editorPage.ts',
     ],
     rules: {
       'no-restricted-imports': ['error', { paths: [...iconBarrelRules(), ...heavyLibraryRules()] }],
@@ -117,7 +120,26 @@ function heavyLibraryRules() {
       ['@expo/vector-icons/MaterialCommunityIcons', '@expo/vector-icons/MaterialIcons'],
       "'@/shell/components/icons'",
     ),
-    ...through(['expo-audio', 'expo-video'], "'@/shell/components/mediaViewers'"),
+    ...through(
+      [
+        'expo-audio',
+        'expo-video',
+        '@/shell/components/mediaViewers/AudioPlayer',
+        '@/shell/components/mediaViewers/VideoPreview',
+      ],
+      "'@/shell/components/mediaViewers'",
+    ),
+    ...through(['expo-image'], "'@/shell/components/image'"),
+    ...through(
+      [
+        'react-native-render-html',
+        'sanitize-html',
+        '@/shell/components/html/ServerHtml',
+        '@/shell/components/html/serverHtml',
+        '@/shell/components/editor/RichTextEditor',
+      ],
+      "'@/shell/components/html' (ServerHtml) or '@/shell/components/editor'",
+    ),
   ];
 }
 

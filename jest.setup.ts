@@ -1,5 +1,13 @@
 import 'react-native-gesture-handler/jestSetup';
 
+// From its config module: the package's index also extends `expect`, which is not there yet
+// when setup files run.
+import { configure } from '@testing-library/react-native/build/config';
+
+// Parts fetched when first drawn arrive a moment later; the animation library alone takes about
+// a second to load under jest, longer on a busy machine, so waiting queries get longer than 1 s.
+configure({ asyncUtilTimeout: 4000 });
+
 // Reanimated's native half does not exist under jest: without these it fails at import.
 jest.mock('react-native-worklets', () =>
   jest.requireActual('react-native-worklets/lib/module/mock'),
@@ -38,3 +46,10 @@ jest.mock('./src/shell/components/icons', () => ({
   MaterialCommunityIcons: jest.requireActual('@expo/vector-icons/MaterialCommunityIcons').default,
   MaterialIcons: jest.requireActual('@expo/vector-icons/MaterialIcons').default,
 }));
+
+// The web view is a native component too: the HTML view and the editor are fetched in one
+// file, so a screen that shows server HTML loads the editor's web view with it.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});

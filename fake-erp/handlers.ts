@@ -6,6 +6,7 @@ import { makeTokens, verifyToken } from './jwt';
 import { defaultFiles } from './media';
 import { API_PREFIX, ControlPaths } from './paths';
 import { routes as defaultRoutes } from './routes';
+import { bookFiles } from './routes/onlineBooks';
 import { buildSeed, FIXED_OTP, SEED_DAY } from './seed';
 import type {
   FakeErp,
@@ -144,7 +145,7 @@ export function createFakeErp(options: FakeErpOptions = {}): FakeErp {
   const state: FakeErpState = {
     schools: buildSeed(`https://${hosts.fileHost}/`, options.today ?? SEED_DAY),
     otp: FIXED_OTP,
-    files: defaultFiles(),
+    files: { ...defaultFiles(), ...bookFiles() },
     accessTtlSeconds: options.accessTtlSeconds ?? 3600,
     refreshTtlSeconds: options.refreshTtlSeconds ?? 7 * 24 * 3600,
   };

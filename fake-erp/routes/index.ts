@@ -1,4 +1,6 @@
 import type { FakeRoute } from '../types';
+import { announcementFormRoutes } from './announcementForm';
+import { announcementRoutes } from './announcements';
 import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
 import { centralRoutes } from './central';
@@ -8,6 +10,9 @@ import { homeRoutes } from './home';
 import { leadRoutes } from './leads';
 import { lessonRoutes } from './lessons';
 import { managementRoutes } from './management';
+import { onlineBookRoutes } from './onlineBooks';
+import { timeTableRoutes } from './timeTable';
+import { observationRoutes } from './observation';
 
 /** Every route the fake answers; a new area adds its file and one line here. */
 export const routes: FakeRoute[] = [
@@ -17,7 +22,12 @@ export const routes: FakeRoute[] = [
   ...fileRoutes,
   ...homeRoutes,
   ...attendanceRoutes,
+  ...timeTableRoutes,
+  ...onlineBookRoutes,
+  ...observationRoutes,
   ...feeRoutes,
+  ...announcementRoutes,
+  ...announcementFormRoutes,
   ...lessonRoutes,
   ...leadRoutes,
 ];

@@ -1,5 +1,3 @@
-import PlaceholderScreen from '@/shell/navigation/PlaceholderScreen';
+import { lazyScreen } from '@/shell/components/lazy';
 
-export default function TimeTable() {
-  return <PlaceholderScreen title="Time Table" testID="tab-screen-time-table" />;
-}
+export default lazyScreen(() => import('@/features/timeTable/screens/TimeTable'));

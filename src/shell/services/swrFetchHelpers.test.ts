@@ -154,6 +154,20 @@ describe('checkEnvelope', () => {
     if (message === null) expect(checkEnvelope(body, paging)).toBe(body);
     else expect(() => checkEnvelope(body, paging)).toThrow(message);
   });
+
+  it.each<[string, unknown, boolean, string | null]>([
+    ['a bare page', { results: [], count: 23 }, true, null],
+    ['bare questions', { observation_areas: [] }, false, null],
+    [
+      'a bare page with rows not a list',
+      { results: {} },
+      true,
+      "The answer's results is not a list",
+    ],
+  ])('a central answer without result: %s', (_case, body, paging, message) => {
+    if (message === null) expect(checkEnvelope(body, paging, true)).toBe(body);
+    else expect(() => checkEnvelope(body, paging, true)).toThrow(message);
+  });
 });
 
 describe('withoutEmpty', () => {

@@ -169,11 +169,17 @@ const COUNT_FIELDS = ['total_pages', 'count', 'total', 'page_size'] as const;
  * Checks that an answer is an envelope the screens can read: a JSON record with `result`, and,
  * for paged lists, rows as lists and counts as numbers. Throws a typed failure otherwise.
  */
-export function checkEnvelope(body: unknown, usePagination: boolean): ServerEnvelope {
+export function checkEnvelope(
+  body: unknown,
+  usePagination: boolean,
+  topLevel = false,
+): ServerEnvelope {
   if (!isRecord(body)) throw invalid('Unexpected answer from the server', body);
-  if (!('result' in body)) throw invalid('The answer has no result', body);
+  // The central server sends some payloads (observation categories and questions) bare.
+  const bare = topLevel && !('result' in body);
+  if (!bare && !('result' in body)) throw invalid('The answer has no result', body);
   if (!usePagination) return body;
-  const { result } = body;
+  const result = bare ? body : body.result;
   if (result === null) return body;
   if (!isRecord(result)) throw invalid('The answer has a result of the wrong type', body);
   for (const list of ['results', 'data'] as const) {

@@ -103,12 +103,16 @@ function withNoCache<T extends AxiosRequestConfig>(config: T): T {
   };
 }
 
-async function fetchKeyAnswer(key: FetchKey, usePagination: boolean): Promise<ServerEnvelope> {
+async function fetchKeyAnswer(
+  key: FetchKey,
+  usePagination: boolean,
+  topLevel: boolean,
+): Promise<ServerEnvelope> {
   const response = await apiClient.get(key[0], {
     params: keyParams(key),
     headers: { ...NO_CACHE_HEADERS },
   });
-  return checkEnvelope(response.data, usePagination);
+  return checkEnvelope(response.data, usePagination, topLevel);
 }
 
 type KeyState = { signature: string | null; key: FetchKey | null; error: unknown };
@@ -175,7 +179,7 @@ export function useSwrFetch(
 
   const swr = useSWR<ServerEnvelope, unknown, FetchKey | null>(
     key,
-    (k: FetchKey) => fetchKeyAnswer(k, usePagination),
+    (k: FetchKey) => fetchKeyAnswer(k, usePagination, useCentralUrl),
     {
       revalidateOnMount: true,
       revalidateIfStale: true,
@@ -334,7 +338,7 @@ export function useSwrFetch(
         params: { ...(latestParamsRef.current ?? {}), page: nextPage, _t: Date.now() },
         headers: { ...NO_CACHE_HEADERS },
       });
-      const page = checkEnvelope(response.data, true);
+      const page = checkEnvelope(response.data, true, useCentralUrl);
       let stale = keyRef.current !== startKey;
       if (!stale) {
         await mutate(
@@ -363,7 +367,7 @@ export function useSwrFetch(
       loadingMoreRef.current = false;
       setIsLoadingMore(false);
     }
-  }, [usePagination, mutate]);
+  }, [usePagination, useCentralUrl, mutate]);
 
   const error = keyError ?? swr.error;
   return {

@@ -71,6 +71,8 @@ export const backgroundColor = '#F5F7F9';
 
 /** Cards, sheets, dialogs, fields and white page fills. */
 export const surfaceColor = '#FFFFFF';
+/** The surface colour fully clear: where a fade into the surface starts. */
+export const surfaceFadeColor = 'rgba(255, 255, 255, 0)';
 /** Text, icons and spinners drawn on the brand colour, a status fill or a dark veil. */
 export const onPrimaryColor = '#FFFFFF';
 /** Pure black text: what the user types, dropdown rows, the app bar's title and its icons. */
@@ -159,6 +161,12 @@ export const leadStatusColors = {
   converted: '#2196F3',
   scheduled: '#9C27B0',
   other: '#757575',
+} as const;
+
+/** Announcement category names that have no scale of their own to be written in. */
+export const announcementCategoryColors = {
+  event: '#9C27B0',
+  exam: '#FF9800',
 } as const;
 
 /** The icon of a notice that something failed to load. */

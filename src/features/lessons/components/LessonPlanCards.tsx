@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { Image } from '@/shell/components/image';
 import { primaryColor, surfaceColor, tint, type ColorScale } from '@/shell/theme/colors';
 import { subheadingStyles } from '@/shell/theme/typography';
 

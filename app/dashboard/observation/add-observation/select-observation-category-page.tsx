@@ -1,0 +1,5 @@
+import { lazyScreen } from '@/shell/components/lazy';
+
+export default lazyScreen(
+  () => import('@/features/observation/screens/SelectObservationCategoryPage'),
+);

@@ -1,0 +1,55 @@
+import { StyleSheet, View } from 'react-native';
+
+import { SelectField } from '@/shell/components/forms';
+import { ErrorDisplay } from '@/shell/components/status';
+import { borderColorPrimary, textColorPrimary } from '@/shell/theme/colors';
+
+import type { ClassOption } from '../timeTableRules';
+import type { ClassChoice } from '../useClassChoice';
+
+export type ClassPickerProps = { choice: ClassChoice };
+
+/** Grade, then section, for the staff who see one class's day. */
+export function ClassPicker({ choice }: ClassPickerProps) {
+  if (choice.failed) {
+    return (
+      <ErrorDisplay
+        testID="time-table-class-error"
+        errorText="Failed to load the classes."
+        onRetry={choice.retry}
+      />
+    );
+  }
+  const field = (
+    name: 'grade' | 'section',
+    data: ClassOption[],
+    value: ClassOption | null,
+    placeholder: string,
+    onPick: (id: ClassOption['id']) => void,
+  ) => (
+    <SelectField
+      testID={`time-table-${name}-dropdown`}
+      style={styles.field}
+      fieldStyle={styles.dropdown}
+      textStyle={styles.text}
+      placeholderStyle={styles.text}
+      options={data}
+      value={value?.id ?? null}
+      placeholder={placeholder}
+      onChange={(option) => onPick(option.id)}
+    />
+  );
+  return (
+    <View style={styles.row} testID="time-table-class-picker">
+      {field('grade', choice.grades, choice.grade, 'Select Grade', choice.pickGrade)}
+      {field('section', choice.sections, choice.section, 'Select Section', choice.pickSection)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 12, paddingHorizontal: 12, paddingVertical: 8 },
+  field: { flex: 1 },
+  dropdown: { height: 40, borderColor: borderColorPrimary, paddingHorizontal: 10 },
+  text: { fontSize: 14, color: textColorPrimary },
+});
