@@ -5,7 +5,6 @@ import { useContext, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -17,6 +16,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { animateTo, setAt } from '@/shell/components/animation';
 import { useAppSelector } from '@/shell/store/hooks';
 import {
   overlayTint,
@@ -54,25 +54,9 @@ const UNMEASURED_PANEL_HEIGHT = 250;
 const easeOut = Easing.out(Easing.ease);
 
 // React Native's own Animated: every signed-in screen has this bar, so an animation library here
-// would be loaded with all of them.
-function move(value: Animated.Value, toValue: number, easing?: (t: number) => number): void {
-  Animated.timing(value, {
-    toValue,
-    duration: PANEL_MS,
-    easing,
-    // A height cannot be animated natively.
-    useNativeDriver: false,
-  }).start();
-}
-
-function fade(value: Animated.Value, toValue: number, easing?: (t: number) => number): void {
-  Animated.timing(value, {
-    toValue,
-    duration: PANEL_MS,
-    easing,
-    useNativeDriver: Platform.OS !== 'web',
-  }).start();
-}
+// would be loaded with all of them. A height cannot be animated natively.
+const panelMove = { duration: PANEL_MS, easing: easeOut };
+const overlayFade = { duration: PANEL_MS, native: true };
 
 export function CustomAppBar({
   title,
@@ -98,21 +82,20 @@ export function CustomAppBar({
 
   const openPanel = () => {
     setPanelOpen(true);
-    move(panelHeight, bodyHeight.current || UNMEASURED_PANEL_HEIGHT, easeOut);
-    fade(overlayOpacity, 0.5, easeOut);
+    animateTo(panelHeight, bodyHeight.current || UNMEASURED_PANEL_HEIGHT, panelMove);
+    animateTo(overlayOpacity, 0.5, { ...overlayFade, easing: easeOut });
   };
 
   const closePanel = () => {
     setPanelOpen(false);
-    panelHeight.stopAnimation();
-    panelHeight.setValue(0);
-    fade(overlayOpacity, 0);
+    setAt(panelHeight, 0);
+    animateTo(overlayOpacity, 0, overlayFade);
   };
 
   const onBodySize = (_width: number, height: number) => {
     if (height > 0) {
       bodyHeight.current = height;
-      move(panelHeight, height, easeOut);
+      animateTo(panelHeight, height, panelMove);
     }
   };
 

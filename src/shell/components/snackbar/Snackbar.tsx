@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { animateTo } from '@/shell/components/animation';
 import { shadowColor, textColorPrimary } from '@/shell/theme/colors';
 import { bodyStyles, headingStyles } from '@/shell/theme/typography';
 
@@ -137,11 +138,7 @@ export default function Snackbar({
 }
 
 function slide(value: Animated.Value, toValue: 0 | 1): void {
-  Animated.timing(value, {
-    toValue,
-    duration: SNACKBAR_SLIDE_MS,
-    useNativeDriver: Platform.OS !== 'web',
-  }).start();
+  animateTo(value, toValue, { duration: SNACKBAR_SLIDE_MS, native: true });
 }
 
 const styles = StyleSheet.create({
