@@ -3,30 +3,17 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import TabLayout from '@/shell/navigation/TabLayout';
-import { installHttpClients } from '@/shell/navigation/httpWiring';
-import { loginUser } from '@/shell/store/authEmailSlice';
-import { makeStore, type AppStore } from '@/shell/store';
-import { updateSchoolDomain } from '@/shell/store/schoolDetailSlice';
-import type { SchoolRecord, SignedInUser } from '@/shell/types/records';
+import type { AppStore } from '@/shell/store';
 import { createTestWrapper } from '@/shell/test-utils/render';
 
-import CalendarEventsPage from './CalendarEventsPage';
-import CalendarPage from './CalendarPage';
-import Dashboard from './Dashboard';
+import CalendarEventsPage from '../screens/CalendarEventsPage';
+import CalendarPage from '../screens/CalendarPage';
+import Dashboard from '../screens/Dashboard';
 
 function stub(label: string) {
   return function Stub() {
     return <Text>{label}</Text>;
   };
-}
-
-/** A store signed in as `user` at `school`, the HTTP clients wired to it (the user is stored). */
-export async function signedInStore(user: SignedInUser, school: SchoolRecord): Promise<AppStore> {
-  const store = makeStore();
-  installHttpClients({ getState: store.getState, dispatch: store.dispatch });
-  store.dispatch(updateSchoolDomain(school));
-  await store.dispatch(loginUser(user)).unwrap();
-  return store;
 }
 
 /**

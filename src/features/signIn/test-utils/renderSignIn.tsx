@@ -2,15 +2,15 @@ import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { installHttpClients } from '@/shell/navigation/httpWiring';
 import { makeStore, type AppStore } from '@/shell/store';
 import { createTestWrapper } from '@/shell/test-utils/render';
+import { wireHttpClients } from '@/shell/test-utils/signedInStore';
 
-import LoginEmailRoute from './LoginEmail';
-import LoginPhoneRoute from './LoginPhone';
-import LoginWithEmail from './LoginWithEmail';
-import ProfilePage from './ProfilePage';
-import Schools from './Schools';
+import LoginEmailRoute from '../screens/LoginEmail';
+import LoginPhoneRoute from '../screens/LoginPhone';
+import LoginWithEmail from '../screens/LoginWithEmail';
+import ProfilePage from '../screens/ProfilePage';
+import Schools from '../screens/Schools';
 
 function stub(label: string) {
   return function Stub() {
@@ -23,7 +23,7 @@ function stub(label: string) {
  * HTTP clients, the snackbar and an empty fetch cache.
  */
 export function renderSignIn(initialUrl: string, store: AppStore = makeStore()) {
-  installHttpClients({ getState: store.getState, dispatch: store.dispatch });
+  wireHttpClients(store);
   const router = renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
