@@ -9,10 +9,9 @@ import { logout } from '../store/authEmailSlice';
 import { store } from '../store';
 import { updateSchoolDomain } from '../store/schoolDetailSlice';
 import { setupFakeErpServer } from '../test-utils/fakeErpServer';
+import { SCREEN_SUITE_TIMEOUT_MS } from '../test-utils/render';
 
-// The first render loads every route module; on a cold transform cache (a fresh clone) that
-// alone can pass jest's 5 s default.
-jest.setTimeout(30_000);
+jest.setTimeout(SCREEN_SUITE_TIMEOUT_MS);
 
 const jwt = (expSeconds: number) =>
   `x.${Buffer.from(JSON.stringify({ exp: expSeconds })).toString('base64url')}.sig`;
@@ -20,7 +19,7 @@ const inAnHour = () => Math.floor(Date.now() / 1000) + 3600;
 const anHourAgo = () => Math.floor(Date.now() / 1000) - 3600;
 
 // Only the tests that need the school server let it answer; the rest reach no server.
-const erp = setupFakeErpServer({ serveAll: false, onUnhandledRequest: 'bypass' });
+const erp = setupFakeErpServer({ serveAll: false });
 
 const OTHER_SCHOOL = { id: 2, school_name: 'Other Valley School', school_sub_domain_name: 'other' };
 

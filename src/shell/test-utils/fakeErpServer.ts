@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setupServer, type SetupServerApi } from 'msw/node';
 
 import { createFakeErp } from '@fake-erp/handlers';
-import { fakeErpHandlers } from '@fake-erp/msw';
+import { fakeErpHandlers, unreachableErpHandlers } from '@fake-erp/msw';
 import type { FakeErp, FullSchoolRecord, RecordedRequest } from '@fake-erp/types';
 import { forgetSignedInUserCopy } from '@/shell/services/signedInUser';
 
@@ -14,12 +14,11 @@ export type FakeErpServerOptions = {
    */
   freshPerTest?: boolean;
   /**
-   * Whether every test reaches the fake from the start. With false the server answers nothing
-   * until a test calls `serve()`, for suites whose other tests must reach no server.
+   * Whether every test reaches the fake from the start. With false its hosts are unreachable
+   * (every request fails as a network error) until a test calls `serve()`, for suites whose
+   * other tests must reach no server.
    */
   serveAll?: boolean;
-  /** What msw does with a request no handler takes; "error" makes a stray request fail the test. */
-  onUnhandledRequest?: 'error' | 'warn' | 'bypass';
 };
 
 export type FakeErpServer = {
@@ -50,13 +49,16 @@ export async function clearDeviceStore(): Promise<void> {
  * recorded requests and token lifetimes start over, and `server.use` overrides are dropped.
  */
 export function setupFakeErpServer(options: FakeErpServerOptions = {}): FakeErpServer {
-  const { freshPerTest = false, serveAll = true, onUnhandledRequest = 'error' } = options;
+  const { freshPerTest = false, serveAll = true } = options;
   let fake = createFakeErp();
   const ttl = { access: fake.state.accessTtlSeconds, refresh: fake.state.refreshTtlSeconds };
-  const server = setupServer(...(serveAll ? fakeErpHandlers(fake) : []));
+  const handlersOf = (current: FakeErp) =>
+    serveAll ? fakeErpHandlers(current) : unreachableErpHandlers(current.hosts);
+  const server = setupServer(...handlersOf(fake));
   let mutedLog: jest.SpyInstance | null = null;
 
-  beforeAll(() => server.listen({ onUnhandledRequest }));
+  // A request for any other host fails its test: nothing leaves the process.
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   afterAll(() => server.close());
 
   beforeEach(async () => {
@@ -64,7 +66,7 @@ export function setupFakeErpServer(options: FakeErpServerOptions = {}): FakeErpS
     await clearDeviceStore();
     if (freshPerTest) {
       fake = createFakeErp();
-      if (serveAll) server.resetHandlers(...fakeErpHandlers(fake));
+      server.resetHandlers(...handlersOf(fake));
     } else {
       fake.clearRequests();
       fake.setTokenTtl(ttl.access, ttl.refresh);

@@ -17,6 +17,14 @@ export const TEST_SWR_CONFIG = {
   loadingTimeout: 0,
 } satisfies SWRConfiguration;
 
+/**
+ * The time limit of a suite that draws whole screens against the fake school server, set with
+ * `jest.setTimeout` at its top. The first test of a file also pays for what the file loads
+ * lazily (React Native's components, each screen a router opens), and on a cold transform
+ * cache (a fresh clone, as in CI) or a busy machine that passes jest's 5 s default.
+ */
+export const SCREEN_SUITE_TIMEOUT_MS = 30_000;
+
 export type RenderWithProvidersOptions = Omit<RenderOptions, 'wrapper'> & {
   /** Slices to start from; the others take their initial state. */
   preloadedState?: Partial<RootState>;

@@ -3,11 +3,13 @@ import { http, HttpResponse } from 'msw';
 import { Alert, View, type AlertButton } from 'react-native';
 
 import { setupFakeErpServer } from '@/shell/test-utils/fakeErpServer';
-import { renderWithProviders } from '@/shell/test-utils/render';
+import { renderWithProviders, SCREEN_SUITE_TIMEOUT_MS } from '@/shell/test-utils/render';
 import { signedInStore } from '@/shell/test-utils/signedInStore';
 import { fixTheDateOnly } from '@/shell/test-utils/testClock';
 
 import Attendance from './Attendance';
+
+jest.setTimeout(SCREEN_SUITE_TIMEOUT_MS);
 
 // A fresh fake school per test: submissions change the reports.
 const erp = setupFakeErpServer({ freshPerTest: true });

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { setSelectedBranch } from '@/shell/store/branchSessionSlice';
 import { setupFakeErpServer } from '@/shell/test-utils/fakeErpServer';
+import { SCREEN_SUITE_TIMEOUT_MS } from '@/shell/test-utils/render';
 import { signedInStore } from '@/shell/test-utils/signedInStore';
 import { fixTheDateOnly } from '@/shell/test-utils/testClock';
 
@@ -12,6 +13,8 @@ jest.mock('@/shell/components/mediaViewers', () => ({
   AudioPlayer: () => null,
   VideoPreview: () => null,
 }));
+
+jest.setTimeout(SCREEN_SUITE_TIMEOUT_MS);
 
 const erp = setupFakeErpServer();
 const { fake, server, requestsTo: hits } = erp;

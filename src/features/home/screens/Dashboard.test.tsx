@@ -9,6 +9,7 @@ import { setSelectedBranch } from '@/shell/store/branchSessionSlice';
 import { STORAGE_KEYS } from '@/shell/types/records';
 import { captureBackKey } from '@/shell/test-utils/backKey';
 import { setupFakeErpServer } from '@/shell/test-utils/fakeErpServer';
+import { SCREEN_SUITE_TIMEOUT_MS } from '@/shell/test-utils/render';
 import { signedInStore } from '@/shell/test-utils/signedInStore';
 import { fixTheDateOnly } from '@/shell/test-utils/testClock';
 
@@ -18,6 +19,8 @@ jest.mock('@/shell/components/mediaViewers', () => ({
   AudioPlayer: () => null,
   VideoPreview: () => null,
 }));
+
+jest.setTimeout(SCREEN_SUITE_TIMEOUT_MS);
 
 const erp = setupFakeErpServer();
 const { fake, server, requestsTo: hits } = erp;

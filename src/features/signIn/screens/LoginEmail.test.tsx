@@ -4,12 +4,15 @@ import { getJson } from '@/shell/services/deviceStore';
 import type { AppStore } from '@/shell/store';
 import { STORAGE_KEYS } from '@/shell/types/records';
 import { setupFakeErpServer } from '@/shell/test-utils/fakeErpServer';
+import { SCREEN_SUITE_TIMEOUT_MS } from '@/shell/test-utils/render';
 import { wiredStore } from '@/shell/test-utils/signedInStore';
 
 import { INVALID_PASSWORD } from './LoginEmail';
 import { renderSignIn } from '../test-utils/renderSignIn';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+jest.setTimeout(SCREEN_SUITE_TIMEOUT_MS);
 
 const { fake, requestsTo } = setupFakeErpServer();
 const ERP_ID = 'DMS24P00001';

@@ -8,6 +8,7 @@ import type { AppStore } from '@/shell/store';
 import { setSelectedBranch } from '@/shell/store/branchSessionSlice';
 import { STORAGE_KEYS } from '@/shell/types/records';
 import { setupFakeErpServer } from '@/shell/test-utils/fakeErpServer';
+import { SCREEN_SUITE_TIMEOUT_MS } from '@/shell/test-utils/render';
 import { wiredStore } from '@/shell/test-utils/signedInStore';
 
 import { ALL_USERS_KEY, type StoredAccounts } from '../allUsers';
@@ -16,6 +17,8 @@ import { renderSignIn } from '../test-utils/renderSignIn';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn() }));
+
+jest.setTimeout(SCREEN_SUITE_TIMEOUT_MS);
 
 const { fake, server, requestsTo } = setupFakeErpServer();
 const LOGIN = '/zevu/user-mgmt/login/';
@@ -138,7 +141,7 @@ describe('one-time-password screen', () => {
     expect(router.getPathname()).toBe('/login/loginPhone');
     // The snackbars queue: the server's own text follows once the first has gone.
     expect(await screen.findByText('Invalid OTP', {}, { timeout: 6000 })).toBeTruthy();
-  }, 10_000);
+  });
 
   it.each([
     ['a status_code of "200" as text', { status_code: '200', data: [] }, 'Unable to Authenticate!'],

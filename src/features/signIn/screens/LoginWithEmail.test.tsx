@@ -7,6 +7,7 @@ import { saveSchoolDomain } from '@/shell/store/schoolDetailSlice';
 import type { SchoolRecord } from '@/shell/types/records';
 import { captureBackKey } from '@/shell/test-utils/backKey';
 import { setupFakeErpServer } from '@/shell/test-utils/fakeErpServer';
+import { SCREEN_SUITE_TIMEOUT_MS } from '@/shell/test-utils/render';
 
 import { ENTRY_MESSAGES } from '../loginEntry';
 import { canChangeSchool } from './LoginWithEmail';
@@ -16,6 +17,8 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { WebView: () => <View testID="web-view" /> };
 });
+
+jest.setTimeout(SCREEN_SUITE_TIMEOUT_MS);
 
 const { fake, requestsTo } = setupFakeErpServer();
 const logins = () => requestsTo('/zevu/user-mgmt/login/');

@@ -9,6 +9,7 @@ import { loginUser } from '@/shell/store/authEmailSlice';
 import { setSelectedBranch } from '@/shell/store/branchSessionSlice';
 import { STORAGE_KEYS, type SignedInUser } from '@/shell/types/records';
 import { setupFakeErpServer } from '@/shell/test-utils/fakeErpServer';
+import { SCREEN_SUITE_TIMEOUT_MS } from '@/shell/test-utils/render';
 import { wiredStore } from '@/shell/test-utils/signedInStore';
 
 import { ALL_USERS_KEY, type StoredAccounts } from '../allUsers';
@@ -21,6 +22,8 @@ jest.mock('@/shell/services/downloadFile', () => ({
   clearDownloadCache: jest.fn(() => Promise.resolve()),
   forgetDownloadFolder: jest.fn(() => Promise.resolve()),
 }));
+
+jest.setTimeout(SCREEN_SUITE_TIMEOUT_MS);
 
 const { fake, server } = setupFakeErpServer();
 const SHARED = '+91-9876500009';

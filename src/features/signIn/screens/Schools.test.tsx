@@ -8,9 +8,12 @@ import { loginUser } from '@/shell/store/authEmailSlice';
 import { STORAGE_KEYS } from '@/shell/types/records';
 import { captureBackKey } from '@/shell/test-utils/backKey';
 import { setupFakeErpServer } from '@/shell/test-utils/fakeErpServer';
+import { SCREEN_SUITE_TIMEOUT_MS } from '@/shell/test-utils/render';
 
 import { renderSignIn } from '../test-utils/renderSignIn';
 import { SEARCH_HINT } from './Schools';
+
+jest.setTimeout(SCREEN_SUITE_TIMEOUT_MS);
 
 const { fake, server, requestsTo } = setupFakeErpServer();
 const DIRECTORY = /\/zevu\/school-mgmt\/onboard-schools\/$/;
