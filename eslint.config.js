@@ -10,11 +10,26 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.expo/*', 'node_modules/*', 'e2e/artifacts/*', 'expo-env.d.ts'],
   },
   {
+    // Playwright fixtures hand their value over through a callback named `use`, not a hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     settings: {
       'import/resolver': { typescript: { project: './tsconfig.json' } },
     },
     rules: {
       'import/no-cycle': 'error',
+      // The barrel pulls every family's glyph map and font into the first load.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['@expo/vector-icons', '@expo/vector-icons/build/Icons'].map((name) => ({
+            name,
+            message: "Import the family by its own path: '@expo/vector-icons/Ionicons'.",
+          })),
+        },
+      ],
       // Layers: routes -> features -> shell. Features meet only by route path.
       'import/no-restricted-paths': ['error', { zones: layerZones() }],
     },
@@ -63,6 +78,18 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // App code logs through src/shell/services/logger.ts, which production builds keep quiet.
+    files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
+    ignores: ['src/shell/services/logger.ts', '**/*.test.{ts,tsx}', 'src/shell/test-utils/**'],
+    rules: { 'no-console': 'error' },
+  },
+  {
+    // Colours live in the theme; everything else names a token.
+    files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
+    ignores: ['src/shell/theme/**', '**/*.test.{ts,tsx}', 'src/shell/test-utils/**'],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiteralRules()] },
+  },
 ]);
 
 function layerZones() {
@@ -101,4 +128,27 @@ function featureZones() {
       except: [`./${d.name}`],
       message: 'Features never import each other; open the other screen by route path.',
     }));
+}
+
+/**
+ * Selectors for colour literals: hex and rgb()/hsl() texts anywhere, named colours where a colour
+ * goes (a `...Color` style key or prop, a default, a constant). Named colours are matched only
+ * there, so a label such as "Red" stays a label.
+ */
+function colourLiteralRules() {
+  const message = 'Use a colour token from src/shell/theme/colors.ts (add one there if none fits).';
+  const named =
+    'white|black|red|green|blue|yellow|orange|purple|pink|brown|grey|gray|silver|gold|cyan|' +
+    'magenta|navy|teal|maroon|olive|lime|aqua|fuchsia|indigo|violet|lightgr[ae]y|darkgr[ae]y';
+  const namedValue = `Literal[value=/^(${named})$/]`;
+  const colourKey = '/[cC]olou?rs?$/';
+  return [
+    'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+    'Literal[value=/^(rgb|hsl)a?\\(/i]',
+    'TemplateElement[value.raw=/^(rgb|hsl)a?\\(/i]',
+    `ObjectExpression > Property[key.name=${colourKey}] ${namedValue}`,
+    `JSXAttribute[name.name=${colourKey}] ${namedValue}`,
+    `AssignmentPattern[left.name=${colourKey}] > ${namedValue}`,
+    `VariableDeclarator[id.name=/^[A-Z0-9_]+$/] > ${namedValue}`,
+  ].map((selector) => ({ selector, message }));
 }

@@ -19,3 +19,10 @@ jest.mock('react-native-pdf', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, default: View };
 });
+
+// The bottom sheet needs the native gesture and animation layers; its own mock renders the
+// children in place (it lacks the ES-module flag, so a default import would get the whole object).
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
+}));

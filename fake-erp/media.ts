@@ -125,5 +125,19 @@ export function defaultFiles(): Record<string, FakeFile> {
     'sample.pdf': { contentType: 'application/pdf', bytes: makePdf() },
     'sample.wav': { contentType: 'audio/wav', bytes: makeWav() },
     'sample.webm': { contentType: 'video/webm', bytes: sampleVideo() },
+    // An announcement's attachments, one of each kind the detail sorts by.
+    'pic.jpg': { ...png([200, 60, 90], 160, 120), contentType: 'image/jpeg' },
+    'clip.mp3': { contentType: 'audio/mpeg', bytes: makeWav() },
+    'notice.PDF': { contentType: 'application/pdf', bytes: makePdf('Notice') },
+    'x.webp': { ...png([90, 90, 90]), contentType: 'image/webp' },
+    // Lesson files (the lessons tab); the slide deck is a PDF's bytes, only its name matters.
+    'lessons/leaf-notes.pdf': { contentType: 'application/pdf', bytes: makePdf('Leaf notes') },
+    'lessons/LEAF-SUMMARY.PDF': { contentType: 'application/pdf', bytes: makePdf('Summary') },
+    'lessons/plants&leaves.pptx': { contentType: 'application/pdf', bytes: makePdf('Slides') },
+    'lessons/leaf-clip.mp4': { contentType: 'video/webm', bytes: sampleVideo() },
+    'lessons/leaf-talk.mp3': { contentType: 'audio/wav', bytes: makeWav() },
+    'lessons/teacher-guide.pdf': { contentType: 'application/pdf', bytes: makePdf('Guide') },
+    'lessons/pd.pdf': { contentType: 'application/pdf', bytes: makePdf('PD') },
+    'lessons/ycp.pdf': { contentType: 'application/pdf', bytes: makePdf('YCP') },
   };
 }

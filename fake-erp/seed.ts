@@ -242,6 +242,28 @@ function demoSchool(files: string, today: string): FakeSchool {
         years,
         avatar,
       ),
+      // The student the announcement, homework and test screens are tried with: grade 4, section A.
+      student(
+        {
+          user_id: 1006,
+          username: 'DMS24S00011',
+          password: PASSWORDS.student,
+          first_name: 'Dev',
+          last_name: 'Menon',
+          email: 'dev.menon@demo-school.test',
+          mobile: '+91-9876500011',
+        },
+        enrolment(
+          { id: 301, student_id: 9001, grade_section_map_id: 41 },
+          at(gradeRows, 3),
+          'A',
+          main,
+          current,
+        ),
+        main,
+        years,
+        avatar,
+      ),
       // A role the app does not let in.
       {
         ...student(
@@ -398,6 +420,13 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     erpId: 'DMS24S00009',
     password: PASSWORDS.student,
     mobile: '9876500009',
+  },
+  {
+    school: 'demo',
+    role: 'student',
+    erpId: 'DMS24S00011',
+    password: PASSWORDS.student,
+    mobile: '9876500011',
   },
   {
     school: 'demo',

@@ -3,6 +3,7 @@ import { request } from 'https';
 import { tmpdir } from 'os';
 import { join } from 'path';
 
+import { SEED_DAY } from './seed';
 import { startFakeErp, type FakeErpServer } from './server';
 
 type Reply = { status: number; headers: Record<string, unknown>; text: string };
@@ -71,6 +72,30 @@ describe('the HTTPS server', () => {
     expect(reply.status).toBe(200);
     expect(JSON.parse(reply.text).result).toMatchObject({ username: 'DMS24T00003', roles: 3 });
     expect(server.fake.requests.at(-1)).toMatchObject({ host: tenant, status: 200 });
+  });
+
+  it('reset gives fresh state, and tokens issued before it still open signed-in routes', async () => {
+    const before = server.fake;
+    const { access } = before.issueTokensFor('DMS24T00003');
+    before.state.schools[0]!.record.school_name = 'Changed by an earlier test';
+    const after = server.reset();
+    expect(server.fake).toBe(after);
+    expect(after.requests).toHaveLength(0);
+    expect(after.state.schools[0]!.record.school_name).not.toBe('Changed by an earlier test');
+    expect(after.verifyToken(access)).toMatchObject({ ok: true });
+  });
+
+  it('reset seeds on the configured day again after a reseed to another', async () => {
+    const dated = await startFakeErp({ port: 0, today: '2026-03-17' });
+    try {
+      expect(dated.fake.seedDay()).toBe('2026-03-17');
+      dated.fake.reseed('2025-11-04');
+      expect(dated.reset().seedDay()).toBe('2026-03-17');
+    } finally {
+      await dated.close();
+    }
+    server.fake.reseed('2025-11-04');
+    expect(server.reset().seedDay()).toBe(SEED_DAY);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { randomBytes } from 'crypto';
 import { readFile, stat } from 'fs/promises';
 import type { IncomingMessage, ServerResponse } from 'http';
 import { createServer } from 'https';
@@ -16,6 +17,16 @@ export type StartFakeErpOptions = {
   webRoot?: string;
   accessTtlSeconds?: number;
   refreshTtlSeconds?: number;
+  /**
+   * Loopback address to listen on (127.0.0.1 unless told). Parallel browser tests give each
+   * worker its own address on the same port, so one web build serves them all.
+   */
+  bindAddress?: string;
+  /**
+   * The key tokens are signed with (random unless given). Servers that share it accept each
+   * other's tokens, so a browser profile signed in on one works on the others.
+   */
+  secret?: Buffer | string;
   /** The seed's "today", "YYYY-MM-DD"; the tests' fixed day by default. */
   today?: string;
 };
@@ -24,7 +35,14 @@ export type FakeErpServer = {
   port: number;
   /** Each "host:port". Tenant hosts are "<sub>.<serviceDomain>". */
   hosts: { serviceDomain: string; central: string; files: string; app: string };
-  fake: FakeErp;
+  /** The current fake; `reset` replaces it. */
+  readonly fake: FakeErp;
+  /**
+   * A fresh fake (seed data, no recorded requests) on the same server. Its signing secret stays,
+   * so tokens and account proofs handed out before remain good, and it is seeded on the
+   * configured day again, even after a `reseed` to another one.
+   */
+  reset(): FakeErp;
   close(): Promise<void>;
 };
 
@@ -67,7 +85,7 @@ function certificateHosts(): string[] {
   return ['localhost', 'app.localhost', ...tenants, 'central.localhost', 'files.localhost'];
 }
 
-async function certificate(): Promise<{ key: string; cert: string }> {
+async function certificate(ip: string): Promise<{ key: string; cert: string }> {
   const pems = await generate([{ name: 'commonName', value: 'localhost' }], {
     keySize: 2048,
     algorithm: 'sha256',
@@ -79,7 +97,7 @@ async function certificate(): Promise<{ key: string; cert: string }> {
         name: 'subjectAltName',
         altNames: [
           ...certificateHosts().map((value) => ({ type: 2 as const, value })),
-          { type: 7 as const, ip: BIND_ADDRESS },
+          { type: 7 as const, ip },
         ],
       },
     ],
@@ -157,9 +175,10 @@ async function serveWeb(req: IncomingMessage, res: ServerResponse, webRoot?: str
   res.end(req.method === 'HEAD' ? undefined : bytes);
 }
 
-/** One HTTPS server on 127.0.0.1 for the app, every tenant, the central server and the files. */
+/** One HTTPS server on a loopback address for the app, every tenant, the central server and the files. */
 export async function startFakeErp(options: StartFakeErpOptions = {}): Promise<FakeErpServer> {
-  const { key, cert } = await certificate();
+  const bindAddress = options.bindAddress ?? BIND_ADDRESS;
+  const { key, cert } = await certificate(bindAddress);
   let fake: FakeErp | undefined;
   let appHosts: string[] = [];
 
@@ -182,7 +201,7 @@ export async function startFakeErp(options: StartFakeErpOptions = {}): Promise<F
 
   await new Promise<void>((done, fail) => {
     server.once('error', fail);
-    server.listen(options.port ?? 0, BIND_ADDRESS, () => {
+    server.listen(options.port ?? 0, bindAddress, () => {
       server.off('error', fail);
       done();
     });
@@ -194,20 +213,31 @@ export async function startFakeErp(options: StartFakeErpOptions = {}): Promise<F
     files: `files.localhost:${port}`,
     app: `app.localhost:${port}`,
   };
-  appHosts = [hosts.app, `localhost:${port}`, `${BIND_ADDRESS}:${port}`];
-  fake = createFakeErp({
-    serviceDomain: hosts.serviceDomain,
-    centralHost: hosts.central,
-    fileHost: hosts.files,
-    accessTtlSeconds: options.accessTtlSeconds,
-    refreshTtlSeconds: options.refreshTtlSeconds,
-    today: options.today,
-  });
+  appHosts = [hosts.app, `localhost:${port}`, `${bindAddress}:${port}`];
+  const secret = options.secret ?? randomBytes(32);
+  const makeFake = () =>
+    createFakeErp({
+      serviceDomain: hosts.serviceDomain,
+      centralHost: hosts.central,
+      fileHost: hosts.files,
+      accessTtlSeconds: options.accessTtlSeconds,
+      refreshTtlSeconds: options.refreshTtlSeconds,
+      secret,
+      today: options.today,
+    });
+  fake = makeFake();
 
   return {
     port,
     hosts,
-    fake,
+    get fake(): FakeErp {
+      if (!fake) throw new Error('fake-erp: the server has not started');
+      return fake;
+    },
+    reset() {
+      fake = makeFake();
+      return fake;
+    },
     close: () =>
       new Promise<void>((done, fail) => {
         server.close((error) => (error ? fail(error) : done()));

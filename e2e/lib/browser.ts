@@ -1,19 +1,20 @@
-import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { bytesToHex } from '@noble/ciphers/utils.js';
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
-
-import { seal, NONCE_BYTES } from '../../src/shell/services/sealedValue';
+import { chromium, type Browser, type BrowserContext, type LaunchOptions } from 'playwright-core';
 
 /** 10:00 in Kolkata on a school day: every road sees the same "now". */
 export const FIXED_NOW = new Date('2025-07-15T04:30:00Z');
 export const TIME_ZONE = 'Asia/Kolkata';
 export const VIEWPORT = { width: 390, height: 844 };
 
-/** Where the web build keeps its sealing key (see the app's device store). */
-const DEVICE_KEY_NAME = 'deviceStoreKey.v1';
+/** Every browser profile the roads, the sign-ins and the bench open: phone-sized, Kolkata time. */
+export const CONTEXT_OPTIONS = {
+  // The fake server's certificate is self-signed, made at its start.
+  ignoreHTTPSErrors: true,
+  timezoneId: TIME_ZONE,
+  viewport: VIEWPORT,
+};
 
 function findOnPath(name: string): string | null {
   for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
@@ -41,8 +42,13 @@ export function chromiumPath(): string {
   return found;
 }
 
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
+/**
+ * How Chromium is started. `fakeAddress`: the loopback address the fake school server of this
+ * browser listens on; every *.localhost name then resolves there (the port stays the one in
+ * the address). Without it the names resolve to 127.0.0.1, as Chromium does by itself.
+ */
+export function launchOptions(fakeAddress?: string): LaunchOptions {
+  return {
     executablePath: chromiumPath(),
     headless: true,
     args: [
@@ -52,8 +58,13 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-quic',
       '--no-first-run',
       '--autoplay-policy=no-user-gesture-required',
+      ...(fakeAddress ? [`--host-resolver-rules=MAP *.localhost ${fakeAddress}`] : []),
     ],
-  });
+  };
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch(launchOptions());
 }
 
 export type RoadContextOptions = {
@@ -63,83 +74,13 @@ export type RoadContextOptions = {
   realClock?: boolean;
 };
 
-const originOf = new WeakMap<BrowserContext, string>();
-
-/** A fresh browser profile: phone-sized, Kolkata time, the fake's self-signed certificate accepted. */
+/** A fresh browser profile with CONTEXT_OPTIONS and, unless told otherwise, the fixed clock. */
 export async function newRoadContext(
   browser: Browser,
   { appOrigin, realClock }: RoadContextOptions,
 ): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    baseURL: appOrigin,
-    ignoreHTTPSErrors: true,
-    timezoneId: TIME_ZONE,
-    viewport: VIEWPORT,
-  });
+  const context = await browser.newContext({ ...CONTEXT_OPTIONS, baseURL: appOrigin });
   // The context's clock covers every page in it; it must be set before the first navigation.
   if (!realClock) await context.clock.setFixedTime(FIXED_NOW);
-  originOf.set(context, appOrigin);
   return context;
-}
-
-/** The device store's sealed entries for the given plain values, plus the hex key that opens them. */
-export function sealedStorage(values: Record<string, unknown>): Record<string, string> {
-  const key = new Uint8Array(randomBytes(32));
-  const entries: Record<string, string> = { [DEVICE_KEY_NAME]: bytesToHex(key) };
-  for (const [name, value] of Object.entries(values)) {
-    const plain = typeof value === 'string' ? value : JSON.stringify(value);
-    entries[name] = seal(key, name, plain, new Uint8Array(randomBytes(NONCE_BYTES)));
-  }
-  return entries;
-}
-
-/**
- * Writes values into the app origin's local storage the way the app's device store would, before
- * the app first loads. It uses a throw-away page on a stubbed address of the same origin, so the
- * values are written exactly once: a sign-out later in the road is not undone by a reload.
- */
-export async function seedStorage(
-  context: BrowserContext,
-  values: Record<string, unknown>,
-  appOrigin = originOf.get(context),
-): Promise<void> {
-  if (!appOrigin)
-    throw new Error('seedStorage: context not made by newRoadContext; pass appOrigin');
-  const entries = sealedStorage(values);
-  const page = await context.newPage();
-  try {
-    const seedUrl = `${appOrigin}/__e2e_seed__`;
-    await page.route(seedUrl, (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: 'text/html',
-        body: '<!doctype html><title>seed</title>',
-      }),
-    );
-    await page.goto(seedUrl);
-    await page.evaluate((pairs) => {
-      for (const [name, value] of Object.entries(pairs)) localStorage.setItem(name, value);
-    }, entries);
-  } finally {
-    await page.close();
-  }
-}
-
-export type SeedSignedIn = {
-  /** The signed-in user's record as the login answer gives it (tokens included). */
-  user: unknown;
-  /** The chosen school's record. */
-  school: unknown;
-  /** Any further device values, by their key. */
-  extra?: Record<string, unknown>;
-  /** Needed only for a context not made by newRoadContext. */
-  appOrigin?: string;
-};
-
-/** Makes the context's profile look like a device where this user signed in at this school. */
-export function seedSignedIn(
-  context: BrowserContext,
-  { appOrigin, user, school, extra }: SeedSignedIn,
-): Promise<void> {
-  return seedStorage(context, { ...extra, user, schoolDomain: school }, appOrigin);
 }

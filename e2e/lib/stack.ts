@@ -39,7 +39,7 @@ export type StackOptions = {
 };
 
 /** The port an existing build was exported for, read from its bundle. */
-function portOfExistingBuild(webRoot: string): number {
+export function portOfExistingBuild(webRoot: string): number {
   const jsDir = path.join(webRoot, '_expo', 'static', 'js', 'web');
   const files = fs.existsSync(jsDir) ? fs.readdirSync(jsDir).filter((f) => f.endsWith('.js')) : [];
   for (const file of files) {

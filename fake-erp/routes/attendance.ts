@@ -269,7 +269,9 @@ function sectionsList(ctx: RouteContext): Response {
   if (refused) return refused;
   const grade = param(ctx, 'grade_id');
   if (!grade) return fail(400, 'grade_id is required');
-  return ok(structuredClone(bookOf(ctx.school!).sections[grade] ?? []));
+  // Several grades may be asked at once ("24,25"), as the announcement form does.
+  const book = bookOf(ctx.school!);
+  return ok(structuredClone(grade.split(',').flatMap((id) => book.sections[id] ?? [])));
 }
 
 function studentReport(ctx: RouteContext): Response {

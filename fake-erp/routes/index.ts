@@ -1,10 +1,16 @@
 import type { FakeRoute } from '../types';
+import { announcementFormRoutes } from './announcementForm';
+import { announcementRoutes } from './announcements';
 import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
 import { centralRoutes } from './central';
+import { feeRoutes } from './fee';
 import { fileRoutes } from './files';
 import { homeRoutes } from './home';
+import { leadRoutes } from './leads';
+import { lessonRoutes } from './lessons';
 import { managementRoutes } from './management';
+import { observationRoutes } from './observation';
 
 /** Every route the fake answers; a new area adds its file and one line here. */
 export const routes: FakeRoute[] = [
@@ -14,4 +20,10 @@ export const routes: FakeRoute[] = [
   ...fileRoutes,
   ...homeRoutes,
   ...attendanceRoutes,
+  ...observationRoutes,
+  ...feeRoutes,
+  ...announcementRoutes,
+  ...announcementFormRoutes,
+  ...lessonRoutes,
+  ...leadRoutes,
 ];

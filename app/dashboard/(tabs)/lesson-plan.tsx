@@ -1,5 +1,1 @@
-import PlaceholderScreen from '@/shell/navigation/PlaceholderScreen';
-
-export default function LessonPlanPage() {
-  return <PlaceholderScreen title="Lessons" testID="tab-screen-lessons" />;
-}
+export { default } from '@/features/lessons/screens/LessonPlanPage';

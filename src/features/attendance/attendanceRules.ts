@@ -1,4 +1,5 @@
 import type { RoleCode } from '@/shell/constants/roles';
+import { isRecord } from '@/shell/guards';
 
 import type { AttendanceTable, StaffRoleRow } from './attendanceTypes';
 
@@ -41,10 +42,6 @@ export function offeredStaffRoles(list: unknown): StaffRoleOption[] {
         (typeof row.id === 'number' || typeof row.id === 'string') && String(row.id) !== '9',
     )
     .map((row) => ({ id: row.id, label: staffRoleLabel(row.name) }));
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /**

@@ -1,12 +1,7 @@
 import dayjs from 'dayjs';
 
 import { processAttendanceData } from './attendanceTable';
-import {
-  buildSubmitBody,
-  readSubmitAnswer,
-  SUBMIT_FALLBACK,
-  submitFailureMessage,
-} from './attendanceSubmit';
+import { buildSubmitBody, readSubmitAnswer, SUBMIT_FALLBACK } from './attendanceSubmit';
 import { MESSAGES } from '@/shell/constants/messages';
 
 const on15 = (status: string | null) => ({ '2025-07-15': { attendance_status: status } });
@@ -59,15 +54,5 @@ describe('submission answers', () => {
     ['<html>', { ok: false, message: SUBMIT_FALLBACK }],
   ])('%j', (body, outcome) => {
     expect(readSubmitAnswer(body)).toEqual(outcome);
-  });
-
-  it.each([
-    [503, {}, MESSAGES.SERVER_ERROR],
-    [400, { status_code: 500 }, MESSAGES.SERVER_ERROR],
-    [400, { message: 'Invalid date' }, 'Invalid date'],
-    [undefined, undefined, SUBMIT_FALLBACK],
-    [403, { message: '' }, SUBMIT_FALLBACK],
-  ])('a failure with HTTP %p and body %j says %p', (status, body, message) => {
-    expect(submitFailureMessage(status, body)).toBe(message);
   });
 });

@@ -1,9 +1,9 @@
 import type { Dayjs } from 'dayjs';
 
-import { MESSAGES } from '@/shell/constants/messages';
+import { isRecord } from '@/shell/guards';
 import { apiClient } from '@/shell/services/apiClient';
 import { Endpoints, getUrl } from '@/shell/services/endpoints';
-import { toHttpError } from '@/shell/services/httpErrors';
+import { answerMessage, serverMessage } from '@/shell/services/serverMessage';
 
 import { dayKey, personOf, wordAt } from './attendanceTable';
 import type { AttendanceDataRow, Marks, SheetKind } from './attendanceTypes';
@@ -53,18 +53,6 @@ export function buildSubmitBody(
 export const SUBMIT_FALLBACK = 'Failed to update attendance';
 export const SUBMIT_SUCCESS = 'Attendance updated successfully.';
 
-function hasFifty(value: unknown): boolean {
-  return (typeof value === 'number' || typeof value === 'string') && String(value).includes('50');
-}
-
-/** The message of a refused submission, from the HTTP status and the answer body. */
-export function submitFailureMessage(httpStatus: unknown, body: unknown): string {
-  const record = body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
-  if (hasFifty(httpStatus) || hasFifty(record.status_code)) return MESSAGES.SERVER_ERROR;
-  const message = record.message;
-  return typeof message === 'string' && message.trim() !== '' ? message : SUBMIT_FALLBACK;
-}
-
 export type SubmitOutcome = { ok: true } | { ok: false; message: string };
 
 function isSuccessCode(code: unknown): boolean {
@@ -74,9 +62,8 @@ function isSuccessCode(code: unknown): boolean {
 
 /** Reads a submission's answer body: a success only when its `status_code` says so. */
 export function readSubmitAnswer(body: unknown): SubmitOutcome {
-  const record = body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
-  if (isSuccessCode(record.status_code)) return { ok: true };
-  return { ok: false, message: submitFailureMessage(undefined, record) };
+  if (isRecord(body) && isSuccessCode(body.status_code)) return { ok: true };
+  return { ok: false, message: answerMessage(undefined, body, SUBMIT_FALLBACK) };
 }
 
 async function submit(path: string, body: AttendanceSubmitBody): Promise<SubmitOutcome> {
@@ -84,11 +71,7 @@ async function submit(path: string, body: AttendanceSubmitBody): Promise<SubmitO
     const response = await apiClient.post(getUrl(path), body);
     return readSubmitAnswer(response.data);
   } catch (error) {
-    const failure = toHttpError(error);
-    return {
-      ok: false,
-      message: submitFailureMessage(failure.response?.status, failure.response?.data),
-    };
+    return { ok: false, message: serverMessage(error, SUBMIT_FALLBACK) };
   }
 }
 

@@ -1,5 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
+import { isRecord } from '@/shell/guards';
 import type { Id } from '@/shell/types/records';
 
 import type {
@@ -46,10 +47,6 @@ export const UNBUILT_TABLE: AttendanceTable = Object.freeze({
 }) as AttendanceTable;
 
 const PERSON_TITLE: Record<SheetKind, string> = { staff: 'Staff Info', student: 'Student Info' };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function emptyTable(): AttendanceTable {
   return { headers: [], dayKeys: [], data: [], isReady: true, isEmpty: true };

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { monthWeeks } from '@/shell/components/datePicker';
+import { monthWeeks } from '@/shell/components/monthGrid';
 
 import type { StatusWord } from './attendanceTypes';
 

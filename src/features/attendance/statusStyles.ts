@@ -1,12 +1,13 @@
 import {
   backgroundColor,
+  type ColorScale,
   errorColor,
   infoColor,
+  mutedFillColor,
   primaryColor,
   secondaryColor,
   successColor,
   tint,
-  type ColorScale,
 } from '@/shell/theme/colors';
 
 import type { MarkWord, StatusWord } from './attendanceTypes';
@@ -43,8 +44,6 @@ export function isMarkWord(word: unknown): word is MarkWord {
   return typeof word === 'string' && (MARK_WORDS as readonly string[]).includes(word);
 }
 
-const NO_STATUS_CELL = '#f0f0f0';
-
 /** The month calendar's day fill; none for a word outside the five. */
 export function getStatusBackgroundColor(word: unknown): string | undefined {
   return isStatusWord(word) ? tint(SCALES[word], 2) : undefined;
@@ -52,7 +51,7 @@ export function getStatusBackgroundColor(word: unknown): string | undefined {
 
 /** The day cell's background on a sheet. */
 export function dayCellColor(word: unknown): string {
-  return isStatusWord(word) ? tint(SCALES[word], 10) : NO_STATUS_CELL;
+  return isStatusWord(word) ? tint(SCALES[word], 10) : mutedFillColor;
 }
 
 /** The colour of a month counter in the person cell. */

@@ -1,9 +1,7 @@
+import { isRecord } from '@/shell/guards';
+
 /** What a reader expects a `result` (or one of its fields) to be. */
 export type ResultShape = 'list' | 'record';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /**
  * True when a value is of a kind the reader cannot use: a text or number where a list or record

@@ -1,12 +1,13 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
-import { monthWeeks, type WeekCell } from '@/shell/components/datePicker';
+import { monthWeeks, type WeekCell } from '@/shell/components/monthGrid';
+import { isRecord } from '@/shell/guards';
 import { Endpoints } from '@/shell/services/endpoints';
-import type { FetchParams } from '@/shell/services/useSwrFetch';
+import { withoutEmpty, type FetchParams } from '@/shell/services/swrFetchHelpers';
 import type { BranchItem, SessionYearItem, StudentSession } from '@/shell/types/records';
 
 import { hasWrongLists, isWrongShape } from './answerShape';
-import { isRoleKnown, isStudentRole, withoutEmpty } from './homeRules';
+import { isRoleKnown, isStudentRole } from './homeRules';
 
 export const DAY_KEY = 'YYYY-MM-DD';
 export const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
@@ -89,10 +90,6 @@ export type CalendarDay = {
   /** The first attendance word, or null. */
   attendance: string | null;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function items(value: unknown): CalendarItem[] {
   if (!Array.isArray(value)) return [];

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
+import { isRecord } from '@/shell/guards';
 import {
   infoColor,
   pastel1,
@@ -21,10 +22,6 @@ export type UpcomingEntry = {
   relativeDate: string;
   originalDate: string;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

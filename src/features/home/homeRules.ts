@@ -1,5 +1,5 @@
 import { accessLevelStudent, hasRole } from '@/shell/constants/roles';
-import type { FetchParams } from '@/shell/services/useSwrFetch';
+import { withoutEmpty, type FetchParams } from '@/shell/services/swrFetchHelpers';
 import { defaultBranch, defaultSessionYear } from '@/shell/store/branchSessionDefaults';
 import type { BranchItem, Id, SessionYearItem, StudentSession } from '@/shell/types/records';
 
@@ -11,15 +11,6 @@ export function isStudentRole(role: unknown): boolean {
 /** A role code is known once it is a number or a non-empty text. */
 export function isRoleKnown(role: unknown): boolean {
   return typeof role === 'number' || (typeof role === 'string' && role.trim() !== '');
-}
-
-/** Leaves out the parameters that have no value, so they are not sent at all. */
-export function withoutEmpty(params: Record<string, unknown>): FetchParams {
-  const out: FetchParams = {};
-  for (const [key, value] of Object.entries(params)) {
-    if (value !== undefined && value !== null && value !== '') out[key] = value;
-  }
-  return out;
 }
 
 type Scope = {

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { CustomAlert } from '@/shell/components/dialogs';
 import { appMode } from '@/shell/config';
+import { logger } from '@/shell/services/logger';
 
 import {
   checkForUpdate,
@@ -55,7 +56,7 @@ export function useForceUpdate(options: ForceUpdateOptions = {}) {
           onConfirm={() => {
             if (due.storeUrl) {
               Linking.openURL(due.storeUrl).catch((error: unknown) =>
-                console.log('Failed to open the store page', error),
+                logger.log('Failed to open the store page', error),
               );
             }
           }}

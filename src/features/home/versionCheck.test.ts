@@ -1,3 +1,5 @@
+import { logger } from '@/shell/services/logger';
+
 import {
   checkForUpdate,
   isNewerVersion,
@@ -45,7 +47,7 @@ describe('checkForUpdate', () => {
   );
 
   it('no update, and a failing service, show nothing', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
     await expect(checkForUpdate(noUpdateService, prod)).resolves.toBeNull();
     const broken = service({ getLatestVersion: async () => Promise.reject(new Error('offline')) });
     await expect(checkForUpdate(broken, prod)).resolves.toBeNull();

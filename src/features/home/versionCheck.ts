@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { logger } from '@/shell/services/logger';
+
 /**
  * What the home tab asks of an app-store version service. No library fits, so a native build
  * plugs its own in with `setAppVersionService`; the default answers "no update", which is what
@@ -77,7 +79,7 @@ export async function checkForUpdate(
       isRequired: answer.isRequired === true,
     };
   } catch (error) {
-    console.log('Failed to check app version', error);
+    logger.log('Failed to check app version', error);
     return null;
   }
 }

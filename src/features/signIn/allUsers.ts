@@ -1,4 +1,6 @@
+import { isRecord } from '@/shell/guards';
 import { getJson, setJson } from '@/shell/services/deviceStore';
+import { logger } from '@/shell/services/logger';
 import type { Id, SchoolRecord } from '@/shell/types/records';
 
 /** Device key of the account list kept for the account switch. */
@@ -31,10 +33,6 @@ export type StoredAccounts = {
   mobile: string;
   accounts: LoginAccount[];
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The verify answer's `data` as a list of account records; anything else gives none. */
 export function accountList(value: unknown): LoginAccount[] {
@@ -77,7 +75,7 @@ export async function readAllUsers(school: string, mobile: unknown): Promise<Log
     if (!sameMobile(stored.mobile, mobile)) return [];
     return accountList(stored.accounts);
   } catch (error) {
-    console.log('Error reading stored accounts:', error);
+    logger.log('Error reading stored accounts:', error);
     return [];
   }
 }

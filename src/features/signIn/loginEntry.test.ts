@@ -1,14 +1,4 @@
-import { MESSAGES } from '@/shell/constants/messages';
-import { HttpError } from '@/shell/services/httpErrors';
-
-import {
-  addressLine,
-  decideEntry,
-  ENTRY_MESSAGES,
-  failureMessage,
-  GENERIC_FAILURE,
-  isOtpEnabled,
-} from './loginEntry';
+import { addressLine, decideEntry, ENTRY_MESSAGES, isOtpEnabled } from './loginEntry';
 
 describe('login entry validation', () => {
   it.each([
@@ -65,37 +55,6 @@ describe('otp_enabled', () => {
     [undefined, false],
   ])('%p counts as %p', (value, on) => {
     expect(isOtpEnabled(value)).toBe(on);
-  });
-});
-
-describe('failure messages', () => {
-  const answered = (status: number, data: unknown) =>
-    new HttpError('status', 'failed', { response: { status, data, headers: {} } });
-
-  it.each([
-    ['HTTP 503 whatever its message', answered(503, { message: 'busy' }), MESSAGES.SERVER_ERROR],
-    ['400 with its message', answered(400, { status_code: 400, message: 'Bad id' }), 'Bad id'],
-    [
-      '400 with status_code 500',
-      answered(400, { status_code: 500, message: 'x' }),
-      MESSAGES.SERVER_ERROR,
-    ],
-    [
-      'status_code as text "502"',
-      answered(400, { status_code: '502', message: 'x' }),
-      MESSAGES.SERVER_ERROR,
-    ],
-    [
-      '404 and 520 do not contain "50"',
-      answered(520, { status_code: 404, message: 'Gone' }),
-      'Gone',
-    ],
-    ['an answer without a message', answered(400, {}), GENERIC_FAILURE],
-    ['an HTML error page', answered(400, '<html>'), GENERIC_FAILURE],
-    ['no answer at all', new HttpError('network', 'Network Error'), GENERIC_FAILURE],
-    ['not an error object', 'boom', GENERIC_FAILURE],
-  ])('%s', (_name, error, message) => {
-    expect(failureMessage(error)).toBe(message);
   });
 });
 

@@ -1,4 +1,4 @@
-import { MESSAGES } from '@/shell/constants/messages';
+import { isNonEmptyString } from '@/shell/guards';
 
 export const ENTRY_MESSAGES = {
   empty: 'Please enter ERP ID or mobile number',
@@ -47,28 +47,5 @@ export function decideEntry(entry: string, otpEnabled: boolean): EntryDecision {
 
 /** "address, city" when both are set, else whichever is set, else nothing. */
 export function addressLine(address: unknown, city: unknown): string {
-  const parts = [address, city].filter(
-    (part): part is string => typeof part === 'string' && part !== '',
-  );
-  return parts.join(', ');
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/**
- * The text a failed sign-in request shows: the server-error text when the HTTP status or the
- * body's `status_code`, written in decimal, contains "50"; otherwise the body's `message`,
- * else `fallback` (also when no answer came at all).
- */
-export function failureMessage(error: unknown, fallback: string = GENERIC_FAILURE): string {
-  const response = isRecord(error) && isRecord(error.response) ? error.response : null;
-  if (!response) return fallback;
-  const body = isRecord(response.data) ? response.data : {};
-  const codes = [response.status, body.status_code].filter(
-    (code) => typeof code === 'number' || typeof code === 'string',
-  );
-  if (codes.some((code) => String(code).includes('50'))) return MESSAGES.SERVER_ERROR;
-  return typeof body.message === 'string' && body.message !== '' ? body.message : fallback;
+  return [address, city].filter(isNonEmptyString).join(', ');
 }

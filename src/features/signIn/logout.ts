@@ -1,6 +1,7 @@
-import { beginSessionChange } from '@/shell/services/apiClient';
+import { beginSessionChange } from '@/shell/services/tokenRenewal';
 import { clearDownloadCache, forgetDownloadFolder } from '@/shell/services/downloadFile';
 import { clear, getItem, multiRemove, setItem } from '@/shell/services/deviceStore';
+import { logger } from '@/shell/services/logger';
 import { clearLogs } from '@/shell/services/networkLog';
 import type { AppDispatch } from '@/shell/store';
 import { logout } from '@/shell/store/authEmailSlice';
@@ -24,10 +25,10 @@ export async function performLogout(dispatch: AppDispatch): Promise<void> {
     await clear();
     if (school !== null) await setItem(STORAGE_KEYS.schoolDomain, school);
   } catch (error) {
-    console.log('Error clearing the device store:', error);
+    logger.log('Error clearing the device store:', error);
     // Whatever else stays, the credentials must not outlive the session.
     await multiRemove([STORAGE_KEYS.user, ALL_USERS_KEY]).catch((again: unknown) =>
-      console.log('Error removing the stored user:', again),
+      logger.log('Error removing the stored user:', again),
     );
   }
   void forgetDownloadFolder();

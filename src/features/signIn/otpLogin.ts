@@ -1,8 +1,11 @@
 import { MESSAGES } from '@/shell/constants/messages';
 import { accessLevelAll, hasRole } from '@/shell/constants/roles';
+import { isRecord } from '@/shell/guards';
 import { apiClient } from '@/shell/services/apiClient';
 import { Endpoints, getUrl } from '@/shell/services/endpoints';
+import { logger } from '@/shell/services/logger';
 import { clearLogs } from '@/shell/services/networkLog';
+import { answerBodyMessage } from '@/shell/services/serverMessage';
 import type { AppDispatch } from '@/shell/store';
 
 import { accountList, accountName, saveAllUsers, type LoginAccount } from './allUsers';
@@ -20,10 +23,6 @@ export const OTP_MESSAGES = {
   switched: 'Account Switched To ',
   switchFailed: 'Something went wrong, please try again later',
 } as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** Exactly six characters, each a digit from 0 to 9. */
 export function validateOtp(otp: string): boolean {
@@ -44,11 +43,10 @@ export function requestFailureMessage(
   error: unknown,
   fallback: string = MESSAGES.SERVER_ERROR,
 ): string {
-  const response = isRecord(error) && isRecord(error.response) ? error.response : null;
-  const body = response && isRecord(response.data) ? response.data : null;
-  if (body && typeof body.message === 'string' && body.message !== '') return body.message;
-  if (error instanceof Error && error.message !== '') return error.message;
-  return fallback;
+  // Unlike the other sign-in steps, a 5xx answer's own words are shown here too.
+  const own = answerBodyMessage(error);
+  if (own) return own;
+  return error instanceof Error && error.message !== '' ? error.message : fallback;
 }
 
 export type RequestOutcome = { ok: true; body: unknown } | { ok: false; message: string };
@@ -125,7 +123,7 @@ export async function finalLogin(
       await saveAllUsers({ school, mobile, accounts });
     } catch (error) {
       // The sign-in itself is stored and complete; only the switch list is missing.
-      console.log('Error saving the account list:', error);
+      logger.log('Error saving the account list:', error);
     }
   }
   return signedIn;

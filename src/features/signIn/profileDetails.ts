@@ -1,3 +1,4 @@
+import { isRecord } from '@/shell/guards';
 import type { AuthEmailState } from '@/shell/store/authEmailSlice';
 
 /** The texts the profile card shows, read from whatever the stored login record holds. */
@@ -12,10 +13,6 @@ export type ProfileDetails = {
   /** The avatar's address, or null when the record has none. */
   profileImage: string | null;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A name or number as text; anything else (null, a record, blanks) is empty. */
 function textOf(value: unknown): string {

@@ -1,6 +1,7 @@
 import axios from 'axios';
 
-import { REQUEST_TIMEOUT_MS } from '@/shell/services/apiClient';
+import { isRecord } from '@/shell/guards';
+import { REQUEST_TIMEOUT_MS } from '@/shell/services/tokenRenewal';
 import { EndpointsCentral, getUrlCentral } from '@/shell/services/endpoints';
 import { SCHOOL_RECORD_FIELDS, type SchoolRecord } from '@/shell/types/records';
 
@@ -23,10 +24,6 @@ export function queryOf(text: string): string {
 /** The directory URL of one search; the text is one `search` value, whatever it holds. */
 export function directorySearchUrl(query: string): string {
   return `${getUrlCentral(EndpointsCentral.onBoardSchools)}?search=${encodeURIComponent(query)}`;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** A directory row cut down to the fields the app uses; null for anything but a record. */

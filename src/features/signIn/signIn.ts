@@ -2,22 +2,22 @@ import type { AxiosRequestConfig } from 'axios';
 
 import { MESSAGES } from '@/shell/constants/messages';
 import { accessLevelAll, hasRole } from '@/shell/constants/roles';
-import { apiClient, beginSessionChange } from '@/shell/services/apiClient';
+import { isRecord } from '@/shell/guards';
+import { apiClient } from '@/shell/services/apiClient';
+import { beginSessionChange } from '@/shell/services/tokenRenewal';
 import { getJson, removeItem } from '@/shell/services/deviceStore';
 import { Endpoints, getUrl } from '@/shell/services/endpoints';
+import { logger } from '@/shell/services/logger';
+import { serverMessage } from '@/shell/services/serverMessage';
 import { loginUser, logout } from '@/shell/store/authEmailSlice';
 import { resetSelections } from '@/shell/store/branchSessionSlice';
 import type { AppDispatch } from '@/shell/store';
 import { saveSchoolDomain } from '@/shell/store/schoolDetailSlice';
 import { STORAGE_KEYS, type SchoolRecord, type SignedInUser } from '@/shell/types/records';
 
-import { failureMessage } from './loginEntry';
+import { GENERIC_FAILURE } from './loginEntry';
 
 export const ACCESS_DENIED = 'Access Denied';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** Request settings with a bearer of the caller's own, or null for none (see `BearerOption`). */
 export function withBearer(token: string | null): AxiosRequestConfig {
@@ -53,7 +53,7 @@ async function fetchSchoolDetails(access: string): Promise<Record<string, unknow
     if (!isRecord(result)) throw new Error('Invalid response format');
     return result;
   } catch (error) {
-    console.log('Error fetching school token:', error);
+    logger.log('Error fetching school token:', error);
     throw error;
   }
 }
@@ -87,7 +87,7 @@ export async function completeSignIn(
     // Branch and session-year ids belong to the account that chose them.
     dispatch(resetSelections());
   } catch (error) {
-    console.log('Error completing sign-in:', error);
+    logger.log('Error completing sign-in:', error);
     return { kind: 'failed', message: MESSAGES.SERVER_ERROR };
   }
   return { kind: 'signedIn', user, welcome: welcomeText(user) };
@@ -102,7 +102,7 @@ export async function signInWithPassword(
   try {
     body = await postLogin({ username: form.username, password: form.password });
   } catch (error) {
-    return { kind: 'failed', message: failureMessage(error) };
+    return { kind: 'failed', message: serverMessage(error, GENERIC_FAILURE) };
   }
   const result = isRecord(body) ? body.result : undefined;
   const empty = !result || (isRecord(result) && Object.keys(result).length === 0);
@@ -120,6 +120,6 @@ export async function dropStoredUser(dispatch: AppDispatch): Promise<void> {
   try {
     await removeItem(STORAGE_KEYS.user);
   } catch (error) {
-    console.log('Error removing stored user:', error);
+    logger.log('Error removing stored user:', error);
   }
 }

@@ -3,7 +3,15 @@ import { Stack, useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ROUTES } from '../constants/routes';
-import { primaryColor, textColorPrimary, textColorSecondary, tint } from '../theme/colors';
+import {
+  onPrimaryColor,
+  primaryColor,
+  surfaceColor,
+  textColorPrimary,
+  textColorSecondary,
+  tint,
+} from '../theme/colors';
+import { bodyStyles, displayStyles, headingStyles, subheadingStyles } from '../theme/typography';
 
 const brand = tint(primaryColor, 2);
 
@@ -32,8 +40,8 @@ export default function NotFoundScreen() {
             onPress={goBack}
             style={[styles.button, styles.filled]}
           >
-            <Ionicons name="arrow-back" size={18} color="#fff" />
-            <Text style={[styles.buttonText, { color: '#fff' }]}>Go Back</Text>
+            <Ionicons name="arrow-back" size={18} color={onPrimaryColor} />
+            <Text style={[styles.buttonText, { color: onPrimaryColor }]}>Go Back</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -51,7 +59,7 @@ export default function NotFoundScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: surfaceColor, alignItems: 'center', justifyContent: 'center' },
   content: { width: '100%', maxWidth: 600, alignItems: 'center', padding: 24 },
   badge: {
     width: 120,
@@ -62,9 +70,9 @@ const styles = StyleSheet.create({
     backgroundColor: tint(primaryColor, 10),
     marginBottom: 16,
   },
-  code: { fontSize: 64, fontWeight: 'bold', color: brand },
-  title: { fontSize: 22, fontWeight: '700', color: textColorPrimary, marginTop: 8 },
-  message: { fontSize: 16, color: textColorSecondary, textAlign: 'center', marginTop: 12 },
+  code: { ...displayStyles.display1, color: brand },
+  title: { ...headingStyles.h2, color: textColorPrimary, marginTop: 8 },
+  message: { ...bodyStyles.body2, color: textColorSecondary, textAlign: 'center', marginTop: 12 },
   row: { flexDirection: 'row', gap: 12, marginTop: 28 },
   button: {
     flexDirection: 'row',
@@ -75,6 +83,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   filled: { backgroundColor: brand },
-  outlined: { backgroundColor: '#fff', borderWidth: 1, borderColor: brand },
-  buttonText: { fontSize: 16, fontWeight: '600' },
+  outlined: { backgroundColor: surfaceColor, borderWidth: 1, borderColor: brand },
+  buttonText: { ...subheadingStyles.subheading3 },
 });

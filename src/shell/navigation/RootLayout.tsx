@@ -11,7 +11,7 @@ import { SnackbarProvider } from '../components/snackbar';
 import { analyticsProjectId } from '../config';
 import { initAnalytics } from '../services/analytics';
 import { installHttpClients } from './httpWiring';
-import { FetchCacheBinding, swrAppConfig } from '../services/useSwrFetch';
+import { FetchCacheBinding, swrAppConfig } from '../services/fetchCache';
 import { store } from '../store';
 import { restoreSession } from '../store/sessionRestore';
 import Routes from './Routes';

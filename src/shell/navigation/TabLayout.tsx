@@ -3,6 +3,7 @@ import { Tabs } from 'expo-router/js-tabs';
 import type { ComponentProps } from 'react';
 
 import { primaryColor, tint } from '../theme/colors';
+import { labelStyles } from '../theme/typography';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -22,7 +23,7 @@ export default function TabLayout() {
         headerShown: false,
         tabBarActiveTintColor: tint(primaryColor, 0),
         tabBarStyle: { height: 60, paddingBottom: 8 },
-        tabBarLabelStyle: { fontSize: 12, fontWeight: '500' },
+        tabBarLabelStyle: { ...labelStyles.label2 },
       }}
     >
       {DASHBOARD_TABS.map((tab) => (

@@ -6,7 +6,7 @@ import { loginSuccess, logout } from '../store/authEmailSlice';
 import { makeStore } from '../store/index';
 import { TEST_SWR_CONFIG } from '../test-utils/render';
 import { installHttpClients } from './httpWiring';
-import { FetchCacheBinding } from '../services/useSwrFetch';
+import { FetchCacheBinding } from '../services/fetchCache';
 
 describe('fetch cache across users', () => {
   it('is emptied when the user changes, and kept while the same user stays', async () => {

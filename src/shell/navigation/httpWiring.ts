@@ -1,11 +1,11 @@
 import { loginUser, logout } from '../store/authEmailSlice';
 import { resetSelections } from '../store/branchSessionSlice';
 import type { AppDispatch, RootState } from '../store/index';
-import { configureApiClient } from '../services/apiClient';
+import { configureTokenRenewal } from '../services/tokenRenewal';
 import { setSchoolSubDomainSource } from '../services/endpoints';
 import { setupDefaultClientLogging } from '../services/networkLog';
 import { announceSessionEnded } from '../services/sessionNotice';
-import { clearFetchCache } from '../services/useSwrFetch';
+import { clearFetchCache } from '../services/fetchCache';
 
 export type HttpClientsDeps = {
   getState: () => Pick<RootState, 'schoolDetail'> & Partial<Pick<RootState, 'authEmail'>>;
@@ -22,7 +22,7 @@ let unsubscribe: (() => void) | null = null;
  */
 export function installHttpClients({ getState, dispatch, subscribe }: HttpClientsDeps): void {
   setSchoolSubDomainSource(() => getState().schoolDetail.school_sub_domain_name);
-  configureApiClient({
+  configureTokenRenewal({
     saveUser: async (record) => {
       await dispatch(loginUser(record)).unwrap();
     },

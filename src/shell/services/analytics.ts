@@ -1,3 +1,5 @@
+import { logger } from './logger';
+
 /**
  * Session analytics behind a small interface. The default client does nothing: a real one is
  * plugged in with `setAnalyticsClient` once a project identifier is configured.
@@ -23,6 +25,6 @@ export function initAnalytics(projectId: string | undefined): void {
   try {
     client.init(projectId, { logLevel: 'none' });
   } catch (error) {
-    console.log('Error initialising analytics:', error);
+    logger.log('Error initialising analytics:', error);
   }
 }

@@ -7,11 +7,13 @@ import { setSelectedBranch } from '../store/branchSessionSlice';
 import { makeStore, type AppStore } from '../store/index';
 import { saveSchoolDomain } from '../store/schoolDetailSlice';
 import { STORAGE_KEYS, type SignedInUser } from '../types/records';
-import { apiClient, configureApiClient, needsRefresh, TOKEN_HOST_FIELD } from './apiClient';
+import { apiClient } from './apiClient';
+import { configureTokenRenewal, needsRefresh, TOKEN_HOST_FIELD } from './tokenRenewal';
 import { getJson } from './deviceStore';
 import { decodeJwt } from './jwt';
 import { Endpoints, EndpointsCentral, getUrl, getUrlCentral } from './endpoints';
 import { HttpError } from './httpErrors';
+import { logger } from './logger';
 import { onSessionEnded } from './sessionNotice';
 import { clearDeviceStore, setupFakeErpServer } from '../test-utils/fakeErpServer';
 import { wireHttpClients } from '../test-utils/signedInStore';
@@ -256,7 +258,7 @@ describe('token renewal', () => {
   it('the resend carries the renewed token even when the stored copy lags behind', async () => {
     const refused = createFakeErp().issueTokensFor(TEACHER, 'demo').access;
     await storeUser({ ...fake.userRecord(TEACHER, 'demo'), access: refused });
-    configureApiClient({ saveUser: async () => undefined });
+    configureTokenRenewal({ saveUser: async () => undefined });
     const answer = await apiClient.get(getUrl(Endpoints.gradesList));
     expect(answer.status).toBe(200);
     expect(fake.requests[2]?.headers.authorization).not.toBe(`Bearer ${refused}`);
@@ -465,8 +467,10 @@ describe('bad answers reach the caller as typed failures', () => {
   });
 
   it('403 and 500 are reported on the console with the answer body', async () => {
+    const log = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
     server.use(http.get(url(), () => HttpResponse.json({ message: 'nope' }, { status: 403 })));
     await apiClient.get(url()).catch(() => undefined);
-    expect(console.log).toHaveBeenCalledWith('Forbidden request (403):', { message: 'nope' });
+    expect(log).toHaveBeenCalledWith('Forbidden request (403):', { message: 'nope' });
+    log.mockRestore();
   });
 });

@@ -4,6 +4,7 @@ import { showAlert } from './alert';
 import { downloadBackend } from './downloadSave';
 import type { DownloadProgressListener, DownloadResult } from './downloadTypes';
 import { getFileBaseUrl, isFileHostUrl } from './endpoints';
+import { logger } from './logger';
 
 export { clearDownloadCache, clearSavedDirectory, forgetDownloadFolder } from './downloadSave';
 
@@ -159,7 +160,7 @@ export async function downloadFile(
     if (save) return await downloadBackend.save(fileUri, cacheName, mimeType);
     return await downloadBackend.share(fileUri, cacheName, mimeType);
   } catch (error) {
-    console.log('Download failed:', error);
+    logger.log('Download failed:', error);
     const message =
       error instanceof Error && error.message ? error.message : 'An unknown error occurred';
     return failed('Download Failed', message, fileUri);

@@ -16,6 +16,7 @@ import {
   type DownloadResult,
   type FetchedFile,
 } from './downloadTypes';
+import { logger } from './logger';
 
 /** Device key of the folder the user granted for downloads. */
 export const DOWNLOAD_DIRECTORY_KEY = '@download_directory_uri';
@@ -42,7 +43,7 @@ export async function loadSavedDirectoryUri(): Promise<string | null> {
       return stored;
     }
   } catch (error) {
-    console.log('Error loading directory URI from storage:', error);
+    logger.log('Error loading directory URI from storage:', error);
   }
   return null;
 }
@@ -51,7 +52,7 @@ export async function saveDirectoryUriToStorage(folderUri: string): Promise<void
   try {
     await deviceStore.setItem(DOWNLOAD_DIRECTORY_KEY, folderUri);
   } catch (error) {
-    console.log('Error saving directory URI to storage:', error);
+    logger.log('Error saving directory URI to storage:', error);
   }
   savedDirectoryUri = folderUri;
 }
@@ -64,7 +65,7 @@ export async function clearSavedDirectory(): Promise<void> {
   try {
     await deviceStore.removeItem(DOWNLOAD_DIRECTORY_KEY);
   } catch (error) {
-    console.log('Error clearing saved directory:', error);
+    logger.log('Error clearing saved directory:', error);
   }
 }
 
@@ -76,7 +77,7 @@ export async function clearDownloadCache(): Promise<void> {
   try {
     await deleteAsync(downloadsFolder(), { idempotent: true });
   } catch (error) {
-    console.log('Error clearing download cache:', error);
+    logger.log('Error clearing download cache:', error);
   }
 }
 
@@ -113,7 +114,7 @@ async function chooseFolder(): Promise<FolderChoice> {
     return { folderUri: folder.uri };
   } catch (error) {
     if (isPickerCancel(error)) return 'cancelled';
-    console.log('Error with SAF:', error);
+    logger.log('Error with SAF:', error);
     return 'failed';
   }
 }
@@ -162,7 +163,7 @@ export async function saveFileWithExistingPermission(
     showAlert('Success', 'File saved successfully');
     return { status: 'saved', fileUri, savedUri: created.uri };
   } catch (error) {
-    console.log('Error writing to the download folder:', error);
+    logger.log('Error writing to the download folder:', error);
     try {
       created?.delete();
     } catch {
@@ -208,7 +209,7 @@ export async function saveWithSAF(
       mayAskAgain,
     );
   } catch (error) {
-    console.log('SAF error:', error);
+    logger.log('SAF error:', error);
     return { status: 'failed', fileUri, reason: String(error) };
   }
 }

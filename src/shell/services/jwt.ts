@@ -1,5 +1,7 @@
 import { jwtDecode } from 'jwt-decode';
 
+import { logger } from './logger';
+
 export type JwtPayload = Record<string, unknown> & { exp?: unknown };
 
 /** The payload record of a JSON Web Token, or null. */
@@ -12,7 +14,7 @@ export function decodeJwt(token: unknown): JwtPayload | null {
     }
     return payload as JwtPayload;
   } catch (error) {
-    console.log('Manual JWT decode error:', error);
+    logger.log('Manual JWT decode error:', error);
     return null;
   }
 }

@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
 import { appMode } from '../config';
+import { logger } from './logger';
 
 export type NetworkLogType = 'request' | 'request-error' | 'response' | 'response-error';
 
@@ -309,7 +310,7 @@ class NetworkLoggerImpl {
       try {
         listener(snapshot);
       } catch (error) {
-        console.log('Error notifying listener:', error);
+        logger.log('Error notifying listener:', error);
       }
     }
   }

@@ -1,3 +1,4 @@
+import { isRecord } from '../guards';
 import { STORAGE_KEYS, type SignedInUser } from '../types/records';
 import { getJson, onStoredValueChange } from './deviceStore';
 
@@ -17,10 +18,6 @@ onStoredValueChange((name) => {
     version += 1;
   }
 });
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The signed-in user, from memory; `fresh` reads the device store itself. */
 export async function readSignedInUser({ fresh = false } = {}): Promise<SignedInUser | null> {

@@ -7,6 +7,7 @@ import {
   keyParams,
   keySignature,
   mergePage,
+  withoutEmpty,
   type ServerEnvelope,
 } from './swrFetchHelpers';
 
@@ -152,5 +153,27 @@ describe('checkEnvelope', () => {
   ])('%s', (_case, body, paging, message) => {
     if (message === null) expect(checkEnvelope(body, paging)).toBe(body);
     else expect(() => checkEnvelope(body, paging)).toThrow(message);
+  });
+
+  it.each<[string, unknown, boolean, string | null]>([
+    ['a bare page', { results: [], count: 23 }, true, null],
+    ['bare questions', { observation_areas: [] }, false, null],
+    [
+      'a bare page with rows not a list',
+      { results: {} },
+      true,
+      "The answer's results is not a list",
+    ],
+  ])('a central answer without result: %s', (_case, body, paging, message) => {
+    if (message === null) expect(checkEnvelope(body, paging, true)).toBe(body);
+    else expect(() => checkEnvelope(body, paging, true)).toThrow(message);
+  });
+});
+
+describe('withoutEmpty', () => {
+  it('drops undefined, null and empty text and keeps every other value', () => {
+    expect(
+      withoutEmpty({ a: undefined, b: null, c: '', d: 0, e: false, f: ' ', g: 'x', h: [] }),
+    ).toEqual({ d: 0, e: false, f: ' ', g: 'x', h: [] });
   });
 });

@@ -1,5 +1,6 @@
 import { getUrl, getUrlCentral } from './endpoints';
 import { HttpError } from './httpErrors';
+import { isRecord } from '../guards';
 
 /** The JSON answer of both servers, as far as the fetch layer reads it. */
 export type ServerEnvelope = {
@@ -13,6 +14,19 @@ export type ServerEnvelope = {
 
 export type FetchParams = Record<string, unknown>;
 
+/**
+ * Leaves out the parameters that have no value (undefined, null, ""), so they are not sent at
+ * all; 0 and false stay. The hook sends what it is given, so callers choose: some requests must
+ * carry an empty value.
+ */
+export function withoutEmpty(params: Record<string, unknown>): FetchParams {
+  const out: FetchParams = {};
+  for (const [key, value] of Object.entries(params)) {
+    if (value !== undefined && value !== null && value !== '') out[key] = value;
+  }
+  return out;
+}
+
 /** (URL, parameter JSON text, time stamp): two bindings with equal keys share one cache entry. */
 export type FetchKey = readonly [url: string, paramText: string, stamp: number];
 
@@ -23,10 +37,6 @@ export const NO_CACHE_HEADERS = {
   Pragma: 'no-cache',
   Expires: '0',
 } as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The URL of a path on the tenant server, or on the central server when asked. */
 export function fetchUrl(path: string, useCentralUrl: boolean): string {
@@ -159,11 +169,17 @@ const COUNT_FIELDS = ['total_pages', 'count', 'total', 'page_size'] as const;
  * Checks that an answer is an envelope the screens can read: a JSON record with `result`, and,
  * for paged lists, rows as lists and counts as numbers. Throws a typed failure otherwise.
  */
-export function checkEnvelope(body: unknown, usePagination: boolean): ServerEnvelope {
+export function checkEnvelope(
+  body: unknown,
+  usePagination: boolean,
+  topLevel = false,
+): ServerEnvelope {
   if (!isRecord(body)) throw invalid('Unexpected answer from the server', body);
-  if (!('result' in body)) throw invalid('The answer has no result', body);
+  // The central server sends some payloads (observation categories and questions) bare.
+  const bare = topLevel && !('result' in body);
+  if (!bare && !('result' in body)) throw invalid('The answer has no result', body);
   if (!usePagination) return body;
-  const { result } = body;
+  const result = bare ? body : body.result;
   if (result === null) return body;
   if (!isRecord(result)) throw invalid('The answer has a result of the wrong type', body);
   for (const list of ['results', 'data'] as const) {

@@ -1,7 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
 import { SWRConfig } from 'swr';
 
 import { setupFakeErpServer } from '../test-utils/fakeErpServer';
@@ -10,23 +9,8 @@ import { signedInStore } from '../test-utils/signedInStore';
 import { apiClient } from './apiClient';
 import { Endpoints, getUrl } from './endpoints';
 import { HttpError } from './httpErrors';
-import {
-  createSwrAppConfig,
-  useSwrFetch,
-  type FetchParams,
-  type SwrFetchOptions,
-} from './useSwrFetch';
-
-let mockNetListener: ((state: { isConnected: boolean | null }) => void) | undefined;
-jest.mock('@react-native-community/netinfo', () => ({
-  __esModule: true,
-  default: {
-    addEventListener: (listener: (state: { isConnected: boolean | null }) => void) => {
-      mockNetListener = listener;
-      return () => undefined;
-    },
-  },
-}));
+import { logger } from './logger';
+import { useSwrFetch, type FetchParams, type SwrFetchOptions } from './useSwrFetch';
 
 const erp = setupFakeErpServer();
 const { fake, server } = erp;
@@ -124,6 +108,16 @@ describe('the key', () => {
     expect(result.current[0]?.data).toBe(result.current[1]?.data);
     expect(gradeGets()).toHaveLength(1);
   });
+
+  it('hands cache settings to the cache, and a misspelt one does not compile', async () => {
+    renderFetch({ path: Endpoints.gradesList, options: { revalidateOnMount: false } });
+    await act(() => later(20));
+    expect(gradeGets()).toHaveLength(0);
+
+    // @ts-expect-error not a setting of the fetch cache
+    const misspelt: SwrFetchOptions = { revalidateOnMonut: false };
+    expect(misspelt).toBeDefined();
+  });
 });
 
 describe('paging', () => {
@@ -181,6 +175,7 @@ describe('paging', () => {
           : undefined,
       ),
     );
+    const log = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
     let answer: unknown = 'unset';
     await act(async () => {
       answer = await result.current.loadMore();
@@ -188,7 +183,8 @@ describe('paging', () => {
     expect(answer).toBeNull();
     expect(result.current.pagination?.currentPage).toBe(1);
     expect(rows(result.current.data)).toHaveLength(5);
-    expect(console.log).toHaveBeenCalledWith('❌ Failed to load more:', expect.any(HttpError));
+    expect(log).toHaveBeenCalledWith('❌ Failed to load more:', expect.any(HttpError));
+    log.mockRestore();
   });
 
   it('refetch and resetPagination go back to page 1', async () => {
@@ -260,6 +256,7 @@ describe('writes', () => {
         HttpResponse.json({ message: 'Name taken' }, { status: 400 }),
       ),
     );
+    const log = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
     const { result } = renderFetch({ path: Endpoints.gradesList });
     await waitFor(() => expect(result.current.data).toBeDefined());
     await act(async () => {
@@ -267,10 +264,8 @@ describe('writes', () => {
         response: { status: 400, data: { message: 'Name taken' } },
       });
     });
-    expect(console.log).toHaveBeenCalledWith(
-      '❌ POST error:',
-      'Request failed with status code 400',
-    );
+    expect(log).toHaveBeenCalledWith('❌ POST error:', 'Request failed with status code 400');
+    log.mockRestore();
   });
 });
 
@@ -320,35 +315,5 @@ describe('bad answers reach the binding as typed failures', () => {
     expect(result.current.data).toBeUndefined();
     expect(result.current.isLoading).toBe(false);
     expect(onError).toHaveBeenCalledWith(result.current.error);
-  });
-});
-
-describe('the cache\u2019s focus and reconnect triggers on a phone', () => {
-  it('on the web the cache keeps its own window events', () => {
-    expect(createSwrAppConfig('web')).toEqual({});
-  });
-
-  it('focus is the app coming back to the foreground', () => {
-    let onChange: (state: AppStateStatus) => void = () => undefined;
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-      onChange = listener as (state: AppStateStatus) => void;
-      return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>;
-    });
-    const callback = jest.fn();
-    createSwrAppConfig('android').initFocus?.(callback);
-    onChange('background');
-    onChange('active');
-    onChange('active');
-    expect(callback).toHaveBeenCalledTimes(1);
-  });
-
-  it('reconnection is the network coming back after it was lost', async () => {
-    const callback = jest.fn();
-    createSwrAppConfig('android').initReconnect?.(callback);
-    await waitFor(() => expect(mockNetListener).toBeDefined());
-    mockNetListener?.({ isConnected: true });
-    mockNetListener?.({ isConnected: false });
-    mockNetListener?.({ isConnected: true });
-    expect(callback).toHaveBeenCalledTimes(1);
   });
 });

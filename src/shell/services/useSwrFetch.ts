@@ -1,11 +1,10 @@
-import NetInfo from '@react-native-community/netinfo';
 import type { AxiosRequestConfig } from 'axios';
-import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
-import { AppState, Platform, type AppStateStatus } from 'react-native';
-import useSWR, { useSWRConfig, type KeyedMutator, type SWRConfig } from 'swr';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import useSWR, { type KeyedMutator, type SWRConfiguration } from 'swr';
 
 import { apiClient } from './apiClient';
 import { toHttpError } from './httpErrors';
+import { logger } from './logger';
 import {
   buildFetchKey,
   buildGetQuery,
@@ -24,15 +23,20 @@ import {
 
 export type { FetchParams, ServerEnvelope } from './swrFetchHelpers';
 
-export type SwrFetchOptions = {
+/** The fetch cache's own settings a binding may change; the hook owns the fetcher and callbacks. */
+type CacheSettings = Omit<
+  SWRConfiguration<ServerEnvelope, unknown>,
+  'fetcher' | 'onSuccess' | 'onError'
+>;
+
+/** A binding's options; besides its own four, any setting of the fetch cache (a typo fails to compile). */
+export type SwrFetchOptions = CacheSettings & {
   /** The central server instead of the tenant server; only `true` turns it on. */
   useCentralUrl?: boolean;
   /** Paging: page 1 in the key, totals, `loadMore`; only `true` turns it on. */
   usePagination?: boolean;
   onSuccess?: (answer: ServerEnvelope) => void;
   onError?: (error: unknown) => void;
-  /** Any other entry is handed to the fetch cache as a setting. */
-  [setting: string]: unknown;
 };
 
 export type Pagination = {
@@ -99,12 +103,16 @@ function withNoCache<T extends AxiosRequestConfig>(config: T): T {
   };
 }
 
-async function fetchKeyAnswer(key: FetchKey, usePagination: boolean): Promise<ServerEnvelope> {
+async function fetchKeyAnswer(
+  key: FetchKey,
+  usePagination: boolean,
+  topLevel: boolean,
+): Promise<ServerEnvelope> {
   const response = await apiClient.get(key[0], {
     params: keyParams(key),
     headers: { ...NO_CACHE_HEADERS },
   });
-  return checkEnvelope(response.data, usePagination);
+  return checkEnvelope(response.data, usePagination, topLevel);
 }
 
 type KeyState = { signature: string | null; key: FetchKey | null; error: unknown };
@@ -171,7 +179,7 @@ export function useSwrFetch(
 
   const swr = useSWR<ServerEnvelope, unknown, FetchKey | null>(
     key,
-    (k: FetchKey) => fetchKeyAnswer(k, usePagination),
+    (k: FetchKey) => fetchKeyAnswer(k, usePagination, useCentralUrl),
     {
       revalidateOnMount: true,
       revalidateIfStale: true,
@@ -249,7 +257,7 @@ export function useSwrFetch(
           refreshAfterWrite({ updateData });
           return response.data;
         } catch (error) {
-          console.log('❌ POST error:', error instanceof Error ? error.message : error);
+          logger.log('❌ POST error:', error instanceof Error ? error.message : error);
           throw error;
         }
       }),
@@ -330,7 +338,7 @@ export function useSwrFetch(
         params: { ...(latestParamsRef.current ?? {}), page: nextPage, _t: Date.now() },
         headers: { ...NO_CACHE_HEADERS },
       });
-      const page = checkEnvelope(response.data, true);
+      const page = checkEnvelope(response.data, true, useCentralUrl);
       let stale = keyRef.current !== startKey;
       if (!stale) {
         await mutate(
@@ -353,13 +361,13 @@ export function useSwrFetch(
       setCurrentPage(nextPage);
       return page;
     } catch (error) {
-      console.log('❌ Failed to load more:', error);
+      logger.log('❌ Failed to load more:', error);
       return null;
     } finally {
       loadingMoreRef.current = false;
       setIsLoadingMore(false);
     }
-  }, [usePagination, mutate]);
+  }, [usePagination, useCentralUrl, mutate]);
 
   const error = keyError ?? swr.error;
   return {
@@ -385,68 +393,4 @@ export function useSwrFetch(
     resetPagination,
     mutate,
   };
-}
-
-type SwrConfigValue = Exclude<
-  NonNullable<ComponentProps<typeof SWRConfig>['value']>,
-  (...args: never[]) => unknown
->;
-
-/**
- * The fetch cache's settings for the root `SWRConfig`: on a phone, focus means the app coming
- * back to the foreground and reconnection comes from the network state; on the web the cache's
- * own window events serve.
- */
-let unloadFetchCache: (() => void) | null = null;
-
-/** Registers how to empty the app's fetch cache (see `FetchCacheBinding` in the root layout). */
-export function setFetchCacheUnloader(unload: (() => void) | null): void {
-  unloadFetchCache = unload;
-}
-
-/**
- * Empties the fetch cache. It holds the signed-in user's answers, so it is emptied whenever the
- * user changes (see `installHttpClients`): the next account must never see them.
- */
-export function clearFetchCache(): void {
-  unloadFetchCache?.();
-}
-
-export function createSwrAppConfig(platform: string = Platform.OS): SwrConfigValue {
-  if (platform === 'web') return {};
-  return {
-    provider: () => new Map(),
-    initFocus(callback: () => void) {
-      let previous: AppStateStatus = AppState.currentState;
-      const subscription = AppState.addEventListener('change', (next) => {
-        if (previous !== 'active' && next === 'active') callback();
-        previous = next;
-      });
-      return () => subscription.remove();
-    },
-    initReconnect(callback: () => void) {
-      let offline = false;
-      return NetInfo.addEventListener((state) => {
-        const nowOffline = state.isConnected === false;
-        if (offline && !nowOffline) callback();
-        offline = nowOffline;
-      });
-    },
-  };
-}
-
-/** The one cache configuration of the app, for `<SWRConfig value={swrAppConfig}>`. */
-export const swrAppConfig: SwrConfigValue = createSwrAppConfig();
-
-/**
- * Lets `clearFetchCache` reach the cache of the surrounding `SWRConfig`; mount it once inside
- * the app's provider. Emptying does not refetch: the screens of the last user are closing.
- */
-export function FetchCacheBinding(): null {
-  const { unload } = useSWRConfig();
-  useEffect(() => {
-    setFetchCacheUnloader(() => unload({ revalidate: false }));
-    return () => setFetchCacheUnloader(null);
-  }, [unload]);
-  return null;
 }

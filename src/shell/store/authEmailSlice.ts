@@ -1,6 +1,7 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { setJson } from '../services/deviceStore';
+import { logger } from '../services/logger';
 import type {
   BranchItem,
   Id,
@@ -109,7 +110,7 @@ export const loginUser = createAsyncThunk<ThunkResult, SignedInUser>(
     try {
       await setJson(STORAGE_KEYS.user, record);
     } catch (error) {
-      console.log('Error during login process:', error);
+      logger.log('Error during login process:', error);
       throw error;
     }
     dispatch(loginSuccess(record));

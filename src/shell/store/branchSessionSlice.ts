@@ -1,6 +1,7 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { multiGet, multiRemove, setJson } from '../services/deviceStore';
+import { logger } from '../services/logger';
 import { STORAGE_KEYS, type BranchItem, type SessionYearItem } from '../types/records';
 
 export type BranchSessionState = {
@@ -12,7 +13,7 @@ const initialState: BranchSessionState = { selectedBranch: null, selectedSession
 
 function persist(key: string, value: unknown) {
   // The choice applies at once; a failed write only means the old choice after a restart.
-  setJson(key, value).catch((error: unknown) => console.log(`Error saving ${key}:`, error));
+  setJson(key, value).catch((error: unknown) => logger.log(`Error saving ${key}:`, error));
 }
 
 const branchSessionSlice = createSlice({
@@ -81,7 +82,7 @@ export const loadSelectionsFromStorage = createAsyncThunk<void, void>(
         }),
       );
     } catch (error) {
-      console.log('Error loading selections from storage:', error);
+      logger.log('Error loading selections from storage:', error);
     }
   },
 );

@@ -1,8 +1,10 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { isRecord } from '../guards';
 import { apiClient } from '../services/apiClient';
 import { getJson, setJson } from '../services/deviceStore';
 import { Endpoints, getUrl, isSchoolSubDomain } from '../services/endpoints';
+import { logger } from '../services/logger';
 import type { ThunkResult } from './authEmailSlice';
 import { SCHOOL_RECORD_FIELDS, STORAGE_KEYS, type SchoolRecord } from '../types/records';
 
@@ -55,17 +57,13 @@ export const saveSchoolDomain = createAsyncThunk<SchoolRecord, SchoolRecord>(
       }
       await setJson(STORAGE_KEYS.schoolDomain, record);
     } catch (error) {
-      console.log('Error saving school domain:', error);
+      logger.log('Error saving school domain:', error);
       throw error;
     }
     dispatch(updateSchoolDomain(record));
     return record;
   },
 );
-
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /**
  * Completes the stored school with the tenant's own record of it, right after a sign-in (the
@@ -78,11 +76,11 @@ export const getSchoolToken = createAsyncThunk<ThunkResult, void>(
     try {
       const response = await apiClient.get(getUrl(Endpoints.schoolDetails));
       const body: unknown = response.data;
-      const result = isPlainRecord(body) ? body.result : undefined;
-      if (!isPlainRecord(result)) throw new Error('Invalid response format');
+      const result = isRecord(body) ? body.result : undefined;
+      if (!isRecord(result)) throw new Error('Invalid response format');
       // Read after the answer: a school stored meanwhile is the one merged.
       const stored = await getJson<unknown>(STORAGE_KEYS.schoolDomain);
-      const merged: SchoolRecord = { ...result, ...(isPlainRecord(stored) ? stored : {}) };
+      const merged: SchoolRecord = { ...result, ...(isRecord(stored) ? stored : {}) };
       const sub = merged.school_sub_domain_name;
       if (sub !== undefined && sub !== null && sub !== '' && !isValidSubDomain(sub)) {
         throw new Error('Invalid school sub-domain');
@@ -91,7 +89,7 @@ export const getSchoolToken = createAsyncThunk<ThunkResult, void>(
       dispatch(updateSchoolDomain(merged));
       return { response: true };
     } catch (error) {
-      console.log('Error fetching school token:', error);
+      logger.log('Error fetching school token:', error);
       throw error;
     }
   },

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { getJson } from '../services/deviceStore';
 import { Endpoints, getUrl } from '../services/endpoints';
+import { logger } from '../services/logger';
 import { setupFakeErpServer } from '../test-utils/fakeErpServer';
 import { signedInStore } from '../test-utils/signedInStore';
 import type { AppStore } from './index';
@@ -71,11 +72,13 @@ describe('getSchoolToken', () => {
     await store.dispatch(saveSchoolDomain(chosen)).unwrap();
     const before = store.getState().schoolDetail;
     server.use(http.get(getUrl(Endpoints.schoolDetails), answer));
+    const log = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
 
     await expect(store.dispatch(getSchoolToken()).unwrap()).rejects.toMatchObject({ message });
     expect(await storedSchool()).toEqual(chosen);
     expect(store.getState().schoolDetail).toBe(before);
-    expect(console.log).toHaveBeenCalledWith('Error fetching school token:', expect.anything());
+    expect(log).toHaveBeenCalledWith('Error fetching school token:', expect.anything());
+    log.mockRestore();
   });
 
   it('a failed write leaves the slice as it was', async () => {

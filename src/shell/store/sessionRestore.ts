@@ -1,6 +1,8 @@
 import { isSchoolBuildStart, schoolInfo } from '../config';
+import { isRecord } from '../guards';
 import { multiGet, parseStoredJson, removeItem } from '../services/deviceStore';
 import { isTokenExpired } from '../services/jwt';
+import { logger } from '../services/logger';
 import { announceSessionEnded } from '../services/sessionNotice';
 import { loginSuccess } from './authEmailSlice';
 import { loadSelectionsFromStorage } from './branchSessionSlice';
@@ -22,7 +24,7 @@ function defaultDeps(): RestoreDeps {
 }
 
 function asRecord<T>(value: unknown): T | null {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null;
+  return isRecord(value) ? (value as T) : null;
 }
 
 /** Reads "user" and "schoolDomain" in one go; each one that is missing or unreadable is null. */
@@ -76,7 +78,7 @@ export async function restoreSession(
       const { user } = await readStoredSession();
       if (user) await resumeUser(dispatch, user, now());
     } catch (error) {
-      console.log('Error checking user for school build:', error);
+      logger.log('Error checking user for school build:', error);
     }
     return;
   }
@@ -87,6 +89,6 @@ export async function restoreSession(
     if (!school || !(await saveSchool(dispatch, school))) return;
     if (user) await resumeUser(dispatch, user, now());
   } catch (error) {
-    console.log('Error in checking user/school for regular build:', error);
+    logger.log('Error in checking user/school for regular build:', error);
   }
 }

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as deviceStore from '../services/deviceStore';
+import { logger } from '../services/logger';
 import { authStateFromUser, loginSuccess, loginUser, logout } from './authEmailSlice';
 import {
   initializeFromStorage,
@@ -72,13 +73,14 @@ describe('authEmail', () => {
 
   it('loginUser with a failing write fails and does not sign in', async () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
     const store = makeStore();
     await expect(store.dispatch(loginUser({ access: 'a' })).unwrap()).rejects.toMatchObject({
       message: 'disk full',
     });
     expect(store.getState().authEmail.accessToken).toBeNull();
     expect(log).toHaveBeenCalledWith('Error during login process:', expect.any(Error));
+    log.mockRestore();
   });
 });
 
@@ -154,12 +156,13 @@ describe('branchSession', () => {
 
   it('an unreadable selection leaves the slice as it was and does not fail', async () => {
     await deviceStore.setItem('selectedBranch', '{bad');
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
     const store = makeStore();
     store.dispatch(initializeFromStorage({ branch, sessionYear: year }));
     await store.dispatch(loadSelectionsFromStorage());
     expect(store.getState().branchSession.selectedBranch).toEqual(branch);
     expect(log).toHaveBeenCalledWith('Error loading selections from storage:', expect.any(Error));
+    log.mockRestore();
   });
 
   it('resetSelections clears both, in memory and on the device', async () => {

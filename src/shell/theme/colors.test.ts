@@ -1,3 +1,4 @@
+import { logger } from '../services/logger';
 import * as colors from './colors';
 import { appColors, generateTintColors, lerpColor, normalizeColor } from './colors';
 
@@ -49,7 +50,7 @@ describe('colour scales', () => {
   it.each(['#abcde', '#abcdeg', '', '#'])(
     'gives an empty scale and one log line for %p',
     (base) => {
-      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const log = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
       expect(generateTintColors(base)).toEqual([]);
       expect(log).toHaveBeenCalledTimes(1);
       expect(log.mock.calls[0]?.[0]).toBe('Error generating tint colors:');

@@ -1,10 +1,21 @@
 import { StyleSheet } from 'react-native';
 
+import {
+  borderColorStrong,
+  linkColor,
+  textColorMuted,
+  textColorPlaceholder,
+  textColorSecondary,
+  textColorStrong,
+} from './colors';
+
 export const headingStyles = StyleSheet.create({
   h1: { fontSize: 24, fontWeight: '700' },
   h2: { fontSize: 22, fontWeight: '700' },
   h3: { fontSize: 20, fontWeight: '700' },
   h4: { fontSize: 18, fontWeight: '700' },
+  h5: { fontSize: 16, fontWeight: '700' },
+  h6: { fontSize: 14, fontWeight: '700' },
 });
 
 export const subheadingStyles = StyleSheet.create({
@@ -29,22 +40,41 @@ export const labelStyles = StyleSheet.create({
   label4: { fontSize: 8, fontWeight: '500' },
 });
 
+/** Bold text below the heading sizes: card titles, badges, day numbers, table marks. */
+export const strongStyles = StyleSheet.create({
+  strong1: { fontSize: 15, fontWeight: '700' },
+  strong2: { fontSize: 12, fontWeight: '700' },
+  strong3: { fontSize: 10, fontWeight: '700' },
+  strong4: { fontSize: 9, fontWeight: '700' },
+});
+
+/** Size 13, between `body3` and `body4`: second lines, tabs, addresses. */
+export const captionStyles = StyleSheet.create({
+  caption: { fontSize: 13 },
+  captionStrong: { fontSize: 13, fontWeight: '600' },
+});
+
+/** A figure that is the page's picture, such as the 404 of the page-not-found screen. */
+export const displayStyles = StyleSheet.create({
+  display1: { fontSize: 64, fontWeight: '700' },
+});
+
 /** Named like `labelStyles` but larger and grey. */
 export const hintStyles = StyleSheet.create({
-  label1: { fontSize: 18, fontWeight: '500', color: '#888' },
-  label2: { fontSize: 16, fontWeight: '500', color: '#888' },
-  label3: { fontSize: 14, fontWeight: '500', color: '#888' },
-  label4: { fontSize: 12, fontWeight: '500', color: '#888' },
+  label1: { fontSize: 18, fontWeight: '500', color: textColorMuted },
+  label2: { fontSize: 16, fontWeight: '500', color: textColorMuted },
+  label3: { fontSize: 14, fontWeight: '500', color: textColorMuted },
+  label4: { fontSize: 12, fontWeight: '500', color: textColorMuted },
 });
 
 export const bodyLinkStyles = StyleSheet.create({
-  body1: { fontSize: 18, color: 'blue' },
-  body2: { fontSize: 16, color: 'blue' },
-  body3: { fontSize: 14, color: 'blue' },
-  body4: { fontSize: 12, color: 'blue' },
+  body1: { fontSize: 18, color: linkColor },
+  body2: { fontSize: 16, color: linkColor },
+  body3: { fontSize: 14, color: linkColor },
+  body4: { fontSize: 12, color: linkColor },
 });
 
-const noData = { textAlign: 'center', color: '#666', fontStyle: 'italic' } as const;
+const noData = { textAlign: 'center', color: textColorSecondary, fontStyle: 'italic' } as const;
 
 export const noDataStyles = StyleSheet.create({
   noDataStyle1: { ...noData, fontSize: 20, paddingVertical: 56 },
@@ -59,12 +89,12 @@ export const dropdownStyles = StyleSheet.create({
     flex: 1,
     height: 40,
     borderWidth: 0.5,
-    borderColor: 'black',
+    borderColor: borderColorStrong,
     borderRadius: 8,
     paddingHorizontal: 8,
   },
-  placeholderStyle: { fontSize: 16, color: 'grey' },
-  selectedTextStyle: { color: 'black' },
+  placeholderStyle: { fontSize: 16, color: textColorPlaceholder },
+  selectedTextStyle: { color: textColorStrong },
 });
 
 export default headingStyles;

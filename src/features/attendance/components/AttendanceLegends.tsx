@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { textColorPrimary } from '@/shell/theme/colors';
+import { strongStyles } from '@/shell/theme/typography';
 
 import { LEGEND_ROWS } from '../statusStyles';
 
@@ -29,7 +30,7 @@ const styles = StyleSheet.create({
   box: { gap: 4 },
   row: { flexDirection: 'row', gap: 4 },
   pill: { flex: 1, borderRadius: 10, paddingVertical: 3, alignItems: 'center' },
-  label: { fontSize: 9, fontWeight: 'bold', color: textColorPrimary },
+  label: { ...strongStyles.strong4, color: textColorPrimary },
 });
 
 export default AttendanceLegends;

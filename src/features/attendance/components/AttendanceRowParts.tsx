@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RadioButton } from '@/shell/components/choices';
 import { textColorPrimary } from '@/shell/theme/colors';
+import { bodyStyles, captionStyles, subheadingStyles } from '@/shell/theme/typography';
 
 import type { Person } from '../attendanceTable';
 import type { MarkWord } from '../attendanceTypes';
@@ -114,14 +115,14 @@ export const AttendanceDayCell = memo(function AttendanceDayCell({
 
 const styles = StyleSheet.create({
   personCell: { height: 80, justifyContent: 'center', paddingHorizontal: 8 },
-  name: { fontSize: 14, fontWeight: '600', color: textColorPrimary },
-  erpId: { fontSize: 12, color: textColorPrimary, opacity: 0.7 },
-  counters: { fontSize: 13, fontWeight: '600' },
+  name: { ...subheadingStyles.subheading4, color: textColorPrimary },
+  erpId: { ...bodyStyles.body4, color: textColorPrimary, opacity: 0.7 },
+  counters: { ...captionStyles.captionStrong },
   dayCell: { height: 80, justifyContent: 'center', paddingHorizontal: 4 },
   radios: { flexDirection: 'row', justifyContent: 'space-around' },
   radioColumn: { gap: 2 },
   radio: { paddingVertical: 4 },
   circle: { width: 12, height: 12, borderRadius: 6, borderWidth: 1.5 },
   dot: { width: 6, height: 6, borderRadius: 3 },
-  radioTitle: { fontSize: 14 },
+  radioTitle: { ...bodyStyles.body3 },
 });

@@ -1,29 +1,33 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
 } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useSnackbar, SNACKBAR_TYPES } from '@/shell/components/snackbar';
 import { EmptyDisplay, noDataPicture } from '@/shell/components/status';
 import type { RoleCode } from '@/shell/constants/roles';
+import { useSubmitOnce } from '@/shell/hooks/useSubmitOnce';
 import {
   borderColorSecondary,
+  disabledColor,
+  disabledFillColor,
   errorColor,
+  onPrimaryColor,
   primaryColor,
   secondaryColor,
   successColor,
   textColorPrimary,
   tint,
 } from '@/shell/theme/colors';
+import { headingStyles, subheadingStyles } from '@/shell/theme/typography';
 
 import { decideStaffSheetDisplay, decideStudentSheetDisplay, isTeacher } from '../attendanceRules';
 import {
@@ -70,6 +74,13 @@ export type AttendanceSheetProps = {
 };
 
 const NO_MARKS: Marks = Object.freeze({});
+/** The cells are 80 high, with a 1-wide rule under each row. */
+const ROW_HEIGHT = 81;
+const rowLayout = (_data: unknown, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
 const STUDENT_READY_MS = 100;
 const STAFF_SETTLE_MS = 300;
 
@@ -119,12 +130,11 @@ export function AttendanceSheet({
   onSubmitted,
   guard,
 }: AttendanceSheetProps) {
-  const { width, height } = useWindowDimensions();
-  const insets = useContext(SafeAreaInsetsContext);
+  const { width } = useWindowDimensions();
   const { showSnackbar } = useSnackbar();
   const [offset, setOffset] = useState(0);
-  const [isSubmitting, setSubmitting] = useState(false);
-  const submittingRef = useRef(false);
+  const submitOnce = useSubmitOnce();
+  const isSubmitting = submitOnce.isBusy;
   const [calendarKey, setCalendarKey] = useState<string | null>(null);
 
   const shownDay = dayjs().startOf('day').add(offset, 'day');
@@ -176,11 +186,9 @@ export function AttendanceSheet({
   const allHoliday =
     table.data.length === 0 || table.data.every((row) => wordAt(row, column) === 'holiday');
 
-  const submit = async () => {
-    if (submittingRef.current || !hasColumn) return;
-    submittingRef.current = true;
-    setSubmitting(true);
-    try {
+  const submit = () => {
+    if (!hasColumn) return;
+    void submitOnce.run(async () => {
       const body = buildSubmitBody(kind, shownDay, table.data, column, shownMarks);
       const send = kind === 'staff' ? submitStaffAttendance : submitStudentAttendance;
       const outcome = await send(body);
@@ -192,10 +200,7 @@ export function AttendanceSheet({
         // The marks stay, so the user can submit again.
         showSnackbar({ ...SNACKBAR_TYPES.ERROR, message: outcome.message });
       }
-    } finally {
-      submittingRef.current = false;
-      setSubmitting(false);
-    }
+    });
   };
 
   const moveDay = (step: number) => guard(() => setOffset((o) => o + step));
@@ -204,7 +209,7 @@ export function AttendanceSheet({
   const showArrows = !(kind === 'student' && isTeacher(role));
   const personWidth = kind === 'staff' ? width - 220 : (width - 48) / 2;
   const dayWidth = kind === 'staff' ? 200 : (width - 10) / 2;
-  const tableHeight = Math.max(height - (insets?.top ?? 0) - (insets?.bottom ?? 0) - 200, 240);
+  const rowInputs = { shownMarks, column, shownKey, isSubmitting, personWidth, dayWidth, people };
 
   let body;
   if (view === 'placeholder') {
@@ -233,8 +238,8 @@ export function AttendanceSheet({
     );
   } else {
     body = (
-      <View>
-        <View style={[styles.table, { height: tableHeight }]}>
+      <View style={styles.sheetBody}>
+        <View style={styles.table}>
           <View style={styles.headerRow}>
             <View style={[styles.headerPerson, { width: personWidth }]}>
               <Text style={styles.headerTitle}>{table.headers[0]}</Text>
@@ -272,12 +277,17 @@ export function AttendanceSheet({
               ) : null}
             </View>
           </View>
-          <ScrollView>
-            {table.data.map((row, index) => {
+          <FlatList
+            testID="attendance-rows"
+            data={table.data}
+            keyExtractor={(_row, index) => people[index]!.key}
+            getItemLayout={rowLayout}
+            // Rows depend on more than their own data: the shown day, its marks, the busy flag.
+            extraData={rowInputs}
+            renderItem={({ item: row, index }) => {
               const person = people[index]!;
-              const stored = wordAt(row, column);
               return (
-                <View key={person.key} style={styles.row}>
+                <View style={styles.row}>
                   <AttendancePersonCell
                     person={person}
                     counts={{
@@ -291,7 +301,7 @@ export function AttendanceSheet({
                   />
                   <AttendanceDayCell
                     personKey={person.key}
-                    word={shownMarks[person.key] ?? stored}
+                    word={shownMarks[person.key] ?? wordAt(row, column)}
                     disabled={person.id === null || isSubmitting}
                     day={shownKey}
                     onMark={onMark}
@@ -299,19 +309,23 @@ export function AttendanceSheet({
                   />
                 </View>
               );
-            })}
-          </ScrollView>
+            }}
+          />
         </View>
         <Pressable
           testID="attendance-submit"
           accessibilityRole="button"
           accessibilityState={{ disabled: isSubmitting || allHoliday, busy: isSubmitting }}
           disabled={isSubmitting || allHoliday}
-          onPress={() => void submit()}
+          onPress={submit}
           style={[styles.submit, isSubmitting && styles.submitBusy]}
         >
           {isSubmitting ? (
-            <ActivityIndicator size="small" color="white" testID="attendance-submit-spinner" />
+            <ActivityIndicator
+              size="small"
+              color={onPrimaryColor}
+              testID="attendance-submit-spinner"
+            />
           ) : (
             <Text style={styles.submitText}>Submit Attendance</Text>
           )}
@@ -354,17 +368,22 @@ function DayArrow({
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onPress}
-      style={[styles.arrow, { backgroundColor: enabled ? tint(primaryColor, 1) : '#e0e0e0' }]}
+      style={[
+        styles.arrow,
+        { backgroundColor: enabled ? tint(primaryColor, 1) : disabledFillColor },
+      ]}
     >
-      <Ionicons name={icon} size={18} color={enabled ? 'white' : '#ccc'} />
+      <Ionicons name={icon} size={18} color={enabled ? onPrimaryColor : disabledColor} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   sheet: { flex: 1 },
+  sheetBody: { flex: 1 },
   emptyHeading: { color: textColorPrimary },
-  table: { borderWidth: 1, borderColor: borderColorSecondary },
+  // The rows take what the screen leaves, so the submit button stays in view without scrolling.
+  table: { flex: 1, borderWidth: 1, borderColor: borderColorSecondary },
   headerRow: {
     height: 60,
     flexDirection: 'row',
@@ -372,8 +391,8 @@ const styles = StyleSheet.create({
     borderBottomColor: borderColorSecondary,
   },
   headerPerson: { justifyContent: 'center', paddingHorizontal: 8 },
-  headerTitle: { fontSize: 14, fontWeight: 'bold', color: textColorPrimary },
-  key: { fontSize: 12, fontWeight: '600' },
+  headerTitle: { ...headingStyles.h6, color: textColorPrimary },
+  key: { ...subheadingStyles.subheading5 },
   headerDay: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -383,8 +402,7 @@ const styles = StyleSheet.create({
   dayHeading: {
     flex: 1,
     textAlign: 'center',
-    fontWeight: 'bold',
-    fontSize: 14,
+    ...headingStyles.h6,
     color: textColorPrimary,
   },
   arrow: { borderRadius: 14, padding: 4 },
@@ -398,5 +416,5 @@ const styles = StyleSheet.create({
     backgroundColor: tint(primaryColor, 1),
   },
   submitBusy: { backgroundColor: tint(primaryColor, 3), opacity: 0.8 },
-  submitText: { color: 'white', fontWeight: 'bold', fontSize: 16 },
+  submitText: { color: onPrimaryColor, ...headingStyles.h5 },
 });

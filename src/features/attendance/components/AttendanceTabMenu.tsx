@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { primaryColor, tint } from '@/shell/theme/colors';
+import { primaryColor, tabDividerColor, textColorSecondary, tint } from '@/shell/theme/colors';
+import { bodyStyles, subheadingStyles } from '@/shell/theme/typography';
 
 export type AttendanceTab = 'Staff' | 'Student';
 
@@ -35,11 +36,11 @@ export function AttendanceTabMenu({ activeTab, setActiveTab }: AttendanceTabMenu
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: '#e1e1e1' },
+  row: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: tabDividerColor },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
   activeTab: { borderBottomWidth: 2, borderBottomColor: tint(primaryColor, 5) },
-  text: { fontSize: 16, color: '#666' },
-  activeText: { fontSize: 16, color: tint(primaryColor, 5), fontWeight: '600' },
+  text: { ...bodyStyles.body2, color: textColorSecondary },
+  activeText: { ...subheadingStyles.subheading3, color: tint(primaryColor, 5) },
 });
 
 export default AttendanceTabMenu;

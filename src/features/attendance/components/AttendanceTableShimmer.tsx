@@ -1,11 +1,9 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { borderColorSecondary } from '@/shell/theme/colors';
+import { borderColorSecondary, mutedFillColor, placeholderColor } from '@/shell/theme/colors';
 
 export type AttendanceTableShimmerProps = { isNavigationBarVisible?: boolean };
 
-const CELL = '#f0f0f0';
-const BAR = '#e0e0e0';
 const ROWS = Array.from({ length: 8 }, (_, i) => i);
 
 /** A still, grey skeleton of a sheet while its report loads. */
@@ -45,10 +43,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   headerRow: { height: 60 },
   bodyRow: { height: 80 },
-  cell: { backgroundColor: CELL, justifyContent: 'center', padding: 8, gap: 6 },
+  cell: { backgroundColor: mutedFillColor, justifyContent: 'center', padding: 8, gap: 6 },
   flexCell: { flex: 1 },
   rightCell: { width: 190, alignItems: 'center' },
-  bar: { backgroundColor: BAR, borderRadius: 4 },
+  bar: { backgroundColor: placeholderColor, borderRadius: 4 },
   button: { height: 48, width: '90%', alignSelf: 'center', marginTop: 12, borderRadius: 8 },
 });
 

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import dayjs from 'dayjs';
 import { useMemo } from 'react';
 import {
@@ -11,7 +11,16 @@ import {
   View,
 } from 'react-native';
 
-import { backgroundColor, primaryColor, textColorPrimary, tint } from '@/shell/theme/colors';
+import { MonthGridView } from '@/shell/components/monthGrid';
+import {
+  backgroundColor,
+  onPrimaryColor,
+  overlayColor,
+  primaryColor,
+  textColorPrimary,
+  tint,
+} from '@/shell/theme/colors';
+import { bodyStyles, headingStyles } from '@/shell/theme/typography';
 
 import { dayKey } from '../attendanceTable';
 import { buildMonthGrid, COUNTED_WORDS, countMonthStatuses, shownMonth } from '../monthGrid';
@@ -97,45 +106,41 @@ export function CalendarModal({
             {dayjs(new Date(year, monthIndex, 1)).format('MMMM YYYY')}
           </Text>
           <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.body}>
-            <View style={styles.week}>
-              {WEEKDAYS.map((name) => (
-                <Text key={name} style={[styles.cellBox, styles.weekday]}>
-                  {name}
-                </Text>
-              ))}
-            </View>
-            {weeks.map((week) => (
-              <View key={week[0]?.key} style={styles.week}>
-                {week.map((cell) => {
-                  const fill = cell.inMonth ? getStatusBackgroundColor(cell.status) : undefined;
-                  const isToday = cell.key === today;
-                  return (
-                    <View key={cell.key} style={styles.cellBox}>
-                      <View
-                        testID={`calendar-day-${cell.key}`}
-                        accessibilityLabel={cell.status ? `${cell.key} ${cell.status}` : cell.key}
+            <MonthGridView
+              weeks={weeks}
+              weekdayLabels={WEEKDAYS}
+              weekdayRowStyle={styles.week}
+              weekdayStyle={[styles.cellBox, styles.weekday]}
+              weekStyle={styles.week}
+              renderDay={(cell) => {
+                const fill = cell.inMonth ? getStatusBackgroundColor(cell.status) : undefined;
+                const isToday = cell.key === today;
+                return (
+                  <View style={styles.cellBox}>
+                    <View
+                      testID={`calendar-day-${cell.key}`}
+                      accessibilityLabel={cell.status ? `${cell.key} ${cell.status}` : cell.key}
+                      style={[
+                        styles.day,
+                        fill !== undefined && { backgroundColor: fill },
+                        isToday && styles.today,
+                      ]}
+                    >
+                      <Text
                         style={[
-                          styles.day,
-                          fill !== undefined && { backgroundColor: fill },
-                          isToday && styles.today,
+                          styles.dayNumber,
+                          fill !== undefined && styles.dayNumberFilled,
+                          !cell.inMonth && styles.outside,
+                          isToday && styles.bold,
                         ]}
                       >
-                        <Text
-                          style={[
-                            styles.dayNumber,
-                            fill !== undefined && styles.dayNumberFilled,
-                            !cell.inMonth && styles.outside,
-                            isToday && styles.bold,
-                          ]}
-                        >
-                          {cell.day}
-                        </Text>
-                      </View>
+                        {cell.day}
+                      </Text>
                     </View>
-                  );
-                })}
-              </View>
-            ))}
+                  </View>
+                );
+              }}
+            />
             <Text style={styles.legendTitle}>Legend:</Text>
             <View style={styles.legend}>
               {COUNTED_WORDS.map((word) => (
@@ -157,7 +162,7 @@ export function CalendarModal({
 const styles = StyleSheet.create({
   overlay: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: overlayColor,
     justifyContent: 'center',
     alignItems: 'center',
   },
@@ -170,11 +175,10 @@ const styles = StyleSheet.create({
     borderBottomColor: tint(primaryColor, 9),
   },
   headerText: { flex: 1 },
-  title: { fontSize: 18, fontWeight: 'bold', color: textColorPrimary },
-  erpId: { fontSize: 14, color: textColorPrimary, opacity: 0.7 },
+  title: { ...headingStyles.h4, color: textColorPrimary },
+  erpId: { ...bodyStyles.body3, color: textColorPrimary, opacity: 0.7 },
   banner: {
-    fontSize: 16,
-    fontWeight: 'bold',
+    ...headingStyles.h5,
     textAlign: 'center',
     color: tint(primaryColor, 1),
     backgroundColor: tint(primaryColor, 10),
@@ -183,9 +187,9 @@ const styles = StyleSheet.create({
     borderBottomColor: tint(primaryColor, 9),
   },
   body: { padding: 12 },
-  week: { flexDirection: 'row', justifyContent: 'space-between' },
+  week: { justifyContent: 'space-between' },
   cellBox: { flex: 1, alignItems: 'center', paddingVertical: 3, textAlign: 'center' },
-  weekday: { fontWeight: 'bold', fontSize: 14, color: tint(primaryColor, 1) },
+  weekday: { ...headingStyles.h6, color: tint(primaryColor, 1) },
   day: {
     width: 36,
     height: 36,
@@ -194,15 +198,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   today: { borderWidth: 2, borderColor: tint(primaryColor, 1) },
-  dayNumber: { fontSize: 14, color: textColorPrimary },
-  dayNumberFilled: { color: 'white' },
+  dayNumber: { ...bodyStyles.body3, color: textColorPrimary },
+  dayNumberFilled: { color: onPrimaryColor },
   outside: { opacity: 0.3 },
   bold: { fontWeight: 'bold' },
-  legendTitle: { fontSize: 16, fontWeight: 'bold', marginTop: 12, marginBottom: 8 },
+  legendTitle: { ...headingStyles.h5, marginTop: 12, marginBottom: 8 },
   legend: { flexDirection: 'row', flexWrap: 'wrap' },
   legendItem: { width: '50%', flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   dot: { width: 12, height: 12, borderRadius: 6, marginRight: 8 },
-  legendText: { fontSize: 14, color: textColorPrimary },
+  legendText: { ...bodyStyles.body3, color: textColorPrimary },
 });
 
 export default CalendarModal;

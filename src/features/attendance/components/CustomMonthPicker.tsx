@@ -1,4 +1,5 @@
-import { Feather, Ionicons } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import {
@@ -16,10 +17,14 @@ import { CommonButton } from '@/shell/components/buttons';
 import {
   backgroundColor,
   borderColorPrimary,
+  onPrimaryColor,
+  overlayColor,
   primaryColor,
+  surfaceColor,
   textColorPrimary,
   tint,
 } from '@/shell/theme/colors';
+import { bodyStyles, headingStyles } from '@/shell/theme/typography';
 
 export type MonthPick = {
   /** "01" to "12". */
@@ -163,21 +168,21 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 44,
   },
-  fieldText: { fontSize: 14, color: textColorPrimary },
+  fieldText: { ...bodyStyles.body3, color: textColorPrimary },
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: overlayColor,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  card: { backgroundColor: 'white', borderRadius: 12, padding: 16 },
+  card: { backgroundColor: surfaceColor, borderRadius: 12, padding: 16 },
   yearRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginBottom: 12,
   },
-  year: { fontSize: 18, fontWeight: 'bold', color: textColorPrimary },
+  year: { ...headingStyles.h4, color: textColorPrimary },
   monthRow: { flexDirection: 'row', gap: 8, marginBottom: 8 },
   tile: {
     flex: 1,
@@ -189,8 +194,8 @@ const styles = StyleSheet.create({
     borderColor: borderColorPrimary,
   },
   tileSelected: { backgroundColor: tint(primaryColor, 2), borderColor: tint(primaryColor, 2) },
-  tileText: { fontSize: 14, color: textColorPrimary },
-  tileTextSelected: { fontSize: 14, color: 'white', fontWeight: 'bold' },
+  tileText: { ...bodyStyles.body3, color: textColorPrimary },
+  tileTextSelected: { ...headingStyles.h6, color: onPrimaryColor },
   confirm: { marginTop: 8 },
 });
 

@@ -1,12 +1,10 @@
-import { Feather } from '@expo/vector-icons';
-import dayjs from 'dayjs';
+import Feather from '@expo/vector-icons/Feather';
 import { router } from 'expo-router';
-import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
+import { useMemo } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CustomAppBar } from '@/shell/components/appBar';
-import { SNACKBAR_TYPES, useSnackbar } from '@/shell/components/snackbar';
+import { SelectField } from '@/shell/components/forms';
 import { EmptyDisplay, ErrorDisplay, noDataPicture } from '@/shell/components/status';
 import { ROUTES } from '@/shell/constants/routes';
 import { Endpoints } from '@/shell/services/endpoints';
@@ -16,6 +14,7 @@ import type { Id } from '@/shell/types/records';
 import { backgroundColor, primaryColor, textColorPrimary, tint } from '@/shell/theme/colors';
 
 import { useBranchSessionDefaults } from '@/shell/store/branchSessionDefaults';
+import { bodyStyles, headingStyles } from '@/shell/theme/typography';
 import {
   attendanceAccess,
   decideStudentTabView,
@@ -27,16 +26,11 @@ import {
   AttendanceSheetViewStaff,
   AttendanceSheetViewStudent,
 } from '../components/AttendanceSheetViews';
-import { AttendanceTabMenu, type AttendanceTab } from '../components/AttendanceTabMenu';
-import { CustomMonthPicker, type MonthPick } from '../components/CustomMonthPicker';
+import { AttendanceTabMenu } from '../components/AttendanceTabMenu';
+import { CustomMonthPicker } from '../components/CustomMonthPicker';
 import { processAttendanceData } from '../attendanceTable';
 import { useHeldTable } from '../useHeldTable';
-import { hasMarks, useUnsentMarks } from '../useUnsentMarks';
-
-type Option = { id: Id; label: string };
-
-/** Until the first confirmed pick the month goes out as its number (7), afterwards as "07". */
-type ChosenMonth = { month: number | string; year: number };
+import { useAttendanceFilters, type FilterOption } from '../useAttendanceFilters';
 
 const EMPTY_ROWS: readonly unknown[] = [];
 /** A staff sheet with nothing to show: no role came in the list, so no report is asked for. */
@@ -48,7 +42,6 @@ function listOf(answer: { result?: unknown } | undefined): unknown[] | undefined
 
 export default function Attendance() {
   const { width } = useWindowDimensions();
-  const { showSnackbar } = useSnackbar();
   const role = useAppSelector((s) => s.authEmail.role);
   const access = attendanceAccess(role);
   const branch = useAppSelector((s) => s.branchSession.selectedBranch?.id);
@@ -56,21 +49,9 @@ export default function Attendance() {
   // Opened straight from its address, the screen may come before anything chose them.
   const filtersReady = useBranchSessionDefaults();
 
-  const [chosenTab, setChosenTab] = useState<AttendanceTab>('Staff');
-  const activeTab: AttendanceTab = access.staff ? chosenTab : 'Student';
-  const [month, setMonth] = useState<ChosenMonth>(() => ({
-    month: dayjs().month() + 1,
-    year: dayjs().year(),
-  }));
-  const monthValue = { monthIndex: Number(month.month) - 1, year: month.year };
-  const [pickedRoleId, setRoleId] = useState<Id | null>(null);
-  const [grade, setGrade] = useState<Option | null>(null);
-  const [section, setSection] = useState<Option | null>(null);
-  const [openField, setOpenField] = useState<'role' | 'grade' | 'section' | null>(null);
-  // Bumped when a change is called off, so a dropdown that already shows it redraws its value.
-  const [dropdownEpoch, setDropdownEpoch] = useState(0);
-  const staffMarks = useUnsentMarks();
-  const studentMarks = useUnsentMarks();
+  const filters = useAttendanceFilters(access.staff);
+  const { activeTab, month, monthValue, pickedRoleId, grade, section, dropdownEpoch } = filters;
+  const { staffMarks, studentMarks } = filters;
 
   const roles = useSwrFetch(access.staff ? Endpoints.staffRole : null);
   const roleOptions = useMemo(() => offeredStaffRoles(roles.data?.result), [roles.data]);
@@ -114,33 +95,6 @@ export default function Attendance() {
     [sections.data],
   );
 
-  const anyMarks = hasMarks(staffMarks.marks) || hasMarks(studentMarks.marks);
-  const callOff = () => setDropdownEpoch((n) => n + 1);
-  /** Asks before a change that would drop unsent marks of either sheet. */
-  const guardChange = (action: () => void) => {
-    const guard = hasMarks(staffMarks.marks) ? staffMarks.guard : studentMarks.guard;
-    guard(() => {
-      staffMarks.clear();
-      studentMarks.clear();
-      action();
-    }, callOff);
-  };
-
-  const onFiltersChanged = () => {
-    // The store already holds the new branch or year, so there is nothing to ask: the grade and
-    // section of the old branch go, and so do marks made against the old report.
-    setGrade(null);
-    setSection(null);
-    if (anyMarks) {
-      staffMarks.clear();
-      studentMarks.clear();
-      showSnackbar({ ...SNACKBAR_TYPES.INFO, message: 'Unsent attendance marks were cleared.' });
-    }
-  };
-
-  const onMonthChange = (pick: MonthPick) =>
-    guardChange(() => setMonth({ month: pick.monthNumber, year: pick.year }));
-
   const goBack = () => {
     if (router.canGoBack()) router.back();
     else router.replace(ROUTES.dashboard);
@@ -151,7 +105,7 @@ export default function Attendance() {
       <CustomMonthPicker
         style={{ width: width / 2 - 15 }}
         value={monthValue}
-        onMonthChange={onMonthChange}
+        onMonthChange={filters.chooseMonth}
       />
       <AttendanceLegends containerStyle={styles.legends} />
     </View>
@@ -159,31 +113,20 @@ export default function Attendance() {
 
   const dropdown = (
     field: 'role' | 'grade' | 'section',
-    data: Option[],
+    data: FilterOption[],
     value: Id | null | undefined,
     placeholder: string,
-    onPick: (option: Option) => void,
+    onPick: (option: FilterOption) => void,
     style?: object,
   ) => (
-    <Dropdown
+    <SelectField
       key={`${field}-${dropdownEpoch}`}
       testID={`attendance-${field}-dropdown`}
-      style={[styles.dropdown, openField === field && styles.dropdownOpen, style]}
-      placeholderStyle={styles.dropdownPlaceholder}
-      selectedTextStyle={styles.dropdownText}
-      itemTextStyle={styles.dropdownText}
-      data={data}
-      labelField="label"
-      valueField="id"
-      value={value ?? null}
+      style={style}
+      options={data}
+      value={value}
       placeholder={placeholder}
-      maxHeight={300}
-      onFocus={() => setOpenField(field)}
-      onBlur={() => setOpenField(null)}
-      onChange={(option: Option) => {
-        setOpenField(null);
-        onPick(option);
-      }}
+      onChange={onPick}
     />
   );
 
@@ -206,7 +149,7 @@ export default function Attendance() {
       <>
         <View style={styles.filters}>
           {dropdown('role', roleOptions, roleId, 'Select Staff', (option) =>
-            guardChange(() => setRoleId(option.id)),
+            filters.chooseRole(option.id),
           )}
           {monthRow}
         </View>
@@ -262,11 +205,7 @@ export default function Attendance() {
               gradeOptions,
               grade?.id,
               'Select Grade',
-              (option) =>
-                guardChange(() => {
-                  setGrade({ id: option.id, label: option.label });
-                  setSection(null);
-                }),
+              filters.chooseGrade,
               styles.half,
             )}
             {dropdown(
@@ -274,7 +213,7 @@ export default function Attendance() {
               sectionOptions,
               section?.id,
               'Select Section',
-              (option) => guardChange(() => setSection({ id: option.id, label: option.label })),
+              filters.chooseSection,
               styles.half,
             )}
           </View>
@@ -331,21 +270,17 @@ export default function Attendance() {
       <CustomAppBar
         title="Mark Attendance"
         showFilters
-        onChangeFiltersValue={onFiltersChanged}
+        onChangeFiltersValue={filters.branchOrYearChanged}
         onBackPress={goBack}
         style={styles.appBar}
       />
-      <ScrollView contentContainerStyle={styles.body} nestedScrollEnabled>
+      {/* Not a scroll view: the sheet's rows are a list of their own that scrolls alone. */}
+      <View style={styles.body}>
         {access.staff ? (
-          <AttendanceTabMenu
-            activeTab={activeTab}
-            setActiveTab={(tab) => {
-              if (tab !== activeTab) guardChange(() => setChosenTab(tab));
-            }}
-          />
+          <AttendanceTabMenu activeTab={activeTab} setActiveTab={filters.chooseTab} />
         ) : null}
         {content}
-      </ScrollView>
+      </View>
     </View>
   );
 }
@@ -353,25 +288,14 @@ export default function Attendance() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor },
   appBar: { zIndex: 11 },
-  body: { paddingHorizontal: 10, paddingBottom: 24 },
+  body: { flex: 1, paddingHorizontal: 10, paddingBottom: 24 },
   filters: { paddingVertical: 10, gap: 10 },
   pair: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
   monthRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   legends: { flex: 1 },
-  dropdown: {
-    height: 48,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: '#ccc',
-    paddingHorizontal: 12,
-    backgroundColor: 'white',
-  },
-  dropdownOpen: { borderColor: tint(primaryColor, 2) },
-  dropdownPlaceholder: { fontSize: 14, color: '#888' },
-  dropdownText: { fontSize: 14, color: textColorPrimary },
   heading: { color: textColorPrimary },
   choose: { alignItems: 'center', padding: 24, gap: 8 },
-  chooseTitle: { fontSize: 18, fontWeight: 'bold', color: textColorPrimary, textAlign: 'center' },
-  chooseLine: { fontSize: 14, color: textColorPrimary, opacity: 0.7, textAlign: 'center' },
+  chooseTitle: { ...headingStyles.h4, color: textColorPrimary, textAlign: 'center' },
+  chooseLine: { ...bodyStyles.body3, color: textColorPrimary, opacity: 0.7, textAlign: 'center' },
 });

@@ -4,7 +4,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Flag } from '@/shell/components/status';
 import { ROUTES } from '@/shell/constants/routes';
 import type { ServerEnvelope } from '@/shell/services/useSwrFetch';
-import { primaryColor, textColorPrimary, textColorSecondary, tint } from '@/shell/theme/colors';
+import {
+  primaryColor,
+  surfaceColor,
+  textColorPrimary,
+  textColorSecondary,
+  tint,
+} from '@/shell/theme/colors';
 import { labelStyles, subheadingStyles } from '@/shell/theme/typography';
 
 import { isWrongShape } from '../answerShape';
@@ -108,7 +114,7 @@ export default AnnouncementsSection;
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, gap: 8 },
   card: {
-    backgroundColor: 'white',
+    backgroundColor: surfaceColor,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: tint(primaryColor, 10),

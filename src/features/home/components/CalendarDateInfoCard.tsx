@@ -1,4 +1,4 @@
-import { Fontisto } from '@expo/vector-icons';
+import Fontisto from '@expo/vector-icons/Fontisto';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -8,7 +8,7 @@ import {
   textColorSecondary,
   tint,
 } from '@/shell/theme/colors';
-import { subheadingStyles } from '@/shell/theme/typography';
+import { bodyStyles, subheadingStyles } from '@/shell/theme/typography';
 
 export type CalendarDateInfoCardProps = {
   title: string;
@@ -98,6 +98,6 @@ const styles = StyleSheet.create({
   rimBMirror: { top: 14, left: 1 },
   rimCMirror: { bottom: 6, left: 6 },
   texts: { flex: 1 },
-  title: { ...subheadingStyles.subheading2, fontSize: 14, color: textColorPrimary },
-  description: { fontSize: 12, color: textColorSecondary, marginTop: 2 },
+  title: { ...subheadingStyles.subheading4, color: textColorPrimary },
+  description: { ...bodyStyles.body4, color: textColorSecondary, marginTop: 2 },
 });

@@ -4,11 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   errorColor,
   infoColor,
+  onPrimaryColor,
   primaryColor,
   successColor,
   textColorPrimary,
   tint,
 } from '@/shell/theme/colors';
+import { strongStyles } from '@/shell/theme/typography';
 
 import { dayLook } from '../calendarRules';
 import { SplitFill } from './SplitFill';
@@ -82,8 +84,8 @@ const styles = StyleSheet.create({
   },
   faded: { opacity: 0.3 },
   today: { borderColor: tint(primaryColor, 2) },
-  number: { fontSize: 12, fontWeight: 'bold', color: textColorPrimary },
-  white: { color: 'white' },
+  number: { ...strongStyles.strong2, color: textColorPrimary },
+  white: { color: onPrimaryColor },
   dot: {
     position: 'absolute',
     top: 2,
@@ -91,7 +93,7 @@ const styles = StyleSheet.create({
     height: 8,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: 'white',
+    borderColor: onPrimaryColor,
   },
   eventDot: { right: 2, backgroundColor: tint(infoColor, 1) },
   holidayDot: { left: 2, backgroundColor: tint(successColor, 1) },

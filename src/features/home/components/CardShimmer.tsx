@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ShimmerEffect } from '@/shell/components/placeholders';
-import { borderColorPrimary } from '@/shell/theme/colors';
+import { borderColorPrimary, surfaceColor } from '@/shell/theme/colors';
 
 /** A title bar and three placeholder cards of the given width. */
 export function CardShimmer({
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
   title: { marginHorizontal: 16, marginBottom: 8, borderRadius: 4 },
   row: { paddingHorizontal: 16, gap: 8 },
   card: {
-    backgroundColor: 'white',
+    backgroundColor: surfaceColor,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: borderColorPrimary,

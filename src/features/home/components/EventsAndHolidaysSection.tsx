@@ -9,6 +9,7 @@ import {
   infoColor,
   primaryColor,
   successColor,
+  surfaceColor,
   textColorPrimary,
   textColorSecondary,
   tint,
@@ -115,7 +116,7 @@ export default EventsAndHolidaysSection;
 const styles = StyleSheet.create({
   list: { paddingLeft: 16, paddingRight: 8 },
   card: {
-    backgroundColor: 'white',
+    backgroundColor: surfaceColor,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: tint(primaryColor, 10),

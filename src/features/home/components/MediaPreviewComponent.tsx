@@ -1,4 +1,6 @@
-import { Feather, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -21,10 +23,12 @@ import {
   errorColor,
   infoColor,
   primaryColor,
+  surfaceColor,
   textColorPrimary,
   textColorSecondary,
   tint,
 } from '@/shell/theme/colors';
+import { bodyStyles, strongStyles } from '@/shell/theme/typography';
 
 import {
   centralFileUrl,
@@ -246,7 +250,7 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
   },
   section: { marginBottom: 16 },
-  sectionTitle: { fontSize: 15, fontWeight: 'bold', color: textColorPrimary, marginBottom: 8 },
+  sectionTitle: { ...strongStyles.strong1, color: textColorPrimary, marginBottom: 8 },
   page: { alignItems: 'center' },
   frame: {
     height: 220,
@@ -271,10 +275,10 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: borderColorPrimary,
-    backgroundColor: 'white',
+    backgroundColor: surfaceColor,
     marginBottom: 8,
   },
-  name: { flex: 1, fontSize: 14, color: textColorPrimary },
-  control: { padding: 4, backgroundColor: 'white', borderRadius: 8 },
+  name: { flex: 1, ...bodyStyles.body3, color: textColorPrimary },
+  control: { padding: 4, backgroundColor: surfaceColor, borderRadius: 8 },
   player: { marginBottom: 8 },
 });

@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/shell/store/hooks';
-import { textColorPrimary, tint } from '@/shell/theme/colors';
+import { surfaceColor, textColorPrimary, tint } from '@/shell/theme/colors';
 import { labelStyles } from '@/shell/theme/typography';
 
 import { tilesForRole } from '../quickActions';
@@ -45,7 +45,7 @@ export default QuickActions;
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: 'white',
+    backgroundColor: surfaceColor,
     borderRadius: 12,
     margin: 16,
     paddingVertical: 8,

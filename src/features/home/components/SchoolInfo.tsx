@@ -2,10 +2,11 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/shell/store/hooks';
-import { textColorPrimary, textColorSecondary } from '@/shell/theme/colors';
+import { surfaceColor, textColorPrimary, textColorSecondary } from '@/shell/theme/colors';
 
 import { DecorCircles } from './DecorCircles';
 import { appLogo } from '@/shell/constants/pictures';
+import { captionStyles, headingStyles } from '@/shell/theme/typography';
 
 /** The chosen school: logo, name and city. */
 export function SchoolInfo() {
@@ -59,7 +60,7 @@ export default SchoolInfo;
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: 'white',
+    backgroundColor: surfaceColor,
     borderBottomLeftRadius: 24,
     borderBottomRightRadius: 24,
     padding: 16,
@@ -70,6 +71,6 @@ const styles = StyleSheet.create({
   logo: { width: 48, height: 48, borderRadius: 12, resizeMode: 'contain' },
   hidden: { position: 'absolute', top: 0, left: 0, opacity: 0 },
   texts: { marginLeft: 12, flex: 1 },
-  name: { fontSize: 16, fontWeight: 'bold', color: textColorPrimary },
-  city: { fontSize: 13, color: textColorSecondary, marginTop: 2 },
+  name: { ...headingStyles.h5, color: textColorPrimary },
+  city: { ...captionStyles.caption, color: textColorSecondary, marginTop: 2 },
 });

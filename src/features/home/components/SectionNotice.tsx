@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorDisplay, NoDataFound } from '@/shell/components/status';
+import { bodyStyles } from '@/shell/theme/typography';
 
 import { SectionTitle } from './SectionTitle';
 
@@ -46,4 +47,4 @@ export function SectionNotice({
   );
 }
 
-const styles = StyleSheet.create({ emptyText: { fontSize: 14 } });
+const styles = StyleSheet.create({ emptyText: { ...bodyStyles.body3 } });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { primaryColor, textColorPrimary, tint } from '@/shell/theme/colors';
-import { labelStyles } from '@/shell/theme/typography';
+import { headingStyles, labelStyles } from '@/shell/theme/typography';
 
 export type SectionTitleProps = { title: string; onViewAll?: () => void; testID?: string };
 
@@ -27,6 +27,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     marginBottom: 8,
   },
-  title: { fontSize: 16, fontWeight: 'bold', color: textColorPrimary },
+  title: { ...headingStyles.h5, color: textColorPrimary },
   viewAll: { ...labelStyles.label2, color: tint(primaryColor, 4) },
 });

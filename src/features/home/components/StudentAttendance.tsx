@@ -1,4 +1,5 @@
-import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import dayjs from 'dayjs';
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
@@ -7,8 +8,20 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ShimmerEffect } from '@/shell/components/placeholders';
 import { ROUTES } from '@/shell/constants/routes';
 import type { ServerEnvelope } from '@/shell/services/useSwrFetch';
-import { errorColor, primaryColor, textColorPrimary, tint } from '@/shell/theme/colors';
-import { headingStyles } from '@/shell/theme/typography';
+import {
+  errorColor,
+  onPrimaryColor,
+  primaryColor,
+  surfaceColor,
+  textColorPrimary,
+  tint,
+} from '@/shell/theme/colors';
+import {
+  bodyStyles,
+  headingStyles,
+  strongStyles,
+  subheadingStyles,
+} from '@/shell/theme/typography';
 
 import { isWrongShape } from '../answerShape';
 import { attendancePercent } from '../homeCards';
@@ -24,7 +37,7 @@ function Card({ children, testID }: { children: ReactNode; testID: string }) {
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.iconBox}>
-        <Ionicons name="calendar" size={24} color="white" />
+        <Ionicons name="calendar" size={24} color={onPrimaryColor} />
       </View>
       {children}
     </View>
@@ -147,23 +160,23 @@ const styles = StyleSheet.create({
   },
   middle: { flex: 1, marginHorizontal: 12 },
   gap: { marginBottom: 6 },
-  heading: { color: 'white', fontSize: 16, fontWeight: 'bold' },
-  line: { color: 'white', fontSize: 12, marginTop: 2 },
-  link: { color: 'white', fontSize: 12, fontWeight: '600', marginTop: 4 },
+  heading: { color: onPrimaryColor, ...headingStyles.h5 },
+  line: { color: onPrimaryColor, ...bodyStyles.body4, marginTop: 2 },
+  link: { color: onPrimaryColor, ...subheadingStyles.subheading5, marginTop: 4 },
   errorRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
-  errorText: { color: tint(errorColor, 1), fontSize: 12 },
+  errorText: { color: tint(errorColor, 1), ...bodyStyles.body4 },
   retry: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: 'white',
+    backgroundColor: surfaceColor,
     borderRadius: 6,
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
-  retryText: { fontSize: 12, fontWeight: 'bold', color: textColorPrimary },
+  retryText: { ...strongStyles.strong2, color: textColorPrimary },
   valueBox: {
-    backgroundColor: 'white',
+    backgroundColor: surfaceColor,
     borderRadius: 10,
     paddingHorizontal: 10,
     paddingVertical: 6,

@@ -5,8 +5,14 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ShimmerEffect } from '@/shell/components/placeholders';
 import { ROUTES } from '@/shell/constants/routes';
 import { useAppSelector } from '@/shell/store/hooks';
-import { borderColorPrimary, textColorPrimary, textColorSecondary } from '@/shell/theme/colors';
+import {
+  borderColorPrimary,
+  surfaceColor,
+  textColorPrimary,
+  textColorSecondary,
+} from '@/shell/theme/colors';
 import { defaultAvatar } from '@/shell/constants/pictures';
+import { bodyStyles, headingStyles } from '@/shell/theme/typography';
 
 function pictureAddress(value: unknown): string | null {
   return typeof value === 'string' && value.trim() ? value.trim() : null;
@@ -68,7 +74,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'white',
+    backgroundColor: surfaceColor,
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -80,6 +86,6 @@ const styles = StyleSheet.create({
   cover: { position: 'absolute', top: 0, left: 0 },
   rounded: { borderRadius: 12 },
   texts: { marginLeft: 12, flex: 1 },
-  welcome: { fontSize: 14, color: textColorSecondary },
-  name: { fontSize: 16, fontWeight: 'bold', color: textColorPrimary },
+  welcome: { ...bodyStyles.body3, color: textColorSecondary },
+  name: { ...headingStyles.h5, color: textColorPrimary },
 });

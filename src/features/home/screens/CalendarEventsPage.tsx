@@ -7,8 +7,10 @@ import { CustomAppBar } from '@/shell/components/appBar';
 import { VideoPreview } from '@/shell/components/mediaViewers';
 import { showAlert } from '@/shell/services/alert';
 import { downloadFile } from '@/shell/services/downloadFile';
+import { logger } from '@/shell/services/logger';
 import { textParam } from '@/shell/services/routeParams';
-import { hintColor, textColorPrimary } from '@/shell/theme/colors';
+import { hintColor, surfaceColor, textColorPrimary } from '@/shell/theme/colors';
+import { bodyStyles, headingStyles } from '@/shell/theme/typography';
 
 import { MediaPreviewComponent } from '../components/MediaPreviewComponent';
 import { centralFileUrl } from '../eventFiles';
@@ -45,7 +47,7 @@ export default function CalendarEventsPage() {
       // A path that would leave the file host's folder goes nowhere; the download reports it.
       await downloadFile(centralFileUrl(path), true);
     } catch (error) {
-      console.log('Error downloading file:', error);
+      logger.log('Error downloading file:', error);
       showAlert('Download Failed', 'There was a problem downloading the file. Please try again.', [
         { text: 'OK' },
       ]);
@@ -84,13 +86,13 @@ export default function CalendarEventsPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: surfaceColor },
   body: { flex: 1 },
   content: { padding: 16 },
-  title: { fontSize: 18, fontWeight: 'bold', color: textColorPrimary, marginBottom: 12 },
+  title: { ...headingStyles.h4, color: textColorPrimary, marginBottom: 12 },
   descriptionLine: { marginBottom: 16 },
-  label: { fontSize: 18, fontWeight: 'bold', color: textColorPrimary },
-  description: { fontSize: 16, lineHeight: 24, color: hintColor },
-  mediaHeading: { fontSize: 16, fontWeight: 'bold', color: textColorPrimary, marginBottom: 12 },
+  label: { ...headingStyles.h4, color: textColorPrimary },
+  description: { ...bodyStyles.body2, lineHeight: 24, color: hintColor },
+  mediaHeading: { ...headingStyles.h5, color: textColorPrimary, marginBottom: 12 },
   end: { height: 48 },
 });

@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomAppBar } from '@/shell/components/appBar';
+import { MonthGridView } from '@/shell/components/monthGrid';
 import { ErrorDisplay } from '@/shell/components/status';
 import { ROUTES } from '@/shell/constants/routes';
 import { useSwrFetch } from '@/shell/services/useSwrFetch';
@@ -14,8 +15,11 @@ import {
   backgroundColor,
   errorColor,
   infoColor,
+  onPrimaryColor,
+  overlayTint,
   primaryColor,
   successColor,
+  surfaceColor,
   textColorPrimary,
   tint,
 } from '@/shell/theme/colors';
@@ -107,33 +111,26 @@ export default function CalendarPage() {
             <Ionicons name="chevron-forward-outline" size={28} color={tint(primaryColor, 2)} />
           </Pressable>
         </View>
-        <View style={styles.grid} testID="calendar-grid">
-          <View style={styles.week}>
-            {WEEKDAYS.map((name) => (
-              <Text key={name} style={styles.weekday}>
-                {name}
-              </Text>
-            ))}
-          </View>
-          {rows.map((row) => (
-            <View key={row[0]?.key} style={styles.week}>
-              {row.map((cell) => {
-                const entry = calendarDay(result, cell.key);
-                return (
-                  <CalendarDateItem
-                    key={cell.key}
-                    date={cell.date}
-                    currentMonth={shownMonth}
-                    selectedDate={selected}
-                    onDateSelect={setSelected}
-                    status={{ holiday: entry.holidays.length > 0, event: entry.events.length > 0 }}
-                    attendance={entry.attendance}
-                  />
-                );
-              })}
-            </View>
-          ))}
-        </View>
+        <MonthGridView
+          testID="calendar-grid"
+          style={styles.grid}
+          weeks={rows}
+          weekdayLabels={WEEKDAYS}
+          weekdayStyle={styles.weekday}
+          renderDay={(cell) => {
+            const entry = calendarDay(result, cell.key);
+            return (
+              <CalendarDateItem
+                date={cell.date}
+                currentMonth={shownMonth}
+                selectedDate={selected}
+                onDateSelect={setSelected}
+                status={{ holiday: entry.holidays.length > 0, event: entry.events.length > 0 }}
+                attendance={entry.attendance}
+              />
+            );
+          }}
+        />
         <View style={styles.legend} testID="calendar-legend">
           <View>
             <CalendarLegendItem title="Holiday" type="round" color={tint(successColor, 2)} />
@@ -211,7 +208,7 @@ export default function CalendarPage() {
       </ScrollView>
       {calendar.isLoading ? (
         <View style={styles.overlay} testID="calendar-loading">
-          <ActivityIndicator size="large" color="white" />
+          <ActivityIndicator size="large" color={onPrimaryColor} />
         </View>
       ) : null}
     </SafeAreaView>
@@ -219,20 +216,19 @@ export default function CalendarPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: surfaceColor },
   bar: { zIndex: 11 },
   body: { flex: 1, backgroundColor },
   monthRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: 'white',
+    backgroundColor: surfaceColor,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
   monthText: { ...subheadingStyles.subheading3, color: textColorPrimary },
-  grid: { backgroundColor: 'white', paddingHorizontal: 4, paddingBottom: 8 },
-  week: { flexDirection: 'row' },
+  grid: { backgroundColor: surfaceColor, paddingHorizontal: 4, paddingBottom: 8 },
   weekday: {
     flex: 1,
     textAlign: 'center',
@@ -241,7 +237,7 @@ const styles = StyleSheet.create({
     color: textColorPrimary,
   },
   legend: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 12 },
-  rule: { height: 1, backgroundColor: 'white', marginHorizontal: 16 },
+  rule: { height: 1, backgroundColor: surfaceColor, marginHorizontal: 16 },
   section: { minHeight: 80 },
   badge: {
     position: 'absolute',
@@ -259,7 +255,7 @@ const styles = StyleSheet.create({
   end: { height: 50 },
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    backgroundColor: overlayTint(0.3),
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 20,

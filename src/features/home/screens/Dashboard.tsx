@@ -8,7 +8,7 @@ import { CustomAlert } from '@/shell/components/dialogs';
 import { Endpoints } from '@/shell/services/endpoints';
 import { useSwrFetch } from '@/shell/services/useSwrFetch';
 import { useAppSelector } from '@/shell/store/hooks';
-import { backgroundColor, primaryColor, tint } from '@/shell/theme/colors';
+import { backgroundColor, primaryColor, surfaceColor, tint } from '@/shell/theme/colors';
 
 import { AnnouncementsSection } from '../components/AnnouncementsSection';
 import { EventsAndHolidaysSection } from '../components/EventsAndHolidaysSection';
@@ -143,7 +143,7 @@ export default function Dashboard() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: surfaceColor },
   scroll: { flex: 1, backgroundColor },
   gap: { height: 16 },
   end: { height: 100 },

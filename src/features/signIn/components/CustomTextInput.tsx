@@ -12,8 +12,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { errorColor, textColorSecondary, tint } from '@/shell/theme/colors';
-import { hintStyles } from '@/shell/theme/typography';
+import {
+  borderColorInput,
+  errorColor,
+  surfaceColor,
+  textColorSecondary,
+  textColorStrong,
+  tint,
+} from '@/shell/theme/colors';
+import { bodyStyles, hintStyles } from '@/shell/theme/typography';
 
 export type CustomTextInputProps = {
   value?: string;
@@ -32,7 +39,6 @@ export type CustomTextInputProps = {
 };
 
 const ERROR_RED = tint(errorColor, 1);
-const BORDER = '#ccc';
 const hintColor = hintStyles.label1.color;
 
 /** A bordered text field with an optional show/hide control for secret text and an error line. */
@@ -97,13 +103,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: BORDER,
+    borderColor: borderColorInput,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: surfaceColor,
     minHeight: 48,
   },
   rowError: { borderColor: ERROR_RED },
-  input: { flex: 1, paddingHorizontal: 16, fontSize: 16, color: '#000', minHeight: 48 },
+  input: {
+    flex: 1,
+    paddingHorizontal: 16,
+    ...bodyStyles.body2,
+    color: textColorStrong,
+    minHeight: 48,
+  },
   toggle: { paddingHorizontal: 12 },
-  error: { color: ERROR_RED, fontSize: 12, marginTop: 4 },
+  error: { color: ERROR_RED, ...bodyStyles.body4, marginTop: 4 },
 });

@@ -13,10 +13,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { logger } from '@/shell/services/logger';
 import {
   borderColorPrimary,
   errorColor,
   primaryColor,
+  surfaceColor,
   textColorPrimary,
   textColorSecondary,
   tint,
@@ -52,7 +54,7 @@ export async function readClipboardText(): Promise<string | null> {
   try {
     return await Clipboard.getStringAsync();
   } catch (error) {
-    console.log('Error reading clipboard:', error);
+    logger.log('Error reading clipboard:', error);
     return null;
   }
 }
@@ -233,7 +235,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: 1.5,
     borderColor: borderColorPrimary,
-    backgroundColor: '#fff',
+    backgroundColor: surfaceColor,
   },
   boxActive: { borderWidth: 2, borderColor: tint(primaryColor, 5) },
   // The active box keeps its wider border.
@@ -245,7 +247,7 @@ const styles = StyleSheet.create({
     color: textColorPrimary,
     padding: 0,
   },
-  errorText: { color: ERROR, fontSize: 12 },
+  errorText: { color: ERROR, ...bodyStyles.body4 },
   hidden: { height: 0, opacity: 0, overflow: 'hidden' },
   hiddenField: { height: 0, padding: 0 },
 });

@@ -1,22 +1,25 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { isNonEmptyString } from '@/shell/guards';
 import { useAppSelector } from '@/shell/store/hooks';
-import { primaryColor, textColorPrimary, textColorSecondary, tint } from '@/shell/theme/colors';
+import {
+  primaryColor,
+  surfaceColor,
+  textColorPrimary,
+  textColorSecondary,
+  tint,
+} from '@/shell/theme/colors';
 import { bodyStyles, headingStyles } from '@/shell/theme/typography';
 
 import { addressLine, DEFAULT_SCHOOL_NAME } from '../loginEntry';
 import { appLogo } from '@/shell/constants/pictures';
 
-function hasText(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
-}
-
 /** The chosen school at the top of the second sign-in step: logo, name and address. */
 export function SchoolCard({ testID = 'school-card' }: { testID?: string }) {
   const school = useAppSelector((s) => s.schoolDetail);
   const address = addressLine(school.address, school.city);
-  const logo = hasText(school.school_logo) ? { uri: school.school_logo } : appLogo;
+  const logo = isNonEmptyString(school.school_logo) ? { uri: school.school_logo } : appLogo;
 
   return (
     <View style={styles.card} testID={testID}>
@@ -25,7 +28,7 @@ export function SchoolCard({ testID = 'school-card' }: { testID?: string }) {
       </View>
       <View style={styles.cardText}>
         <Text style={[headingStyles.h4, styles.schoolName]} numberOfLines={1}>
-          {hasText(school.school_name) ? school.school_name : DEFAULT_SCHOOL_NAME}
+          {isNonEmptyString(school.school_name) ? school.school_name : DEFAULT_SCHOOL_NAME}
         </Text>
         {address ? (
           <View style={styles.addressRow}>
@@ -53,7 +56,7 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: surfaceColor,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

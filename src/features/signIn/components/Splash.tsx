@@ -2,10 +2,12 @@ import { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { hasSchoolLogo, isSchoolBuild, schoolInfo } from '@/shell/config';
+import { logger } from '@/shell/services/logger';
 import {
   backgroundColor,
   borderColorPrimary,
   primaryColor,
+  surfaceColor,
   textColorSecondary,
   tint,
 } from '@/shell/theme/colors';
@@ -31,7 +33,7 @@ export default function Splash() {
 
   useEffect(() => {
     // Whether the build ships the school's own logo: the splash shows one picture either way.
-    console.log('hasSchoolLogo:', hasSchoolLogo);
+    logger.log('hasSchoolLogo:', hasSchoolLogo);
   }, []);
 
   useEffect(() => {
@@ -88,7 +90,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: surfaceColor,
   },
   logo: { width: 90, height: 90 },
   name: { color: tint(primaryColor, 0), marginTop: 16, textAlign: 'center' },

@@ -4,7 +4,13 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { hosts } from '@/shell/config';
-import { primaryColor, textColorPrimary, textColorSecondary, tint } from '@/shell/theme/colors';
+import {
+  primaryColor,
+  surfaceColor,
+  textColorPrimary,
+  textColorSecondary,
+  tint,
+} from '@/shell/theme/colors';
 import { bodyStyles } from '@/shell/theme/typography';
 
 import { TermsPage } from './TermsPage';
@@ -74,6 +80,6 @@ const styles = StyleSheet.create({
   footer: { paddingHorizontal: 24, paddingVertical: 16 },
   text: { color: textColorSecondary, textAlign: 'center', lineHeight: 20 },
   link: { color: tint(primaryColor, 1), textDecorationLine: 'underline' },
-  sheet: { flex: 1, backgroundColor: '#fff' },
+  sheet: { flex: 1, backgroundColor: surfaceColor },
   sheetBar: { flexDirection: 'row', justifyContent: 'flex-end', padding: 12 },
 });

@@ -3,7 +3,10 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import {
   borderColorPrimary,
+  onPrimaryColor,
+  overlayTint,
   primaryColor,
+  surfaceColor,
   textColorPrimary,
   textColorSecondary,
   tint,
@@ -50,13 +53,13 @@ export function UserCard({
         <Text style={[bodyStyles.body4, styles.email]}>{user.email ?? ''}</Text>
       </View>
       {isLoading ? (
-        <ActivityIndicator size="small" color="#fff" />
+        <ActivityIndicator size="small" color={onPrimaryColor} />
       ) : (
         <Ionicons name="chevron-forward" size={22} color={tint(primaryColor, 3)} />
       )}
       {isLoading ? (
         <View style={styles.overlay} testID={`${testID}-busy`}>
-          <ActivityIndicator size="small" color="#fff" />
+          <ActivityIndicator size="small" color={onPrimaryColor} />
           <Text style={styles.overlayText}>Logging in...</Text>
         </View>
       ) : null}
@@ -73,7 +76,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
     borderColor: borderColorPrimary,
-    backgroundColor: '#fff',
+    backgroundColor: surfaceColor,
   },
   busy: { opacity: 0.8 },
   avatarFrame: {
@@ -98,11 +101,11 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     borderRadius: 12,
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    backgroundColor: overlayTint(0.8),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
   },
-  overlayText: { color: '#fff', fontWeight: '600' },
+  overlayText: { color: onPrimaryColor, fontWeight: '600' },
 });

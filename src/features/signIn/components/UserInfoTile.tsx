@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -14,9 +14,20 @@ import {
 
 import { SNACKBAR_TYPES, useSnackbar } from '@/shell/components/snackbar';
 import { ROUTES } from '@/shell/constants/routes';
+import { useSubmitOnce } from '@/shell/hooks/useSubmitOnce';
+import { hasText } from '@/shell/guards';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import type { Id } from '@/shell/types/records';
-import { borderColorPrimary, textColorPrimary, textColorSecondary } from '@/shell/theme/colors';
+import {
+  borderColorPrimary,
+  disabledColor,
+  onPrimaryColor,
+  overlayColor,
+  overlayTint,
+  surfaceColor,
+  textColorPrimary,
+  textColorSecondary,
+} from '@/shell/theme/colors';
 import { bodyStyles, headingStyles, subheadingStyles } from '@/shell/theme/typography';
 
 import { accountName, type LoginAccount } from '../allUsers';
@@ -29,10 +40,6 @@ export type UserInfoTileProps = {
   allUsers?: LoginAccount[] | null;
 };
 
-function hasText(value: unknown): value is string {
-  return typeof value === 'string' && value.trim() !== '';
-}
-
 /**
  * The "Select User" list of the accounts of the signed-in number; a tap signs in as that
  * account. One switch at a time: every row is disabled while one runs.
@@ -44,32 +51,30 @@ export function UserInfoTile({ isVisible, onClose, allUsers }: UserInfoTileProps
   const mobile = useAppSelector((s) => s.authEmail.mobileNumber);
   const { width, height } = useWindowDimensions();
   const [busyUserId, setBusyUserId] = useState<Id | null>(null);
-  const busyRef = useRef(false);
+  const submit = useSubmitOnce();
   const accounts = allUsers ?? [];
 
-  const handleUserChange = async (account: LoginAccount) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusyUserId(account.user_id ?? '');
-    try {
-      const outcome = await switchAccount(dispatch, account, mobile);
-      if (outcome.kind === 'signedIn') {
-        // Errors of earlier attempts are stale once signed in.
-        clearSnackbars();
-        showSnackbar({ message: outcome.welcome, ...SNACKBAR_TYPES.SUCCESS });
-        onClose();
-        // The previous account's screens go too: the new one starts on a home tab of its own.
-        if (router.canDismiss()) router.dismissAll();
-        router.replace(ROUTES.dashboard);
-      } else {
-        const message = outcome.kind === 'denied' ? ACCESS_DENIED : outcome.message;
-        setTimeout(() => showSnackbar({ message, ...SNACKBAR_TYPES.ERROR }), 0);
+  const handleUserChange = (account: LoginAccount) =>
+    submit.run(async () => {
+      setBusyUserId(account.user_id ?? '');
+      try {
+        const outcome = await switchAccount(dispatch, account, mobile);
+        if (outcome.kind === 'signedIn') {
+          // Errors of earlier attempts are stale once signed in.
+          clearSnackbars();
+          showSnackbar({ message: outcome.welcome, ...SNACKBAR_TYPES.SUCCESS });
+          onClose();
+          // The previous account's screens go too: the new one starts on a home tab of its own.
+          if (router.canDismiss()) router.dismissAll();
+          router.replace(ROUTES.dashboard);
+        } else {
+          const message = outcome.kind === 'denied' ? ACCESS_DENIED : outcome.message;
+          setTimeout(() => showSnackbar({ message, ...SNACKBAR_TYPES.ERROR }), 0);
+        }
+      } finally {
+        setBusyUserId(null);
       }
-    } finally {
-      busyRef.current = false;
-      setBusyUserId(null);
-    }
-  };
+    });
 
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose}>
@@ -122,7 +127,7 @@ export function UserInfoTile({ isVisible, onClose, allUsers }: UserInfoTileProps
                   </View>
                   {busy ? (
                     <View style={styles.overlay} testID={`switch-account-${index}-busy`}>
-                      <ActivityIndicator size="small" color="#fff" />
+                      <ActivityIndicator size="small" color={onPrimaryColor} />
                       <Text style={styles.overlayText}>Switching...</Text>
                     </View>
                   ) : null}
@@ -139,11 +144,11 @@ export function UserInfoTile({ isVisible, onClose, allUsers }: UserInfoTileProps
 const styles = StyleSheet.create({
   veil: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: overlayColor,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  panel: { backgroundColor: '#fff', borderRadius: 12, padding: 16 },
+  panel: { backgroundColor: surfaceColor, borderRadius: 12, padding: 16 },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -162,7 +167,7 @@ const styles = StyleSheet.create({
     borderColor: borderColorPrimary,
   },
   picture: { width: 40, height: 40, borderRadius: 6 },
-  noPicture: { backgroundColor: '#ccc' },
+  noPicture: { backgroundColor: disabledColor },
   rowText: { flex: 1 },
   name: { color: textColorPrimary },
   email: { color: textColorSecondary },
@@ -173,11 +178,11 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     borderRadius: 8,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: overlayTint(0.6),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
   },
-  overlayText: { color: '#fff', fontWeight: '600' },
+  overlayText: { color: onPrimaryColor, fontWeight: '600' },
 });

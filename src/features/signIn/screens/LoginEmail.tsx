@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useRef, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -18,9 +18,11 @@ import { CommonButton } from '@/shell/components/buttons';
 import { SNACKBAR_TYPES, useSnackbar } from '@/shell/components/snackbar';
 import { MESSAGES } from '@/shell/constants/messages';
 import { ROUTES } from '@/shell/constants/routes';
+import { useSubmitOnce } from '@/shell/hooks/useSubmitOnce';
+import { logger } from '@/shell/services/logger';
 import { firstParam } from '@/shell/services/routeParams';
 import { useAppDispatch } from '@/shell/store/hooks';
-import { primaryColor, textColorPrimary, tint } from '@/shell/theme/colors';
+import { primaryColor, surfaceColor, textColorPrimary, tint } from '@/shell/theme/colors';
 import { bodyStyles, headingStyles } from '@/shell/theme/typography';
 
 import { CustomTextInput } from '../components/CustomTextInput';
@@ -48,52 +50,53 @@ export default function LoginEmailRoute() {
 
 export type LoginEmailProps = { email: string };
 
+type PasswordForm = { password: string };
+
 /** Second step of a login by ERP id: the password. */
 export function LoginEmail({ email }: LoginEmailProps) {
   const router = useRouter();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const { showSnackbar, clearSnackbars } = useSnackbar();
-  const [password, setPassword] = useState('');
-  const [errors, setErrors] = useState({ password: '' });
-  const [isLoading, setIsLoading] = useState(false);
-  const loadingRef = useRef(false);
+  const {
+    control,
+    handleSubmit,
+    clearErrors,
+    formState: { errors },
+  } = useForm<PasswordForm>({
+    defaultValues: { password: '' },
+    // A shown message goes with the next keystroke (see the field), not once the text is valid.
+    reValidateMode: 'onSubmit',
+  });
+  const submit = useSubmitOnce();
   const { keyboardShown, scrollRef } = useKeyboardScroll();
 
-  const handleInputChange = (text: string) => {
-    setPassword(text);
-    setErrors({ password: '' });
-  };
-
-  const handleLogin = async () => {
-    // One tap, one request: taps while an attempt runs are ignored.
-    if (loadingRef.current) return;
-    const message = passwordError(password);
-    setErrors({ password: message });
-    if (message) return;
-    Keyboard.dismiss();
-    loadingRef.current = true;
-    setIsLoading(true);
-    try {
-      const outcome = await signInWithPassword(dispatch, { username: email, password });
-      if (outcome.kind === 'signedIn') {
-        // Errors of earlier attempts are stale once signed in.
-        clearSnackbars();
-        showSnackbar({ message: outcome.welcome, ...SNACKBAR_TYPES.SUCCESS });
-        router.replace(ROUTES.dashboard);
-      } else if (outcome.kind === 'denied') {
-        showSnackbar({ message: ACCESS_DENIED, ...SNACKBAR_TYPES.ERROR });
-        router.replace(ROUTES.home);
-      } else {
-        showSnackbar({ message: outcome.message, ...SNACKBAR_TYPES.ERROR });
+  const signIn = ({ password }: PasswordForm) =>
+    submit.run(async () => {
+      Keyboard.dismiss();
+      try {
+        const outcome = await signInWithPassword(dispatch, { username: email, password });
+        if (outcome.kind === 'signedIn') {
+          // Errors of earlier attempts are stale once signed in.
+          clearSnackbars();
+          showSnackbar({ message: outcome.welcome, ...SNACKBAR_TYPES.SUCCESS });
+          router.replace(ROUTES.dashboard);
+        } else if (outcome.kind === 'denied') {
+          showSnackbar({ message: ACCESS_DENIED, ...SNACKBAR_TYPES.ERROR });
+          router.replace(ROUTES.home);
+        } else {
+          showSnackbar({ message: outcome.message, ...SNACKBAR_TYPES.ERROR });
+        }
+      } catch (error) {
+        logger.log('Error during login:', error);
+        showSnackbar({ message: MESSAGES.SERVER_ERROR, ...SNACKBAR_TYPES.ERROR });
       }
-    } catch (error) {
-      console.log('Error during login:', error);
-      showSnackbar({ message: MESSAGES.SERVER_ERROR, ...SNACKBAR_TYPES.ERROR });
-    } finally {
-      loadingRef.current = false;
-      setIsLoading(false);
-    }
+    });
+
+  const handleLogin = () => {
+    // One tap, one request: taps while an attempt runs are ignored, before any validation.
+    if (submit.isRunning()) return;
+    void handleSubmit(signIn)();
   };
 
   const goBack = () => {
@@ -131,21 +134,31 @@ export function LoginEmail({ email }: LoginEmailProps) {
           <Text style={[bodyStyles.body2, styles.erpId]} testID="login-email-id">
             {email}
           </Text>
-          <CustomTextInput
-            testID="login-password"
-            value={password}
-            onChangeText={handleInputChange}
-            hintText="Enter Password"
-            secureTextEntry
-            error={errors.password}
-            onSubmitEditing={() => void handleLogin()}
-            marginBottom={8}
+          <Controller
+            control={control}
+            name="password"
+            rules={{ validate: { filled: (value) => passwordError(value) || true } }}
+            render={({ field: { value, onChange } }) => (
+              <CustomTextInput
+                testID="login-password"
+                value={value}
+                onChangeText={(text) => {
+                  onChange(text);
+                  clearErrors('password');
+                }}
+                hintText="Enter Password"
+                secureTextEntry
+                error={errors.password?.message}
+                onSubmitEditing={handleLogin}
+                marginBottom={8}
+              />
+            )}
           />
           <CommonButton
             testID="login-submit"
             title="Login"
-            isLoading={isLoading}
-            onPress={() => void handleLogin()}
+            isLoading={submit.isBusy}
+            onPress={handleLogin}
           />
         </View>
 
@@ -156,7 +169,7 @@ export function LoginEmail({ email }: LoginEmailProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: surfaceColor },
   scroll: { flexGrow: 1, paddingHorizontal: 20 },
   back: { alignSelf: 'flex-start', paddingVertical: 12 },
   form: { paddingTop: 32, gap: 8, flexGrow: 1 },

@@ -8,10 +8,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CommonButton } from '@/shell/components/buttons';
 import { SNACKBAR_TYPES, useSnackbar } from '@/shell/components/snackbar';
 import { ROUTES } from '@/shell/constants/routes';
+import { useSubmitOnce } from '@/shell/hooks/useSubmitOnce';
+import { logger } from '@/shell/services/logger';
 import { textParam } from '@/shell/services/routeParams';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import type { Id } from '@/shell/types/records';
-import { primaryColor, textColorPrimary, textColorSecondary, tint } from '@/shell/theme/colors';
+import {
+  primaryColor,
+  surfaceColor,
+  textColorPrimary,
+  textColorSecondary,
+  tint,
+} from '@/shell/theme/colors';
 import { bodyStyles, headingStyles } from '@/shell/theme/typography';
 
 import { schoolKey, type LoginAccount } from '../allUsers';
@@ -60,8 +68,8 @@ export function LoginPhone({ mobile }: LoginPhoneProps) {
   const [otp, setOtp] = useState('');
   const otpRef = useRef('');
   const [errors, setErrors] = useState({ otp: '' });
-  const [isLoading, setIsLoading] = useState(false);
-  const busyRef = useRef(false);
+  const submit = useSubmitOnce();
+  const isLoading = submit.isBusy;
   const [choice, setChoice] = useState<AccountChoice | null>(null);
   const [busyUserId, setBusyUserId] = useState<Id | null>(null);
   const [secondsLeft, setSecondsLeft] = useState(RESEND_SECONDS);
@@ -77,20 +85,17 @@ export function LoginPhone({ mobile }: LoginPhoneProps) {
   // A failed request's own message comes after what the caller shows at once.
   const showErrorLater = (message: string) => setTimeout(() => showError(message), 0);
 
-  const exclusive = async (work: () => Promise<void>) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setIsLoading(true);
-    try {
-      await work();
-    } catch (error) {
-      console.log('Error during one-time-password login:', error);
-      showError(error instanceof Error && error.message ? error.message : 'Something went wrong!');
-    } finally {
-      busyRef.current = false;
-      setIsLoading(false);
-    }
-  };
+  const exclusive = (work: () => Promise<void>) =>
+    submit.run(async () => {
+      try {
+        await work();
+      } catch (error) {
+        logger.log('Error during one-time-password login:', error);
+        showError(
+          error instanceof Error && error.message ? error.message : 'Something went wrong!',
+        );
+      }
+    });
 
   const refuse = (closeStack: boolean) => {
     showError(ACCESS_DENIED);
@@ -150,7 +155,7 @@ export function LoginPhone({ mobile }: LoginPhoneProps) {
   };
 
   const handleVerifyOtp = () => {
-    if (busyRef.current) return;
+    if (submit.isRunning()) return;
     if (!validateOtp(otp)) {
       setErrors({ otp: OTP_MESSAGES.invalidOtp });
       return;
@@ -288,7 +293,7 @@ export function LoginPhone({ mobile }: LoginPhoneProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: surfaceColor },
   scroll: { flexGrow: 1, paddingHorizontal: 20 },
   padded: { paddingHorizontal: 20 },
   back: { alignSelf: 'flex-start', paddingVertical: 12 },

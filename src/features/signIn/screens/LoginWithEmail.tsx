@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
@@ -23,23 +23,30 @@ import { SNACKBAR_TYPES, useSnackbar } from '@/shell/components/snackbar';
 import { isSchoolBuildStart, schoolInfo } from '@/shell/config';
 import { MESSAGES } from '@/shell/constants/messages';
 import { ROUTES } from '@/shell/constants/routes';
+import { isNonEmptyString, isRecord } from '@/shell/guards';
+import { useSubmitOnce } from '@/shell/hooks/useSubmitOnce';
+import { serverMessage } from '@/shell/services/serverMessage';
 import { useAppSelector } from '@/shell/store/hooks';
 import {
+  borderColorInput,
   errorColor,
   hintColor,
+  onPrimaryColor,
+  overlayTint,
   primaryColor,
+  surfaceColor,
   textColorPrimary,
   textColorSecondary,
   tint,
 } from '@/shell/theme/colors';
-import { bodyStyles, headingStyles } from '@/shell/theme/typography';
+import { bodyStyles, headingStyles, subheadingStyles } from '@/shell/theme/typography';
 
 import { TermsAndCondition } from '../components/TermsAndCondition';
 import {
   addressLine,
   DEFAULT_SCHOOL_NAME,
   decideEntry,
-  failureMessage,
+  GENERIC_FAILURE,
   isOtpEnabled,
 } from '../loginEntry';
 import { postLogin } from '../signIn';
@@ -62,10 +69,6 @@ export function canChangeSchool(
   }
 }
 
-function hasText(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
-}
-
 /** The login entry: one field for an ERP id or a mobile number. */
 export default function LoginWithEmail() {
   const router = useRouter();
@@ -74,8 +77,8 @@ export default function LoginWithEmail() {
   const [showChangeSchool] = useState(() => canChangeSchool());
   const [entry, setEntry] = useState('');
   const [errorText, setErrorText] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const submit = useSubmitOnce();
+  const busy = submit.isBusy;
   const [exitDialogVisible, setExitDialogVisible] = useState(false);
   const { keyboardShown, scrollRef } = useKeyboardScroll();
 
@@ -90,31 +93,25 @@ export default function LoginWithEmail() {
     return () => subscription.remove();
   }, [entry, router]);
 
-  const requestOtp = async (mobile: string) => {
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      const body = await postLogin({ mobile });
-      if (body === null || body === undefined || body === '') {
-        showSnackbar({ message: MESSAGES.SERVER_ERROR, ...SNACKBAR_TYPES.ERROR });
-        return;
+  const requestOtp = (mobile: string) =>
+    submit.run(async () => {
+      try {
+        const body = await postLogin({ mobile });
+        if (body === null || body === undefined || body === '') {
+          showSnackbar({ message: MESSAGES.SERVER_ERROR, ...SNACKBAR_TYPES.ERROR });
+          return;
+        }
+        const message =
+          isRecord(body) && isNonEmptyString(body.message) ? body.message : 'OTP sent successfully';
+        router.push({ pathname: ROUTES.loginPhone, params: { mobile } });
+        showSnackbar({ message, ...SNACKBAR_TYPES.SUCCESS });
+      } catch (error) {
+        showSnackbar({ message: serverMessage(error, GENERIC_FAILURE), ...SNACKBAR_TYPES.ERROR });
       }
-      const message =
-        typeof body === 'object' && hasText((body as { message?: unknown }).message)
-          ? (body as { message: string }).message
-          : 'OTP sent successfully';
-      router.push({ pathname: ROUTES.loginPhone, params: { mobile } });
-      showSnackbar({ message, ...SNACKBAR_TYPES.SUCCESS });
-    } catch (error) {
-      showSnackbar({ message: failureMessage(error), ...SNACKBAR_TYPES.ERROR });
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  };
+    });
 
   const validateAndNavigate = () => {
-    if (busyRef.current) return;
+    if (submit.isRunning()) return;
     Keyboard.dismiss();
     setErrorText('');
     const decision = decideEntry(entry, otpEnabled);
@@ -129,8 +126,10 @@ export default function LoginWithEmail() {
   };
 
   const address = addressLine(school.address, school.city);
-  const banner = hasText(school.cover_image) ? { uri: school.cover_image } : DEFAULT_BANNER;
-  const logo = hasText(school.school_logo) ? { uri: school.school_logo } : appLogo;
+  const banner = isNonEmptyString(school.cover_image)
+    ? { uri: school.cover_image }
+    : DEFAULT_BANNER;
+  const logo = isNonEmptyString(school.school_logo) ? { uri: school.school_logo } : appLogo;
 
   return (
     <KeyboardAvoidingView
@@ -162,7 +161,7 @@ export default function LoginWithEmail() {
           <Image source={logo} style={styles.schoolLogo} resizeMode="contain" />
           <View style={styles.schoolText}>
             <Text style={[headingStyles.h2, styles.schoolName]} numberOfLines={1}>
-              {hasText(school.school_name) ? school.school_name : DEFAULT_SCHOOL_NAME}
+              {isNonEmptyString(school.school_name) ? school.school_name : DEFAULT_SCHOOL_NAME}
             </Text>
             {address ? (
               <Text style={[bodyStyles.body3, styles.address]} numberOfLines={2}>
@@ -201,13 +200,13 @@ export default function LoginWithEmail() {
             child={
               busy ? (
                 <View style={styles.buttonContent}>
-                  <ActivityIndicator size="small" color="#fff" />
+                  <ActivityIndicator size="small" color={onPrimaryColor} />
                   <Text style={styles.buttonText}>Signing In...</Text>
                 </View>
               ) : (
                 <View style={styles.buttonContent}>
                   <Text style={styles.buttonText}>Sign In</Text>
-                  <Ionicons name="arrow-forward" size={20} color="#fff" />
+                  <Ionicons name="arrow-forward" size={20} color={onPrimaryColor} />
                 </View>
               )
             }
@@ -235,7 +234,7 @@ export default function LoginWithEmail() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: surfaceColor },
   scroll: { flexGrow: 1 },
   banner: {
     height: 300,
@@ -255,9 +254,9 @@ const styles = StyleSheet.create({
     opacity: 0.85,
   },
   changeSchoolText: {
-    color: '#fff',
+    color: onPrimaryColor,
     fontWeight: '600',
-    textShadowColor: 'rgba(0, 0, 0, 0.4)',
+    textShadowColor: overlayTint(0.4),
     textShadowRadius: 2,
   },
   schoolBlock: {
@@ -274,9 +273,9 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: 20, paddingTop: 24, gap: 10 },
   formTitle: { color: textColorPrimary },
   field: {
-    fontSize: 18,
+    ...bodyStyles.body1,
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: borderColorInput,
     borderRadius: 8,
     paddingHorizontal: 16,
     paddingVertical: 12,
@@ -287,6 +286,6 @@ const styles = StyleSheet.create({
   button: { paddingVertical: 14, backgroundColor: tint(primaryColor, 0) },
   buttonContent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   buttonBusy: { backgroundColor: tint(primaryColor, 3) },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  buttonText: { color: onPrimaryColor, ...subheadingStyles.subheading3 },
   spacer: { height: 30 },
 });

@@ -18,8 +18,8 @@ import { usePagedIndex } from '@/shell/components/paging';
 import { isSchoolBuildStart } from '@/shell/config';
 import { ROUTES } from '@/shell/constants/routes';
 import type { RootState } from '@/shell/store';
-import { backgroundColor, primaryColor, tint } from '@/shell/theme/colors';
-import { bodyStyles, headingStyles } from '@/shell/theme/typography';
+import { backgroundColor, onPrimaryColor, primaryColor, tint } from '@/shell/theme/colors';
+import { bodyStyles, headingStyles, subheadingStyles } from '@/shell/theme/typography';
 
 import Splash from '../components/Splash';
 import { ONBOARDING_SLIDES, type OnboardingSlide } from '../onboardingSlides';
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor },
   topRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16 },
   skip: { flexDirection: 'row', alignItems: 'center', padding: 8 },
-  skipText: { fontSize: 16, fontWeight: '600', color: tint(primaryColor, 0) },
+  skipText: { ...subheadingStyles.subheading3, color: tint(primaryColor, 0) },
   slide: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   title: { color: tint(primaryColor, 0), textAlign: 'center', marginTop: 16 },
   description: { color: tint(primaryColor, 3), textAlign: 'center', marginTop: 12 },
@@ -151,5 +151,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 24,
   },
-  nextText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  nextText: { color: onPrimaryColor, ...subheadingStyles.subheading3 },
 });

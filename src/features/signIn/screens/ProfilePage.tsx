@@ -7,11 +7,14 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { CustomAppBar } from '@/shell/components/appBar';
 import { CustomAlert } from '@/shell/components/dialogs';
 import { ROUTES } from '@/shell/constants/routes';
+import { hasText } from '@/shell/guards';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import {
   backgroundColor,
   errorColor,
+  onPrimaryColor,
   primaryColor,
+  surfaceColor,
   textColorPrimary,
   textColorSecondary,
   tint,
@@ -24,10 +27,6 @@ import { UserInfoTile } from '../components/UserInfoTile';
 import { performLogout } from '../logout';
 import { profileDetails } from '../profileDetails';
 import { appLogo, defaultAvatar } from '@/shell/constants/pictures';
-
-function hasText(value: unknown): value is string {
-  return typeof value === 'string' && value.trim() !== '';
-}
 
 /** The signed-in user and their school, the account switch, and "Log Out". */
 export default function ProfilePage() {
@@ -189,7 +188,7 @@ const styles = StyleSheet.create({
     backgroundColor: tint(primaryColor, 0),
     overflow: 'hidden',
   },
-  upper: { backgroundColor: '#fff', borderRadius: 12, padding: 16, gap: 16 },
+  upper: { backgroundColor: surfaceColor, borderRadius: 12, padding: 16, gap: 16 },
   userRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   pictureBox: { width: 80, height: 80 },
   picture: { width: 80, height: 80, borderRadius: 12 },
@@ -209,15 +208,15 @@ const styles = StyleSheet.create({
   switchIcon: { transform: [{ rotate: '90deg' }] },
   contacts: { gap: 10 },
   schoolRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
-  schoolLogo: { width: 56, height: 56, borderRadius: 8, backgroundColor: '#fff' },
-  branch: { flex: 1, color: '#fff' },
+  schoolLogo: { width: 56, height: 56, borderRadius: 8, backgroundColor: surfaceColor },
+  branch: { flex: 1, color: onPrimaryColor },
   logoutCard: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
     padding: 16,
     borderRadius: 12,
-    backgroundColor: '#fff',
+    backgroundColor: surfaceColor,
   },
   logoutText: { color: tint(errorColor, 1) },
 });

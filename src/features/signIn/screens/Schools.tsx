@@ -24,6 +24,7 @@ import {
   backgroundColor,
   borderColorPrimary,
   primaryColor,
+  surfaceColor,
   textColorSecondary,
   tint,
 } from '@/shell/theme/colors';
@@ -242,7 +243,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: '#fff',
+    backgroundColor: surfaceColor,
   },
   rowLogoFrame: {
     width: 48,

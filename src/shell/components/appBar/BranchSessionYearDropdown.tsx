@@ -1,21 +1,21 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
 
+import { SelectField, type SelectOption } from '@/shell/components/forms';
 import { setSelectedBranch, setSelectedSessionYear } from '@/shell/store/branchSessionSlice';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import type { BranchItem, Id, SessionYearItem } from '@/shell/types/records';
+import { currentMarkColor, focusColor, textColorStrong } from '@/shell/theme/colors';
+import { bodyStyles } from '@/shell/theme/typography';
 
-import { entriesOf, findSelectedEntry, matchesSearch } from './filterRules';
+import { entriesOf, findSelectedEntry } from './filterRules';
 
 export type BranchSessionYearDropdownProps = {
   /** Called after each choice, once the store holds it. */
   onChangeValue?: () => void;
 };
 
-// The dropdown writes bookkeeping fields into the records it is given, so it gets wrappers and
-// the store keeps receiving the server's own records.
-type Option<T> = { id: Id; label: string; entry: T };
+type Option<T> = SelectOption & { entry: T };
 
 function useOptions<T extends { id: Id }>(raw: unknown, label: (entry: T) => unknown) {
   return useMemo<Option<T>[]>(
@@ -34,8 +34,6 @@ function useOptions<T extends { id: Id }>(raw: unknown, label: (entry: T) => unk
 const sessionYearLabel = (entry: SessionYearItem) => entry.session_year;
 const branchLabel = (entry: BranchItem) => entry.branch_name;
 
-type Field = 'sessionYear' | 'branch';
-
 /** The session-year and branch choice of staff screens, written to the store and the device. */
 export function BranchSessionYearDropdown({ onChangeValue }: BranchSessionYearDropdownProps) {
   const dispatch = useAppDispatch();
@@ -49,33 +47,24 @@ export function BranchSessionYearDropdown({ onChangeValue }: BranchSessionYearDr
   );
   const selectedSessionYear = useAppSelector((s) => s.branchSession.selectedSessionYear);
   const selectedBranch = useAppSelector((s) => s.branchSession.selectedBranch);
-  const [focused, setFocused] = useState<Field | null>(null);
 
   const common = {
-    labelField: 'label',
-    valueField: 'id',
     search: true,
-    searchPlaceholder: 'Search...',
-    searchQuery: matchesSearch,
-    maxHeight: 300,
-    placeholderStyle: styles.placeholder,
-    selectedTextStyle: styles.selectedText,
-    itemTextStyle: styles.itemText,
-    inputSearchStyle: styles.search,
-    onBlur: () => setFocused(null),
+    fieldStyle: styles.field,
+    openFieldStyle: styles.fieldOpen,
+    textStyle: styles.text,
+    style: styles.half,
   } as const;
 
   return (
     <View style={styles.row}>
-      <Dropdown
+      <SelectField
         {...common}
         testID="filter-session-year"
-        style={[styles.field, focused === 'sessionYear' && styles.fieldFocused]}
-        data={sessionYears}
-        value={findSelectedEntry(sessionYears, selectedSessionYear)}
+        options={sessionYears}
+        value={findSelectedEntry(sessionYears, selectedSessionYear)?.id}
         placeholder="Select Session Year"
-        onFocus={() => setFocused('sessionYear')}
-        renderItem={(option: Option<SessionYearItem>) => (
+        renderOption={(option) => (
           <View style={styles.item}>
             <Text style={styles.itemText}>{option.label}</Text>
             {option.entry.is_current_session === true ? (
@@ -83,28 +72,24 @@ export function BranchSessionYearDropdown({ onChangeValue }: BranchSessionYearDr
             ) : null}
           </View>
         )}
-        onChange={(option: Option<SessionYearItem>) => {
+        onChange={(option) => {
           dispatch(setSelectedSessionYear(option.entry));
-          setFocused(null);
           onChangeValue?.();
         }}
       />
-      <Dropdown
+      <SelectField
         {...common}
         testID="filter-branch"
-        style={[styles.field, focused === 'branch' && styles.fieldFocused]}
-        data={branches}
-        value={findSelectedEntry(branches, selectedBranch)}
+        options={branches}
+        value={findSelectedEntry(branches, selectedBranch)?.id}
         placeholder="Select Branch"
-        onFocus={() => setFocused('branch')}
-        renderItem={(option: Option<BranchItem>) => (
+        renderOption={(option) => (
           <View style={styles.item}>
             <Text style={styles.itemText}>{option.label}</Text>
           </View>
         )}
-        onChange={(option: Option<BranchItem>) => {
+        onChange={(option) => {
           dispatch(setSelectedBranch(option.entry));
-          setFocused(null);
           onChangeValue?.();
         }}
       />
@@ -114,21 +99,13 @@ export function BranchSessionYearDropdown({ onChangeValue }: BranchSessionYearDr
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 16 },
-  field: {
-    flex: 1,
-    height: 50,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderColor: '#ccc',
-  },
-  fieldFocused: { borderColor: '#3498db' },
-  placeholder: { fontSize: 14, color: '#888' },
-  selectedText: { fontSize: 14 },
-  search: { fontSize: 14 },
+  half: { flex: 1 },
+  field: { height: 50 },
+  fieldOpen: { borderColor: focusColor },
+  text: { color: textColorStrong },
   item: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  itemText: { fontSize: 14, color: '#000' },
-  current: { fontSize: 12, color: 'green', marginLeft: 4 },
+  itemText: { ...bodyStyles.body3, color: textColorStrong },
+  current: { ...bodyStyles.body4, color: currentMarkColor, marginLeft: 4 },
 });
 
 export default BranchSessionYearDropdown;

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useContext, useRef, useState, type ReactNode } from 'react';
@@ -21,7 +21,14 @@ import Animated, {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '@/shell/store/hooks';
-import { primaryColor, tint } from '@/shell/theme/colors';
+import {
+  overlayTint,
+  primaryColor,
+  surfaceColor,
+  textColorStrong,
+  tint,
+} from '@/shell/theme/colors';
+import { headingStyles } from '@/shell/theme/typography';
 
 import { BranchSessionYearDropdown } from './BranchSessionYearDropdown';
 import { canShowFilterToggle } from './filterRules';
@@ -143,7 +150,7 @@ export function CustomAppBar({
                 onPress={isPanelOpen ? closePanel : openPanel}
                 style={styles.toggle}
               >
-                <Feather name={isPanelOpen ? 'x' : 'settings'} size={24} color="black" />
+                <Feather name={isPanelOpen ? 'x' : 'settings'} size={24} color={textColorStrong} />
               </Pressable>
             ) : null}
           </View>
@@ -176,17 +183,17 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    backgroundColor: 'black',
+    backgroundColor: overlayTint(1),
   },
   statusBarFill: { backgroundColor: tint(primaryColor, 0) },
-  bar: { backgroundColor: 'white', overflow: 'hidden' },
+  bar: { backgroundColor: surfaceColor, overflow: 'hidden' },
   barWithFooter: { borderBottomLeftRadius: 28, borderBottomRightRadius: 28 },
   row: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    backgroundColor: 'white',
+    backgroundColor: surfaceColor,
   },
   backButton: {
     backgroundColor: tint(primaryColor, 10),
@@ -194,7 +201,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     marginRight: 12,
   },
-  title: { flex: 1, color: 'black', fontSize: 20, fontWeight: 'bold' },
+  title: { flex: 1, color: textColorStrong, ...headingStyles.h3 },
   actions: { flexDirection: 'row', alignItems: 'center' },
   toggle: { marginLeft: 8 },
   panel: { overflow: 'hidden' },

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { primaryColor } from '@/shell/theme/colors';
+import { onPrimaryColor, primaryColor } from '@/shell/theme/colors';
 
 import { CustomTab } from './CustomTab';
 
 describe('CustomTab', () => {
   it.each([
-    [true, { backgroundColor: primaryColor[2] }, 'white'],
+    [true, { backgroundColor: primaryColor[2] }, onPrimaryColor],
     [undefined, { borderTopLeftRadius: 8 }, primaryColor[2]],
   ])('selected %p draws %j with a %s label and calls onPress', (isSelected, look, labelColor) => {
     const onPress = jest.fn();

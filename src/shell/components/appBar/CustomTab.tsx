@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { primaryColor, tint } from '@/shell/theme/colors';
+import { onPrimaryColor, primaryColor, tint } from '@/shell/theme/colors';
+import { bodyStyles } from '@/shell/theme/typography';
 
 export type CustomTabProps = {
   label: string;
@@ -40,8 +41,8 @@ const styles = StyleSheet.create({
   selected: { backgroundColor: tint(primaryColor, 2) },
   first: { borderTopLeftRadius: 8, borderBottomLeftRadius: 8 },
   last: { borderTopRightRadius: 8, borderBottomRightRadius: 8 },
-  label: { fontSize: 16 },
-  selectedLabel: { color: 'white' },
+  label: { ...bodyStyles.body2 },
+  selectedLabel: { color: onPrimaryColor },
   idleLabel: { color: tint(primaryColor, 2) },
 });
 

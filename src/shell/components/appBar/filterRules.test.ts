@@ -1,4 +1,4 @@
-import { canShowFilterToggle, entriesOf, findSelectedEntry, matchesSearch } from './filterRules';
+import { canShowFilterToggle, entriesOf, findSelectedEntry } from './filterRules';
 
 describe('canShowFilterToggle', () => {
   it.each([
@@ -47,19 +47,5 @@ describe('entriesOf', () => {
     ],
   ])('reads %j as %j', (raw, expected) => {
     expect(entriesOf(raw)).toEqual(expected);
-  });
-});
-
-describe('matchesSearch', () => {
-  it.each([
-    ['main', 'Main Campus', true],
-    ['maincam', 'Main Campus', true],
-    ['CITY', 'City Branch', true],
-    ['ecole', 'École', true],
-    ['north', 'Main Campus', false],
-    ['20', 2025, true],
-    ['x', undefined, false],
-  ])('"%s" in %p is %p', (keyword, label, expected) => {
-    expect(matchesSearch(keyword, label)).toBe(expected);
   });
 });

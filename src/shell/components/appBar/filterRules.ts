@@ -29,16 +29,3 @@ export function entriesOf<T extends { id: Id }>(value: unknown): T[] {
         typeof (entry as { id?: unknown }).id === 'string'),
   );
 }
-
-function fold(text: string): string {
-  return text
-    .toLowerCase()
-    .replace(/\s/g, '')
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '');
-}
-
-/** The dropdowns' search: case, blanks and accents do not matter. */
-export function matchesSearch(keyword: string, label: unknown): boolean {
-  return fold(String(label ?? '')).includes(fold(keyword));
-}

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { primaryColor, tint } from '@/shell/theme/colors';
+import { onPrimaryColor, primaryColor, tint } from '@/shell/theme/colors';
 
 import { CommonButton } from './CommonButton';
 
@@ -61,7 +61,7 @@ describe('CommonButton', () => {
 
   it.each`
     type          | color
-    ${'filled'}   | ${'#fff'}
+    ${'filled'}   | ${onPrimaryColor}
     ${'outlined'} | ${tint(primaryColor, 2)}
   `('shows a $color spinner instead of child or label while loading ($type)', ({ type, color }) => {
     render(<CommonButton title="Save" type={type} isLoading child={<Text>Inner</Text>} />);

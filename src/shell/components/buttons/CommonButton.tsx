@@ -9,14 +9,17 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { primaryColor, tint } from '@/shell/theme/colors';
+import { onPrimaryColor, primaryColor, tint } from '@/shell/theme/colors';
+import { subheadingStyles } from '@/shell/theme/typography';
+
+export type CommonButtonType = 'filled' | 'outlined';
 
 export type CommonButtonProps = {
   title?: string;
   /** Drawn instead of `title`. */
   child?: ReactNode;
-  /** "filled" (the default) or anything else for the outlined look; callers use "outlined". */
-  type?: string;
+  /** The filled look (the default) or an outline in the brand colour. */
+  type?: CommonButtonType;
   /** False ignores presses and, in the filled look, turns the button pale. */
   isActive?: boolean;
   /** Shows a spinner and ignores presses, so a form cannot be submitted twice. */
@@ -26,8 +29,6 @@ export type CommonButtonProps = {
   titleStyle?: StyleProp<TextStyle>;
   testID?: string;
 };
-
-const WHITE = '#fff';
 
 export function CommonButton({
   title,
@@ -43,7 +44,7 @@ export function CommonButton({
   const filled = type === 'filled';
   const inactive = isActive === false;
   const boxStyle = filled ? (inactive ? styles.filledInactive : styles.filled) : styles.outlined;
-  const contentColor = filled ? WHITE : tint(primaryColor, 2);
+  const contentColor = filled ? onPrimaryColor : tint(primaryColor, 2);
 
   let content: ReactNode;
   if (isLoading) {
@@ -81,5 +82,5 @@ const styles = StyleSheet.create({
   filled: { backgroundColor: tint(primaryColor, 2) },
   filledInactive: { backgroundColor: tint(primaryColor, 9) },
   outlined: { borderWidth: 1, borderColor: tint(primaryColor, 2) },
-  title: { fontSize: 16, fontWeight: '600' },
+  title: { ...subheadingStyles.subheading3 },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { primaryColor, tint } from '@/shell/theme/colors';
+import { primaryColor, shadowColor, tint } from '@/shell/theme/colors';
 
 export type FloatingActionButtonProps = {
   /** Screens put a white Ionicons "add-outline" of size 24 here. */
@@ -10,8 +10,6 @@ export type FloatingActionButtonProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
-
-const SHADOW = '#000';
 
 export function FloatingActionButton({
   child,
@@ -41,7 +39,7 @@ const styles = StyleSheet.create({
     backgroundColor: tint(primaryColor, 2),
     padding: 12,
     elevation: 4,
-    shadowColor: SHADOW,
+    shadowColor,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.25,
     shadowRadius: 3.84,

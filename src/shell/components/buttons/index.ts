@@ -1,2 +1,2 @@
-export { CommonButton, type CommonButtonProps } from './CommonButton';
+export { CommonButton, type CommonButtonProps, type CommonButtonType } from './CommonButton';
 export { FloatingActionButton, type FloatingActionButtonProps } from './FloatingActionButton';

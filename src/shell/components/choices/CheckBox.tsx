@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   StyleSheet,
   View,
@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { primaryColor, tint } from '@/shell/theme/colors';
+import { onPrimaryColor, primaryColor, textColorStrong, tint } from '@/shell/theme/colors';
 
 import { ChoiceRow, DISABLED_CHOICE } from './ChoiceRow';
 
@@ -30,16 +30,13 @@ export type CheckBoxProps = {
   testID?: string;
 };
 
-const BLACK = '#000';
-const TICK = '#fff';
-
 /** The square sibling of `RadioButton`, for choices that are not exclusive. */
 export function CheckBox({
   title,
   value,
   disabled = false,
   checkColor = tint(primaryColor, 2),
-  titleColor = BLACK,
+  titleColor = textColorStrong,
   titleButtonSpace = 10,
   onPress,
   style,
@@ -72,7 +69,7 @@ export function CheckBox({
           ]}
         >
           {checked ? (
-            <Ionicons testID={`${testID}-tick`} name="checkmark" size={14} color={TICK} />
+            <Ionicons testID={`${testID}-tick`} name="checkmark" size={14} color={onPrimaryColor} />
           ) : null}
         </View>
       }

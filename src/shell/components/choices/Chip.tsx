@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import type { ColorScale } from '@/shell/theme/colors';
+import { bodyStyles } from '@/shell/theme/typography';
 
 import { chipStyle } from './chipStyle';
 
@@ -86,5 +87,5 @@ export function Chip({
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 14 },
+  title: { ...bodyStyles.body3 },
 });

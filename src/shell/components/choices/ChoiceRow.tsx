@@ -9,7 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-export const DISABLED_CHOICE = '#ccc';
+import { disabledColor } from '@/shell/theme/colors';
+import { bodyStyles } from '@/shell/theme/typography';
+
+export const DISABLED_CHOICE = disabledColor;
 
 export type ChoiceRowProps = {
   role: 'radio' | 'checkbox';
@@ -68,5 +71,5 @@ export function ChoiceRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  title: { fontSize: 16 },
+  title: { ...bodyStyles.body2 },
 });

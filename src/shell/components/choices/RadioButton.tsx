@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { primaryColor, tint } from '@/shell/theme/colors';
+import { primaryColor, textColorStrong, tint } from '@/shell/theme/colors';
 
 import { ChoiceRow, DISABLED_CHOICE } from './ChoiceRow';
 
@@ -32,14 +32,12 @@ export type RadioButtonProps = {
   testID?: string;
 };
 
-const BLACK = '#000';
-
 export function RadioButton({
   title,
   value,
   disabled = false,
   radioColor = tint(primaryColor, 2),
-  titleColor = BLACK,
+  titleColor = textColorStrong,
   titleButtonSpace = 10,
   onPress,
   style,

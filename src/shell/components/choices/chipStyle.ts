@@ -1,6 +1,7 @@
 import { StyleSheet, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ColorScale } from '@/shell/theme/colors';
+import { borderColorStrong, textColorStrong } from '@/shell/theme/colors';
 
 export type ChipColorInput = {
   colorPalette?: ColorScale;
@@ -9,8 +10,6 @@ export type ChipColorInput = {
   borderColor?: ColorValue;
   style?: StyleProp<ViewStyle>;
 };
-
-const BLACK = 'black';
 
 /** Layout every chip keeps whatever its `style` says; side-specific padding and margin still apply. */
 export const CHIP_LAYOUT = {
@@ -39,14 +38,14 @@ export function chipStyle({
     isSelected === true
       ? backgroundColor !== undefined && backgroundColor !== null && backgroundColor !== ''
         ? backgroundColor
-        : (colorPalette?.[10] ?? BLACK)
+        : (colorPalette?.[10] ?? borderColorStrong)
       : undefined;
   const colours: ViewStyle = {
-    borderColor: borderColor ?? colorPalette?.[1] ?? BLACK,
+    borderColor: borderColor ?? colorPalette?.[1] ?? borderColorStrong,
     ...(fill === undefined ? {} : { backgroundColor: fill }),
   };
   return {
     container: { ...colours, ...StyleSheet.flatten(style), ...CHIP_LAYOUT },
-    labelColor: colorPalette?.[1] ?? BLACK,
+    labelColor: colorPalette?.[1] ?? textColorStrong,
   };
 }

@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { primaryColor, successColor, tint } from '@/shell/theme/colors';
+import { disabledColor, primaryColor, successColor, tint } from '@/shell/theme/colors';
 
 import { CheckBox } from './CheckBox';
 import { Chip } from './Chip';
@@ -17,8 +17,8 @@ describe('RadioButton', () => {
     value    | disabled | dot      | colour                   | calls
     ${false} | ${false} | ${false} | ${tint(primaryColor, 2)} | ${1}
     ${true}  | ${false} | ${true}  | ${tint(primaryColor, 2)} | ${1}
-    ${true}  | ${true}  | ${true}  | ${'#ccc'}                | ${0}
-    ${false} | ${true}  | ${false} | ${'#ccc'}                | ${0}
+    ${true}  | ${true}  | ${true}  | ${disabledColor}         | ${0}
+    ${false} | ${true}  | ${false} | ${disabledColor}         | ${0}
   `(
     'value $value, disabled $disabled: dot $dot in $colour, $calls call(s)',
     ({ value, disabled, dot, colour, calls }) => {

@@ -9,6 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { borderColorStrong } from '@/shell/theme/colors';
+import { bodyStyles } from '@/shell/theme/typography';
+
 import { datePickerReducer, initialDatePickerState } from './datePickerState';
 import { canConfirm, formatFieldDate, toDay, type DateInput } from './dateRules';
 import { MonthCalendarDialog } from './MonthCalendarDialog';
@@ -35,8 +38,6 @@ export type CustomDatePickerProps = {
    */
   testID?: string;
 };
-
-const BORDER = 'black';
 
 export function CustomDatePicker({
   defaultDate,
@@ -110,8 +111,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 8,
     borderWidth: 0.5,
-    borderColor: BORDER,
+    borderColor: borderColorStrong,
     padding: 12,
   },
-  text: { fontSize: 16 },
+  text: { ...bodyStyles.body2 },
 });

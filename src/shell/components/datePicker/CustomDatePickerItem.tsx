@@ -1,7 +1,14 @@
 import type { Dayjs } from 'dayjs';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { primaryColor, textColorPrimary, tint } from '@/shell/theme/colors';
+import {
+  onPrimaryColor,
+  primaryColor,
+  textColorDisabled,
+  textColorPrimary,
+  tint,
+} from '@/shell/theme/colors';
+import { bodyStyles } from '@/shell/theme/typography';
 
 export type CustomDatePickerItemProps = {
   /** Local midnight of the cell's day. */
@@ -12,9 +19,6 @@ export type CustomDatePickerItemProps = {
   isDisabled: boolean;
   testID?: string;
 };
-
-const WHITE = '#fff';
-const GREY = 'grey';
 
 /** One round day cell of the calendar. */
 export function CustomDatePickerItem({
@@ -51,7 +55,7 @@ const styles = StyleSheet.create({
   cell: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   selected: { backgroundColor: tint(primaryColor, 3) },
   disabled: { opacity: 0.3 },
-  number: { fontSize: 16, color: textColorPrimary },
-  selectedNumber: { color: WHITE },
-  disabledNumber: { color: GREY },
+  number: { ...bodyStyles.body2, color: textColorPrimary },
+  selectedNumber: { color: onPrimaryColor },
+  disabledNumber: { color: textColorDisabled },
 });

@@ -1,9 +1,12 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Dayjs } from 'dayjs';
 import { useMemo } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonButton } from '@/shell/components/buttons/CommonButton';
+import { MonthGridView } from '@/shell/components/monthGrid';
+import { overlayColor, surfaceColor, textColorStrong } from '@/shell/theme/colors';
+import { subheadingStyles } from '@/shell/theme/typography';
 
 import { CustomDatePickerItem } from './CustomDatePickerItem';
 import { monthGrid } from './monthGrid';
@@ -26,9 +29,6 @@ export type MonthCalendarDialogProps = {
 };
 
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'] as const;
-const BACKDROP = 'rgba(0, 0, 0, 0.5)';
-const CARD = '#fff';
-const CHEVRON = 'black';
 
 export function MonthCalendarDialog({
   visible,
@@ -66,7 +66,7 @@ export function MonthCalendarDialog({
               accessibilityLabel="Previous month"
               onPress={onBack}
             >
-              <Ionicons name="chevron-back" size={24} color={CHEVRON} />
+              <Ionicons name="chevron-back" size={24} color={textColorStrong} />
             </Pressable>
             <Text testID={`${testID}-month`} style={styles.monthTitle}>
               {shownMonth.locale('en').format('MMMM YYYY')}
@@ -77,32 +77,26 @@ export function MonthCalendarDialog({
               accessibilityLabel="Next month"
               onPress={onForward}
             >
-              <Ionicons name="chevron-forward" size={24} color={CHEVRON} />
+              <Ionicons name="chevron-forward" size={24} color={textColorStrong} />
             </Pressable>
           </View>
-          <View style={styles.weekdays}>
-            {WEEKDAYS.map((letter, i) => (
-              <Text key={i} style={styles.weekday}>
-                {letter}
-              </Text>
-            ))}
-          </View>
-          <View style={styles.grid}>
-            {rows.map((row) => (
-              <View key={row[0]?.key} style={styles.week}>
-                {row.map((cell) => (
-                  <CustomDatePickerItem
-                    key={cell.key}
-                    testID={`${testID}-day-${cell.key}`}
-                    date={cell.date}
-                    isSelected={cell.isSelected}
-                    isDisabled={cell.isDisabled}
-                    onPress={onDayPress}
-                  />
-                ))}
-              </View>
-            ))}
-          </View>
+          <MonthGridView
+            weeks={rows}
+            weekdayLabels={WEEKDAYS}
+            weekdayRowStyle={styles.weekdays}
+            weekdayStyle={styles.weekday}
+            weeksStyle={styles.grid}
+            weekStyle={styles.week}
+            renderDay={(cell) => (
+              <CustomDatePickerItem
+                testID={`${testID}-day-${cell.key}`}
+                date={cell.date}
+                isSelected={cell.isSelected}
+                isDisabled={cell.isDisabled}
+                onPress={onDayPress}
+              />
+            )}
+          />
           <CommonButton
             testID={`${testID}-confirm`}
             title="Confirm"
@@ -117,17 +111,17 @@ export function MonthCalendarDialog({
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { backgroundColor: BACKDROP },
-  card: { width: '90%', backgroundColor: CARD, padding: 20, borderRadius: 8 },
+  backdrop: { backgroundColor: overlayColor },
+  card: { width: '90%', backgroundColor: surfaceColor, padding: 20, borderRadius: 8 },
   monthRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginBottom: 16,
   },
-  monthTitle: { fontSize: 18, fontWeight: '600' },
-  weekdays: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 24 },
-  weekday: { width: 36, textAlign: 'center', fontSize: 16, fontWeight: '600' },
+  monthTitle: { ...subheadingStyles.subheading2 },
+  weekdays: { justifyContent: 'space-between', marginBottom: 24 },
+  weekday: { width: 36, textAlign: 'center', ...subheadingStyles.subheading3 },
   grid: { gap: 8 },
-  week: { flexDirection: 'row', justifyContent: 'space-between' },
+  week: { justifyContent: 'space-between' },
 });

@@ -11,4 +11,4 @@ export {
   type DateInput,
 } from './dateRules';
 export { MonthCalendarDialog, type MonthCalendarDialogProps } from './MonthCalendarDialog';
-export { monthGrid, monthWeeks, type DayCell, type WeekCell } from './monthGrid';
+export { monthGrid, type DayCell } from './monthGrid';

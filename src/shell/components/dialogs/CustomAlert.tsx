@@ -9,11 +9,22 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { borderColorPrimary, textColorPrimary, textColorSecondary } from '@/shell/theme/colors';
+import {
+  borderColorPrimary,
+  mutedFillColor,
+  onPrimaryColor,
+  shadowColor,
+  surfaceColor,
+  textColorPrimary,
+  textColorSecondary,
+} from '@/shell/theme/colors';
 import { bodyStyles, headingStyles, subheadingStyles } from '@/shell/theme/typography';
 
 import { confirmFill } from './confirmFill';
 import { DialogVeil, ignoreBackPress } from './DialogVeil';
+
+/** "error" and "logout" share the error fill. */
+export type CustomAlertType = 'primary' | 'error' | 'logout' | 'success' | 'secondary' | 'info';
 
 export type CustomAlertProps = {
   visible?: boolean;
@@ -23,8 +34,8 @@ export type CustomAlertProps = {
   confirmText?: string;
   /** Only `false` hides the cancel button; the confirm button then fills the row. */
   showCancel?: boolean;
-  /** "error", "logout", "success", "secondary", "info"; anything else is "primary". */
-  type?: string;
+  /** The confirm button's fill; "primary" by default. */
+  type?: CustomAlertType;
   /** Called by the cancel button. Hiding the dialog is the caller's: set `visible` false. */
   onClose?: () => void;
   /** Called by the confirm button. */
@@ -35,9 +46,6 @@ export type CustomAlertProps = {
   buttonContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 };
-
-const CANCEL_FILL = '#F0F0F0';
-const WHITE = '#FFFFFF';
 
 /** The general question dialog. The hardware back key does nothing while it is up. */
 export function CustomAlert({
@@ -97,13 +105,13 @@ export function CustomAlert({
 /** Shared with the in-app alert of the web build, so both look alike. */
 export const alertCardStyles = StyleSheet.create({
   card: {
-    backgroundColor: WHITE,
+    backgroundColor: surfaceColor,
     borderRadius: 12,
     padding: 20,
     borderWidth: 1,
     borderColor: borderColorPrimary,
     elevation: 5,
-    shadowColor: '#000',
+    shadowColor,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.25,
     shadowRadius: 4,
@@ -122,10 +130,14 @@ export const alertCardStyles = StyleSheet.create({
   },
   buttonRow: { flexDirection: 'row', gap: 28, marginTop: 10 },
   button: { flex: 1, paddingVertical: 12, borderRadius: 6, alignItems: 'center' },
-  cancelButton: { backgroundColor: CANCEL_FILL, borderWidth: 1, borderColor: borderColorPrimary },
+  cancelButton: {
+    backgroundColor: mutedFillColor,
+    borderWidth: 1,
+    borderColor: borderColorPrimary,
+  },
   buttonLabel: { ...subheadingStyles.subheading3 },
   cancelLabel: { color: textColorPrimary },
-  confirmLabel: { color: WHITE },
+  confirmLabel: { color: onPrimaryColor },
 });
 
 export default CustomAlert;

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { overlayColor } from '@/shell/theme/colors';
+
 type DialogVeilProps = {
   visible: boolean;
   /** The hardware back key; dialogs that ignore it pass a function that does nothing. */
@@ -30,7 +32,7 @@ export const ignoreBackPress = ignore;
 const styles = StyleSheet.create({
   veil: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: overlayColor,
     justifyContent: 'center',
     alignItems: 'center',
   },

@@ -1,5 +1,7 @@
 import { Text, View } from 'react-native';
 
+import { failureColor } from '@/shell/theme/colors';
+
 import { DialogVeil } from './DialogVeil';
 import { DialogBadge, DialogButton, FormDialogCard, formDialogStyles } from './FormDialogCard';
 
@@ -9,23 +11,22 @@ export type ErrorModalProps = {
   onClose?: () => void;
   /** "Try Again". */
   onRetry?: () => void;
-  isEditMode?: boolean;
+  /** Empty or missing: "Submission Failed". */
+  title?: string;
+  /** What failed, in the words of the screen that shows the dialog. */
+  message: string;
 };
 
-export function ErrorModal({ visible = false, onClose, onRetry, isEditMode }: ErrorModalProps) {
+export function ErrorModal({ visible = false, onClose, onRetry, title, message }: ErrorModalProps) {
   const close = () => onClose?.();
   return (
     <DialogVeil visible={visible} onRequestClose={close}>
       <FormDialogCard testID="error-modal">
-        <DialogBadge color="#F44336">
+        <DialogBadge color={failureColor}>
           <Text style={formDialogStyles.badgeGlyph}>✗</Text>
         </DialogBadge>
-        <Text style={formDialogStyles.title}>Submission Failed</Text>
-        <Text style={formDialogStyles.message}>
-          {isEditMode
-            ? 'There was a problem updating your observation.'
-            : 'There was a problem submitting your observation.'}
-        </Text>
+        <Text style={formDialogStyles.title}>{title || 'Submission Failed'}</Text>
+        <Text style={formDialogStyles.message}>{message}</Text>
         <View style={formDialogStyles.buttonRow}>
           <DialogButton
             testID="error-modal-cancel"

@@ -1,9 +1,18 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { primaryColor, tint } from '@/shell/theme/colors';
-
-const WHITE = '#FFFFFF';
+import {
+  borderColorMuted,
+  mutedFillColor,
+  onPrimaryColor,
+  primaryColor,
+  shadowColor,
+  surfaceColor,
+  textColorHeading,
+  textColorSecondary,
+  tint,
+} from '@/shell/theme/colors';
+import { headingStyles, subheadingStyles } from '@/shell/theme/typography';
 
 /** The card of the form dialogs: badge, title, message, then the buttons. */
 export function FormDialogCard({
@@ -65,13 +74,13 @@ export function DialogButton({
 
 export const formDialogStyles = StyleSheet.create({
   card: {
-    backgroundColor: WHITE,
+    backgroundColor: surfaceColor,
     borderRadius: 16,
     padding: 24,
     alignItems: 'center',
     marginHorizontal: 24,
     elevation: 5,
-    shadowColor: '#000',
+    shadowColor,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.25,
     shadowRadius: 4,
@@ -85,17 +94,16 @@ export const formDialogStyles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 16,
   },
-  badgeGlyph: { color: WHITE, fontSize: 24, fontWeight: 'bold' },
+  badgeGlyph: { color: onPrimaryColor, ...headingStyles.h1 },
   title: {
-    fontSize: 20,
-    fontWeight: 'bold',
+    ...headingStyles.h3,
     textAlign: 'center',
-    color: '#333',
+    color: textColorHeading,
     marginBottom: 8,
   },
   message: {
     textAlign: 'center',
-    color: '#666',
+    color: textColorSecondary,
     lineHeight: 22,
     paddingHorizontal: 8,
     marginBottom: 24,
@@ -109,8 +117,8 @@ export const formDialogStyles = StyleSheet.create({
     alignItems: 'center',
   },
   primary: { backgroundColor: tint(primaryColor, 2) },
-  secondary: { backgroundColor: '#f0f0f0', borderWidth: 1, borderColor: '#ddd' },
-  buttonLabel: { fontSize: 16, fontWeight: '600' },
-  primaryLabel: { color: WHITE },
-  secondaryLabel: { color: '#333' },
+  secondary: { backgroundColor: mutedFillColor, borderWidth: 1, borderColor: borderColorMuted },
+  buttonLabel: { ...subheadingStyles.subheading3 },
+  primaryLabel: { color: onPrimaryColor },
+  secondaryLabel: { color: textColorHeading },
 });

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
-import { primaryColor, tint } from '@/shell/theme/colors';
+import { primaryColor, textColorSecondary, tint } from '@/shell/theme/colors';
+import { bodyStyles } from '@/shell/theme/typography';
 
 import { DialogVeil, ignoreBackPress } from './DialogVeil';
 import { FormDialogCard } from './FormDialogCard';
@@ -27,7 +28,7 @@ export function LoadingModal({ visible = false, message }: LoadingModalProps) {
 }
 
 const styles = StyleSheet.create({
-  message: { fontSize: 16, color: '#666', textAlign: 'center', marginTop: 16 },
+  message: { ...bodyStyles.body2, color: textColorSecondary, textAlign: 'center', marginTop: 16 },
 });
 
 export default LoadingModal;

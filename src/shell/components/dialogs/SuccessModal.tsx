@@ -10,24 +10,14 @@ export type SuccessModalProps = {
   visible?: boolean;
   /** "Continue" and the hardware back key. */
   onClose?: () => void;
-  isEditMode?: boolean;
   /** Empty or missing: "Success!". */
   title?: string;
-  /** Empty or missing: the observation text for `isEditMode`. */
-  message?: string;
+  /** What succeeded, in the words of the screen that shows the dialog. */
+  message: string;
 };
 
-export function SuccessModal({
-  visible = false,
-  onClose,
-  isEditMode,
-  title,
-  message,
-}: SuccessModalProps) {
+export function SuccessModal({ visible = false, onClose, title, message }: SuccessModalProps) {
   const close = () => onClose?.();
-  const fallback = isEditMode
-    ? 'Observation updated successfully!'
-    : 'Observation submitted successfully!';
   return (
     <DialogVeil visible={visible} onRequestClose={close}>
       <FormDialogCard testID="success-modal">
@@ -35,7 +25,7 @@ export function SuccessModal({
           <Text style={formDialogStyles.badgeGlyph}>✓</Text>
         </DialogBadge>
         <Text style={formDialogStyles.title}>{title || 'Success!'}</Text>
-        <Text style={[bodyStyles.body3, formDialogStyles.message]}>{message || fallback}</Text>
+        <Text style={[bodyStyles.body3, formDialogStyles.message]}>{message}</Text>
         <View style={formDialogStyles.buttonRow}>
           <DialogButton
             testID="success-modal-continue"

@@ -7,7 +7,10 @@ import {
   tint,
 } from '@/shell/theme/colors';
 
-/** Fill of `CustomAlert`'s confirm button for its `type`; unknown types look like "primary". */
+/**
+ * Fill of `CustomAlert`'s confirm button for its `type`. Takes any text so an unknown type from
+ * untyped code still draws, as "primary".
+ */
 export function confirmFill(type: string | undefined): string {
   switch (type) {
     case 'error':

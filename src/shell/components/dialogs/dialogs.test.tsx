@@ -90,8 +90,16 @@ describe('CustomAlert', () => {
 
 describe('form dialogs', () => {
   it.each([
-    [{}, 'Success!', 'Observation submitted successfully!'],
-    [{ isEditMode: true, title: '', message: '' }, 'Success!', 'Observation updated successfully!'],
+    [
+      { message: 'Observation submitted successfully!' },
+      'Success!',
+      'Observation submitted successfully!',
+    ],
+    [
+      { title: '', message: 'Observation updated successfully!' },
+      'Success!',
+      'Observation updated successfully!',
+    ],
     [{ title: 'Saved', message: 'Report saved' }, 'Saved', 'Report saved'],
   ])('SuccessModal %j shows "%s" / "%s"', (props, title, message) => {
     const onClose = jest.fn();
@@ -138,13 +146,13 @@ describe('form dialogs', () => {
   );
 
   it.each([
-    [false, 'There was a problem submitting your observation.'],
-    [true, 'There was a problem updating your observation.'],
-  ])('ErrorModal in edit mode %s says "%s" and wires its buttons', (isEditMode, message) => {
+    [{}, 'Submission Failed', 'There was a problem submitting your observation.'],
+    [{ title: 'Upload Failed' }, 'Upload Failed', 'The file could not be sent.'],
+  ])('ErrorModal %j says "%s" / "%s" and wires its buttons', (props, title, message) => {
     const onClose = jest.fn();
     const onRetry = jest.fn();
-    render(<ErrorModal visible isEditMode={isEditMode} onClose={onClose} onRetry={onRetry} />);
-    expect(screen.getByText('Submission Failed')).toBeTruthy();
+    render(<ErrorModal visible message={message} onClose={onClose} onRetry={onRetry} {...props} />);
+    expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
     fireEvent.press(screen.getByText('Try Again'));
     expect(onRetry).toHaveBeenCalledTimes(1);

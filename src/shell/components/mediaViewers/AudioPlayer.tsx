@@ -4,7 +4,15 @@ import { useAudioPlayer, useAudioPlayerStatus } from 'expo-audio';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { primaryColor, tint } from '@/shell/theme/colors';
+import { logger } from '@/shell/services/logger';
+import {
+  mediaAccentColor,
+  mediaTrackColor,
+  primaryColor,
+  textColorMuted,
+  tint,
+} from '@/shell/theme/colors';
+import { bodyStyles } from '@/shell/theme/typography';
 
 import { formatTime } from './mediaLayout';
 
@@ -35,7 +43,7 @@ export function AudioPlayer({ url }: AudioPlayerProps) {
       player.pause();
       void player.seekTo(0);
     } catch (error) {
-      console.log('Error loading audio:', error);
+      logger.log('Error loading audio:', error);
     }
   }, [status.didJustFinish, player]);
 
@@ -45,7 +53,7 @@ export function AudioPlayer({ url }: AudioPlayerProps) {
       if (status.playing) player.pause();
       else player.play();
     } catch (error) {
-      console.log('Error toggling play/pause:', error);
+      logger.log('Error toggling play/pause:', error);
     }
   };
 
@@ -56,7 +64,7 @@ export function AudioPlayer({ url }: AudioPlayerProps) {
     setSeek({ target, reportedBefore: status.currentTime });
     player.seekTo(target).catch((error: unknown) => {
       setSeek(null);
-      console.log('Error seeking audio:', error);
+      logger.log('Error seeking audio:', error);
     });
   };
 
@@ -87,9 +95,9 @@ export function AudioPlayer({ url }: AudioPlayerProps) {
           value={dragging ?? (status.didJustFinish ? 0 : progress)}
           onValueChange={setDragging}
           onSlidingComplete={onSlidingComplete}
-          minimumTrackTintColor="#007AFF"
-          maximumTrackTintColor="#DDDDDD"
-          thumbTintColor="#007AFF"
+          minimumTrackTintColor={mediaAccentColor}
+          maximumTrackTintColor={mediaTrackColor}
+          thumbTintColor={mediaAccentColor}
         />
         <Text style={styles.time} testID="audio-player-duration">
           {formatTime(duration)}
@@ -105,5 +113,5 @@ const styles = StyleSheet.create({
   right: { width: '70%', flexDirection: 'row', alignItems: 'center' },
   button: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   slider: { flex: 1, height: 32 },
-  time: { fontSize: 12, color: '#888' },
+  time: { ...bodyStyles.body4, color: textColorMuted },
 });

@@ -5,7 +5,8 @@ import { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { hintColor, textColorPrimary } from '@/shell/theme/colors';
+import { logger } from '@/shell/services/logger';
+import { hintColor, onPrimaryColor, overlayTint, textColorPrimary } from '@/shell/theme/colors';
 
 import { videoBoxSize } from './mediaLayout';
 
@@ -36,7 +37,7 @@ export function VideoPreview({ url, onClose }: VideoPreviewProps) {
 
   useEffect(() => {
     const subscription = player.addListener('statusChange', ({ status, error }) => {
-      if (status === 'error') console.log('Video Error:', error);
+      if (status === 'error') logger.log('Video Error:', error);
       setLoading(isVideoLoading(status));
     });
     return () => subscription.remove();
@@ -77,7 +78,7 @@ export function VideoPreview({ url, onClose }: VideoPreviewProps) {
         />
         {loading ? (
           <View style={styles.spinnerLayer} testID="video-preview-loading">
-            <ActivityIndicator size="large" color="white" />
+            <ActivityIndicator size="large" color={onPrimaryColor} />
           </View>
         ) : null}
       </View>
@@ -88,7 +89,7 @@ export function VideoPreview({ url, onClose }: VideoPreviewProps) {
         onPress={close}
         style={[styles.close, { top: insets.top + 20 }]}
       >
-        <Ionicons name="close-circle" size={36} color="white" />
+        <Ionicons name="close-circle" size={36} color={onPrimaryColor} />
       </Pressable>
     </View>
   );
@@ -106,7 +107,7 @@ const styles = StyleSheet.create({
   box: { borderRadius: 8, overflow: 'hidden', backgroundColor: hintColor },
   spinnerLayer: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.3)',
+    backgroundColor: overlayTint(0.3),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -114,6 +115,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 20,
     borderRadius: 22,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: overlayTint(0.4),
   },
 });

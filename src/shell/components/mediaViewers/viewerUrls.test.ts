@@ -39,6 +39,15 @@ describe('slide-deck covers', () => {
     ['https://f.example/letter.docx', false],
     ['https://f.example/deck.pptx/', false],
     [officeViewerUrl('https://f.example/a/deck.pptx', 'https://v.example/embed'), true],
+    // The document's own query and fragment do not hide its extension...
+    [officeViewerUrl('https://f.example/deck.pptx?sig=1&exp=2#p3', 'https://v.example/e'), true],
+    [officeViewerUrl('https://f.example/a&b/deck%232.PPT', 'https://v.example/e'), true],
+    ['https://f.example/deck.pptx?sig=1', true],
+    // ...and only the document's path counts, not the viewer's or a query value.
+    [officeViewerUrl('https://f.example/plan.docx?name=deck.pptx', 'https://v.example/e'), false],
+    ['https://v.example/deck.pptx?src=https%3A%2F%2Ff.example%2Fletter.docx', false],
+    ['https://f.example/letter.docx?next=deck.pptx', false],
+    ['https://v.example/e?src=%E0%A4%A', false],
   ])('%s: %p', (url, expected) => {
     expect(isPPT(url)).toBe(expected);
   });

@@ -24,10 +24,35 @@ export function encodeAddress(url: string): string {
 
 const SLIDE_DECK_EXTENSIONS = ['.ppt', '.pptx', '.pps', '.ppsx', '.pot', '.potx'];
 
-/** Whether the address's last segment names a slide deck (the office viewer shows those). */
+/** The address without its query and fragment. */
+function withoutQuery(url: string): string {
+  return url.split(/[?#]/, 1)[0] ?? '';
+}
+
+/**
+ * The document an address shows: the `src` value of an office-viewer page, else the address
+ * itself. Undefined when the `src` value is not valid percent-encoding.
+ */
+function shownDocument(url: string): string | undefined {
+  const src = /[?&]src=([^&#]*)/.exec(url)?.[1];
+  if (src === undefined) return url;
+  try {
+    return decodeURIComponent(src.replace(/\+/g, ' '));
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether the address shows a slide deck (the office viewer shows those). It decides by the last
+ * segment of the document's path, so a signed file address with its own query still counts.
+ */
 export function isPPT(url: string | null | undefined): boolean {
   if (!url) return false;
-  const last = url.slice(url.lastIndexOf('/') + 1).toLowerCase();
+  const doc = shownDocument(url);
+  if (!doc) return false;
+  const path = withoutQuery(doc);
+  const last = path.slice(path.lastIndexOf('/') + 1).toLowerCase();
   return SLIDE_DECK_EXTENSIONS.some((ext) => last.endsWith(ext));
 }
 

@@ -10,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { placeholderColor, placeholderSheenColor } from '@/shell/theme/colors';
+
 export type ShimmerEffectProps = {
   /** Points; anything that is not a number (such as "100%") is taken as 200. */
   width?: DimensionValue;
@@ -21,9 +23,7 @@ export type ShimmerEffectProps = {
 };
 
 export const SHIMMER_SWEEP_MS = 1500;
-const BAR_GREY = '#E0E0E0';
-const SHEEN = '#F5F5F5';
-const SHEEN_COLORS = [BAR_GREY, SHEEN, BAR_GREY] as const;
+const SHEEN_COLORS = [placeholderColor, placeholderSheenColor, placeholderColor] as const;
 
 /** The size a bar is drawn with: a finite number as given, anything else the fallback. */
 export function shimmerSize(value: unknown, fallback: number): number {
@@ -77,6 +77,6 @@ export function ShimmerEffect({
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: BAR_GREY, overflow: 'hidden' },
+  bar: { backgroundColor: placeholderColor, overflow: 'hidden' },
   band: { position: 'absolute', top: 0, left: 0 },
 });

@@ -1,10 +1,11 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { textColorPrimary } from '@/shell/theme/colors';
+import { shadowColor, textColorPrimary } from '@/shell/theme/colors';
+import { bodyStyles, headingStyles } from '@/shell/theme/typography';
 
 import type { SnackbarOptions } from './types';
 
@@ -156,16 +157,16 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     borderWidth: 1,
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor,
     shadowOffset: { width: 0, height: 3 },
     shadowOpacity: 0.2,
     shadowRadius: 4,
     zIndex: 1000,
   },
   icon: { marginRight: 12 },
-  message: { flex: 1, fontSize: 14 },
+  message: { flex: 1, ...bodyStyles.body3 },
   actions: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
   actionButton: { marginRight: 8 },
-  actionText: { fontSize: 14, fontWeight: 'bold' },
+  actionText: { ...headingStyles.h6 },
   close: { padding: 4 },
 });

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
+export type SnackbarPosition = 'top' | 'bottom';
+
 export type SnackbarOptions = {
   message: string;
   /** Label of the action button; without it there is no action button. */
@@ -9,8 +11,8 @@ export type SnackbarOptions = {
   onActionPress?: () => void;
   /** Milliseconds from the bar's first drawing to the start of its hide; 3000 by default. */
   duration?: number;
-  /** "top", or anything else for the bottom. */
-  position?: 'top' | 'bottom' | (string & {});
+  /** "bottom" by default. */
+  position?: SnackbarPosition;
   backgroundColor?: string;
   borderColor?: string;
   /** Colour of the message and of the close icon; `textColorPrimary` by default. */

@@ -18,6 +18,7 @@ import {
   textColorPrimary,
   tint,
 } from '@/shell/theme/colors';
+import { bodyStyles, headingStyles, subheadingStyles } from '@/shell/theme/typography';
 
 import { errorPicture } from './pictures';
 
@@ -93,8 +94,8 @@ export function EmptyDisplay({
 
 const styles = StyleSheet.create({
   block: { width: '100%', padding: 16, alignItems: 'center', justifyContent: 'center' },
-  heading: { fontSize: 18, fontWeight: '700', color: tint(errorColor, 1), textAlign: 'center' },
-  subheading: { fontSize: 14, color: textColorPrimary, opacity: 0.7, textAlign: 'center' },
+  heading: { ...headingStyles.h4, color: tint(errorColor, 1), textAlign: 'center' },
+  subheading: { ...bodyStyles.body3, color: textColorPrimary, opacity: 0.7, textAlign: 'center' },
   button: {
     marginTop: 24,
     backgroundColor,
@@ -104,5 +105,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: tint(primaryColor, 1),
   },
-  buttonText: { fontSize: 16, fontWeight: '600', color: tint(primaryColor, 1) },
+  buttonText: { ...subheadingStyles.subheading3, color: tint(primaryColor, 1) },
 });

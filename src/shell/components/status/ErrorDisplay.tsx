@@ -1,4 +1,5 @@
-import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   StyleSheet,
   Text,
@@ -10,7 +11,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { errorColor, textColorPrimary, tint } from '@/shell/theme/colors';
+import {
+  borderColorInput,
+  errorColor,
+  surfaceColor,
+  textColorPrimary,
+  tint,
+} from '@/shell/theme/colors';
+import { strongStyles } from '@/shell/theme/typography';
 
 import { SetIcon, type IconSet } from './iconSet';
 
@@ -40,9 +48,6 @@ export type ErrorDisplayProps = {
   errorTextTestID?: string;
   retryButtonTestID?: string;
 };
-
-const ROW_BORDER = '#CCCCCC';
-const RETRY_FILL = '#FFFFFF';
 
 export function ErrorDisplay({
   errorText = 'Failed to load.',
@@ -108,17 +113,17 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: ROW_BORDER,
+    borderColor: borderColorInput,
   },
   content: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
   errorText: { color: tint(errorColor, 1) },
   retry: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: RETRY_FILL,
+    backgroundColor: surfaceColor,
     borderRadius: 4,
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
-  retryText: { fontSize: 12, fontWeight: 'bold', color: textColorPrimary },
+  retryText: { ...strongStyles.strong2, color: textColorPrimary },
 });

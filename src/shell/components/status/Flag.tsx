@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { pastel4, tint } from '@/shell/theme/colors';
+import { onPrimaryColor, pastel4, surfaceColor, tint } from '@/shell/theme/colors';
 import { labelStyles } from '@/shell/theme/typography';
 
 import { flagText } from './flagText';
@@ -26,15 +26,14 @@ export type FlagProps = {
   testID?: string;
 };
 
-const WHITE = '#fff';
 const NOTCH_HEIGHT = 22;
 const NOTCH_DEPTH = 9;
 
 export function Flag({
   text,
   backgroundColor = tint(pastel4, 1),
-  textColor = WHITE,
-  triangleColor = WHITE,
+  textColor = onPrimaryColor,
+  triangleColor = surfaceColor,
   containerStyle,
   textStyle,
   flagStyle,

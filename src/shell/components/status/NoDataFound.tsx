@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   Dimensions,
   StyleSheet,
@@ -11,7 +11,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { borderColorPrimary, primaryColor, tint } from '@/shell/theme/colors';
+import {
+  borderColorPrimary,
+  primaryColor,
+  surfaceColor,
+  textColorHeading,
+  textColorSubtle,
+  tint,
+} from '@/shell/theme/colors';
+import { captionStyles, subheadingStyles } from '@/shell/theme/typography';
 
 import { SetIcon, type IconSet } from './iconSet';
 
@@ -48,9 +56,6 @@ export type NoDataFoundProps = {
 };
 
 const START_WIDTH = Dimensions.get('window').width - 32;
-const CARD_FILL = '#FFFFFF';
-const TITLE = '#333333';
-const SUB_TITLE = '#6B7280';
 
 export function NoDataFound({
   message = 'No data found',
@@ -64,10 +69,10 @@ export function NoDataFound({
   iconContainerRadius = 24,
   iconBackgroundColor = tint(primaryColor, 10),
   cardWidth = START_WIDTH,
-  cardBackgroundColor = CARD_FILL,
+  cardBackgroundColor = surfaceColor,
   cardBorderColor = borderColorPrimary,
-  titleColor = TITLE,
-  subTitleColor = SUB_TITLE,
+  titleColor = textColorHeading,
+  subTitleColor = textColorSubtle,
   containerStyle,
   cardStyle,
   iconContainerStyle,
@@ -139,6 +144,6 @@ const styles = StyleSheet.create({
   },
   badge: { alignItems: 'center', justifyContent: 'center', marginRight: 16 },
   texts: { flex: 1 },
-  title: { fontSize: 16, fontWeight: '600', marginBottom: 4 },
-  subTitle: { fontSize: 13 },
+  title: { ...subheadingStyles.subheading3, marginBottom: 4 },
+  subTitle: { ...captionStyles.caption },
 });

@@ -1,8 +1,17 @@
-import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { errorColor, pastel4, primaryColor, textColorPrimary, tint } from '@/shell/theme/colors';
+import {
+  errorColor,
+  onPrimaryColor,
+  pastel4,
+  primaryColor,
+  surfaceColor,
+  textColorPrimary,
+  tint,
+} from '@/shell/theme/colors';
 
 import { EmptyDisplay } from './EmptyDisplay';
 import { ErrorDisplay } from './ErrorDisplay';
@@ -165,7 +174,14 @@ describe('Flag', () => {
     render(<Flag text="annual sports day" />);
     expect(screen.getByTestId('flag-text')).toHaveTextContent('Annual Sports Day');
     expect(flat('flag').backgroundColor).toBe(tint(pastel4, 1));
-    expect(flat('flag-text')).toMatchObject({ color: '#fff', fontWeight: 'bold', fontSize: 12 });
-    expect(flat('flag-notch')).toMatchObject({ borderRightColor: '#fff', borderRightWidth: 9 });
+    expect(flat('flag-text')).toMatchObject({
+      color: onPrimaryColor,
+      fontWeight: 'bold',
+      fontSize: 12,
+    });
+    expect(flat('flag-notch')).toMatchObject({
+      borderRightColor: surfaceColor,
+      borderRightWidth: 9,
+    });
   });
 });

@@ -5,6 +5,7 @@ import { textParam } from '@/shell/services/routeParams';
 
 import { AudioPlayer } from '@/shell/components/mediaViewers/AudioPlayer';
 import { isOpenableAddress } from '@/shell/components/mediaViewers/viewerUrls';
+import { surfaceColor, textColorMuted } from '@/shell/theme/colors';
 
 /** The route "/media-viewers/audio-player": the inline player on a page of its own, given `url`. */
 export default function AudioPlayerScreen() {
@@ -22,6 +23,6 @@ export default function AudioPlayerScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white', justifyContent: 'center', padding: 16 },
-  note: { textAlign: 'center', color: '#888' },
+  page: { flex: 1, backgroundColor: surfaceColor, justifyContent: 'center', padding: 16 },
+  note: { textAlign: 'center', color: textColorMuted },
 });

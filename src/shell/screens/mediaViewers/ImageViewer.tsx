@@ -7,10 +7,11 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { downloadFile } from '@/shell/services/downloadFile';
 import { getFileBaseUrl } from '@/shell/services/endpoints';
 import { textParam } from '@/shell/services/routeParams';
-import { errorColor, tint } from '@/shell/theme/colors';
+import { errorColor, surfaceColor, textColorStrong, tint } from '@/shell/theme/colors';
 
 import { CustomAppBar } from '@/shell/components/appBar';
 import { CommonButton } from '@/shell/components/buttons';
+import { subheadingStyles } from '@/shell/theme/typography';
 
 export type ImageViewerProps = {
   /** Path of the image below the ERP file host. */
@@ -119,7 +120,7 @@ export function ImageViewer({ url }: ImageViewerProps) {
             // Not awaited: the download reports through its own alerts and may be pressed again.
             onPress={() => void downloadFile(address, true)}
           >
-            <Ionicons name="cloud-download" size={20} color="black" />
+            <Ionicons name="cloud-download" size={20} color={textColorStrong} />
           </Pressable>
         }
       />
@@ -137,8 +138,8 @@ export default function ImageViewerScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: surfaceColor },
   stage: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  missingText: { color: tint(errorColor, 1), fontSize: 16, fontWeight: '600' },
+  missingText: { color: tint(errorColor, 1), ...subheadingStyles.subheading3 },
 });

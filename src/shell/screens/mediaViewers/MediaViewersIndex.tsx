@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { surfaceColor } from '@/shell/theme/colors';
+
 /** The route "/media-viewers": a placeholder that nothing opens. */
 export default function MediaViewersIndex() {
   return (
@@ -10,5 +12,5 @@ export default function MediaViewersIndex() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: surfaceColor },
 });

@@ -3,7 +3,9 @@ import { useEffect, useRef } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/shell/services/alert';
-import { primaryColor, tint } from '@/shell/theme/colors';
+import { logger } from '@/shell/services/logger';
+import { onPrimaryColor, primaryColor, textColorBody, tint } from '@/shell/theme/colors';
+import { bodyStyles } from '@/shell/theme/typography';
 
 export const OUTSIDE_TITLE = 'Open in browser?';
 export const OUTSIDE_TEXT =
@@ -20,7 +22,7 @@ export function offerToBrowser(url: string): void {
     {
       text: 'Open',
       onPress: () => {
-        Linking.openURL(url).catch((error: unknown) => console.log('Could not open link:', error));
+        Linking.openURL(url).catch((error: unknown) => logger.log('Could not open link:', error));
         leave();
       },
     },
@@ -55,7 +57,7 @@ export function OutsideAddress({ url, testID }: { url: string; testID?: string }
 
 const styles = StyleSheet.create({
   panel: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 16, color: '#444', textAlign: 'center' },
+  text: { ...bodyStyles.body2, color: textColorBody, textAlign: 'center' },
   button: {
     marginTop: 16,
     backgroundColor: tint(primaryColor, 1),
@@ -63,5 +65,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 8,
   },
-  buttonText: { color: 'white', fontWeight: '600' },
+  buttonText: { color: onPrimaryColor, fontWeight: '600' },
 });

@@ -4,13 +4,21 @@ import { ActivityIndicator, Linking, StyleSheet, Text, View } from 'react-native
 
 import { showAlert } from '@/shell/services/alert';
 import { isViewerHostUrl } from '@/shell/services/endpoints';
+import { logger } from '@/shell/services/logger';
 import { textParam } from '@/shell/services/routeParams';
-import { primaryColor, tint } from '@/shell/theme/colors';
+import {
+  mutedFillColor,
+  primaryColor,
+  surfaceColor,
+  textColorError,
+  tint,
+} from '@/shell/theme/colors';
 
 import { CustomAppBar } from '@/shell/components/appBar';
 import { OutsideAddress } from './OutsideAddress';
 import { PdfDocument } from './PdfDocument';
 import { encodeAddress, isOpenableAddress } from '@/shell/components/mediaViewers/viewerUrls';
+import { bodyStyles } from '@/shell/theme/typography';
 
 export type PdfViewerProps = {
   url?: string;
@@ -31,7 +39,7 @@ export function PdfViewer({ url, title }: PdfViewerProps) {
   const reported = useRef(false);
 
   const announceFailure = useCallback((error: unknown) => {
-    console.log('PDF error:', error);
+    logger.log('PDF error:', error);
     if (reported.current) return;
     reported.current = true;
     showAlert('Error', 'Failed to load PDF. Please check your internet connection and try again.', [
@@ -60,7 +68,7 @@ export function PdfViewer({ url, title }: PdfViewerProps) {
       {
         text: 'Open',
         onPress: () => {
-          console.log('Opening link: ' + link);
+          logger.log('Opening link: ' + link);
           if (isOpenableAddress(link)) Linking.openURL(link).catch(() => undefined);
         },
       },
@@ -109,10 +117,10 @@ export default function PdfViewerScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: surfaceColor },
   rule: { height: 1, backgroundColor: tint(primaryColor, 10) },
-  content: { flex: 1, backgroundColor: '#f0f0f0' },
-  errorText: { color: 'red', fontSize: 16, textAlign: 'center', padding: 16 },
+  content: { flex: 1, backgroundColor: mutedFillColor },
+  errorText: { color: textColorError, ...bodyStyles.body2, textAlign: 'center', padding: 16 },
   loadingCover: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

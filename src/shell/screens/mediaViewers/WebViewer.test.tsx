@@ -141,7 +141,9 @@ describe('WebViewer', () => {
 
   it.each([
     [officeViewerUrl('https://files.localhost/central/deck.PPTX').replace('%2F', '/'), true],
+    [officeViewerUrl('https://files.localhost/central/deck.pptx?sig=1&exp=2'), true],
     ['https://files.localhost/central/letter.docx', false],
+    [officeViewerUrl('https://files.localhost/central/letter.docx?as=deck.pptx'), false],
   ])('covers the office viewer control for %s: %p', (url, covered) => {
     render(<WebViewer url={url} />);
     expect(screen.queryByTestId('pptDownloadButtonRemover') !== null).toBe(covered);

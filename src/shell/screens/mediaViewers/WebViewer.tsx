@@ -10,7 +10,15 @@ import {
 
 import { isViewerHostUrl } from '@/shell/services/endpoints';
 import { textParam } from '@/shell/services/routeParams';
-import { primaryColor, tint } from '@/shell/theme/colors';
+import {
+  onPrimaryColor,
+  primaryColor,
+  surfaceColor,
+  textColorBody,
+  textColorSecondary,
+  tint,
+  viewerChromeColor,
+} from '@/shell/theme/colors';
 
 import { CustomAppBar } from '@/shell/components/appBar';
 import { pptCoverSizes } from '@/shell/components/mediaViewers/mediaLayout';
@@ -18,6 +26,7 @@ import { OutsideAddress } from './OutsideAddress';
 import { PageFrame } from './PageFrame';
 import { useRetryingLoad } from './useRetryingLoad';
 import { isOpenableAddress, isPPT } from '@/shell/components/mediaViewers/viewerUrls';
+import { bodyStyles, headingStyles } from '@/shell/theme/typography';
 
 export type WebViewerProps = {
   url?: string;
@@ -99,17 +108,17 @@ export default function WebViewerScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: surfaceColor },
   body: { flex: 1 },
   loadingCover: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'white',
+    backgroundColor: surfaceColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
   errorPanel: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  errorText: { fontSize: 16, fontWeight: 'bold', color: '#444', textAlign: 'center' },
-  retryText: { fontSize: 14, color: '#666', marginTop: 8, textAlign: 'center' },
+  errorText: { ...headingStyles.h5, color: textColorBody, textAlign: 'center' },
+  retryText: { ...bodyStyles.body3, color: textColorSecondary, marginTop: 8, textAlign: 'center' },
   retryButton: {
     marginTop: 16,
     backgroundColor: tint(primaryColor, 1),
@@ -117,7 +126,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 8,
   },
-  retryButtonText: { color: 'white', fontWeight: '600' },
+  retryButtonText: { color: onPrimaryColor, fontWeight: '600' },
   cover: { position: 'absolute', right: 0, bottom: 2 },
-  paintCover: { backgroundColor: '#444444' },
+  paintCover: { backgroundColor: viewerChromeColor },
 });

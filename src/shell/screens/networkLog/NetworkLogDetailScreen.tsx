@@ -8,6 +8,23 @@ import { NetworkLogger, type NetworkLogEntry } from '@/shell/services/networkLog
 import { textParam } from '@/shell/services/routeParams';
 
 import { EmptyDisplay, noDataPicture } from '@/shell/components/status';
+import {
+  dividerColor,
+  networkLogColors,
+  onPrimaryColor,
+  surfaceColor,
+  textColorBody,
+  textColorHeading,
+  textColorMuted,
+  textColorSecondary,
+} from '@/shell/theme/colors';
+import {
+  bodyStyles,
+  captionStyles,
+  headingStyles,
+  strongStyles,
+  subheadingStyles,
+} from '@/shell/theme/typography';
 import { curlCommand } from './curlCommand';
 import { copyToClipboard, shareCurl } from './logActions';
 import {
@@ -146,7 +163,7 @@ function TabBody({ tab, log }: { tab: Tab; log: NetworkLogEntry }) {
           {log.error ? (
             <View style={styles.block}>
               <Text style={styles.heading}>Error Details</Text>
-              <CodeBlock text={log.error} label="Error details" color="#FF4444" />
+              <CodeBlock text={log.error} label="Error details" color={networkLogColors.failed} />
             </View>
           ) : null}
         </View>
@@ -252,10 +269,8 @@ export default function NetworkLogDetailScreen() {
   return <NetworkLogDetail log={log} />;
 }
 
-const BLUE = '#2196F3';
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: surfaceColor },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -263,37 +278,37 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: 1,
-    borderBottomColor: '#e0e0e0',
+    borderBottomColor: dividerColor,
   },
-  back: { color: BLUE, fontSize: 16 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#222' },
-  tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: '#e0e0e0' },
+  back: { color: networkLogColors.accent, ...bodyStyles.body2 },
+  title: { ...headingStyles.h4, color: networkLogColors.title },
+  tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: dividerColor },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
-  tabActive: { borderBottomWidth: 2, borderBottomColor: BLUE },
-  tabText: { fontSize: 13, color: '#666' },
-  tabTextActive: { color: BLUE, fontWeight: 'bold' },
+  tabActive: { borderBottomWidth: 2, borderBottomColor: networkLogColors.accent },
+  tabText: { ...captionStyles.caption, color: textColorSecondary },
+  tabTextActive: { color: networkLogColors.accent, fontWeight: 'bold' },
   content: { padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  label: { fontWeight: '600', color: '#333', marginRight: 8, minWidth: 110 },
+  label: { fontWeight: '600', color: textColorHeading, marginRight: 8, minWidth: 110 },
   value: { flex: 1 },
   block: { marginBottom: 16 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#222', marginBottom: 8 },
+  heading: { ...headingStyles.h5, color: networkLogColors.title, marginBottom: 8 },
   headerRow: { marginBottom: 8 },
-  headerValue: { color: '#444', fontSize: 12 },
-  url: { color: BLUE, textDecorationLine: 'underline', marginTop: 4 },
+  headerValue: { color: textColorBody, ...bodyStyles.body4 },
+  url: { color: networkLogColors.accent, textDecorationLine: 'underline', marginTop: 4 },
   badge: { alignSelf: 'flex-start', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
-  badgeText: { color: 'white', fontWeight: 'bold', fontSize: 12 },
-  code: { backgroundColor: '#f5f5f5', borderRadius: 6, padding: 10 },
-  codeText: { fontSize: 12, color: '#222' },
-  none: { color: '#888', fontStyle: 'italic' },
+  badgeText: { color: onPrimaryColor, ...strongStyles.strong2 },
+  code: { backgroundColor: networkLogColors.code, borderRadius: 6, padding: 10 },
+  codeText: { ...bodyStyles.body4, color: networkLogColors.title },
+  none: { color: textColorMuted, fontStyle: 'italic' },
   curlHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   curlButtons: { flexDirection: 'row', gap: 8 },
   smallButton: {
-    backgroundColor: BLUE,
+    backgroundColor: networkLogColors.accent,
     borderRadius: 4,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  smallButtonText: { color: 'white', fontSize: 12, fontWeight: '600' },
+  smallButtonText: { color: onPrimaryColor, ...subheadingStyles.subheading5 },
   missing: { flex: 1 },
 });

@@ -6,6 +6,23 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { ROUTES } from '@/shell/constants/routes';
 import { showAlert } from '@/shell/services/alert';
 import { clearLogs, getLogs, subscribe, type NetworkLogEntry } from '@/shell/services/networkLog';
+import {
+  dividerColor,
+  networkLogColors,
+  onPrimaryColor,
+  surfaceColor,
+  textColorBody,
+  textColorHeading,
+  textColorMuted,
+  textColorSecondary,
+} from '@/shell/theme/colors';
+import {
+  bodyStyles,
+  captionStyles,
+  headingStyles,
+  strongStyles,
+  subheadingStyles,
+} from '@/shell/theme/typography';
 
 import {
   formatDuration,
@@ -102,45 +119,45 @@ export default function NetworkLoggerScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: networkLogColors.page },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     paddingVertical: 12,
-    backgroundColor: 'white',
+    backgroundColor: surfaceColor,
     borderBottomWidth: 1,
-    borderBottomColor: '#e0e0e0',
+    borderBottomColor: dividerColor,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#222' },
+  title: { ...headingStyles.h4, color: networkLogColors.title },
   clearButton: {
-    backgroundColor: '#FF4444',
+    backgroundColor: networkLogColors.failed,
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 6,
   },
-  clearText: { color: 'white', fontWeight: '600' },
+  clearText: { color: onPrimaryColor, fontWeight: '600' },
   list: { padding: 12 },
   emptyList: { flexGrow: 1, justifyContent: 'center' },
   card: {
-    backgroundColor: 'white',
+    backgroundColor: surfaceColor,
     borderRadius: 8,
     padding: 12,
     marginBottom: 8,
     borderWidth: 1,
-    borderColor: '#eee',
+    borderColor: networkLogColors.cardBorder,
   },
   rowLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rowStart: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  method: { fontWeight: 'bold', fontSize: 14 },
+  method: { ...headingStyles.h6 },
   badge: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
-  badgeText: { color: 'white', fontWeight: 'bold', fontSize: 12 },
-  time: { fontSize: 12, color: '#888' },
-  url: { marginVertical: 6, fontSize: 13, color: '#333' },
-  duration: { fontSize: 12, color: '#666' },
-  errorMark: { fontSize: 10, color: '#FF4444', fontWeight: 'bold' },
+  badgeText: { color: onPrimaryColor, ...strongStyles.strong2 },
+  time: { ...bodyStyles.body4, color: textColorMuted },
+  url: { marginVertical: 6, ...captionStyles.caption, color: textColorHeading },
+  duration: { ...bodyStyles.body4, color: textColorSecondary },
+  errorMark: { ...strongStyles.strong3, color: networkLogColors.failed },
   empty: { alignItems: 'center', padding: 24 },
-  emptyTitle: { fontSize: 16, fontWeight: '600', color: '#444' },
-  emptyHint: { fontSize: 14, color: '#888', marginTop: 6 },
+  emptyTitle: { ...subheadingStyles.subheading3, color: textColorBody },
+  emptyHint: { ...bodyStyles.body3, color: textColorMuted, marginTop: 6 },
 });

@@ -1,4 +1,5 @@
 import type { NetworkLogEntry } from '@/shell/services/networkLog';
+import { networkLogColors } from '@/shell/theme/colors';
 
 /** "PENDING" until answered, "ERROR" for failures without a status, else the status code. */
 export function getStatusText(log: NetworkLogEntry): string {
@@ -9,27 +10,27 @@ export function getStatusText(log: NetworkLogEntry): string {
 }
 
 export function getStatusColor(log: NetworkLogEntry): string {
-  if (log.type === 'request' && !log.hasResponse) return '#FFA500';
-  if (log.type === 'response-error' || log.error) return '#FF4444';
+  if (log.type === 'request' && !log.hasResponse) return networkLogColors.pending;
+  if (log.type === 'response-error' || log.error) return networkLogColors.failed;
   const status = log.status;
   if (typeof status === 'number') {
-    if (status >= 200 && status <= 299) return '#4CAF50';
-    if (status >= 300 && status <= 399) return '#FF9800';
-    if (status >= 400) return '#FF4444';
+    if (status >= 200 && status <= 299) return networkLogColors.succeeded;
+    if (status >= 300 && status <= 399) return networkLogColors.redirected;
+    if (status >= 400) return networkLogColors.failed;
   }
-  return '#757575';
+  return networkLogColors.neutral;
 }
 
 const METHOD_COLORS: Record<string, string> = {
-  GET: '#4CAF50',
-  POST: '#2196F3',
-  PUT: '#FF9800',
-  DELETE: '#F44336',
-  PATCH: '#9C27B0',
+  GET: networkLogColors.get,
+  POST: networkLogColors.post,
+  PUT: networkLogColors.put,
+  DELETE: networkLogColors.delete,
+  PATCH: networkLogColors.patch,
 };
 
 export function getMethodColor(method?: string): string {
-  return (method && METHOD_COLORS[method.toUpperCase()]) || '#757575';
+  return (method && METHOD_COLORS[method.toUpperCase()]) || networkLogColors.neutral;
 }
 
 /** At most `limit` characters: a longer address keeps its end, behind "...". */

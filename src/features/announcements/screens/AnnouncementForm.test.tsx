@@ -1,0 +1,246 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Stack } from 'expo-router';
+import { Text } from 'react-native';
+import { setupServer } from 'msw/node';
+
+import { createFakeErp } from '@fake-erp/handlers';
+import { fakeErpHandlers } from '@fake-erp/msw';
+import { announcementsOf } from '@fake-erp/routes/announcements';
+import { createTestWrapper } from '@/shell/test-utils/render';
+
+import { showAlert } from '@/shell/services/alert';
+
+import AnnouncementFormRoute, { NO_SESSION_YEAR_MESSAGE } from './AnnouncementForm';
+import { signedInStore } from './renderAnnouncements';
+
+jest.mock('@/shell/components/mediaViewers/AudioPlayer', () => ({ AudioPlayer: () => null }));
+jest.mock('@/shell/components/mediaViewers/VideoPreview', () => ({ VideoPreview: () => null }));
+jest.mock('@/shell/services/alert', () => ({
+  ...jest.requireActual('@/shell/services/alert'),
+  showAlert: jest.fn(),
+}));
+jest.mock('@/shell/components/editor', () => {
+  const { TextInput: Input } = jest.requireActual('react-native');
+  const { useState: useOnce } = jest.requireActual('react');
+  return {
+    // Like the real page, it reads the starting text once, when it is built.
+    RichTextEditor: (p: { onChange: (html: string) => void; startHtml: () => string }) => {
+      const [start] = useOnce(p.startHtml);
+      return <Input testID="editor-stub" defaultValue={start} onChangeText={p.onChange} />;
+    },
+  };
+});
+jest.mock('@/shell/components/attachments/fileStore', () => ({
+  NAMES_FROM_ASSET: true,
+  fileFacts: async () => null,
+  keepCopy: async (uri: string) => ({ uri }),
+  appendFilePart: async (form: FormData, field: string, _f: unknown, name: string, type: string) =>
+    form.append(field, new Blob(['x'], { type }), name),
+}));
+const mockPick = jest.fn();
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: () => mockPick() }));
+
+jest.setTimeout(30000);
+
+const fake = createFakeErp();
+const server = setupServer(...fakeErpHandlers(fake));
+const PRINCIPAL = 'DMS24P00001';
+const LIST = '/zevu/communication/announcement/';
+const store = () => announcementsOf(fake.school('demo')!, fake.fileBase());
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await AsyncStorage.clear();
+  Object.assign(store(), { created: [], updated: [], failEdit: false, failUploadNamed: null });
+  fake.clearRequests();
+});
+afterEach(() => {
+  jest.mocked(showAlert).mockClear();
+  server.resetHandlers();
+  jest.restoreAllMocks();
+});
+
+async function open(url: string, edit?: (u: ReturnType<typeof fake.userRecord>) => void) {
+  const user = fake.userRecord(PRINCIPAL, 'demo');
+  edit?.(user);
+  const s = await signedInStore(user, { ...fake.school('demo')!.record });
+  fake.clearRequests();
+  return renderRouter(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      'dashboard/announcement/index': () => <Text>announcement list</Text>,
+      'dashboard/announcement/announcement-form/index': AnnouncementFormRoute,
+    },
+    { initialUrl: url, wrapper: createTestWrapper(s) },
+  );
+}
+
+const FORM = '/dashboard/announcement/announcement-form';
+const tap = (id: string) => fireEvent.press(screen.getByTestId(id));
+
+async function fillAudience() {
+  tap('category-header');
+  fireEvent.press(await screen.findByTestId('category-item-4'));
+  tap('roles-header');
+  fireEvent.press(await screen.findByTestId('roles-item-9'));
+  tap('branch-header');
+  fireEvent.press(await screen.findByTestId('branch-item-11'));
+  tap('grades-header');
+  fireEvent.press(await screen.findByTestId('grades-item-24'));
+  // Both sections of Grade 4 come chosen.
+  await screen.findByText('All Sections');
+}
+
+describe('announcement form', () => {
+  it('shows the six messages, uploads one file at a time keeping the good ones, and publishes', async () => {
+    await open(FORM);
+    await screen.findByText('Create Announcement');
+    tap('roles-header');
+    fireEvent.press(await screen.findByTestId('roles-item-9'));
+    tap('roles-header');
+    await waitFor(() => expect(screen.getByTestId('form-submit')).toBeEnabled());
+    tap('form-submit');
+    for (const text of [
+      'Title is required',
+      'Description is required',
+      'Category is required',
+      'At least one branch must be selected',
+      'At least one grade must be selected',
+    ]) {
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+    }
+    tap('roles-header');
+    fireEvent.press(screen.getByTestId('roles-item-9'));
+    tap('form-submit');
+    expect(await screen.findByText('At least one role must be selected')).toBeOnTheScreen();
+    expect(fake.requests.some((r) => r.method === 'POST')).toBe(false);
+
+    await fillAudience();
+    fireEvent.changeText(screen.getByTestId('announcement-title'), 'Sports day');
+    fireEvent.changeText(screen.getByTestId('editor-stub'), '<p>Come <b>early</b></p>');
+
+    store().failUploadNamed = 'two';
+    mockPick.mockResolvedValue({
+      canceled: false,
+      assets: ['one.png', 'two.png', 'three.pdf'].map((name) => ({
+        uri: `blob:${name}`,
+        name,
+        mimeType: name.endsWith('png') ? 'image/png' : 'application/pdf',
+        size: 2048,
+      })),
+    });
+    tap('attachments-upload');
+    fireEvent.press(await screen.findByText('File Manager'));
+    await screen.findByText('three.pdf');
+    expect(screen.getByText('one.png')).toBeOnTheScreen();
+    expect(screen.queryByText('two.png')).toBeNull();
+    expect(showAlert).toHaveBeenCalledWith(
+      'Upload Failed',
+      'Failed to upload two.png. Please try again.',
+    );
+    const uploads = fake.requests.filter((r) =>
+      r.pathname.endsWith('upload-announcement-attachment/'),
+    );
+    expect(uploads).toHaveLength(3);
+    expect(uploads[0]!.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(uploads[0]!.body).toMatchObject({ session_year: '2025-26', branch: 'Main Campus' });
+
+    await waitFor(() => expect(screen.getByTestId('form-submit')).toBeEnabled());
+    tap('form-submit');
+    await screen.findByText('announcement list');
+    expect(store().created).toEqual([
+      {
+        branch: [11],
+        category: '4',
+        description: '<p>Come <b>early</b></p>',
+        grade_sec_maps: [241, 242],
+        grades: [24],
+        is_draft: false,
+        roles: [9],
+        session_year: 102,
+        title: 'Sports day',
+        attachments: ['announcements/one.png', 'announcements/three.pdf'],
+      },
+    ]);
+  });
+
+  it('refuses to save without a current session year', async () => {
+    await open(FORM, (u) => {
+      u.session_year = u.session_year!.map((y) => ({ ...y, is_current_session: false }));
+    });
+    await screen.findByText('Create Announcement');
+    tap('category-header');
+    fireEvent.press(await screen.findByTestId('category-item-4'));
+    tap('roles-header');
+    fireEvent.press(await screen.findByTestId('roles-item-3'));
+    tap('branch-header');
+    fireEvent.press(await screen.findByTestId('branch-item-11'));
+    fireEvent.changeText(screen.getByTestId('announcement-title'), 'T');
+    fireEvent.changeText(screen.getByTestId('editor-stub'), '<p>x</p>');
+    await waitFor(() => expect(screen.getByTestId('form-submit')).toBeEnabled());
+    tap('form-submit');
+    expect(await screen.findByText(NO_SESSION_YEAR_MESSAGE)).toBeOnTheScreen();
+    expect(store().created).toEqual([]);
+  });
+
+  it('edits: fills the stored values once, and a failed load offers Retry and no save', async () => {
+    const item = encodeURIComponent(JSON.stringify({ instance_id: 201, is_edit: true }));
+    store().failEdit = true;
+    const row = store().rows.find((r) => r.id === 201)!;
+    const savedSections = row.grade_sec_maps;
+    row.grade_sec_maps = [{ id: 241, grade__grade_name: 'Grade 4', section__section_name: 'A' }];
+    await open(`${FORM}?mode=edit&item=${item}`);
+    expect(await screen.findByText('Retry')).toBeOnTheScreen();
+    expect(screen.queryByTestId('form-submit')).toBeNull();
+
+    store().failEdit = false;
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByDisplayValue('Annual day rehearsal')).toBeOnTheScreen();
+    // The editor starts from the stored text, not from the empty form it had before.
+    expect(screen.getByTestId('editor-stub').props.defaultValue).toContain('Rehearsals start on');
+    await screen.findByText('Grade 4, Grade 5');
+    // The stored section, not all of them.
+    await screen.findByText('A', {}, { timeout: 5000 });
+    // Emptied branches stay empty.
+    tap('branch-header');
+    fireEvent.press(await screen.findByText('Select All Branches'));
+    expect(screen.getByText('Select branches')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('branch-item-12'));
+    fireEvent.changeText(screen.getByTestId('announcement-title'), 'Rehearsal moved');
+    await waitFor(() => expect(screen.getByTestId('form-submit')).toBeEnabled());
+    tap('form-submit');
+    await screen.findByText('announcement list');
+    expect(store().updated).toEqual([
+      expect.objectContaining({
+        id: '201',
+        body: expect.objectContaining({
+          id: 201,
+          title: 'Rehearsal moved',
+          branch: [12],
+          grade_sec_maps: [241, 251],
+          attachments: ['pic.jpg', 'clip.mp3', 'notice.PDF', 'x.webp'],
+        }),
+      }),
+    ]);
+    row.grade_sec_maps = savedSections;
+  });
+
+  it('edit without an id is refused and sends nothing', async () => {
+    await open(`${FORM}?mode=edit&item=${encodeURIComponent('{}')}`);
+    expect(await screen.findByText(/its id is missing/)).toBeOnTheScreen();
+    await act(async () => undefined);
+    expect(fake.requests.filter((r) => r.pathname === LIST && r.method !== 'GET')).toEqual([]);
+  });
+
+  it('asks before leaving with changes', async () => {
+    await open(FORM);
+    await screen.findByText('Create Announcement');
+    fireEvent.changeText(screen.getByTestId('announcement-title'), 'x');
+    tap('form-cancel');
+    fireEvent.press(await screen.findByText('Leave'));
+    expect(await screen.findByText('announcement list')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,520 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useForm, useWatch } from 'react-hook-form';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { CustomAppBar } from '@/shell/components/appBar';
+import { AttachmentsSection, fileFacts, type PickedFile } from '@/shell/components/attachments';
+import { CustomAlert } from '@/shell/components/dialogs';
+import { useSnackbar } from '@/shell/components/snackbar';
+import { SNACKBAR_TYPES } from '@/shell/components/snackbar/snackbarTypes';
+import { EmptyDisplay } from '@/shell/components/status';
+import { ROUTES } from '@/shell/constants/routes';
+import { useSubmitOnce } from '@/shell/hooks/useSubmitOnce';
+import { isDone } from '@/shell/rules';
+import { showAlert } from '@/shell/services/alert';
+import { Endpoints } from '@/shell/services/endpointPaths';
+import { logger } from '@/shell/services/logger';
+import { firstParam, jsonRecordParam } from '@/shell/services/routeParams';
+import { useSwrFetch } from '@/shell/services/useSwrFetch';
+import { useAppSelector } from '@/shell/store/hooks';
+import { backgroundColor, primaryColor, tint } from '@/shell/theme/colors';
+
+import { uploadAttachment } from '../announcementUpload';
+import {
+  BranchSelector,
+  CategorySelector,
+  GradeSelector,
+  RoleSelector,
+  SectionSelector,
+} from '../components/AudienceSelectors';
+import { DescriptionEditor, FOOTER_HEIGHT, FormFooter, TitleInput } from '../components/FormParts';
+import {
+  buildBody,
+  EMPTY_FORM,
+  hasChanges,
+  hasStudentRole,
+  resultRows,
+  rowsWithIds,
+  sectionChoices,
+  storedAttachments,
+  storedSections,
+  UPLOAD_LIMIT_BYTES,
+  validateForm,
+  type AnnouncementEditRecord,
+  type BranchRow,
+  type CategoryRow,
+  type FieldKey,
+  type FormValues,
+  type GradeRow,
+  type RoleRow,
+  type SectionChoice,
+  type SectionRow,
+} from '../formRules';
+
+export const NO_SESSION_YEAR_MESSAGE =
+  'No current session year is set for your account, so the announcement cannot be saved.';
+export const NO_EDIT_ID_MESSAGE = 'This announcement cannot be edited: its id is missing.';
+
+type Props = { isEditMode: boolean; instanceId: string | null };
+
+function editRecordOf(body: unknown): AnnouncementEditRecord | null {
+  const result = (body as { result?: unknown } | undefined)?.result;
+  return result && typeof result === 'object' && !Array.isArray(result)
+    ? (result as AnnouncementEditRecord)
+    : null;
+}
+
+export function AnnouncementForm({ isEditMode, instanceId }: Props) {
+  const { showSnackbar } = useSnackbar();
+  const auth = useAppSelector((s) => s.authEmail);
+  const currentYear =
+    auth.role === null ? undefined : auth.sessionYear.find((y) => y.is_current_session);
+  const scopeBranch = auth.role === null ? undefined : auth.branches[0];
+  const hasScope = currentYear !== undefined && scopeBranch !== undefined;
+
+  const form = useForm<FormValues>({ defaultValues: EMPTY_FORM });
+  const { control, setValue, getValues, setError, clearErrors } = form;
+  const values = useWatch({ control }) as FormValues;
+  const errors = form.formState.errors;
+  const errorText = (key: FieldKey) => errors[key]?.message;
+
+  const [openKey, setOpenKey] = useState<string | null>(null);
+  const [isUploading, setIsUploading] = useState(false);
+  const [uploadError, setUploadError] = useState<string | null>(null);
+  const saving = useSubmitOnce();
+  const [alertVisible, setAlertVisible] = useState(false);
+
+  // Requests.
+  const edit = useSwrFetch(isEditMode && instanceId ? Endpoints.annaouncement : null, {
+    instance_id: instanceId ?? '',
+    is_edit: 'true',
+  });
+  const rolesFetch = useSwrFetch(Endpoints.staffRole);
+  const categoriesFetch = useSwrFetch(Endpoints.annaouncementCategories);
+  const announcements = useSwrFetch(Endpoints.annaouncement);
+  const branchesFetch = useSwrFetch(
+    auth.role !== null ? Endpoints.brachesList : null,
+    currentYear ? { session_year: String(currentYear.id) } : {},
+  );
+  const gradesFetch = useSwrFetch(
+    hasScope
+      ? `${Endpoints.gradesList}?session_year=${currentYear.id}&branch=${scopeBranch.id}`
+      : null,
+  );
+  const student = hasStudentRole(values.roles);
+  const gradeKey = values.grades.map((g) => g.id).join(',');
+  const sectionsFetch = useSwrFetch(
+    hasScope && student && gradeKey !== ''
+      ? `${Endpoints.sectionsList}?grade_id=${gradeKey}&session_year=${currentYear.id}&branch=${scopeBranch.id}`
+      : null,
+  );
+
+  const record = editRecordOf(edit.data);
+  const roles = useMemo(() => resultRows<RoleRow>(rolesFetch.data), [rolesFetch.data]);
+  const categories = useMemo(
+    () => resultRows<CategoryRow>(categoriesFetch.data),
+    [categoriesFetch.data],
+  );
+  const branches = useMemo(() => resultRows<BranchRow>(branchesFetch.data), [branchesFetch.data]);
+  const grades = useMemo(() => resultRows<GradeRow>(gradesFetch.data), [gradesFetch.data]);
+  const sectionRows = useMemo(
+    () => resultRows<SectionRow>(sectionsFetch.data),
+    [sectionsFetch.data],
+  );
+  const choices = useMemo(() => sectionChoices(sectionRows), [sectionRows]);
+
+  // Edit mode: each part is filled from the record once, when it and its list have arrived.
+  const filled = useRef<Record<string, boolean>>({});
+  const [initialized, setInitialized] = useState(!isEditMode);
+  useEffect(() => {
+    if (!record) return;
+    const f = filled.current;
+    if (!f.text) {
+      f.text = true;
+      setValue('title', record.title ?? '');
+      setValue('description', record.description ?? '');
+      if (record.attachments?.length)
+        setValue('attachments', storedAttachments(record.attachments));
+      setInitialized(true);
+    }
+    if (!f.category && categories.length && record.category !== undefined) {
+      f.category = true;
+      const row = categories.find((c) => String(c.id) === String(record.category));
+      if (row) setValue('category', row);
+    }
+    if (!f.branches && branches.length) {
+      f.branches = true;
+      const rows = rowsWithIds(branches, record.branch);
+      if (rows.length) setValue('branches', rows);
+    }
+    if (!f.roles && roles.length) {
+      f.roles = true;
+      const rows = rowsWithIds(roles, record.roles);
+      if (rows.length) setValue('roles', rows);
+    }
+    if (!f.grades && grades.length) {
+      f.grades = true;
+      const rows = rowsWithIds(grades, record.grades);
+      if (rows.length) setValue('grades', rows);
+    }
+  }, [record, categories, branches, roles, grades, setValue]);
+
+  // A new set of grades selects all its sections once its answer is in; the first answer in
+  // edit mode takes the stored sections instead. A background reload changes nothing.
+  const sectionsFor = useRef<string | null>(null);
+  useEffect(() => {
+    if (!student || gradeKey === '' || !sectionsFetch.data || sectionRows.length === 0) return;
+    if (sectionsFor.current === gradeKey) return;
+    sectionsFor.current = gradeKey;
+    const f = filled.current;
+    if (record && !f.sections && record.grade_sec_maps?.length) {
+      f.sections = true;
+      setValue('sections', storedSections(record.grade_sec_maps, sectionRows));
+      return;
+    }
+    setValue('sections', choices);
+  }, [student, gradeKey, sectionsFetch.data, sectionRows, choices, record, setValue]);
+
+  // Handlers.
+  const clear = (key: FieldKey) => {
+    if (errors[key]) clearErrors(key);
+  };
+  const onCategory = (row: CategoryRow) => {
+    setValue('category', row);
+    clear('category');
+  };
+  const onRoles = (list: RoleRow[]) => {
+    setValue('roles', list);
+    clear('roles');
+    if (!hasStudentRole(list)) {
+      setValue('grades', []);
+      setValue('sections', []);
+      sectionsFor.current = null;
+      clear('grades');
+    }
+  };
+  const onBranches = (list: BranchRow[]) => {
+    setValue('branches', list);
+    clear('branches');
+  };
+  const onGrades = (list: GradeRow[]) => {
+    setValue('grades', list);
+    clear('grades');
+    if (list.length === 0) {
+      setValue('sections', []);
+      sectionsFor.current = null;
+    }
+  };
+  const onSections = (list: SectionChoice[]) => setValue('sections', list);
+  const onTitle = (text: string) => {
+    setValue('title', text);
+    clear('title');
+  };
+  const onDescription = useCallback(
+    (html: string) => {
+      setValue('description', html);
+      clearErrors('description');
+    },
+    [setValue, clearErrors],
+  );
+  const startHtml = useCallback(() => getValues('description'), [getValues]);
+
+  // Each file is kept as soon as its upload succeeds, on the list as it is then, so a row
+  // removed meanwhile stays removed.
+  const uploadScope = {
+    sessionYearText: currentYear?.session_year ?? '',
+    branchName: scopeBranch?.branch_name ?? '',
+  };
+  async function uploadBatch(added: PickedFile[]) {
+    setIsUploading(true);
+    setUploadError(null);
+    try {
+      for (const file of added) {
+        let facts;
+        try {
+          facts = await fileFacts(file.uri);
+        } catch (error) {
+          logger.log('Could not read a picked file:', error);
+          setUploadError('Failed to upload files. Please try again.');
+          showAlert('Upload Error', 'Failed to upload some files.');
+          return;
+        }
+        if (facts && !facts.exists) {
+          logger.log('Picked file is gone:', file.uri);
+          continue;
+        }
+        const size = facts?.size ?? file.size ?? 0;
+        if (size > UPLOAD_LIMIT_BYTES) {
+          showAlert('File too large', 'Maximum file size is 10MB');
+          continue;
+        }
+        const path = await uploadAttachment(file, uploadScope);
+        if (path) {
+          setValue('attachments', [
+            ...getValues('attachments'),
+            { ...file, serverFile: path, uploaded: true },
+          ]);
+        } else {
+          showAlert(
+            'Upload Failed',
+            `Failed to upload ${file.name || 'a file'}. Please try again.`,
+          );
+        }
+      }
+    } finally {
+      setIsUploading(false);
+    }
+  }
+  const onAttachments = (list: PickedFile[]) => {
+    const current = getValues('attachments');
+    if (list.length <= current.length) {
+      setValue('attachments', list);
+      return;
+    }
+    const known = new Set(current.map((a) => a.uri));
+    const added = list.filter((a) => !known.has(a.uri));
+    if (!added.length) {
+      setValue('attachments', list);
+      return;
+    }
+    void uploadBatch(added);
+  };
+  const onRemoveAttachment = (_record: PickedFile, index: number) => {
+    const copy = [...getValues('attachments')];
+    copy.splice(index, 1);
+    setValue('attachments', copy);
+  };
+
+  const leave = () => router.replace(ROUTES.announcement);
+  const handleBackPress = () => {
+    if (initialized && hasChanges(getValues())) setAlertVisible(true);
+    else leave();
+  };
+
+  async function handleSubmit(isDraft: boolean) {
+    if (saving.isRunning()) return;
+    const current = getValues();
+    clearErrors();
+    const found = validateForm(current);
+    const keys = Object.keys(found) as FieldKey[];
+    if (keys.length) {
+      for (const key of keys) setError(key, { type: 'required', message: found[key] });
+      return;
+    }
+    if (!currentYear) {
+      showSnackbar({ ...SNACKBAR_TYPES.ERROR, message: NO_SESSION_YEAR_MESSAGE });
+      return;
+    }
+    await saving.run(async () => {
+      const body = buildBody({
+        values: current,
+        isDraft,
+        sessionYear: Number(currentYear.id),
+        allGrades: grades,
+        sectionRows,
+        id: isEditMode && instanceId ? Number(instanceId) : undefined,
+      });
+      let answer: unknown = null;
+      try {
+        answer =
+          isEditMode && instanceId
+            ? await announcements.put(`${instanceId}/`, body)
+            : await announcements.post('', body);
+      } catch (error) {
+        logger.log('Saving the announcement failed:', error);
+      }
+      if (isDone(answer)) {
+        form.reset(EMPTY_FORM);
+        showSnackbar({
+          ...SNACKBAR_TYPES.SUCCESS,
+          message: isDraft
+            ? 'Announcement saved as draft successfully!'
+            : 'Announcement published successfully!',
+        });
+        router.replace({
+          pathname: ROUTES.announcement,
+          params: { asDraft: isDraft ? 'true' : 'false' },
+        });
+        return;
+      }
+      showSnackbar({
+        ...SNACKBAR_TYPES.ERROR,
+        message: 'Failed to save announcement. Please try again.',
+      });
+    });
+  }
+
+  const title = isEditMode ? 'Edit Announcement' : 'Create Announcement';
+  const appBar = <CustomAppBar title={title} onBackPress={handleBackPress} />;
+
+  if (isEditMode && !instanceId) {
+    return (
+      <View style={styles.screen}>
+        {appBar}
+        <EmptyDisplay errorHeading="Failed to load" errorSubheading={NO_EDIT_ID_MESSAGE} />
+      </View>
+    );
+  }
+  const loadingView = (
+    <View style={styles.screen}>
+      {appBar}
+      <View style={styles.center} testID="announcement-form-loading">
+        <ActivityIndicator size="large" color={tint(primaryColor, 1)} />
+      </View>
+    </View>
+  );
+  if (isEditMode && !record) {
+    if (edit.isLoading || (!edit.data && !edit.error)) return loadingView;
+    return (
+      <View style={styles.screen}>
+        {appBar}
+        <EmptyDisplay
+          errorHeading="Failed to load"
+          errorSubheading="The announcement could not be loaded."
+          onRetry={() => void edit.mutate()}
+        />
+      </View>
+    );
+  }
+  // The editor page is built once from the form's text, so it waits for the record's text.
+  if (!initialized) return loadingView;
+
+  const busy =
+    announcements.isLoading ||
+    isUploading ||
+    saving.isBusy ||
+    (isEditMode && edit.isLoading && !record);
+  const onOpen = (key: string) => setOpenKey(key);
+  return (
+    <View style={styles.screen}>
+      {appBar}
+      <CustomAlert
+        visible={alertVisible}
+        type="info"
+        title="Unsaved Changes"
+        message="Are you sure you want to leave?"
+        cancelText="Cancel"
+        confirmText="Leave"
+        onClose={() => setAlertVisible(false)}
+        onConfirm={() => {
+          setAlertVisible(false);
+          leave();
+        }}
+      />
+      <KeyboardAvoidingView
+        style={styles.flex}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView
+          style={styles.flex}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          testID="announcement-form"
+        >
+          <CategorySelector
+            isOpen={openKey === 'category'}
+            onOpen={() => onOpen('category')}
+            data={categoriesFetch.data ? categories : undefined}
+            selected={values.category}
+            onChange={onCategory}
+            error={errorText('category')}
+          />
+          <RoleSelector
+            isOpen={openKey === 'roles'}
+            onOpen={() => onOpen('roles')}
+            data={rolesFetch.data ? roles : undefined}
+            selected={values.roles}
+            onChange={onRoles}
+            error={errorText('roles')}
+          />
+          <BranchSelector
+            isOpen={openKey === 'branches'}
+            onOpen={() => onOpen('branches')}
+            data={branchesFetch.data ? branches : undefined}
+            selected={values.branches}
+            onChange={onBranches}
+            error={errorText('branches')}
+          />
+          {student ? (
+            <>
+              <GradeSelector
+                isOpen={openKey === 'grades'}
+                onOpen={() => onOpen('grades')}
+                data={grades}
+                isLoading={gradesFetch.isLoading && !gradesFetch.data}
+                selected={values.grades}
+                onChange={onGrades}
+                error={errorText('grades')}
+              />
+              <SectionSelector
+                isOpen={openKey === 'sections'}
+                onOpen={() => onOpen('sections')}
+                data={choices}
+                isLoading={sectionsFetch.isLoading && !sectionsFetch.data}
+                isDisabled={values.grades.length === 0}
+                selected={values.sections}
+                onChange={onSections}
+              />
+            </>
+          ) : null}
+          <TitleInput title={values.title} onChange={onTitle} error={errorText('title')} />
+          <DescriptionEditor
+            startHtml={startHtml}
+            onChange={onDescription}
+            isEditMode={isEditMode}
+            error={errorText('description')}
+          />
+          <AttachmentsSection
+            attachments={values.attachments}
+            setAttachments={onAttachments}
+            onDeleteAttachment={onRemoveAttachment}
+            isUploading={isUploading}
+            uploadError={uploadError}
+          />
+          <View style={{ height: FOOTER_HEIGHT }} />
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <FormFooter
+        onCancel={handleBackPress}
+        onSaveDraft={() => void handleSubmit(true)}
+        onSubmit={() => void handleSubmit(false)}
+        isEditMode={isEditMode}
+        isLoading={busy}
+      />
+    </View>
+  );
+}
+
+export default function AnnouncementFormRoute() {
+  const params = useLocalSearchParams<{ mode?: string; item?: string }>();
+  const isEditMode = firstParam(params.mode) === 'edit';
+  const item = jsonRecordParam<{ instance_id?: unknown }>(params.item);
+  const raw = item?.instance_id;
+  const instanceId =
+    (typeof raw === 'number' && Number.isFinite(raw)) ||
+    (typeof raw === 'string' && /^\d+$/.test(raw))
+      ? String(raw)
+      : null;
+  return (
+    <AnnouncementForm
+      key={`${isEditMode}-${instanceId}`}
+      isEditMode={isEditMode}
+      instanceId={instanceId}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor },
+  flex: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 16 },
+});

@@ -1,0 +1,116 @@
+import { useMemo, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { CustomAppBar } from '@/shell/components/appBar';
+import { accessLevelStudent, hasRole } from '@/shell/constants/roles';
+import { Endpoints } from '@/shell/services/endpoints';
+import { useSwrFetch } from '@/shell/services/useSwrFetch';
+import { useAppSelector } from '@/shell/store/hooks';
+import { backgroundColor, textColorPrimary, textColorSecondary } from '@/shell/theme/colors';
+import { bodyStyles, subheadingStyles } from '@/shell/theme/typography';
+
+import { FeeEmpty, FeeFailed, FeeNotPermitted } from '../components/FeeNotices';
+import { PaymentHistoryCard } from '../components/PaymentHistoryCard';
+import { ShimmerPaymentHistoryCard } from '../components/FeeShimmers';
+import { recordsOf } from '../feeRules';
+import { handleRecieptDownload } from '../receiptDownload';
+
+function Heading() {
+  return (
+    <View style={styles.heading}>
+      <Text style={styles.title}>Recent Transactions</Text>
+      <Text style={styles.line}>Track all your fee payments here</Text>
+    </View>
+  );
+}
+
+/** A student's fee payments, each with its receipt to print. */
+export default function PaymentHistoryScreen() {
+  const role = useAppSelector((s) => s.authEmail.role);
+  const sessionId = useAppSelector((s) => s.authEmail.studentSession[0]?.id);
+  const isStudent = hasRole(accessLevelStudent, role);
+  const params = useMemo(
+    () => (sessionId === undefined || sessionId === null ? {} : { student_session: sessionId }),
+    [sessionId],
+  );
+  const history = useSwrFetch(isStudent ? Endpoints.studentFeePaymentHistory : null, params);
+  const rows = useMemo(() => recordsOf(history.data), [history.data]);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await history.refetch();
+    } catch {
+      // The failed view tells the user.
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  let body;
+  // Staff have no payments of their own, and no request for them is settled: send nothing.
+  if (role !== null && role !== undefined && role !== '' && !isStudent) {
+    body = <FeeNotPermitted />;
+  } else if (history.isLoading) {
+    body = (
+      <View testID="payment-loading">
+        <Heading />
+        <ShimmerPaymentHistoryCard />
+        <ShimmerPaymentHistoryCard />
+        <ShimmerPaymentHistoryCard />
+      </View>
+    );
+  } else if (history.error) {
+    body = (
+      <FeeFailed
+        heading="Failed to load payment history."
+        text="Unable to load payment history, please try again !!"
+        onRetry={() => void history.refetch().catch(() => undefined)}
+      />
+    );
+  } else {
+    body = (
+      <FlatList
+        testID="payment-list"
+        data={rows}
+        keyExtractor={(row, index) => `${String(row.transaction_no ?? '')}-${index}`}
+        ListHeaderComponent={<Heading />}
+        ListEmptyComponent={
+          <FeeEmpty
+            heading="No payment history found !!"
+            text="You haven't made any payment till now."
+          />
+        }
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        renderItem={({ item, index }) => (
+          <PaymentHistoryCard
+            testID={`payment-card-${index}`}
+            transactionNo={item.transaction_no}
+            paymentDate={item.payment_date}
+            paymentMethod={item.payment_method}
+            amountPaid={item.amount_paid}
+            amountDiscount={item.amount_discount}
+            receiptNo={item.receipt_no}
+            handleRecieptDownload={(receiptNo) => handleRecieptDownload(receiptNo, sessionId)}
+          />
+        )}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <CustomAppBar title="Payment History" />
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor },
+  body: { flex: 1, paddingTop: 8 },
+  heading: { marginHorizontal: 16, marginBottom: 12 },
+  title: { ...subheadingStyles.subheading2, color: textColorPrimary },
+  line: { ...bodyStyles.body4, color: textColorSecondary, marginTop: 2 },
+});

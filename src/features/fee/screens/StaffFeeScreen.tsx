@@ -1,0 +1,148 @@
+import { useMemo, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { CustomAppBar } from '@/shell/components/appBar';
+import { accessLevelPrincipal, hasRole } from '@/shell/constants/roles';
+import { Endpoints } from '@/shell/services/endpoints';
+import { useSwrFetch } from '@/shell/services/useSwrFetch';
+import { useBranchSessionDefaults } from '@/shell/store/branchSessionDefaults';
+import { useAppSelector } from '@/shell/store/hooks';
+import { backgroundColor, textColorPrimary } from '@/shell/theme/colors';
+import { subheadingStyles } from '@/shell/theme/typography';
+
+import { ClassOverviewFeeCard } from '../components/FeeCards';
+import { FeeEmpty, FeeFailed, FeeNotPermitted } from '../components/FeeNotices';
+import { FeeOverViewCard } from '../components/FeeOverViewCard';
+import { ShimmerClassOverviewFeeCard, ShimmerFeeOverviewCard } from '../components/FeeShimmers';
+import { gradeRowsOf, resultRecordOf, type GradeFeeRow } from '../feeRules';
+
+type Row =
+  | { kind: 'title'; key: string; text: string }
+  | { kind: 'overview'; key: string }
+  | { kind: 'grade'; key: string; grade: GradeFeeRow; index: number };
+
+function SectionTitle({ text }: { text: string }) {
+  return <Text style={styles.sectionTitle}>{text}</Text>;
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string'
+    ? value
+    : value === null || value === undefined
+      ? ''
+      : String(value);
+}
+
+/** The selected branch's fee totals for the selected session year, and one card per grade. */
+export function StaffFeeScreen() {
+  const role = useAppSelector((s) => s.authEmail.role);
+  const branch = useAppSelector((s) => s.branchSession.selectedBranch?.id);
+  const sessionYear = useAppSelector((s) => s.branchSession.selectedSessionYear?.id);
+  const permitted = hasRole(accessLevelPrincipal, role);
+  // Opened by its address, the screen first takes the usual branch and session year.
+  const defaultsReady = useBranchSessionDefaults();
+  const ready =
+    defaultsReady &&
+    branch !== undefined &&
+    branch !== null &&
+    sessionYear !== undefined &&
+    sessionYear !== null;
+  const params = useMemo(() => ({ branch, session_year: sessionYear }), [branch, sessionYear]);
+  const overview = useSwrFetch(permitted && ready ? Endpoints.studentFeeOverview : null, params);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const result = resultRecordOf(overview.data);
+  const grades = useMemo(() => gradeRowsOf(result), [result]);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await overview.refetch();
+    } catch {
+      // The failed view tells the user.
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  let body;
+  if (!permitted) {
+    body = <FeeNotPermitted />;
+  } else if (overview.isLoading) {
+    body = (
+      <View testID="fee-loading">
+        <SectionTitle text="Fee Overview" />
+        <ShimmerFeeOverviewCard />
+        <SectionTitle text="Class-wise Fee" />
+        <ShimmerClassOverviewFeeCard />
+        <ShimmerClassOverviewFeeCard />
+        <ShimmerClassOverviewFeeCard />
+      </View>
+    );
+  } else if (overview.error) {
+    body = <FeeFailed onRetry={() => void overview.refetch().catch(() => undefined)} />;
+  } else if (!result || grades.length === 0) {
+    body = <FeeEmpty />;
+  } else {
+    const rows: Row[] = [
+      { kind: 'title', key: 'overview-title', text: 'Fee Overview' },
+      { kind: 'overview', key: 'overview' },
+      { kind: 'title', key: 'grades-title', text: 'Class-wise Fee' },
+      ...grades.map((grade, index) => ({
+        kind: 'grade' as const,
+        key: `grade-${index}`,
+        grade,
+        index,
+      })),
+    ];
+    body = (
+      <FlatList
+        testID="fee-overview-list"
+        data={rows}
+        keyExtractor={(row) => row.key}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        renderItem={({ item }) => {
+          if (item.kind === 'title') return <SectionTitle text={item.text} />;
+          if (item.kind === 'overview') {
+            return (
+              <FeeOverViewCard
+                totalAmount={result.total_fee}
+                collectedAmount={result.total_paid_fee}
+                adjustmentAmount={result.total_adjustment_fee}
+              />
+            );
+          }
+          return (
+            <ClassOverviewFeeCard
+              testID={`class-fee-card-${item.index}`}
+              className={textOf(item.grade.grade_name)}
+              totalAmount={item.grade.total_grade_fee ?? 0}
+              paidAmount={item.grade.paid_grade_fee ?? 0}
+              adjustmentAmount={item.grade.total_adjustment_grade_fee ?? 0}
+            />
+          );
+        }}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <CustomAppBar title="Fee Details" showFilters={permitted} style={styles.bar} />
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor },
+  bar: { zIndex: 10 },
+  body: { flex: 1, paddingTop: 8 },
+  sectionTitle: {
+    ...subheadingStyles.subheading3,
+    color: textColorPrimary,
+    marginHorizontal: 16,
+    marginTop: 8,
+    marginBottom: 10,
+  },
+});

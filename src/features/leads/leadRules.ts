@@ -1,0 +1,146 @@
+import dayjs, { type Dayjs } from 'dayjs';
+
+import { hasRole, type RoleCode } from '@/shell/constants/roles';
+import { isRecord } from '@/shell/guards';
+import type { FetchParams } from '@/shell/services/useSwrFetch';
+import { categoryPalette } from '@/shell/theme/colors';
+
+/** The principal and the academic in-charge: the roles the home tab shows the "Leads" tile to. */
+const LEAD_ROLES: readonly RoleCode[] = [10, 13, '10', '13'];
+
+/** The lead screens show children's names and parents' numbers, so other roles see nothing. */
+export function canSeeLeads(role: unknown): boolean {
+  return hasRole(LEAD_ROLES, role);
+}
+
+export type LeadPeriod = '7days' | '30days' | 'custom';
+
+/** A range of calendar days; each end is the local midnight of its day, or null. */
+export type DateRange = { startDate: Dayjs | null; endDate: Dayjs | null };
+
+export const EMPTY_RANGE: DateRange = { startDate: null, endDate: null };
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+export type PeriodBounds = { start: Dayjs | null; end: Dayjs | null };
+
+/** The period's start and end; "now" is read at each call. */
+export function getDateRange(period: string, range: DateRange, now: Dayjs = dayjs()): PeriodBounds {
+  if (period === 'custom') return { start: range.startDate, end: range.endDate };
+  const days = period === '30days' ? 30 : 7;
+  return { start: now.subtract(days * DAY_MS, 'millisecond'), end: now };
+}
+
+/**
+ * The local calendar day, "YYYY-MM-DD". A picked day is local midnight, and cutting the UTC
+ * text instead would name the day before in every zone ahead of UTC.
+ */
+export function localDay(instant: Dayjs): string {
+  return instant.format('YYYY-MM-DD');
+}
+
+/** The leads-count query, or null while a custom range is incomplete (nothing is sent). */
+export function leadCountParams(
+  period: LeadPeriod,
+  range: DateRange,
+  now: Dayjs = dayjs(),
+): FetchParams | null {
+  const { start, end } = getDateRange(period, range, now);
+  if (!start || !end) return null;
+  return { start_date: localDay(start), end_date: localDay(end), period };
+}
+
+/** One source's count as the card grid reads it; `source_name` may be absent but not null. */
+export type LeadSourceCount = { id: unknown; source_name?: string; lead_count: number };
+
+/** A count the server may send as a number or its text; anything else counts as none. */
+function countOf(value: unknown): number {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : 0;
+}
+
+/**
+ * The rows of the answer in the server's order. A row whose `source_name` is null is no source
+ * and is left out (of the total too); a row without the field is shown with no name.
+ */
+export function leadRows(answer: unknown): LeadSourceCount[] {
+  const result = isRecord(answer) ? answer.result : undefined;
+  const data = isRecord(result) ? result.data : undefined;
+  if (!Array.isArray(data)) return [];
+  return data.filter(isRecord).flatMap((row) => {
+    if (row.source_name === null) return [];
+    const name = row.source_name;
+    return [
+      {
+        id: row.id,
+        ...(name === undefined ? {} : { source_name: String(name) }),
+        lead_count: countOf(row.lead_count),
+      },
+    ];
+  });
+}
+
+export function leadTotals(rows: readonly LeadSourceCount[]): { total: number; largest: number } {
+  let total = 0;
+  let largest = 0;
+  for (const row of rows) {
+    total += row.lead_count;
+    largest = Math.max(largest, row.lead_count);
+  }
+  return { total, largest };
+}
+
+/** The share of the total to one decimal, halves upward, always with one decimal digit. */
+export function shareText(count: number, total: number): string {
+  if (total <= 0) return '0.0';
+  // Whole tenths in integer arithmetic, so 12.5 prints as "12.5" and never as "12.499…".
+  const tenths = Math.floor((count * 1000) / total + 0.5);
+  return `${Math.floor(tenths / 10)}.${tenths % 10}`;
+}
+
+/** The bar's width in per cent of its track: the largest source fills it. */
+export function barPercent(count: number, largest: number): number {
+  return largest > 0 ? (count / largest) * 100 : 0;
+}
+
+export const LEAD_PALETTE = categoryPalette;
+
+export function paletteColor(index: number): string {
+  return LEAD_PALETTE[index % LEAD_PALETTE.length] ?? LEAD_PALETTE[0];
+}
+
+/** The day as the summary shows it: "05/01/2025". */
+export function shortDay(day: Dayjs): string {
+  return day.format('DD/MM/YYYY');
+}
+
+export function periodCaption(period: string, range: DateRange): string {
+  if (period === '30days') return 'Last 30 Days';
+  if (period !== 'custom') return 'Last 7 Days';
+  const { startDate, endDate } = range;
+  return startDate && endDate ? `${shortDay(startDate)} - ${shortDay(endDate)}` : 'Custom Range';
+}
+
+/** Route parameters of a source's lead list, the period taken at the moment of the tap. */
+export function leadDetailsParams(
+  row: LeadSourceCount,
+  period: LeadPeriod,
+  range: DateRange,
+  now: Dayjs = dayjs(),
+): Record<string, string> {
+  const { start, end } = getDateRange(period, range, now);
+  return {
+    id: String(row.id ?? ''),
+    source: row.source_name ?? '',
+    ...(start ? { startDate: start.toISOString() } : {}),
+    ...(end ? { endDate: end.toISOString() } : {}),
+  };
+}
+
+/** The failure's own text, else the server's `message`, else the screen's fallback. */
+export function failureText(error: unknown, fallback: string): string {
+  if (error instanceof Error && error.message) return error.message;
+  const body = isRecord(error) && isRecord(error.response) ? error.response.data : undefined;
+  if (isRecord(body) && typeof body.message === 'string' && body.message) return body.message;
+  return fallback;
+}

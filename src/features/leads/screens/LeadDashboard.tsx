@@ -1,0 +1,194 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CustomAppBar } from '@/shell/components/appBar';
+import { ROUTES } from '@/shell/constants/routes';
+import { Endpoints } from '@/shell/services/endpoints';
+import { useSwrFetch } from '@/shell/services/useSwrFetch';
+import { useAppSelector } from '@/shell/store/hooks';
+import {
+  backgroundColor,
+  onPrimaryColor,
+  primaryColor,
+  surfaceColor,
+  textColorPrimary,
+  textColorSecondary,
+  textColorStrong,
+  tint,
+} from '@/shell/theme/colors';
+
+import { DateRangePicker } from '../components/DateRangePicker';
+import { LeadCard } from '../components/LeadCard';
+import { LeadErrorNotice, LeadNotice, LeadsNotPermitted } from '../components/LeadNotices';
+import { LeadDashboardShimmer } from '../components/LeadShimmers';
+import {
+  canSeeLeads,
+  EMPTY_RANGE,
+  failureText,
+  leadCountParams,
+  leadDetailsParams,
+  leadRows,
+  leadTotals,
+  periodCaption,
+  type DateRange,
+  type LeadPeriod,
+  type LeadSourceCount,
+} from '../leadRules';
+
+const PERIODS: readonly { value: LeadPeriod; label: string }[] = [
+  { value: '7days', label: '7 Days' },
+  { value: '30days', label: '30 Days' },
+  { value: 'custom', label: 'Custom' },
+];
+
+/** Lead counts per source for the last 7 or 30 days or a picked range of days. */
+export default function LeadDashboard() {
+  const role = useAppSelector((s) => s.authEmail.role);
+  const permitted = canSeeLeads(role);
+
+  const [period, setPeriod] = useState<LeadPeriod>('7days');
+  const [dateRange, setDateRange] = useState<DateRange>(EMPTY_RANGE);
+  const [pickerVisible, setPickerVisible] = useState(false);
+
+  const params = leadCountParams(period, dateRange);
+  const counts = useSwrFetch(permitted && params ? Endpoints.leadSources : null, params);
+  const rows = leadRows(counts.data);
+  const { total, largest } = leadTotals(rows);
+
+  const handlePeriodChange = (next: LeadPeriod) => {
+    setPeriod(next);
+    if (next === 'custom') setPickerVisible(true);
+  };
+  const handleRefresh = () => {
+    void counts.mutate();
+  };
+  const openSource = (row: LeadSourceCount) => {
+    router.push({
+      pathname: ROUTES.leadDetails,
+      params: leadDetailsParams(row, period, dateRange),
+    });
+  };
+
+  const refresh = permitted ? (
+    <Pressable
+      testID="leads-refresh"
+      accessibilityRole="button"
+      accessibilityLabel="Refresh"
+      onPress={handleRefresh}
+    >
+      <Ionicons name="refresh-outline" size={24} color={textColorStrong} />
+    </Pressable>
+  ) : null;
+
+  let body;
+  if (!permitted) {
+    body = <LeadsNotPermitted />;
+  } else if (counts.error) {
+    body = (
+      <LeadErrorNotice
+        testID="leads-error"
+        heading="Error Loading Data"
+        message={failureText(counts.error, 'Failed to fetch lead data')}
+        onRetry={handleRefresh}
+      />
+    );
+  } else if (counts.isLoading) {
+    body = <LeadDashboardShimmer />;
+  } else {
+    body = (
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.periods}>
+          {PERIODS.map(({ value, label }) => {
+            const active = value === period;
+            return (
+              <Pressable
+                key={value}
+                testID={`leads-period-${value}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected: active }}
+                onPress={() => handlePeriodChange(value)}
+                style={[styles.period, active && styles.periodActive]}
+              >
+                <Text style={[styles.periodText, active && styles.periodTextActive]}>{label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <View style={styles.summary}>
+          <Text style={styles.summaryLabel}>Total Leads</Text>
+          <Text testID="leads-total" style={styles.summaryTotal}>
+            {total}
+          </Text>
+          <Text testID="leads-caption" style={styles.summaryCaption}>
+            {periodCaption(period, dateRange)}
+          </Text>
+        </View>
+        {rows.length > 0 ? (
+          <View style={styles.grid}>
+            {rows.map((row, i) => (
+              <LeadCard
+                key={`${String(row.id)}-${i}`}
+                row={row}
+                index={i}
+                total={total}
+                largest={largest}
+                onPress={openSource}
+              />
+            ))}
+          </View>
+        ) : (
+          <LeadNotice
+            testID="leads-empty"
+            icon="pie-chart-outline"
+            heading="No Lead Data"
+            message="No leads found for the selected period. Try selecting a different time range."
+          />
+        )}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View testID="lead-dashboard" style={styles.screen}>
+      <CustomAppBar title="Leads" actions={refresh} />
+      {body}
+      {permitted && !counts.error ? (
+        <DateRangePicker
+          modalVisible={pickerVisible}
+          setModalVisible={setPickerVisible}
+          dateRange={dateRange}
+          setDateRange={setDateRange}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor },
+  content: { padding: 16 },
+  periods: { flexDirection: 'row', gap: 8 },
+  period: {
+    flex: 1,
+    paddingVertical: 10,
+    borderRadius: 8,
+    alignItems: 'center',
+    backgroundColor: surfaceColor,
+  },
+  periodActive: { backgroundColor: tint(primaryColor, 0) },
+  periodText: { fontSize: 14, fontWeight: '600', color: textColorSecondary },
+  periodTextActive: { color: onPrimaryColor },
+  summary: {
+    marginVertical: 16,
+    padding: 16,
+    borderRadius: 12,
+    backgroundColor: surfaceColor,
+    alignItems: 'center',
+  },
+  summaryLabel: { fontSize: 14, color: textColorSecondary },
+  summaryTotal: { fontSize: 36, fontWeight: '700', color: textColorPrimary },
+  summaryCaption: { fontSize: 13, color: textColorSecondary },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+});

@@ -1,0 +1,188 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+
+import { createFakeErp } from '../../../../fake-erp/handlers';
+import { fakeErpHandlers } from '../../../../fake-erp/msw';
+import { lessonCompletionPosts } from '../../../../fake-erp/routes/lessons';
+import { installHttpClients } from '@/shell/navigation/httpWiring';
+import { setJson } from '@/shell/services/deviceStore';
+import { STORAGE_KEYS } from '@/shell/types/records';
+import { makeStore } from '@/shell/store';
+import { loginUser } from '@/shell/store/authEmailSlice';
+import { updateSchoolDomain } from '@/shell/store/schoolDetailSlice';
+import { renderWithProviders } from '@/shell/test-utils/render';
+
+import { LessonPlanPage } from './LessonPlanPage';
+
+jest.mock('expo-router', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  return {
+    router: { push: jest.fn(), back: jest.fn(), canGoBack: () => true },
+    useFocusEffect: (effect: () => void | (() => void)) => React.useEffect(effect, [effect]),
+  };
+});
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
+}));
+jest.mock('expo-audio', () => ({
+  useAudioPlayer: () => ({ play: jest.fn(), pause: jest.fn(), seekTo: jest.fn() }),
+  useAudioPlayerStatus: () => ({ isLoaded: false, playing: false, duration: 0, currentTime: 0 }),
+}));
+jest.mock('expo-video', () => ({
+  useVideoPlayer: () => ({ addListener: () => ({ remove: () => undefined }) }),
+  VideoView: () => null,
+}));
+
+let fake = createFakeErp();
+const server = setupServer();
+const PRINCIPAL = 'DMS24P00001';
+const STUDENT = 'DMS24S00009';
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await AsyncStorage.clear();
+  fake = createFakeErp();
+  server.use(...fakeErpHandlers(fake));
+  (router.push as jest.Mock).mockClear();
+});
+afterEach(() => {
+  server.resetHandlers();
+  jest.restoreAllMocks();
+});
+
+async function openAs(username: string) {
+  const store = makeStore();
+  installHttpClients({ getState: store.getState, dispatch: store.dispatch });
+  const school = { ...fake.school('demo')!.record };
+  store.dispatch(updateSchoolDomain(school));
+  // Central requests name the school from the device's copy.
+  await setJson(STORAGE_KEYS.schoolDomain, school);
+  await store.dispatch(loginUser(fake.userRecord(username, 'demo'))).unwrap();
+  fake.clearRequests();
+  renderWithProviders(<LessonPlanPage random={() => 0} />, { store });
+}
+
+const tap = async (text: string) =>
+  fireEvent.press(await screen.findByText(text, {}, { timeout: 3000 }));
+const lessonQueries = () =>
+  fake.requests.filter((r) => r.query.lesson_id !== undefined).map((r) => r.query.lesson_id);
+
+const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 100)));
+
+async function drillToPeriodsAsPrincipal() {
+  await openAs(PRINCIPAL);
+  await tap('Grade 6');
+  await tap('Science');
+  await tap('Volume 1');
+  await tap('Living World');
+  await tap('Plants');
+  await tap('Leaves');
+  await screen.findByText('Period 1', {}, { timeout: 3000 });
+}
+
+describe('lessons tab, staff', () => {
+  it('drills to a period, opens its files and marks section A once', async () => {
+    await drillToPeriodsAsPrincipal();
+    const subjects = fake.requests.find((r) => r.pathname.endsWith('/management/lp-subjects/'));
+    expect(subjects?.query.grade).toBe('26');
+    expect(screen.getAllByText('NOT COMPLETED')).toHaveLength(2);
+    await tap('Period 1');
+    await tap('Student Material: LEAF-SUMMARY.PDF');
+    expect(router.push).toHaveBeenCalledWith({
+      pathname: '/media-viewers/pdf-viewer',
+      params: {
+        url: 'https://files.localhost/erp/lessons/LEAF-SUMMARY.PDF',
+        title: 'LEAF-SUMMARY.PDF',
+      },
+    });
+    expect(screen.queryByText(/Teacher Reading Material/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('section-chip-12'));
+    const button = screen.getByTestId('update-sections');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(screen.queryByTestId('section-chip-12-title')).toBeTruthy());
+    await waitFor(() => expect(lessonCompletionPosts(fake.school('demo')!)).toHaveLength(1));
+    expect(lessonCompletionPosts(fake.school('demo')!)[0]).toEqual({
+      session_year: 102,
+      branch: 11,
+      chapter_id: 821,
+      completion_status: true,
+      lesson_id: 901,
+      module_id: 811,
+      period_name: 'Period 1',
+      subject: 71,
+      topic_id: 831,
+      volume_id: 801,
+      grade_sec_map: '12',
+    });
+    fireEvent.press(screen.getByTestId('resources-close'));
+    await waitFor(() => expect(screen.getByText('COMPLETED')).toBeTruthy(), { timeout: 3000 });
+  });
+
+  it('never asks for the old period under a new subject after the home crumb', async () => {
+    await drillToPeriodsAsPrincipal();
+    await tap('Period 1');
+    await waitFor(() => expect(lessonQueries()).toContain('901'));
+    fireEvent.press(screen.getByTestId('resources-close'));
+    fireEvent.press(screen.getByText('Home'));
+    await tap('Grade 6');
+    await settle();
+    const before = fake.requests.length;
+    await tap('Science');
+    await screen.findByText('Volume 1', {}, { timeout: 3000 });
+    await settle();
+    expect(fake.requests.slice(before).some((r) => r.query.lesson_id !== undefined)).toBe(false);
+  });
+
+  it('shows a refused marking with the server message', async () => {
+    server.use(
+      http.post(/lp-completion/, () =>
+        HttpResponse.json({ status_code: 400, message: 'Period is locked.' }, { status: 400 }),
+      ),
+    );
+    await drillToPeriodsAsPrincipal();
+    await tap('Period 1');
+    fireEvent.press(await screen.findByTestId('section-chip-12'));
+    fireEvent.press(screen.getByTestId('update-sections'));
+    expect(await screen.findByText('Period is locked.')).toBeTruthy();
+  });
+
+  it('shows the volumes error view and recovers by Retry', async () => {
+    let failing = true;
+    server.use(
+      http.get(/fetch-periods/, () =>
+        failing ? HttpResponse.json({ message: 'down' }, { status: 500 }) : undefined,
+      ),
+    );
+    await openAs(PRINCIPAL);
+    await tap('Grade 6');
+    await tap('Science');
+    await screen.findByText('Failed to load volumes', {}, { timeout: 3000 });
+    failing = false;
+    await tap('Retry');
+    expect(await screen.findByText('Volume 1', {}, { timeout: 3000 })).toBeTruthy();
+  });
+});
+
+describe('lessons tab, student', () => {
+  it('starts at the subjects of their class, without teacher files or the button', async () => {
+    await openAs(STUDENT);
+    await tap('Science');
+    expect(fake.requests.some((r) => r.pathname.endsWith('/management/lp-grades/'))).toBe(false);
+    await tap('Volume 1');
+    await tap('Living World');
+    await tap('Plants');
+    await tap('Leaves');
+    await tap('Period 1');
+    await screen.findByText('Student Material: leaf-notes.pdf', {}, { timeout: 3000 });
+    expect(screen.queryByText(/Teacher Reading Material/)).toBeNull();
+    expect(screen.queryByTestId('update-sections')).toBeNull();
+    expect(screen.queryByText('Completion Status')).toBeNull();
+  });
+});

@@ -1,0 +1,427 @@
+import { router, useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { BackHandler, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { CustomAppBar } from '@/shell/components/appBar';
+import { VideoPreview } from '@/shell/components/mediaViewers';
+import { EmptyDisplay, noDataPicture } from '@/shell/components/status';
+import { Endpoints, EndpointsCentral } from '@/shell/services/endpoints';
+import { useSwrFetch, type SwrFetchResult } from '@/shell/services/useSwrFetch';
+import { useBranchSessionDefaults } from '@/shell/store/branchSessionDefaults';
+import { useAppSelector } from '@/shell/store/hooks';
+import { backgroundColor, textColorPrimary } from '@/shell/theme/colors';
+import { headingStyles } from '@/shell/theme/typography';
+
+import {
+  LessonPlanBreadCrumb,
+  LessonPlanFilterCard,
+  LessonPlanGradeFilterCard,
+  LessonPlanSubjectFilterCard,
+} from '../components/LessonPlanCards';
+import { LessonPlanOverview } from '../components/LessonPlanOverview';
+import { LessonPlanPeriodElement } from '../components/LessonPlanPeriodElement';
+import {
+  LessonPlanGradeFilterCardShimmer,
+  LessonPlanPeriodElementShimmer,
+  LessonPlanSimilarCardShimmer,
+  LessonPlanSubjectFilterCardShimmer,
+} from '../components/LessonPlanShimmers';
+import { ResourcesSheet } from '../components/ResourcesSheet';
+import {
+  chaptersOf,
+  drillReducer,
+  EMPTY_COLORS,
+  INITIAL_DRILL,
+  isStudent,
+  LEVEL_HEADINGS,
+  levelFor,
+  modulesOf,
+  nextSubjectColors,
+  overviewParams,
+  periodsOf,
+  scopeOf,
+  topicsOf,
+  withValues,
+  type LessonLevel,
+} from '../lessonRules';
+import type {
+  LessonPlanGradeRow,
+  LessonPlanSubjectRow,
+  VersionDropdown,
+  VolumeEntry,
+} from '../lessonTypes';
+import { LessonPlanResourceListPage } from './LessonPlanResourceListPage';
+
+export type LessonPlanPageProps = {
+  /** The random source of the subject colours, numbers in [0, 1). */
+  random?: () => number;
+};
+
+function rowsOf<T>(fetch: SwrFetchResult): T[] | undefined {
+  const result = fetch.data?.result;
+  return Array.isArray(result) ? (result as T[]) : undefined;
+}
+
+function repeat(count: number, draw: (i: number) => ReactNode): ReactNode[] {
+  return Array.from({ length: count }, (_, i) => draw(i));
+}
+
+export function LessonPlanPage({ random = Math.random }: LessonPlanPageProps) {
+  const { height } = useWindowDimensions();
+  const role = useAppSelector((s) => s.authEmail.role);
+  const studentSession = useAppSelector((s) => s.authEmail.studentSession);
+  const branchId = useAppSelector((s) => s.branchSession.selectedBranch?.id);
+  const sessionYearId = useAppSelector((s) => s.branchSession.selectedSessionYear?.id);
+  const filtersReady = useBranchSessionDefaults();
+  const student = isStudent(role);
+  const roleKnown = role !== null && role !== undefined && role !== '';
+  const ready = roleKnown && (student || filtersReady);
+
+  const [drill, dispatch] = useReducer(drillReducer, INITIAL_DRILL);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [videoUrl, setVideoUrl] = useState<string | null>(null);
+  const [colors, setColors] = useState(EMPTY_COLORS);
+
+  const scope = scopeOf(role, studentSession, branchId, sessionYearId, drill.grade);
+  const { gradeId } = scope;
+  const subjectId = drill.subject?.subject_id;
+
+  const centralGrades = useSwrFetch(ready ? EndpointsCentral.grades : null);
+  const centralSubjects = useSwrFetch(ready ? EndpointsCentral.subjects : null, scope.params);
+  const grades = useSwrFetch(ready && !student ? Endpoints.lpGrades : null, scope.params);
+  const subjects = useSwrFetch(
+    ready && (student || drill.grade) ? Endpoints.lpSubjects : null,
+    withValues({ ...scope.params, grade: gradeId }),
+  );
+  const tree = useSwrFetch(
+    ready && drill.treeArmed ? Endpoints.lessonPlanPeriods : null,
+    withValues({ ...scope.params, subject: subjectId, grade: gradeId }),
+  );
+  const periods = useSwrFetch(
+    ready && drill.topic ? Endpoints.lessonPlanPeriods : null,
+    withValues({
+      ...scope.params,
+      grade: gradeId,
+      subject: subjectId,
+      chapter: drill.chapter?.id,
+      topic: drill.topic?.id,
+    }),
+  );
+  const treeResult = tree.data?.result as
+    { lesson_plan_version_id?: number; dropdown?: VersionDropdown } | undefined;
+  const overview = useSwrFetch(
+    drill.volume ? EndpointsCentral.lessonPlanOverview : null,
+    overviewParams({
+      volume: drill.volume,
+      subject: drill.subject,
+      gradeId,
+      centralGrades: centralGrades.data?.result,
+      centralSubjects: centralSubjects.data?.result,
+      version: treeResult?.lesson_plan_version_id,
+    }),
+    { useCentralUrl: true },
+  );
+
+  const subjectRows = rowsOf<LessonPlanSubjectRow>(subjects);
+  const nextColors = nextSubjectColors(colors, subjectRows, random);
+  if (nextColors !== colors) setColors(nextColors);
+
+  const level = levelFor(student, drill.crumbs.length);
+
+  // The back step runs on the latest state, whoever asks (hardware key or app bar).
+  const backStep = useRef<() => boolean>(() => false);
+  useEffect(() => {
+    backStep.current = () => {
+      if (sheetOpen) {
+        setSheetOpen(false);
+        return true;
+      }
+      if (drill.crumbs.length <= 1) return false;
+      dispatch({ type: 'back', student });
+      return true;
+    };
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+        backStep.current(),
+      );
+      return () => subscription.remove();
+    }, []),
+  );
+
+  const fullScope = 'branch' in scope.params && 'session_year' in scope.params;
+  const period = drill.period;
+  const completionDataParams =
+    fullScope && gradeId !== undefined && drill.subject && period
+      ? withValues({ ...scope.params, grade: gradeId, subject: subjectId, lesson_id: period.id })
+      : undefined;
+  const updateStatusParams = period
+    ? withValues({
+        ...scope.params,
+        chapter_id: drill.chapter?.id,
+        completion_status: true,
+        lesson_id: period.id,
+        module_id: drill.module?.id,
+        period_name: period.period_name,
+        subject: subjectId,
+        topic_id: drill.topic?.id,
+        volume_id: drill.volume?.id,
+      })
+    : undefined;
+  const reloadPeriods = periods.mutate;
+  const refreshPeriods = useCallback(() => void reloadPeriods(), [reloadPeriods]);
+
+  const boxHeight = Math.max(200, height - 160);
+  const errorView = (what: string, onRetry: () => void) => (
+    <EmptyDisplay
+      errorHeading={`Failed to load ${what}`}
+      errorSubheading={`Unable to load ${what}, please try again !!`}
+      onRetry={onRetry}
+      containerHeight={boxHeight}
+    />
+  );
+  const emptyView = (what: string) => (
+    <EmptyDisplay
+      errorHeading="Oops Not Found !!"
+      errorSubheading={`No ${what} to show `}
+      errorImage={noDataPicture}
+      headingStyle={{ color: textColorPrimary }}
+      containerHeight={boxHeight}
+    />
+  );
+  const heading = (lvl: LessonLevel) => (
+    <Text key="heading" style={[headingStyles.h4, styles.heading]}>
+      {LEVEL_HEADINGS[lvl]}
+    </Text>
+  );
+  const treeLoading = tree.isLoading || (!tree.data && !tree.error);
+  const dropdown = treeResult?.dropdown;
+
+  function levelBody(): ReactNode {
+    switch (level) {
+      case 'grades': {
+        if (grades.isLoading || centralGrades.isLoading || !ready)
+          return [
+            heading(level),
+            ...repeat(10, (i) => <LessonPlanGradeFilterCardShimmer key={i} />),
+          ];
+        if (grades.error) return errorView('grades', () => void grades.mutate());
+        const rows = rowsOf<LessonPlanGradeRow>(grades) ?? [];
+        if (rows.length === 0) return emptyView('grades');
+        return [
+          heading(level),
+          ...rows.map((row) => (
+            <LessonPlanGradeFilterCard
+              key={String(row.id)}
+              data={row}
+              onPress={() => dispatch({ type: 'grade', row })}
+            />
+          )),
+        ];
+      }
+      case 'subjects': {
+        if (subjects.isLoading || centralSubjects.isLoading || !ready)
+          return [
+            heading(level),
+            <View key="tiles" style={styles.tiles}>
+              {repeat(4, (i) => (
+                <LessonPlanSubjectFilterCardShimmer key={i} />
+              ))}
+            </View>,
+          ];
+        if (subjects.error) return errorView('subjects', () => void subjects.mutate());
+        const rows = subjectRows ?? [];
+        if (rows.length === 0) return emptyView('subjects');
+        return [
+          heading(level),
+          <View key="tiles" style={styles.tiles}>
+            {rows.map((row) => (
+              <LessonPlanSubjectFilterCard
+                key={String(row.id)}
+                data={row}
+                color={colors.map[String(row.subject_id)]}
+                onPress={() => dispatch({ type: 'subject', row })}
+              />
+            ))}
+          </View>,
+        ];
+      }
+      case 'volumes': {
+        if (treeLoading)
+          return [heading(level), ...repeat(4, (i) => <LessonPlanSimilarCardShimmer key={i} />)];
+        if (tree.error) return errorView('volumes', () => void tree.mutate());
+        const volumes: VolumeEntry[] = dropdown?.volumes ?? [];
+        if (volumes.length === 0) return emptyView('volumes');
+        return [
+          heading(level),
+          ...volumes.map((entry) => (
+            <LessonPlanFilterCard
+              key={String(entry.id)}
+              title={entry.volume_name}
+              subHeading1="Modules"
+              value1={entry.total_modules}
+              subHeading2="Chapters"
+              value2={entry.total_chapters}
+              onPress={() => dispatch({ type: 'volume', entry })}
+            />
+          )),
+        ];
+      }
+      case 'modules': {
+        const modules = modulesOf(dropdown, drill.volume);
+        return [
+          <LessonPlanOverview
+            key="overview"
+            lessonPlanData={overview.data}
+            isLoading={overview.isLoading}
+            error={overview.error}
+            refetchData={() => void overview.mutate()}
+          />,
+          heading(level),
+          modules.length === 0 ? (
+            <View key="empty">{emptyView('modules')}</View>
+          ) : (
+            modules.map((entry) => (
+              <LessonPlanFilterCard
+                key={String(entry.id)}
+                title={entry.module_name}
+                subHeading1="Chapters"
+                value1={entry.total_chapters}
+                subHeading2="Topics"
+                value2={entry.total_topics}
+                onPress={() => dispatch({ type: 'module', entry })}
+              />
+            ))
+          ),
+        ];
+      }
+      case 'chapters': {
+        const chapters = chaptersOf(dropdown, drill.module);
+        if (chapters.length === 0) return emptyView('chapters');
+        return [
+          heading(level),
+          ...chapters.map((entry) => (
+            <LessonPlanFilterCard
+              key={String(entry.id)}
+              title={entry.chapter_name}
+              subHeading1="Topics"
+              value1={entry.total_topics}
+              subHeading2="Periods"
+              value2={entry.total_periods}
+              onPress={() => dispatch({ type: 'chapter', entry })}
+            />
+          )),
+        ];
+      }
+      case 'topics': {
+        const topics = topicsOf(dropdown, drill.chapter);
+        if (topics.length === 0) return emptyView('topics');
+        return [
+          heading(level),
+          ...topics.map((entry) => (
+            <LessonPlanFilterCard
+              key={String(entry.id)}
+              title={entry.topic_name}
+              subHeading1="Periods"
+              value1={entry.total_periods}
+              onPress={() => dispatch({ type: 'topic', entry })}
+            />
+          )),
+        ];
+      }
+      case 'periods': {
+        if (periods.isLoading || (!periods.data && !periods.error))
+          return [heading(level), ...repeat(4, (i) => <LessonPlanPeriodElementShimmer key={i} />)];
+        if (periods.error) return errorView('periods', () => void periods.mutate());
+        const result = periods.data?.result as
+          { central_periods?: unknown; next_period?: { id?: unknown } | null } | undefined;
+        const rows = periodsOf(result?.central_periods, drill.topic);
+        if (rows.length === 0) return emptyView('periods');
+        const nextId = result?.next_period?.id;
+        return [
+          heading(level),
+          ...rows.map((row) => (
+            <LessonPlanPeriodElement
+              key={String(row.id)}
+              data={row}
+              isNext={nextId !== undefined && row.id === nextId}
+              role={role}
+              onPress={() => {
+                dispatch({ type: 'period', row });
+                setSheetOpen(true);
+              }}
+            />
+          )),
+        ];
+      }
+    }
+  }
+
+  return (
+    <View style={styles.page} testID="lesson-plan-page">
+      <CustomAppBar
+        title="Lesson Plan"
+        showFilters
+        onBackPress={() => {
+          if (!backStep.current()) router.back();
+        }}
+        onChangeFiltersValue={() => dispatch({ type: 'reset' })}
+      />
+      {drill.crumbs.length > 1 ? (
+        <View style={styles.crumbs} testID="crumb-bar">
+          {drill.crumbs.map((crumb, i) => (
+            <LessonPlanBreadCrumb
+              key={`${i}-${crumb.id}`}
+              text={crumb.name}
+              showArrow={i < drill.crumbs.length - 1}
+              onPress={() => dispatch({ type: 'crumb', index: i })}
+            />
+          ))}
+        </View>
+      ) : (
+        <View style={styles.noCrumbs} />
+      )}
+      <ScrollView contentContainerStyle={styles.content} testID={`lesson-level-${level}`}>
+        {levelBody()}
+        <View style={styles.end} />
+      </ScrollView>
+      <ResourcesSheet open={sheetOpen} onOpenChange={setSheetOpen}>
+        {(Scroll) => (
+          <LessonPlanResourceListPage
+            completionDataParams={completionDataParams}
+            updateStatusParams={updateStatusParams}
+            onTapfile={setVideoUrl}
+            isSheetOpen={sheetOpen}
+            refreshPeriods={refreshPeriods}
+            role={role}
+            ScrollComponent={Scroll}
+          />
+        )}
+      </ResourcesSheet>
+      {videoUrl ? <VideoPreview url={videoUrl} onClose={() => setVideoUrl(null)} /> : null}
+    </View>
+  );
+}
+
+export default function LessonPlanRoute() {
+  return <LessonPlanPage />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor },
+  crumbs: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  noCrumbs: { height: 0 },
+  content: { padding: 16 },
+  heading: { marginBottom: 12 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  end: { height: 100 },
+});

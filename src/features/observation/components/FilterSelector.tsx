@@ -1,0 +1,81 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { SelectField, type SelectOption } from '@/shell/components/forms';
+import { errorColor, primaryColor, textColorPrimary, tint } from '@/shell/theme/colors';
+import type { Id } from '@/shell/types/records';
+
+type Row = { id: Id; [field: string]: unknown };
+
+type RowOption<T extends Row> = SelectOption & { row: T };
+
+export type FilterSelectorProps<T extends Row> = {
+  selectedItem: T | null;
+  setSelectedItem: (row: T) => void;
+  data: T[];
+  error?: string;
+  title: string;
+  /** The row field shown as its label. */
+  labelName: string;
+  testID?: string;
+};
+
+/**
+ * A required filter: the shared searchable select, titled with a red "* ". The open list is the
+ * select's own, so opening another field closes it and at most one list is open at a time.
+ */
+export function FilterSelector<T extends Row>({
+  selectedItem,
+  setSelectedItem,
+  data,
+  error,
+  title,
+  labelName,
+  testID,
+}: FilterSelectorProps<T>) {
+  const options = useMemo<RowOption<T>[]>(
+    () => data.map((row) => ({ id: row.id, label: String(row[labelName] ?? ''), row })),
+    [data, labelName],
+  );
+  return (
+    <View style={styles.field}>
+      <Text style={styles.title}>
+        <Text style={{ color: tint(errorColor, 1) }}>* </Text>
+        {title}
+      </Text>
+      <SelectField
+        testID={testID}
+        options={options}
+        value={selectedItem?.id ?? null}
+        onChange={(option) => setSelectedItem(option.row)}
+        placeholder={`Select ${title}`}
+        search
+        searchPlaceholder={`Search ${title}`}
+        error={error}
+        renderOption={(option, selected) => (
+          <View style={styles.option}>
+            <Text style={[styles.optionText, selected && styles.chosen]}>{option.label}</Text>
+            {selected ? (
+              <Ionicons name="checkmark" size={18} color={tint(primaryColor, 5)} />
+            ) : null}
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 14 },
+  title: { fontSize: 14, fontWeight: '500', color: textColorPrimary, marginBottom: 6 },
+  option: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+  },
+  optionText: { fontSize: 15, color: textColorPrimary },
+  chosen: { color: tint(primaryColor, 5), fontWeight: '700' },
+});

@@ -1,0 +1,167 @@
+import { Redirect } from 'expo-router';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ShimmerEffect } from '@/shell/components/placeholders';
+import { ROUTES } from '@/shell/constants/routes';
+import {
+  borderColorPrimary,
+  mutedFillColor,
+  primaryColor,
+  surfaceColor,
+  textColorPrimary,
+  tint,
+} from '@/shell/theme/colors';
+
+import { FILTER_LABELS } from '../observationRules';
+import {
+  FILTER_NAMES,
+  type FilterErrors,
+  type FilterName,
+  type FilterSelections,
+  type StoredObservation,
+} from '../observationTypes';
+import { FilterSelector } from './FilterSelector';
+
+export type FilterLists = { [N in FilterName]: NonNullable<FilterSelections[N]>[] };
+
+export type FiltersStepProps = {
+  selections: FilterSelections;
+  /** Sets one filter; the wizard applies the cascade. */
+  onChoose: <N extends FilterName>(name: N, row: NonNullable<FilterSelections[N]>) => void;
+  lists: FilterLists;
+  errors: FilterErrors;
+  isViewMode: boolean;
+  previousData: StoredObservation | null;
+  /** Grades, subjects or staff are loading. */
+  loading: boolean;
+};
+
+const LABEL_FIELDS: Record<FilterName, string> = {
+  grade: 'grade_name',
+  section: 'section__section_name',
+  subject: 'subject_name',
+  volume: 'volume_name',
+  module: 'module_name',
+  chapter: 'chapter_name',
+  topic: 'topic_name',
+  staff: 'staff_name',
+};
+
+const STORED_NAME: Record<FilterName, string> = { ...LABEL_FIELDS, section: 'section_name' };
+
+/** The child rows of the chosen parent, or every row while no parent is chosen. */
+export function childRows<T extends Record<string, unknown>>(
+  rows: T[] | undefined,
+  parentField: string,
+  parent: { id: number | string } | null,
+): T[] {
+  const list = Array.isArray(rows) ? rows : [];
+  return parent ? list.filter((r) => String(r[parentField]) === String(parent.id)) : list;
+}
+
+export function FilterDisplayBox({ title, value }: { title: string; value?: string }) {
+  return (
+    <View style={styles.display}>
+      <Text style={styles.displayTitle}>{title}</Text>
+      <View style={styles.displayBox}>
+        <Text style={styles.displayValue}>{value || 'Not specified'}</Text>
+      </View>
+    </View>
+  );
+}
+
+export function ObservationFiltersShimmer({ numberOfFilters = 8 }: { numberOfFilters?: number }) {
+  return (
+    <View style={styles.card} testID="filters-shimmer">
+      {Array.from({ length: numberOfFilters }, (_, i) => (
+        <View key={i} style={styles.shimmerRow}>
+          <ShimmerEffect width={90} height={14} />
+          <View style={styles.shimmerBox}>
+            <ShimmerEffect width={140} height={16} />
+            <ShimmerEffect width={20} height={20} />
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function FiltersStep(props: FiltersStepProps) {
+  const { selections, lists, errors, isViewMode, previousData } = props;
+  if (isViewMode) {
+    const stored = (previousData?.response?.filters ?? {}) as Record<
+      string,
+      Record<string, unknown> | undefined
+    >;
+    return (
+      <View style={styles.card}>
+        {FILTER_NAMES.map((name) => {
+          const value = stored[name]?.[STORED_NAME[name]];
+          return (
+            <FilterDisplayBox
+              key={name}
+              title={FILTER_LABELS[name]}
+              value={typeof value === 'string' ? value : ''}
+            />
+          );
+        })}
+      </View>
+    );
+  }
+  if (props.loading) return <ObservationFiltersShimmer numberOfFilters={8} />;
+  return (
+    <View style={styles.card}>
+      {FILTER_NAMES.map((name) => (
+        <FilterSelector
+          key={name}
+          testID={`filter-${name}`}
+          title={FILTER_LABELS[name]}
+          labelName={LABEL_FIELDS[name]}
+          data={lists[name] as { id: number }[]}
+          selectedItem={selections[name] as { id: number } | null}
+          setSelectedItem={(row) =>
+            props.onChoose(name, row as unknown as NonNullable<FilterSelections[typeof name]>)
+          }
+          error={errors[name]}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** Opened by its path, the step has no wizard around it: go to the observation list. */
+export default function FiltersStepRoute() {
+  return <Redirect href={ROUTES.observationHome} />;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: surfaceColor,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: borderColorPrimary,
+    padding: 16,
+    margin: 16,
+  },
+  display: { marginBottom: 12 },
+  displayTitle: { color: tint(primaryColor, 1), fontSize: 13, marginBottom: 4 },
+  displayBox: {
+    borderWidth: 1,
+    borderColor: borderColorPrimary,
+    borderRadius: 8,
+    padding: 12,
+    backgroundColor: mutedFillColor,
+  },
+  displayValue: { color: textColorPrimary, fontSize: 15 },
+  shimmerRow: { marginBottom: 14, gap: 6 },
+  shimmerBox: {
+    height: 48,
+    borderWidth: 1,
+    borderColor: borderColorPrimary,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+});

@@ -1,0 +1,27 @@
+import { StyleSheet, View } from 'react-native';
+
+import { CustomAppBar } from '@/shell/components/appBar';
+import { EmptyDisplay } from '@/shell/components/status';
+import { backgroundColor } from '@/shell/theme/colors';
+
+export type NotPermittedViewProps = { title: string };
+
+/** Shown to a role that reached an observer's screen by its path; nothing is requested. */
+export function NotPermittedView({ title }: NotPermittedViewProps) {
+  return (
+    <View style={styles.screen} testID="observation-not-permitted">
+      <CustomAppBar title={title} />
+      <View style={styles.centre}>
+        <EmptyDisplay
+          errorHeading="Not permitted"
+          errorSubheading="Only principals and academic in-charges can add observations."
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor },
+  centre: { flex: 1, justifyContent: 'center' },
+});

@@ -1,0 +1,152 @@
+import type { BranchItem, SessionYearItem } from '@/shell/types/records';
+
+export type GradeRow = { id: number; grade_name: string };
+export type GradeSectionRow = {
+  id: number;
+  section_id: number;
+  section__section_name: string;
+  grade__grade_name?: string;
+};
+export type SubjectRow = { id: number; subject_name: string };
+export type VolumeRow = { id: number; volume_name: string };
+export type ModuleRow = { id: number; module_name: string; volume_id: number };
+export type ChapterRow = { id: number; chapter_name: string; module_id: number };
+export type TopicRow = { id: number; topic_name: string; chapter_id: number };
+export type ObservationStaffRow = { id: number; staff_id: string; staff_name: string };
+
+export type VersionDropdown = {
+  volumes?: VolumeRow[];
+  modules?: ModuleRow[];
+  chapters?: ChapterRow[];
+  topics?: TopicRow[];
+};
+
+export type ObservationQuestion = { id: number; title: string };
+export type ObservationAreaDetail = {
+  id: number;
+  observation_area_name: string;
+  observation_questions: ObservationQuestion[];
+};
+export type ObservationCategoryDetail = { observation_areas?: ObservationAreaDetail[] };
+
+export const FILTER_NAMES = [
+  'grade',
+  'section',
+  'subject',
+  'volume',
+  'module',
+  'chapter',
+  'topic',
+  'staff',
+] as const;
+export type FilterName = (typeof FILTER_NAMES)[number];
+
+export type FilterSelections = {
+  grade: GradeRow | null;
+  section: GradeSectionRow | null;
+  subject: SubjectRow | null;
+  volume: VolumeRow | null;
+  module: ModuleRow | null;
+  chapter: ChapterRow | null;
+  topic: TopicRow | null;
+  staff: ObservationStaffRow | null;
+};
+
+export type FilterErrors = Record<FilterName, string>;
+
+export type AnswerEntry = { answer?: boolean; remarks: string };
+export type ObservationAnswers = Record<string, AnswerEntry>;
+
+/** A completed upload, or a stored file of the record. */
+export type ObservationAttachment = {
+  name: string;
+  uri?: string;
+  mimeType: string;
+  size: number;
+  serverFile?: string | null;
+  uploaded?: boolean;
+  is_uploaded?: boolean;
+  prefilled?: boolean;
+  originalIndex?: number;
+};
+
+/** A saved report as the list sends it; every field may be missing or odd, so all are loose. */
+export type StoredObservation = {
+  id?: number | string;
+  category?: string | number;
+  response?: {
+    id?: number;
+    title?: string;
+    observation_areas?: {
+      id?: number;
+      observation_questions?: { id?: number; value?: unknown; remarks?: unknown }[];
+    }[];
+    filters?: Partial<{
+      grade: { id?: number; grade_name?: string };
+      section: { id?: number; section_name?: string };
+      subject: { id?: number; subject_name?: string };
+      volume: { id?: number; volume_name?: string };
+      module: { id?: number; module_name?: string };
+      chapter: { id?: number; chapter_name?: string };
+      topic: { id?: number; topic_name?: string };
+      staff: { id?: number; staff_id?: string | number; staff_name?: string };
+    }>;
+  };
+  user_score?: number;
+  total_score?: number;
+  remarks?: string;
+  files?: unknown;
+  created_by?: number | string;
+  created_at?: string;
+  details?: { created_by_name?: string };
+  teacher?: string | number;
+};
+
+export type ObservationRecord = {
+  category: string;
+  response: {
+    id: number;
+    title: string;
+    observation_areas: {
+      id: number;
+      observation_area_name: string;
+      observation_questions: { id: number; title: string; value: boolean; remarks: string }[];
+    }[];
+    filters: {
+      grade: { id: number; grade_name: string };
+      section: { id: number; section_name: string };
+      subject: { id: number; subject_name: string };
+      volume: { id: number; volume_name: string };
+      module: { id: number; module_name: string };
+      chapter: { id: number; chapter_name: string };
+      topic: { id: number; topic_name: string };
+      staff: { id: number; staff_id: string; staff_name: string };
+    };
+  };
+  user_score: number;
+  total_score: number;
+  remarks: string;
+  files: string[];
+  grade: number;
+  section: number;
+  subject: number;
+  volume: number;
+  module: number;
+  chapter: number;
+  topic: number;
+  teacher: string;
+  branch_id: number | undefined;
+  session_year: number | undefined;
+};
+
+export type RecordContext = {
+  category: string;
+  title: string;
+  questions: ObservationCategoryDetail | undefined;
+  answers: ObservationAnswers;
+  filters: FilterSelections;
+  remarks: string;
+  attachments: ObservationAttachment[];
+  branch: BranchItem | null;
+  sessionYear: SessionYearItem | null;
+};

@@ -1,0 +1,612 @@
+/* eslint-disable react-hooks/set-state-in-effect -- the edit prefill and the score recount apply server answers as they arrive */
+import { router, useLocalSearchParams, useNavigation } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { CustomAppBar } from '@/shell/components/appBar';
+import { ErrorModal, LoadingModal, SuccessModal } from '@/shell/components/dialogs';
+import { SNACKBAR_TYPES, useSnackbar } from '@/shell/components/snackbar';
+import { EmptyDisplay } from '@/shell/components/status';
+import { useSubmitOnce } from '@/shell/hooks/useSubmitOnce';
+import { showAlert } from '@/shell/services/alert';
+import { Endpoints, EndpointsCentral } from '@/shell/services/endpoints';
+import { firstParam, jsonRecordParam, textParam } from '@/shell/services/routeParams';
+import { useSwrFetch } from '@/shell/services/useSwrFetch';
+import { useAppSelector } from '@/shell/store/hooks';
+import {
+  backgroundColor,
+  onPrimaryColor,
+  primaryColor,
+  surfaceColor,
+  tint,
+} from '@/shell/theme/colors';
+
+import { FiltersStep, childRows, type FilterLists } from '../components/FiltersStep';
+import { NotPermittedView } from '../components/NotPermittedView';
+import { QuestionsStep, type QuestionsStepHandle } from '../components/QuestionsStep';
+import { Stepper } from '../components/Stepper';
+import { SubmissionStep } from '../components/SubmissionStep';
+import { markObservationListStale } from '../observationRefresh';
+import {
+  EMPTY_FILTERS,
+  NO_FILTER_ERRORS,
+  buildObservationRecord,
+  canEdit,
+  categoryIdOf,
+  chooseFilter,
+  createAnswerKey,
+  isObserver,
+  moveScore,
+  overMediaCaps,
+  questionCount,
+  recountScore,
+  storedAnswers,
+  storedAttachments,
+  validateFilters,
+  validateQuestions,
+} from '../observationRules';
+import { sendObservation } from '../observationSubmit';
+import type {
+  FilterName,
+  FilterSelections,
+  ObservationAnswers,
+  ObservationAttachment,
+  ObservationCategoryDetail,
+  StoredObservation,
+} from '../observationTypes';
+
+const STEPS = ['Filters', 'Questions', 'Submit'];
+
+type Mode = 'add' | 'edit' | 'view';
+
+type Opening =
+  | {
+      kind: 'ready';
+      mode: Mode;
+      categoryId: string;
+      title: string;
+      record: StoredObservation | null;
+    }
+  | { kind: 'bad'; message: string }
+  | { kind: 'refused' };
+
+/** Reads and checks the route parameters: nothing from the address is trusted blindly. */
+export function openingOf(
+  params: Record<string, string | string[] | undefined>,
+  userId: unknown,
+  role: unknown,
+): Opening {
+  const dataText = firstParam(params.data);
+  if (dataText) {
+    const record = jsonRecordParam<StoredObservation>(params.data);
+    if (!record) return { kind: 'bad', message: 'This observation could not be opened.' };
+    const categoryId = categoryIdOf(record.category);
+    if (!categoryId) return { kind: 'bad', message: 'This observation has no valid category.' };
+    const wantsView = Boolean(firstParam(params.isView));
+    // Editing is for the author within the edit window; anyone else gets the read-only view.
+    const mode: Mode = !wantsView && canEdit(record, userId) ? 'edit' : 'view';
+    return { kind: 'ready', mode, categoryId, title: record.response?.title ?? '', record };
+  }
+  if (!isObserver(role)) return { kind: 'refused' };
+  const categoryId = categoryIdOf(firstParam(params.id));
+  if (!categoryId) return { kind: 'bad', message: 'This observation category is not valid.' };
+  return { kind: 'ready', mode: 'add', categoryId, title: textParam(params.title), record: null };
+}
+
+function titleOf(mode: Mode, categoryTitle: string): string {
+  const name = categoryTitle || 'Observation';
+  if (mode === 'add') return `Add ${name}`;
+  if (mode === 'edit') return `Edit ${name}`;
+  return name;
+}
+
+export default function AddObservationHomePage() {
+  const params = useLocalSearchParams<Record<string, string>>();
+  const userId = useAppSelector((s) => s.authEmail.userId);
+  const role = useAppSelector((s) => s.authEmail.role);
+  // Decided once: a later change of the store must not switch the mode under the user.
+  const [opening] = useState(() => openingOf(params, userId, role));
+  if (opening.kind === 'refused') return <NotPermittedView title="Observation" />;
+  if (opening.kind === 'bad') {
+    return (
+      <View style={styles.screen}>
+        <CustomAppBar title="Observation" />
+        <View style={styles.centre}>
+          <EmptyDisplay errorHeading={opening.message} />
+        </View>
+      </View>
+    );
+  }
+  return (
+    <ObservationWizard
+      mode={opening.mode}
+      categoryId={opening.categoryId}
+      categoryTitle={opening.title}
+      record={opening.record}
+    />
+  );
+}
+
+type WizardProps = {
+  mode: Mode;
+  categoryId: string;
+  categoryTitle: string;
+  record: StoredObservation | null;
+};
+
+function listOf<T>(data: unknown): T[] {
+  const result = (data as { result?: unknown } | undefined)?.result;
+  return Array.isArray(result) ? (result as T[]) : [];
+}
+
+export function ObservationWizard({ mode, categoryId, categoryTitle, record }: WizardProps) {
+  const isViewMode = mode === 'view';
+  const isEditMode = mode !== 'add';
+  const { showSnackbar } = useSnackbar();
+  const navigation = useNavigation();
+  const role = useAppSelector((s) => s.authEmail.role);
+  const branch = useAppSelector((s) => s.branchSession.selectedBranch);
+  const sessionYear = useAppSelector((s) => s.branchSession.selectedSessionYear);
+
+  const [step, setStep] = useState(0);
+  const [filters, setFilters] = useState<FilterSelections>(EMPTY_FILTERS);
+  const [filterErrors, setFilterErrors] = useState(NO_FILTER_ERRORS);
+  const [answers, setAnswers] = useState<ObservationAnswers>({});
+  const [validationErrors, setValidationErrors] = useState<Record<string, string>>({});
+  const [totalScore, setTotalScore] = useState(0);
+  const [remarks, setRemarks] = useState('');
+  const [remarksError, setRemarksError] = useState('');
+  const [attachments, setAttachments] = useState<ObservationAttachment[]>([]);
+  const [dialog, setDialog] = useState<'none' | 'loading' | 'success' | 'error'>('none');
+  const [keyboardHidden, setKeyboardHidden] = useState(true);
+  const [prefillDone, setPrefillDone] = useState(false);
+  const [serverMessage, setServerMessage] = useState('');
+  const submitOnce = useSubmitOnce();
+  const submitting = submitOnce.isBusy;
+  const isSubmitRunning = submitOnce.isRunning;
+  const touchedRef = useRef(false);
+  const leavingRef = useRef(false);
+  const scrollRef = useRef<ScrollView>(null);
+  const questionsRef = useRef<QuestionsStepHandle>(null);
+
+  // Requests. Lists for the filters are not needed to read a saved report.
+  const scope = role !== null && role !== undefined;
+  const base = useMemo(
+    () => (scope ? { session_year: sessionYear?.id, branch: branch?.id } : null),
+    [scope, sessionYear?.id, branch?.id],
+  );
+  const questions = useSwrFetch(`${Endpoints.observationCategories}${categoryId}`, undefined, {
+    useCentralUrl: true,
+  });
+  const questionsData = questions.data as ObservationCategoryDetail | undefined;
+  const grades = useSwrFetch(!isViewMode && base ? EndpointsCentral.grades : null, base);
+  const subjects = useSwrFetch(!isViewMode && base ? EndpointsCentral.subjects : null, base);
+  const sectionParams = useMemo(
+    () => (base && filters.grade ? { ...base, grade_id: filters.grade.id } : null),
+    [base, filters.grade],
+  );
+  const sections = useSwrFetch(
+    !isViewMode && sectionParams ? Endpoints.sectionsList : null,
+    sectionParams,
+  );
+  const staffParams = useMemo(() => ({ roles: '3,10,13', branch: branch?.id }), [branch?.id]);
+  const staff = useSwrFetch(!isViewMode ? Endpoints.staffList : null, staffParams);
+  const treeParams = useMemo(
+    () =>
+      base && filters.grade && filters.subject
+        ? { ...base, grade: filters.grade.id, subject: filters.subject.id }
+        : null,
+    [base, filters.grade, filters.subject],
+  );
+  const tree = useSwrFetch(
+    !isViewMode && treeParams ? Endpoints.versionDropdowns : null,
+    treeParams,
+  );
+
+  const treeData = (tree.data?.result ?? {}) as Record<string, Record<string, unknown>[]>;
+  const lists = {
+    grade: listOf(grades.data),
+    section: listOf(sections.data),
+    subject: listOf(subjects.data),
+    volume: childRows(treeData.volumes, '', null),
+    module: childRows(treeData.modules, 'volume_id', filters.volume),
+    chapter: childRows(treeData.chapters, 'module_id', filters.module),
+    topic: childRows(treeData.topics, 'chapter_id', filters.chapter),
+    staff: listOf(staff.data),
+  } as FilterLists;
+
+  // Keyboard: the bottom bar steps aside while it is up.
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardHidden(false));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardHidden(true));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  // Prefill 1: stored files.
+  useEffect(() => {
+    if (!record) return;
+    try {
+      const stored = storedAttachments(record.files);
+      if (stored?.length) setAttachments(stored);
+    } catch {
+      showSnackbar({ ...SNACKBAR_TYPES.WARNING, message: 'Some attachments could not be loaded' });
+    }
+    // Once, at opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Prefill 2: stored answers once the questions are in.
+  useEffect(() => {
+    if (!record || !questionsData) return;
+    const stored = storedAnswers(record);
+    const yes = Object.values(stored).filter((e) => e.answer === true).length;
+    setAnswers(stored);
+    setTotalScore(Math.min(yes, questionCount(questionsData)));
+  }, [record, questionsData]);
+
+  // Prefill 3: grade, subject, staff and remarks, once all three lists are in.
+  useEffect(() => {
+    if (mode !== 'edit' || !record || prefillDone) return;
+    if (!grades.data || !subjects.data || !staff.data) return;
+    const stored = record.response?.filters;
+    if (!stored) return;
+    setFilters((f) => ({
+      ...f,
+      grade: lists.grade.find((g) => g.id === stored.grade?.id) ?? null,
+      subject: lists.subject.find((s) => s.id === stored.subject?.id) ?? null,
+      staff:
+        lists.staff.find(
+          (s) =>
+            stored.staff?.staff_id !== undefined &&
+            String(s.staff_id) === String(stored.staff.staff_id),
+        ) ?? null,
+    }));
+    if (record.remarks) setRemarks(record.remarks);
+    setPrefillDone(true);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [mode, record, prefillDone, grades.data, subjects.data, staff.data]);
+
+  // Prefill 4 and 5: section, then volume to topic, each only while its level is empty.
+  const storedFilters = mode === 'edit' ? record?.response?.filters : undefined;
+  useEffect(() => {
+    if (!storedFilters || filters.section || !sections.data) return;
+    const row = lists.section.find((s) => s.id === storedFilters.section?.id);
+    if (row) setFilters((f) => ({ ...f, section: row }));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [storedFilters, sections.data, filters.section]);
+  useEffect(() => {
+    if (!storedFilters || !tree.data) return;
+    const levels = ['volume', 'module', 'chapter', 'topic'] as const;
+    for (const level of levels) {
+      if (filters[level]) continue;
+      const row = lists[level].find((r) => r.id === storedFilters[level]?.id);
+      if (row) setFilters((f) => ({ ...f, [level]: row }));
+      return;
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [storedFilters, tree.data, filters.volume, filters.module, filters.chapter, filters.topic]);
+
+  // The score always settles at the number of "Yes" answers among the loaded questions.
+  useEffect(() => {
+    if (!questionsData || !Object.keys(answers).length) return;
+    const counted = recountScore(questionsData, answers);
+    if (counted !== totalScore) setTotalScore(counted);
+  }, [answers, questionsData, totalScore]);
+
+  const choose = useCallback(
+    <N extends FilterName>(name: N, row: NonNullable<FilterSelections[N]>) => {
+      touchedRef.current = true;
+      setFilters((f) => chooseFilter(f, name, row));
+      setFilterErrors((e) => ({ ...e, [name]: '' }));
+    },
+    [],
+  );
+
+  const handleAnswerChange = useCallback(
+    (areaId: number, questionId: number, answer: boolean | undefined, text: string) => {
+      touchedRef.current = true;
+      const key = createAnswerKey(areaId, questionId);
+      setAnswers((prev) => {
+        const previous = prev[key]?.answer;
+        setTotalScore((s) => moveScore(s, previous, answer, questionCount(questionsData)));
+        return { ...prev, [key]: { ...(answer === undefined ? {} : { answer }), remarks: text } };
+      });
+      setValidationErrors((e) => {
+        if (!(key in e)) return e;
+        const { [key]: _gone, ...rest } = e;
+        return rest;
+      });
+    },
+    [questionsData],
+  );
+
+  const goTo = (next: number) => {
+    setStep(next);
+    scrollRef.current?.scrollTo({ y: 0, animated: false });
+  };
+
+  const onNext = () => {
+    if (submitting) return;
+    if (isViewMode) return goTo(step + 1);
+    if (step === 0) {
+      const { errors, message } = validateFilters(filters);
+      setFilterErrors(errors);
+      if (message) {
+        showSnackbar({ ...SNACKBAR_TYPES.ERROR, message });
+        return;
+      }
+    } else {
+      const errors = validateQuestions(questionsData, answers);
+      setValidationErrors(errors);
+      if (Object.keys(errors).length) {
+        setTimeout(() => questionsRef.current?.scrollToFirstError(), 100);
+        return;
+      }
+    }
+    goTo(step + 1);
+  };
+
+  const submitObservation = async () => {
+    if (isViewMode) {
+      leavingRef.current = true;
+      router.back();
+      return;
+    }
+    if (submitOnce.isRunning()) return;
+    if (!remarks.trim()) {
+      setRemarksError('Overall remarks are required');
+      return;
+    }
+    setRemarksError('');
+    if (overMediaCaps(attachments)) {
+      showSnackbar({
+        ...SNACKBAR_TYPES.ERROR,
+        message: 'You can upload a maximum of 7 images and 3 videos',
+      });
+      return;
+    }
+    const score = recountScore(questionsData, answers);
+    if (score !== totalScore) setTotalScore(score);
+    if (score > questionCount(questionsData)) {
+      showSnackbar({
+        ...SNACKBAR_TYPES.ERROR,
+        message: 'Score calculation error. Please review your answers.',
+      });
+      return;
+    }
+    await submitOnce.run(async () => {
+      setDialog('loading');
+      try {
+        const body = buildObservationRecord({
+          category: isEditMode ? String(record?.category ?? categoryId) : categoryId,
+          title: categoryTitle,
+          questions: questionsData,
+          answers,
+          filters,
+          remarks,
+          attachments,
+          branch,
+          sessionYear,
+        });
+        const outcome = await sendObservation(body, isEditMode ? (record?.id ?? null) : null);
+        setServerMessage(outcome.ok ? '' : outcome.message);
+        setDialog(outcome.ok ? 'success' : 'error');
+      } catch {
+        // The record could not be built (the questions are not loaded).
+        setServerMessage('');
+        setDialog('error');
+      }
+    });
+  };
+  const submitRef = useRef(submitObservation);
+  useEffect(() => {
+    submitRef.current = submitObservation;
+  });
+
+  const onContinue = () => {
+    setDialog('none');
+    markObservationListStale();
+    leavingRef.current = true;
+    router.back();
+    if (mode === 'add') router.back();
+  };
+
+  // Leaving: refused while sending; a wizard with unsaved work asks first.
+  useEffect(() => {
+    return navigation.addListener('beforeRemove', (e) => {
+      if (leavingRef.current) return;
+      if (isSubmitRunning()) {
+        e.preventDefault();
+        showSnackbar({ ...SNACKBAR_TYPES.INFO, message: 'Submitting data. Please wait' });
+        return;
+      }
+      if (isViewMode || !touchedRef.current) return;
+      e.preventDefault();
+      showAlert('Discard changes?', 'Your answers and choices on this observation will be lost.', [
+        { text: 'Keep editing', style: 'cancel' },
+        {
+          text: 'Discard',
+          style: 'destructive',
+          onPress: () => {
+            leavingRef.current = true;
+            navigation.dispatch(e.data.action);
+          },
+        },
+      ]);
+    });
+  }, [navigation, isViewMode, showSnackbar, isSubmitRunning]);
+
+  const title = titleOf(mode, categoryTitle);
+
+  if (questions.error && !questionsData) {
+    return (
+      <View style={styles.screen}>
+        <CustomAppBar title={categoryTitle || 'Observation'} />
+        <View style={styles.centre}>
+          <EmptyDisplay
+            errorHeading="Failed to load observation questions."
+            onRetry={() => void questions.mutate()}
+          />
+        </View>
+      </View>
+    );
+  }
+
+  const finalLabel = isViewMode ? 'Done' : isEditMode ? 'Update' : 'Submit';
+  return (
+    <View style={styles.screen}>
+      <CustomAppBar
+        title={title}
+        onBackPress={() => router.back()}
+        appBarFooter={<Stepper steps={STEPS} currentStep={step} />}
+      />
+      <ScrollView
+        ref={scrollRef}
+        style={styles.grow}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        contentContainerStyle={styles.content}
+      >
+        {step === 0 ? (
+          <FiltersStep
+            selections={filters}
+            onChoose={choose}
+            lists={lists}
+            errors={filterErrors}
+            isViewMode={isViewMode}
+            previousData={record}
+            loading={grades.isLoading || subjects.isLoading || staff.isLoading}
+          />
+        ) : null}
+        {step === 1 ? (
+          <QuestionsStep
+            ref={questionsRef}
+            questionsData={questionsData}
+            observationAnswers={answers}
+            handleAnswerChange={handleAnswerChange}
+            validationErrors={validationErrors}
+            totalScore={totalScore}
+            isViewMode={isViewMode}
+          />
+        ) : null}
+        {step === 2 ? (
+          <SubmissionStep
+            overallRemarks={isViewMode ? (record?.remarks ?? '') : remarks}
+            setOverallRemarks={(text) => {
+              touchedRef.current = true;
+              setRemarks(text);
+            }}
+            attachments={attachments}
+            totalScore={totalScore}
+            remarksError={remarksError}
+            isSubmitting={submitting}
+            isViewMode={isViewMode}
+          />
+        ) : null}
+      </ScrollView>
+      {keyboardHidden ? (
+        <View style={styles.bottomBar}>
+          {step > 0 ? (
+            <Pressable
+              testID="wizard-previous"
+              disabled={submitting}
+              onPress={() => goTo(step - 1)}
+              style={[styles.button, styles.outlined, submitting && styles.dim]}
+            >
+              <Text style={styles.outlinedText}>Previous</Text>
+            </Pressable>
+          ) : (
+            <View style={styles.button} />
+          )}
+          {step < 2 ? (
+            <Pressable
+              testID="wizard-next"
+              disabled={submitting}
+              onPress={onNext}
+              style={[styles.button, styles.filled, submitting && styles.dim]}
+            >
+              <Text style={styles.filledText}>Next</Text>
+            </Pressable>
+          ) : (
+            <Pressable
+              testID="wizard-submit"
+              disabled={submitting}
+              onPress={() => void submitObservation()}
+              style={[styles.button, styles.filled, submitting && styles.dim]}
+            >
+              {submitting ? (
+                <ActivityIndicator size="small" color={onPrimaryColor} />
+              ) : (
+                <Text style={styles.filledText}>{finalLabel}</Text>
+              )}
+            </Pressable>
+          )}
+        </View>
+      ) : null}
+      <LoadingModal
+        visible={dialog === 'loading'}
+        message={isEditMode ? 'Updating observation...' : 'Submitting observation...'}
+      />
+      <SuccessModal
+        visible={dialog === 'success'}
+        message={
+          isEditMode ? 'Observation updated successfully!' : 'Observation submitted successfully!'
+        }
+        onClose={onContinue}
+      />
+      <ErrorModal
+        visible={dialog === 'error'}
+        message={[
+          isEditMode
+            ? 'There was a problem updating your observation.'
+            : 'There was a problem submitting your observation.',
+          serverMessage,
+        ]
+          .filter(Boolean)
+          .join('\n\n')}
+        onClose={() => setDialog('none')}
+        onRetry={() => {
+          setDialog('none');
+          setTimeout(() => void submitRef.current(), 100);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor },
+  grow: { flex: 1 },
+  centre: { flex: 1, justifyContent: 'center' },
+  content: { paddingBottom: 24 },
+  bottomBar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    padding: 16,
+    gap: 12,
+    backgroundColor: surfaceColor,
+  },
+  button: {
+    flex: 1,
+    height: 48,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  filled: { backgroundColor: tint(primaryColor, 2) },
+  outlined: { borderWidth: 1, borderColor: tint(primaryColor, 2) },
+  filledText: { color: onPrimaryColor, fontSize: 16, fontWeight: '600' },
+  outlinedText: { color: tint(primaryColor, 2), fontSize: 16, fontWeight: '600' },
+  dim: { opacity: 0.5 },
+});

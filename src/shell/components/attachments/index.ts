@@ -1,0 +1,3 @@
+export * from './attachmentRules';
+export { AttachmentsSection, FileUpload, type FileUploadProps } from './FileUpload';
+export { appendFilePart, fileFacts } from './fileStore';

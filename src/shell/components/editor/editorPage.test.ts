@@ -1,0 +1,58 @@
+import { createHash } from 'crypto';
+import { readFileSync } from 'fs';
+import { join } from 'path';
+
+import { buildEditorPage, EDITOR_CSP, parseEditorMessage, scriptStringLiteral } from './editorPage';
+import { EDITOR_SETTINGS } from './editorSettings';
+import { QUILL_SCRIPT, QUILL_STYLE } from './quillBundle.generated';
+
+const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
+const dist = join(__dirname, '../../../../node_modules/quill');
+
+describe('editor page', () => {
+  it('bundles exactly the pinned editor files', () => {
+    expect(sha256(QUILL_SCRIPT)).toBe(EDITOR_SETTINGS.scriptSha256);
+    expect(sha256(QUILL_STYLE)).toBe(EDITOR_SETTINGS.styleSha256);
+    expect(sha256(readFileSync(join(dist, 'dist/quill.js'), 'utf8'))).toBe(
+      EDITOR_SETTINGS.scriptSha256,
+    );
+    expect(sha256(readFileSync(join(dist, 'dist/quill.snow.css'), 'utf8'))).toBe(
+      EDITOR_SETTINGS.styleSha256,
+    );
+    const pkg = JSON.parse(readFileSync(join(dist, 'package.json'), 'utf8')) as { version: string };
+    expect(pkg.version).toBe(EDITOR_SETTINGS.version);
+  });
+
+  it.each([
+    ['</script><script>x()</script>', '"\\u003c/script>\\u003cscript>x()\\u003c/script>"'],
+    ['a\u2028b\u2029c', '"a\\u2028b\\u2029c"'],
+    ['"quote" \\ \n', '"\\"quote\\" \\\\ \\n"'],
+  ])('string literal of %j', (text, literal) => {
+    expect(scriptStringLiteral(text)).toBe(literal);
+    expect(JSON.parse(literal)).toBe(text);
+  });
+
+  it('loads nothing from any host and pastes only cleaned, escaped text', () => {
+    const page = buildEditorPage(
+      '<p>Hi</p></script><script>window.__hacked=1</script><img src="x" onerror="window.__hacked=1">',
+    );
+    expect(page).toContain(`content="${EDITOR_CSP}"`);
+    expect(EDITOR_CSP).toContain("default-src 'none'");
+    expect(page).not.toMatch(/<script[^>]+src=|<link/i);
+    expect(page).not.toContain('onerror');
+    expect(page).not.toContain('__hacked');
+    // The bundled code closes no element early.
+    expect(page.match(/<\/script>/g)).toHaveLength(2);
+    expect(page).toContain('Write your announcement...');
+  });
+
+  it.each([
+    ['{"type":"ready"}', { type: 'ready' }],
+    ['{"type":"change","html":"<p>a</p>"}', { type: 'change', html: '<p>a</p>' }],
+    ['{"type":"change"}', null],
+    ['<p>a</p>', null],
+    [{ type: 'ready' }, null],
+  ])('message %j', (data, message) => {
+    expect(parseEditorMessage(data)).toEqual(message);
+  });
+});

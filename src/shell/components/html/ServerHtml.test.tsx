@@ -1,0 +1,49 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking, StyleSheet } from 'react-native';
+
+import { showAlert } from '@/shell/services/alert';
+
+import { ServerHtml } from './ServerHtml';
+
+jest.mock('@/shell/services/alert', () => ({ showAlert: jest.fn() }));
+
+const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+
+describe('ServerHtml', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it('draws bold, italic, underline and lists with the renderer', () => {
+    render(
+      <ServerHtml html="<p><b>bold</b> <em>slanted</em> <u>under</u></p><ul><li>one</li></ul><ol><li>first</li></ol>" />,
+    );
+    expect(styleOf('bold').fontWeight).toBe('bold');
+    expect(styleOf('slanted').fontStyle).toBe('italic');
+    expect(styleOf('under').textDecorationLine).toBe('underline');
+    expect(screen.getByText('one')).toBeTruthy();
+    expect(screen.getByText('1.')).toBeTruthy();
+    expect(screen.getAllByTestId('marked-list-item')).toHaveLength(2);
+  });
+
+  it('shows no script text and asks before opening a web link', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(
+      <ServerHtml
+        html={'<p>Read <a href="https://school.test/x">this</a><script>hack()</script></p>'}
+      />,
+    );
+    expect(screen.queryByText(/hack/)).toBeNull();
+    fireEvent.press(screen.getByText('this'));
+    expect(open).not.toHaveBeenCalled();
+    const [title, message, buttons] = jest.mocked(showAlert).mock.calls[0] ?? [];
+    expect(title).toBe('Open link');
+    expect(message).toContain('https://school.test/x');
+    buttons?.find((b) => b.text === 'Open')?.onPress?.();
+    expect(open).toHaveBeenCalledWith('https://school.test/x');
+  });
+
+  it('offers nothing to open for a javascript: link', () => {
+    render(<ServerHtml html={'<a href="javascript:alert(1)">bad</a>'} />);
+    fireEvent.press(screen.getByText('bad'));
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+});

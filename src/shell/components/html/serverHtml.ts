@@ -1,0 +1,93 @@
+import sanitizeHtml from 'sanitize-html';
+
+import { FileBaseUrlType, getFileBaseUrl } from '@/shell/services/endpoints';
+
+const ALIGNMENTS = /^(left|right|center|justify)$/;
+const HTTP_ADDRESS = /^https?:\/\//i;
+
+/** "host[:port]" of an https address with a plain authority, lower-cased; null otherwise. */
+function httpsAuthority(address: string): string | null {
+  const m = /^https:\/\/([a-z0-9.-]+(?::\d+)?)(?=[/?#]|$)/i.exec(address.trim());
+  return m?.[1] ? m[1].toLowerCase() : null;
+}
+
+/** Pictures load only over https from the app's own file hosts, never from anywhere a text names. */
+export function isAllowedPictureAddress(address: unknown): boolean {
+  if (typeof address !== 'string') return false;
+  const authority = httpsAuthority(address);
+  if (!authority) return false;
+  return Object.values(FileBaseUrlType).some((type) => {
+    const base = getFileBaseUrl(type);
+    return base !== undefined && httpsAuthority(base) === authority;
+  });
+}
+
+/** Only plain web addresses may be opened from a text. */
+export function isOpenableLink(address: unknown): address is string {
+  return typeof address === 'string' && HTTP_ADDRESS.test(address.trim());
+}
+
+// Editors mark alignment with a class; the renderer understands only the style.
+function alignedBlock(tagName: string, attribs: sanitizeHtml.Attributes) {
+  const align = /(?:^|\s)ql-align-(left|right|center|justify)(?:\s|$)/.exec(attribs.class ?? '');
+  const { class: _dropped, ...rest } = attribs;
+  if (align?.[1] && !/text-align/i.test(rest.style ?? '')) {
+    rest.style = `text-align: ${align[1]}`;
+  }
+  return { tagName, attribs: rest };
+}
+
+const BLOCKS = ['p', 'div', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'li', 'ul', 'ol'];
+
+const OPTIONS: sanitizeHtml.IOptions = {
+  allowedTags: [...BLOCKS, 'br', 'b', 'strong', 'i', 'em', 'u', 'a', 'img'],
+  allowedAttributes: {
+    a: ['href'],
+    img: ['src', 'alt', 'width', 'height'],
+    ...Object.fromEntries(BLOCKS.map((tag) => [tag, ['style']])),
+  },
+  allowedStyles: { '*': { 'text-align': [ALIGNMENTS] } },
+  allowedSchemes: ['http', 'https'],
+  allowedSchemesAppliedToAttributes: ['href', 'src'],
+  allowProtocolRelative: false,
+  // These go with everything inside them, not only their tags.
+  nonTextTags: ['script', 'style', 'textarea', 'option', 'noscript', 'iframe', 'form', 'select'],
+  transformTags: {
+    ...Object.fromEntries(BLOCKS.map((tag) => [tag, alignedBlock])),
+    // A link that may not be opened is drawn as its plain text, not as a dead link.
+    a: (tagName, attribs): sanitizeHtml.Tag => {
+      const href = attribs.href;
+      return isOpenableLink(href)
+        ? { tagName, attribs: { href: href.trim() } }
+        : { tagName: 'span', attribs: {} };
+    },
+  },
+  exclusiveFilter: (frame) => frame.tag === 'img' && !isAllowedPictureAddress(frame.attribs.src),
+};
+
+/**
+ * Server HTML made safe to draw: paragraphs, breaks, headings, bold, italic, underline, lists,
+ * alignment, links and pictures stay; scripts, styles, frames, forms, event handlers and every
+ * other attribute go. Links keep only http(s) addresses; pictures only those of the file hosts.
+ */
+export function sanitizeServerHtml(html: unknown): string {
+  if (typeof html !== 'string' || html === '') return '';
+  return sanitizeHtml(html, OPTIONS);
+}
+
+/** The `src` of every `img` of a fragment, in order, as written (any tag case, either quote). */
+export function findPictures(html: unknown): string[] {
+  if (typeof html !== 'string' || html === '') return [];
+  const found: string[] = [];
+  sanitizeHtml(html, {
+    allowedTags: [],
+    allowedAttributes: false,
+    transformTags: {
+      img: (tagName, attribs) => {
+        if (typeof attribs.src === 'string' && attribs.src !== '') found.push(attribs.src);
+        return { tagName, attribs };
+      },
+    },
+  });
+  return found;
+}

@@ -1,0 +1,275 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  borderColorPrimary,
+  errorColor,
+  overlayTint,
+  surfaceColor,
+  textColorPrimary,
+  tint,
+} from '@/shell/theme/colors';
+import { labelStyles } from '@/shell/theme/typography';
+
+import { fieldStyles, SelectPanel } from './SelectPanel';
+import {
+  filterItems,
+  headerText,
+  toggleSelectAll,
+  toggleSelection,
+  type Identified,
+} from './selectionRules';
+
+export type SelectTexts = {
+  label: string;
+  placeholder: string;
+  searchPlaceholder: string;
+  emptyText: string;
+  /** Several-choice fields. */
+  allChosenText?: string;
+  selectAllText?: string;
+  loadingText?: string;
+};
+
+type Common<T extends Identified> = {
+  /** The key handed to `onOpen`; also the test id's stem. */
+  fieldKey: string;
+  texts: SelectTexts;
+  /** The form's word on whether this list is the open one. */
+  isOpen: boolean;
+  /** Called each time the list opens, so the form can close the others. */
+  onOpen: (key: string) => void;
+  data?: readonly T[] | null;
+  /** The names a row is shown and searched by; the first is shown. */
+  namesOf: (item: T) => readonly (string | undefined)[];
+  labelOf?: (item: T) => string;
+  error?: string;
+  required?: boolean;
+  isLoading?: boolean;
+};
+
+export type SingleSelectProps<T extends Identified> = Common<T> & {
+  selected: T | null;
+  onChange: (item: T) => void;
+};
+
+export type MultiSelectProps<T extends Identified> = Common<T> & {
+  selected: readonly T[];
+  onChange: (list: T[]) => void;
+  /** The list opens in a dialog (several-choice only). */
+  asDialog?: boolean;
+  dialogTitle?: string;
+  isDisabled?: boolean;
+  disabledText?: string;
+};
+
+/** The open flag follows the form; the search text empties each time the list opens. */
+function useOpenState(isOpen: boolean, key: string, onOpen: (key: string) => void) {
+  const [open, setOpen] = useState(isOpen);
+  const [search, setSearch] = useState('');
+  const [followed, setFollowed] = useState(isOpen);
+  if (followed !== isOpen) {
+    setFollowed(isOpen);
+    setOpen(isOpen);
+  }
+  const toggle = () => {
+    if (open) {
+      setOpen(false);
+      return;
+    }
+    onOpen(key);
+    setSearch('');
+    setOpen(true);
+  };
+  return { open, setOpen, search, setSearch, toggle };
+}
+
+function Label({ text, required }: { text: string; required?: boolean }) {
+  return (
+    <Text style={fieldStyles.label}>
+      {required ? <Text style={fieldStyles.star}>* </Text> : null}
+      {text}
+    </Text>
+  );
+}
+
+const first = <T,>(namesOf: (item: T) => readonly (string | undefined)[], item: T) =>
+  namesOf(item)[0] ?? '';
+
+/** One choice from a searchable drop-down list; a choice closes it and cannot be cleared. */
+export function SingleSelect<T extends Identified>(props: SingleSelectProps<T>) {
+  const { fieldKey, texts, selected, error } = props;
+  const state = useOpenState(props.isOpen, fieldKey, props.onOpen);
+  const shown = filterItems(props.data, state.search, props.namesOf);
+  const labelOf = props.labelOf ?? ((item: T) => first(props.namesOf, item));
+  return (
+    <View style={[fieldStyles.field, state.open && styles.raised]}>
+      <Label text={texts.label} required={props.required ?? true} />
+      <View>
+        <Pressable
+          testID={`${fieldKey}-header`}
+          accessibilityRole="button"
+          style={[fieldStyles.header, error ? fieldStyles.headerError : null]}
+          onPress={state.toggle}
+        >
+          <Text
+            numberOfLines={1}
+            style={[fieldStyles.headerText, !selected && fieldStyles.headerHint]}
+          >
+            {selected ? labelOf(selected) : texts.placeholder}
+          </Text>
+          <Chevron up={state.open} error={!!error} />
+        </Pressable>
+        {state.open ? (
+          <View style={fieldStyles.panel} testID={`${fieldKey}-panel`}>
+            <SelectPanel
+              testID={fieldKey}
+              search={state.search}
+              onSearch={state.setSearch}
+              searchPlaceholder={texts.searchPlaceholder}
+              shown={shown}
+              chosen={selected ? [selected] : []}
+              labelOf={labelOf}
+              onToggle={(item) => {
+                props.onChange(item);
+                state.setOpen(false);
+              }}
+              emptyText={texts.emptyText}
+              listHeight={180}
+            />
+          </View>
+        ) : null}
+      </View>
+      {error ? <Text style={fieldStyles.error}>{error}</Text> : null}
+    </View>
+  );
+}
+
+function Chevron({ up, error }: { up: boolean; error: boolean }) {
+  return (
+    <Ionicons
+      name={up ? 'chevron-up' : 'chevron-down'}
+      size={18}
+      color={error ? tint(errorColor, 5) : textColorPrimary}
+    />
+  );
+}
+
+/** Several choices from a searchable list with a select-all row, as a panel or a dialog. */
+export function MultiSelect<T extends Identified>(props: MultiSelectProps<T>) {
+  const { fieldKey, texts, selected, error, isLoading, isDisabled } = props;
+  const state = useOpenState(props.isOpen, fieldKey, props.onOpen);
+  const shown = filterItems(props.data, state.search, props.namesOf);
+  const labelOf = props.labelOf ?? ((item: T) => first(props.namesOf, item));
+  const header = headerText({
+    chosenNames: selected.map((item) => first(props.namesOf, item)),
+    dataCount: props.data?.length ?? 0,
+    placeholder: texts.placeholder,
+    allChosenText: texts.allChosenText ?? '',
+    isLoading,
+    loadingText: texts.loadingText,
+    isDisabled,
+    disabledText: props.disabledText,
+  });
+  const panel = (
+    <SelectPanel
+      testID={fieldKey}
+      search={state.search}
+      onSearch={state.setSearch}
+      searchPlaceholder={texts.searchPlaceholder}
+      shown={shown}
+      chosen={selected}
+      labelOf={labelOf}
+      onToggle={(item) => props.onChange(toggleSelection(selected, item))}
+      selectAllText={texts.selectAllText}
+      onToggleAll={() => props.onChange(toggleSelectAll(selected, shown))}
+      emptyText={texts.emptyText}
+      isLoading={isLoading}
+      loadingText={texts.loadingText}
+      listHeight={props.asDialog ? 250 : 180}
+    />
+  );
+  const headerLocked = isLoading || (props.asDialog && isDisabled);
+  const close = () => state.setOpen(false);
+  return (
+    <View style={[fieldStyles.field, state.open && styles.raised, isDisabled && styles.dimmed]}>
+      <Label text={texts.label} required={props.required ?? true} />
+      <View>
+        <Pressable
+          testID={`${fieldKey}-header`}
+          accessibilityRole="button"
+          disabled={!!headerLocked}
+          style={[fieldStyles.header, error ? fieldStyles.headerError : null]}
+          onPress={state.toggle}
+        >
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[fieldStyles.headerText, header.isHint && fieldStyles.headerHint]}
+          >
+            {header.text}
+          </Text>
+          <Chevron up={!props.asDialog && state.open} error={!!error} />
+        </Pressable>
+        {state.open && !props.asDialog ? (
+          <View style={fieldStyles.panel} testID={`${fieldKey}-panel`}>
+            {panel}
+          </View>
+        ) : null}
+      </View>
+      {error ? <Text style={fieldStyles.error}>{error}</Text> : null}
+      {props.asDialog ? (
+        <Modal visible={state.open && !isDisabled} transparent onRequestClose={close}>
+          <View style={styles.veil}>
+            <View style={styles.dialog} testID={`${fieldKey}-dialog`}>
+              <View style={styles.dialogHeader}>
+                <Text style={styles.dialogTitle}>{props.dialogTitle}</Text>
+                <Pressable accessibilityLabel="Close" onPress={close}>
+                  <Ionicons name="close" size={22} color={textColorPrimary} />
+                </Pressable>
+              </View>
+              {panel}
+              <View style={styles.dialogFooter}>
+                <Pressable style={styles.dialogButton} onPress={close} accessibilityRole="button">
+                  <Text style={styles.dialogButtonText}>Cancel</Text>
+                </Pressable>
+                <Pressable style={styles.dialogButton} onPress={close} accessibilityRole="button">
+                  <Text style={styles.dialogButtonText}>Done</Text>
+                </Pressable>
+              </View>
+            </View>
+          </View>
+        </Modal>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  raised: { zIndex: 30, elevation: 8 },
+  dimmed: { opacity: 0.5 },
+  veil: {
+    flex: 1,
+    backgroundColor: overlayTint(0.4),
+    justifyContent: 'center',
+    padding: 20,
+  },
+  dialog: { backgroundColor: surfaceColor, borderRadius: 12, padding: 16 },
+  dialogHeader: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 10,
+  },
+  dialogTitle: { ...labelStyles.label1, fontSize: 16, color: textColorPrimary },
+  dialogFooter: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 10 },
+  dialogButton: {
+    borderWidth: 1,
+    borderColor: borderColorPrimary,
+    borderRadius: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  dialogButtonText: { ...labelStyles.label1, color: textColorPrimary },
+});
