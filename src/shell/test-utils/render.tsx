@@ -1,5 +1,6 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { SWRConfig, type SWRConfiguration } from 'swr';
 
@@ -58,4 +59,11 @@ export function createTestWrapper(store: AppStore, swr: SWRConfiguration = {}) {
 export function renderWithProviders(ui: ReactElement, options: RenderWithProvidersOptions = {}) {
   const { preloadedState, store = makeStore(preloadedState), swr, ...renderOptions } = options;
   return { store, ...render(ui, { wrapper: createTestWrapper(store, swr), ...renderOptions }) };
+}
+
+/** A route that only names itself, for the screens a test leaves to rather than tests. */
+export function stubScreen(label: string) {
+  return function StubScreen() {
+    return <Text>{label}</Text>;
+  };
 }

@@ -1,20 +1,13 @@
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import TabLayout from '@/shell/navigation/TabLayout';
 import type { AppStore } from '@/shell/store';
-import { createTestWrapper } from '@/shell/test-utils/render';
+import { createTestWrapper, stubScreen } from '@/shell/test-utils/render';
 
 import CalendarEventsPage from '../screens/CalendarEventsPage';
 import CalendarPage from '../screens/CalendarPage';
 import Dashboard from '../screens/Dashboard';
-
-function stub(label: string) {
-  return function Stub() {
-    return <Text>{label}</Text>;
-  };
-}
 
 /**
  * Test helper: the dashboard's tab group with the home and calendar tabs, the event page, and
@@ -27,13 +20,13 @@ export function renderHome(initialUrl: string, store: AppStore) {
       'dashboard/(tabs)/_layout': TabLayout,
       'dashboard/(tabs)/index': Dashboard,
       'dashboard/(tabs)/calendar': CalendarPage,
-      'dashboard/(tabs)/lesson-plan': stub('lessons tab'),
-      'dashboard/(tabs)/time-table': stub('time-table tab'),
+      'dashboard/(tabs)/lesson-plan': stubScreen('lessons tab'),
+      'dashboard/(tabs)/time-table': stubScreen('time-table tab'),
       'dashboard/calendar/calendar-events-page': CalendarEventsPage,
-      'dashboard/profile': stub('profile page'),
-      'dashboard/announcement/index': stub('announcement list'),
-      'dashboard/announcement/individual-announcement/index': stub('announcement detail'),
-      '+not-found': stub('fallback page'),
+      'dashboard/profile': stubScreen('profile page'),
+      'dashboard/announcement/index': stubScreen('announcement list'),
+      'dashboard/announcement/individual-announcement/index': stubScreen('announcement detail'),
+      '+not-found': stubScreen('fallback page'),
     },
     { initialUrl, wrapper: createTestWrapper(store) },
   );
