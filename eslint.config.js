@@ -35,11 +35,29 @@ module.exports = defineConfig([
     },
   },
   {
+    // Tests and probes reach the fake school server by its alias, not by climbing folders.
+    files: ['src/**/*.{ts,tsx}', 'bench/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^(\\.\\./)+fake-erp(/|$)', message: 'Import it as @fake-erp/….' }] },
+      ],
+    },
+  },
+  {
     // App code (tests and their helpers aside): services never know the store, and nothing
-    // reaches the fake school server.
+    // reaches the fake school server or the test helpers built on it.
     files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', '**/test-utils/**'],
     rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '(^|/)test-utils(/|$)', message: 'Test helpers are for tests only.' },
+          ],
+        },
+      ],
       'import/no-restricted-paths': [
         'error',
         {
