@@ -5,8 +5,8 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { Text, View } from 'react-native';
 
-import { createFakeErp } from '../../../../fake-erp/handlers';
-import { fakeErpHandlers } from '../../../../fake-erp/msw';
+import { createFakeErp } from '@fake-erp/handlers';
+import { fakeErpHandlers } from '@fake-erp/msw';
 import { setJson } from '@/shell/services/deviceStore';
 import { installHttpClients } from '@/shell/navigation/httpWiring';
 import { makeStore } from '@/shell/store';
