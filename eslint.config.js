@@ -35,11 +35,19 @@ module.exports = defineConfig([
     },
   },
   {
+    // Tests and probes reach the fake school server by its alias, not by climbing folders.
+    files: ['src/**/*.{ts,tsx}', 'bench/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': restrictedImports({ appCode: false, heavy: false }),
+    },
+  },
+  {
     // App code (tests and their helpers aside): services never know the store, and nothing
-    // reaches the fake school server.
+    // reaches the fake school server or the test helpers built on it.
     files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', '**/test-utils/**'],
     rules: {
+      'no-restricted-imports': restrictedImports({ appCode: true, heavy: false }),
       'import/no-restricted-paths': [
         'error',
         {
@@ -77,7 +85,7 @@ module.exports = defineConfig([
       'src/shell/components/editor/editorPage.ts',
     ],
     rules: {
-      'no-restricted-imports': ['error', { paths: [...iconBarrelRules(), ...heavyLibraryRules()] }],
+      'no-restricted-imports': restrictedImports({ appCode: true, heavy: true }),
     },
   },
   {
@@ -93,6 +101,22 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...colourLiteralRules()] },
   },
 ]);
+
+/**
+ * One rule, as blocks for the same file replace it rather than add to it: the icon barrel
+ * everywhere, the fake server by its alias, and in app code no test helpers and (outside the
+ * one entry point of each) no heavy library.
+ */
+function restrictedImports({ appCode, heavy }) {
+  const patterns = [{ regex: '^(\\.\\./)+fake-erp(/|$)', message: 'Import it as @fake-erp/….' }];
+  if (appCode) {
+    patterns.push({ regex: '(^|/)test-utils(/|$)', message: 'Test helpers are for tests only.' });
+  }
+  return [
+    'error',
+    { paths: [...iconBarrelRules(), ...(heavy ? heavyLibraryRules() : [])], patterns },
+  ];
+}
 
 /** The icon barrel pulls every family's glyph map and font into the first load. */
 function iconBarrelRules() {

@@ -26,6 +26,10 @@ module.exports = {
     ],
   },
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // Screen suites are CPU-heavy, and on a cold transform cache every worker transforms the same
+  // React Native modules for itself: one worker per core starves them all (slower overall, and
+  // screen tests pass their time limits), half the cores finishes sooner.
+  maxWorkers: '50%',
   // Anchored at the root: a checkout inside a folder named e2e must still find its tests.
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist'],
   // jest-expo's own list, plus the ESM-only packages this app uses.

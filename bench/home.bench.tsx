@@ -1,41 +1,29 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from 'expo-router/testing-library';
-import { setupServer } from 'msw/node';
+
+import { renderHome } from '@/features/home/test-utils/renderHome';
+import { setupFakeErpServer } from '@/shell/test-utils/fakeErpServer';
+import { signedInStore } from '@/shell/test-utils/signedInStore';
 
 import { addFigures } from './figures';
-import { createFakeErp } from '../fake-erp/handlers';
-import { fakeErpHandlers } from '../fake-erp/msw';
-import { renderHome, signedInStore } from '../src/features/home/screens/renderHome';
 
 // Figures, not assertions: the requests one home-tab mount sends right after a sign-in.
 
-jest.mock('../src/shell/components/mediaViewers', () => ({
+jest.mock('@/shell/components/mediaViewers', () => ({
   AudioPlayer: () => null,
   VideoPreview: () => null,
 }));
 
-const fake = createFakeErp();
-const server = setupServer(...fakeErpHandlers(fake));
+const erp = setupFakeErpServer();
+const { fake } = erp;
 const figures: Record<string, unknown> = {};
 
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterAll(() => {
-  server.close();
-  addFigures(figures);
-});
+afterAll(() => addFigures(figures));
 
 it.each([
   ['student', 'DMS24S00009', 'Monthly attendance for'],
   ['principal', 'DMS24P00001', 'Sports Day'],
 ])('one home-tab mount after sign-in: %s', async (role, username, shownText) => {
-  await AsyncStorage.clear();
-  const store = await signedInStore(fake.userRecord(username, 'demo'), {
-    ...fake.school('demo')!.record,
-  });
+  const store = await signedInStore(fake.userRecord(username, 'demo'), erp.schoolRecord());
   fake.clearRequests();
   renderHome('/dashboard', store);
   await screen.findByText(shownText, { exact: false }, { timeout: 5000 });

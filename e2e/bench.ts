@@ -133,7 +133,7 @@ const plumbing: Measure = {
     const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'school-bench-')), 'plumbing.json');
     const run = spawnSync(
       'npx',
-      ['jest', '-c', 'jest.bench.config.js', '--runInBand', '--forceExit', '--silent'],
+      ['jest', '-c', 'jest.bench.config.js', '--runInBand', '--silent'],
       {
         cwd: path.join(__dirname, '..'),
         env: { ...process.env, BENCH_OUT: out },

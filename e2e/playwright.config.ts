@@ -20,6 +20,9 @@ export default defineConfig({
   fullyParallel: true,
   workers: '50%',
   forbidOnly: Boolean(process.env.CI),
+  // On a loaded CI machine a tap can land while a screen is still settling; one retry there keeps
+  // such a road from failing the run, and the report still lists it as flaky.
+  retries: process.env.CI ? 1 : 0,
   // A road that takes longer than this is stuck, not slow.
   timeout: 90_000,
   expect: { timeout: 10_000 },

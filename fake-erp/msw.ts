@@ -1,6 +1,6 @@
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 
-import type { FakeErp } from './types';
+import type { FakeErp, FakeHosts } from './types';
 
 function escape(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -10,16 +10,26 @@ function hostname(host: string): string {
   return host.replace(/:\d+$/, '');
 }
 
+/** The fake's tenant, central and file hosts, on any port. */
+function hostPatterns({ serviceDomain, centralHost, fileHost }: FakeHosts): RegExp[] {
+  return [
+    new RegExp(`^https://[^/]+\\.${escape(hostname(serviceDomain))}(:\\d+)?/`),
+    new RegExp(`^https://${escape(hostname(centralHost))}(:\\d+)?/`),
+    new RegExp(`^https://${escape(hostname(fileHost))}(:\\d+)?/`),
+  ];
+}
+
 /**
  * msw handlers that hand every request for the fake's hosts (any port) to `fake.handle`, so unit
  * tests meet the same checks and answers as the browser runs.
  */
 export function fakeErpHandlers(fake: FakeErp) {
-  const { serviceDomain, centralHost, fileHost } = fake.hosts;
-  const patterns = [
-    new RegExp(`^https://[^/]+\\.${escape(hostname(serviceDomain))}(:\\d+)?/`),
-    new RegExp(`^https://${escape(hostname(centralHost))}(:\\d+)?/`),
-    new RegExp(`^https://${escape(hostname(fileHost))}(:\\d+)?/`),
-  ];
-  return patterns.map((pattern) => http.all(pattern, ({ request }) => fake.handle(request)));
+  return hostPatterns(fake.hosts).map((pattern) =>
+    http.all(pattern, ({ request }) => fake.handle(request)),
+  );
+}
+
+/** msw handlers that fail every request for the fake's hosts as an unreachable server does. */
+export function unreachableErpHandlers(hosts: FakeHosts) {
+  return hostPatterns(hosts).map((pattern) => http.all(pattern, () => HttpResponse.error()));
 }

@@ -1,18 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
-import { createFakeErp } from '../../../fake-erp/handlers';
-import { fakeErpHandlers } from '../../../fake-erp/msw';
 import { apiClient } from '@/shell/services/apiClient';
 import { getJson } from '@/shell/services/deviceStore';
 import { Endpoints, getUrl } from '@/shell/services/endpoints';
 import { addLog, getLogCount } from '@/shell/services/networkLog';
-import { installHttpClients } from '@/shell/navigation/httpWiring';
-import { makeStore, type AppStore } from '@/shell/store';
+import type { AppStore } from '@/shell/store';
 import { loginUser } from '@/shell/store/authEmailSlice';
-import { saveSchoolDomain } from '@/shell/store/schoolDetailSlice';
 import { STORAGE_KEYS, type SignedInUser } from '@/shell/types/records';
+import { setupFakeErpServer } from '@/shell/test-utils/fakeErpServer';
+import { wiredStore } from '@/shell/test-utils/signedInStore';
 
 import { performLogout } from './logout';
 import { switchAccount } from './otpLogin';
@@ -24,22 +21,14 @@ jest.mock('@/shell/services/downloadFile', () => ({
   forgetDownloadFolder: jest.fn(() => Promise.resolve()),
 }));
 
-const fake = createFakeErp();
-const server = setupServer(...fakeErpHandlers(fake));
+const erp = setupFakeErpServer();
+const { fake, server } = erp;
 const ASHA = 'DMS24S00009';
 const ROHAN = 'DMS24S00010';
 let store: AppStore;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await AsyncStorage.clear();
-  fake.setTokenTtl(3600);
-  store = makeStore();
-  installHttpClients({ getState: store.getState, dispatch: store.dispatch });
-  await store.dispatch(saveSchoolDomain({ ...fake.school('demo')?.record })).unwrap();
+  store = await wiredStore({ school: erp.schoolRecord() });
 });
 afterEach(() => jest.restoreAllMocks());
 

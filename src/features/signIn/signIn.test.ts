@@ -1,23 +1,18 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
-import { createFakeErp } from '../../../fake-erp/handlers';
-import { fakeErpHandlers } from '../../../fake-erp/msw';
-import { setSchoolDetailsFailure } from '../../../fake-erp/routes/auth';
+import { setSchoolDetailsFailure } from '@fake-erp/routes/auth';
 import { MESSAGES } from '@/shell/constants/messages';
 import { getJson, setJson } from '@/shell/services/deviceStore';
-import { installHttpClients } from '@/shell/navigation/httpWiring';
+import type { AppStore } from '@/shell/store';
 import { loginUser } from '@/shell/store/authEmailSlice';
-import { makeStore, type AppStore } from '@/shell/store';
-import { saveSchoolDomain } from '@/shell/store/schoolDetailSlice';
 import { STORAGE_KEYS, type SchoolRecord, type SignedInUser } from '@/shell/types/records';
+import { setupFakeErpServer } from '@/shell/test-utils/fakeErpServer';
+import { wiredStore } from '@/shell/test-utils/signedInStore';
 
 import { directoryRecord } from './schoolSearch';
 import { dropStoredUser, signInWithPassword } from './signIn';
 
-const fake = createFakeErp();
-const server = setupServer(...fakeErpHandlers(fake));
+const { fake, server, requestsTo } = setupFakeErpServer();
 let store: AppStore;
 
 const PRINCIPAL = { username: 'DMS24P00001', password: 'Principal@123' };
@@ -25,26 +20,13 @@ const REFUSED = { username: 'DMS24X00007', password: 'Parent@123' };
 const LOGIN = '/zevu/user-mgmt/login/';
 const DETAILS = '/zevu/user-mgmt/school-details/';
 
-const requestsTo = (pathname: string) => fake.requests.filter((r) => r.pathname === pathname);
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await AsyncStorage.clear();
-  store = makeStore();
-  installHttpClients({ getState: store.getState, dispatch: store.dispatch });
   // The school as the directory gives it: no school token.
   const row = directoryRecord(fake.directoryRow('demo')) as SchoolRecord;
-  await store.dispatch(saveSchoolDomain(row)).unwrap();
+  store = await wiredStore({ school: row });
   fake.clearRequests();
 });
-afterEach(() => {
-  setSchoolDetailsFailure(fake, 'demo', false);
-  server.resetHandlers();
-  jest.restoreAllMocks();
-});
+afterEach(() => setSchoolDetailsFailure(fake, 'demo', false));
 
 async function signedOut() {
   expect(await getJson(STORAGE_KEYS.user)).toBeNull();

@@ -2,30 +2,24 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
-import { setupServer } from 'msw/node';
 
-import { createFakeErp } from '../../../fake-erp/handlers';
-import { fakeErpHandlers } from '../../../fake-erp/msw';
 import { MESSAGES } from '../constants/messages';
 import { getJson, setJson } from '../services/deviceStore';
 import { logout } from '../store/authEmailSlice';
 import { store } from '../store';
 import { updateSchoolDomain } from '../store/schoolDetailSlice';
+import { setupFakeErpServer } from '../test-utils/fakeErpServer';
+import { SCREEN_SUITE_TIMEOUT_MS } from '../test-utils/render';
 
-// The first render loads every route module; on a cold transform cache (a fresh clone) that
-// alone can pass jest's 5 s default.
-jest.setTimeout(30_000);
+jest.setTimeout(SCREEN_SUITE_TIMEOUT_MS);
 
 const jwt = (expSeconds: number) =>
   `x.${Buffer.from(JSON.stringify({ exp: expSeconds })).toString('base64url')}.sig`;
 const inAnHour = () => Math.floor(Date.now() / 1000) + 3600;
 const anHourAgo = () => Math.floor(Date.now() / 1000) - 3600;
 
-// Only the tests that need the school server add its handlers; the rest reach no server.
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+// Only the tests that need the school server let it answer; the rest reach no server.
+const erp = setupFakeErpServer({ serveAll: false });
 
 const OTHER_SCHOOL = { id: 2, school_name: 'Other Valley School', school_sub_domain_name: 'other' };
 
@@ -39,8 +33,7 @@ async function stays(r: { getPathname(): string }, path: string) {
   expect(r.getPathname()).toBe(path);
 }
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
+beforeEach(() => {
   (SecureStore as unknown as { __reset(): void }).__reset();
   // One store for the whole file, as in the app: each test starts from a fresh process's state.
   act(() => {
@@ -100,8 +93,8 @@ describe('app start', () => {
   );
 
   it('a refresh token the server refuses signs out to the start, with the reason', async () => {
-    const fake = createFakeErp();
-    server.use(...fakeErpHandlers(fake));
+    erp.serve();
+    const { fake } = erp;
     fake.setTokenTtl(60);
     const record = fake.userRecord('DMS24P00001', 'demo');
     // Signed by someone else: the server refuses it although it has not expired.

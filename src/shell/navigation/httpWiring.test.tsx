@@ -4,6 +4,7 @@ import useSWR, { SWRConfig } from 'swr';
 
 import { loginSuccess, logout } from '../store/authEmailSlice';
 import { makeStore } from '../store/index';
+import { TEST_SWR_CONFIG } from '../test-utils/render';
 import { installHttpClients } from './httpWiring';
 import { FetchCacheBinding } from '../services/fetchCache';
 
@@ -23,7 +24,7 @@ describe('fetch cache across users', () => {
       return <Text>{data ?? 'empty'}</Text>;
     }
     const view = render(
-      <SWRConfig value={{ provider: () => cache, dedupingInterval: 0 }}>
+      <SWRConfig value={{ ...TEST_SWR_CONFIG, provider: () => cache }}>
         <FetchCacheBinding />
         <Reader />
       </SWRConfig>,

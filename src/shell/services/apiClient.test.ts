@@ -1,9 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
-import { createFakeErp } from '../../../fake-erp/handlers';
-import { fakeErpHandlers } from '../../../fake-erp/msw';
+import { createFakeErp } from '@fake-erp/handlers';
 import { loginUser, logout } from '../store/authEmailSlice';
 import { setSelectedBranch } from '../store/branchSessionSlice';
 import { makeStore, type AppStore } from '../store/index';
@@ -17,10 +15,10 @@ import { Endpoints, EndpointsCentral, getUrl, getUrlCentral } from './endpoints'
 import { HttpError } from './httpErrors';
 import { logger } from './logger';
 import { onSessionEnded } from './sessionNotice';
-import { installHttpClients } from '../navigation/httpWiring';
+import { clearDeviceStore, setupFakeErpServer } from '../test-utils/fakeErpServer';
+import { wireHttpClients } from '../test-utils/signedInStore';
 
-const fake = createFakeErp();
-const server = setupServer(...fakeErpHandlers(fake));
+const { fake, server, requestsTo } = setupFakeErpServer();
 let store: AppStore;
 
 const TEACHER = 'DMS24T00003';
@@ -53,19 +51,8 @@ async function passwordLogin(username: string, password: string): Promise<Signed
   return record;
 }
 
-const requestsTo = (pathname: string) => fake.requests.filter((r) => r.pathname === pathname);
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await AsyncStorage.clear();
-  fake.setTokenTtl(3600);
-  fake.clearRequests();
-  store = makeStore();
-  installHttpClients({ getState: store.getState, dispatch: store.dispatch });
+  store = wireHttpClients(makeStore());
   await chooseSchool('demo');
 });
 afterEach(() => jest.restoreAllMocks());
@@ -155,7 +142,7 @@ describe('credentials go by exact origin', () => {
 
   it('a request while no user is stored carries the tenant host header and no bearer', async () => {
     store.dispatch(logout());
-    await AsyncStorage.clear();
+    await clearDeviceStore();
     await chooseSchool('demo');
     await expect(apiClient.get(getUrl(Endpoints.gradesList))).rejects.toMatchObject({
       status: 401,
@@ -167,11 +154,12 @@ describe('credentials go by exact origin', () => {
   });
 
   it('a corrupted stored sub-domain fails the request before anything is sent', async () => {
-    await AsyncStorage.clear();
-    store = makeStore({
-      schoolDetail: { ...store.getState().schoolDetail, school_sub_domain_name: 'evil.com/x' },
-    });
-    installHttpClients({ getState: store.getState, dispatch: store.dispatch });
+    await clearDeviceStore();
+    store = wireHttpClients(
+      makeStore({
+        schoolDetail: { ...store.getState().schoolDetail, school_sub_domain_name: 'evil.com/x' },
+      }),
+    );
     await expect(apiClient.get(Endpoints.gradesList)).rejects.toMatchObject({ kind: 'config' });
     expect(fake.requests).toHaveLength(0);
   });

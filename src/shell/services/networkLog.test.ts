@@ -1,13 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
-import { createFakeErp } from '../../../fake-erp/handlers';
-import { fakeErpHandlers } from '../../../fake-erp/msw';
-import { loginUser } from '../store/authEmailSlice';
-import { makeStore } from '../store/index';
-import { saveSchoolDomain } from '../store/schoolDetailSlice';
+import { setupFakeErpServer } from '../test-utils/fakeErpServer';
+import { signedInStore } from '../test-utils/signedInStore';
 import { apiClient } from './apiClient';
 import { Endpoints, EndpointsCentral, getUrl, getUrlCentral } from './endpoints';
 import {
@@ -22,7 +17,6 @@ import {
   setupDefaultClientLogging,
   type NetworkLogEntry,
 } from './networkLog';
-import { installHttpClients } from '../navigation/httpWiring';
 
 // Tests build in production mode, where the log keeps nothing (networkLogProd.test.tsx); here it
 // is the log of a stage build.
@@ -266,20 +260,11 @@ describe('generateCurl', () => {
 });
 
 describe('what the app logs', () => {
-  const fake = createFakeErp();
-  const server = setupServer(...fakeErpHandlers(fake));
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterEach(() => server.resetHandlers());
-  afterAll(() => server.close());
+  const erp = setupFakeErpServer();
+  const { fake, server } = erp;
 
   beforeEach(async () => {
-    await AsyncStorage.clear();
-    const store = makeStore();
-    installHttpClients({ getState: store.getState, dispatch: store.dispatch });
-    const school = fake.school('demo');
-    if (!school) throw new Error('no demo school');
-    await store.dispatch(saveSchoolDomain({ ...school.record })).unwrap();
-    await store.dispatch(loginUser(fake.userRecord('DMS24T00003', 'demo'))).unwrap();
+    await signedInStore(fake.userRecord('DMS24T00003', 'demo'), erp.schoolRecord());
     NetworkLogger.clearLogs();
   });
 

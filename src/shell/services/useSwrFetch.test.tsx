@@ -1,24 +1,19 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import type { ReactNode } from 'react';
 import { SWRConfig } from 'swr';
 
-import { createFakeErp } from '../../../fake-erp/handlers';
-import { fakeErpHandlers } from '../../../fake-erp/msw';
-import { loginUser } from '../store/authEmailSlice';
-import { makeStore } from '../store/index';
-import { saveSchoolDomain } from '../store/schoolDetailSlice';
+import { setupFakeErpServer } from '../test-utils/fakeErpServer';
+import { TEST_SWR_CONFIG } from '../test-utils/render';
+import { signedInStore } from '../test-utils/signedInStore';
 import { apiClient } from './apiClient';
 import { Endpoints, getUrl } from './endpoints';
 import { HttpError } from './httpErrors';
 import { logger } from './logger';
-import { installHttpClients } from '../navigation/httpWiring';
 import { useSwrFetch, type FetchParams, type SwrFetchOptions } from './useSwrFetch';
 
-const fake = createFakeErp();
-const server = setupServer(...fakeErpHandlers(fake));
+const erp = setupFakeErpServer();
+const { fake, server } = erp;
 const GRADES = `/zevu${Endpoints.gradesList}`;
 
 let fireFocus: () => void = () => undefined;
@@ -42,14 +37,10 @@ const rows = (data: unknown) =>
   ((data as { result?: { results?: { id: number }[] } })?.result?.results ?? []).map((r) => r.id);
 const later = (ms = 5) => new Promise((resolve) => setTimeout(resolve, ms));
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const cache = new Map();
   swrTestConfig = {
+    ...TEST_SWR_CONFIG,
     provider: () => cache,
     initFocus(callback: () => void) {
       fireFocus = callback;
@@ -57,13 +48,7 @@ beforeEach(async () => {
     },
     initReconnect: () => () => undefined,
   };
-  await AsyncStorage.clear();
-  const store = makeStore();
-  installHttpClients({ getState: store.getState, dispatch: store.dispatch });
-  const school = fake.school('demo');
-  if (!school) throw new Error('no demo school');
-  await store.dispatch(saveSchoolDomain({ ...school.record })).unwrap();
-  await store.dispatch(loginUser(fake.userRecord('DMS24T00003', 'demo'))).unwrap();
+  await signedInStore(fake.userRecord('DMS24T00003', 'demo'), erp.schoolRecord());
   fake.clearRequests();
 });
 afterEach(() => jest.restoreAllMocks());

@@ -1,32 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
-import { createFakeErp } from '../../../fake-erp/handlers';
-import { fakeErpHandlers } from '../../../fake-erp/msw';
 import { getJson } from '../services/deviceStore';
 import { Endpoints, getUrl } from '../services/endpoints';
 import { logger } from '../services/logger';
-import { installHttpClients } from '../navigation/httpWiring';
-import { loginUser } from './authEmailSlice';
-import { makeStore, type AppStore } from './index';
+import { setupFakeErpServer } from '../test-utils/fakeErpServer';
+import { signedInStore } from '../test-utils/signedInStore';
+import type { AppStore } from './index';
 import { getSchoolToken, saveSchoolDomain } from './schoolDetailSlice';
 import { STORAGE_KEYS, type SchoolRecord } from '../types/records';
 
-const fake = createFakeErp();
-const server = setupServer(...fakeErpHandlers(fake));
+const { fake, server } = setupFakeErpServer();
 let store: AppStore;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await AsyncStorage.clear();
-  store = makeStore();
-  installHttpClients({ getState: store.getState, dispatch: store.dispatch });
-  await store.dispatch(loginUser(fake.userRecord('DMS24S00009', 'demo'))).unwrap();
+  store = await signedInStore(fake.userRecord('DMS24S00009', 'demo'));
   fake.clearRequests();
 });
 afterEach(() => jest.restoreAllMocks());

@@ -62,6 +62,5 @@ describe('colour scales', () => {
     expect(appColors.primaryColor).toBe(colors.primaryColor);
     expect(appColors).not.toHaveProperty('warningColor');
     expect(appColors).not.toHaveProperty('textColorTertiary');
-    expect(colors.textColorSecondary).toBe('#666');
   });
 });

@@ -1,14 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { Image } from 'react-native';
 
-import { createFakeErp } from '@fake-erp/handlers';
-import { fakeErpHandlers } from '@fake-erp/msw';
 import { downloadFile } from '@/shell/services/downloadFile';
+import { setupFakeErpServer } from '@/shell/test-utils/fakeErpServer';
+import { SCREEN_SUITE_TIMEOUT_MS } from '@/shell/test-utils/render';
+import { signedInStore } from '@/shell/test-utils/signedInStore';
 
-import { renderAnnouncements, signedInStore } from './renderAnnouncements';
+import { renderAnnouncements } from '../test-utils/renderAnnouncements';
 
 jest.mock('@/shell/components/mediaViewers/AudioPlayer', () => ({
   AudioPlayer: ({ url }: { url: string }) => {
@@ -19,34 +18,25 @@ jest.mock('@/shell/components/mediaViewers/AudioPlayer', () => ({
 jest.mock('@/shell/components/mediaViewers/VideoPreview', () => ({ VideoPreview: () => null }));
 jest.mock('@/shell/services/downloadFile', () => ({ downloadFile: jest.fn() }));
 
-// Whole screens against the fake server: slow on a busy machine, so more than the default time.
-jest.setTimeout(30000);
+jest.setTimeout(SCREEN_SUITE_TIMEOUT_MS);
 
-const fake = createFakeErp();
-const server = setupServer(...fakeErpHandlers(fake));
+const erp = setupFakeErpServer();
+const { fake, server } = erp;
 const STUDENT = 'DMS24S00011';
 const CENTRAL = 'https://files.localhost/central/';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+beforeEach(() => {
   // The renderer measures pictures; jest's image loader answers only the older callback form.
   jest
     .spyOn(Image, 'getSize')
     .mockImplementation(((_uri: string, ok?: (w: number, h: number) => void) =>
       ok?.(320, 240)) as never);
-  await AsyncStorage.clear();
-  fake.clearRequests();
 });
-afterEach(() => {
-  server.resetHandlers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 async function openDetail(id: string) {
   const user = fake.userRecord(STUDENT, 'demo');
-  const store = await signedInStore(user, { ...fake.school('demo')!.record });
+  const store = await signedInStore(user, erp.schoolRecord());
   renderAnnouncements(`/dashboard/announcement/individual-announcement?instance_id=${id}`, store);
 }
 

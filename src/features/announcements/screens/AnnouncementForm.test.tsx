@@ -1,18 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Stack } from 'expo-router';
 import { Text } from 'react-native';
-import { setupServer } from 'msw/node';
 
-import { createFakeErp } from '@fake-erp/handlers';
-import { fakeErpHandlers } from '@fake-erp/msw';
 import { announcementsOf } from '@fake-erp/routes/announcements';
-import { createTestWrapper } from '@/shell/test-utils/render';
+import { setupFakeErpServer } from '@/shell/test-utils/fakeErpServer';
+import { createTestWrapper, SCREEN_SUITE_TIMEOUT_MS } from '@/shell/test-utils/render';
+import { signedInStore } from '@/shell/test-utils/signedInStore';
 
 import { showAlert } from '@/shell/services/alert';
 
 import AnnouncementFormRoute, { NO_SESSION_YEAR_MESSAGE } from './AnnouncementForm';
-import { signedInStore } from './renderAnnouncements';
 
 jest.mock('@/shell/components/mediaViewers/AudioPlayer', () => ({ AudioPlayer: () => null }));
 jest.mock('@/shell/components/mediaViewers/VideoPreview', () => ({ VideoPreview: () => null }));
@@ -41,32 +38,26 @@ jest.mock('@/shell/components/attachments/fileStore', () => ({
 const mockPick = jest.fn();
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: () => mockPick() }));
 
-jest.setTimeout(30000);
+jest.setTimeout(SCREEN_SUITE_TIMEOUT_MS);
 
-const fake = createFakeErp();
-const server = setupServer(...fakeErpHandlers(fake));
+const erp = setupFakeErpServer();
+const { fake } = erp;
 const PRINCIPAL = 'DMS24P00001';
 const LIST = '/zevu/communication/announcement/';
 const store = () => announcementsOf(fake.school('demo')!, fake.fileBase());
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await AsyncStorage.clear();
+beforeEach(() => {
   Object.assign(store(), { created: [], updated: [], failEdit: false, failUploadNamed: null });
-  fake.clearRequests();
 });
 afterEach(() => {
   jest.mocked(showAlert).mockClear();
-  server.resetHandlers();
   jest.restoreAllMocks();
 });
 
 async function open(url: string, edit?: (u: ReturnType<typeof fake.userRecord>) => void) {
   const user = fake.userRecord(PRINCIPAL, 'demo');
   edit?.(user);
-  const s = await signedInStore(user, { ...fake.school('demo')!.record });
+  const s = await signedInStore(user, erp.schoolRecord());
   fake.clearRequests();
   return renderRouter(
     {

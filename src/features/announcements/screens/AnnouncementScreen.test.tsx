@@ -1,70 +1,49 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
 import { announcementSeed, DELETE_REFUSAL_MESSAGE } from '@fake-erp/announcementSeed';
-import { createFakeErp } from '@fake-erp/handlers';
-import { fakeErpHandlers } from '@fake-erp/msw';
 import { announcementsOf } from '@fake-erp/routes/announcements';
 import { MESSAGES } from '@/shell/constants/messages';
 import { setSelectedBranch, setSelectedSessionYear } from '@/shell/store/branchSessionSlice';
+import { setupFakeErpServer } from '@/shell/test-utils/fakeErpServer';
+import { SCREEN_SUITE_TIMEOUT_MS } from '@/shell/test-utils/render';
+import { signedInStore } from '@/shell/test-utils/signedInStore';
+import { fixTheDateOnly } from '@/shell/test-utils/testClock';
 
-import { renderAnnouncements, signedInStore } from './renderAnnouncements';
+import { renderAnnouncements } from '../test-utils/renderAnnouncements';
 
 jest.mock('@/shell/components/mediaViewers/AudioPlayer', () => ({ AudioPlayer: () => null }));
 jest.mock('@/shell/components/mediaViewers/VideoPreview', () => ({ VideoPreview: () => null }));
 
-// Whole screens against the fake server: slow on a busy machine, so more than the default time.
-jest.setTimeout(30000);
+jest.setTimeout(SCREEN_SUITE_TIMEOUT_MS);
 
-const fake = createFakeErp();
-const server = setupServer(...fakeErpHandlers(fake));
+const erp = setupFakeErpServer();
+const { fake, server } = erp;
 const PRINCIPAL = 'DMS24P00001';
 const TEACHER = 'DMS24T00003';
 const STUDENT = 'DMS24S00011';
 const LIST = '/zevu/communication/announcement/';
 const listHits = () => fake.requests.filter((r) => r.pathname === LIST && r.method === 'GET');
 const lastQuery = () => listHits().at(-1)?.query;
-const school = () => ({ ...fake.school('demo')!.record });
 const store = () => announcementsOf(fake.school('demo')!, fake.fileBase());
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  // Only the date is fixed (the seed's "today", 15 July 2025); timers run for real.
-  jest.useFakeTimers({
-    now: new Date('2025-07-15T04:30:00Z'),
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-    ],
-  });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await AsyncStorage.clear();
+beforeEach(() => {
+  fixTheDateOnly();
   Object.assign(store(), {
     rows: announcementSeed(fake.school('demo')!, fake.fileBase()),
     deleted: [],
     refuseDelete: false,
   });
-  fake.clearRequests();
 });
 afterEach(() => {
   jest.useRealTimers();
-  server.resetHandlers();
   jest.restoreAllMocks();
 });
 
 /** Signed in as `username`; staff get the branch and year the home tab would have chosen. */
 async function open(username: string, url = '/dashboard/announcement') {
   const user = fake.userRecord(username, 'demo');
-  const s = await signedInStore(user, school());
+  const s = await signedInStore(user, erp.schoolRecord());
   if (username !== STUDENT) {
     s.dispatch(setSelectedBranch(user.branches![0]!));
     s.dispatch(setSelectedSessionYear(user.session_year![1]!));
@@ -219,7 +198,7 @@ describe('announcement list', () => {
       ),
     );
     const user = fake.userRecord(STUDENT, 'demo');
-    renderAnnouncements('/dashboard/announcement', await signedInStore(user, school()));
+    renderAnnouncements('/dashboard/announcement', await signedInStore(user, erp.schoolRecord()));
     expect(await screen.findByText('Failed to load announcements')).toBeTruthy();
     failing = false;
     await act(async () => fireEvent.press(screen.getByTestId('announcement-list-error-retry')));

@@ -1,77 +1,51 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import type { ReactNode } from 'react';
 import { Alert, View, type AlertButton } from 'react-native';
-import { Provider } from 'react-redux';
-import { SWRConfig } from 'swr';
 
-import { createFakeErp } from '../../../../fake-erp/handlers';
-import { fakeErpHandlers } from '../../../../fake-erp/msw';
-import { SnackbarProvider } from '@/shell/components/snackbar';
-import { installHttpClients } from '@/shell/navigation/httpWiring';
-import { makeStore } from '@/shell/store';
-import { loginUser } from '@/shell/store/authEmailSlice';
-import { updateSchoolDomain } from '@/shell/store/schoolDetailSlice';
-
-import Attendance from './Attendance';
+import { setupFakeErpServer } from '@/shell/test-utils/fakeErpServer';
+import { renderWithProviders, SCREEN_SUITE_TIMEOUT_MS } from '@/shell/test-utils/render';
+import { signedInStore } from '@/shell/test-utils/signedInStore';
 import { fixTheDateOnly } from '@/shell/test-utils/testClock';
 
-let fake = createFakeErp();
-const server = setupServer();
+import Attendance from './Attendance';
+
+jest.setTimeout(SCREEN_SUITE_TIMEOUT_MS);
+
+// A fresh fake school per test: submissions change the reports.
+const erp = setupFakeErpServer({ freshPerTest: true });
+const { server } = erp;
 const PRINCIPAL = 'DMS24P00001';
 const TEACHER = 'DMS24T00003';
 const STAFF_SUBMIT = '/zevu/staff/staff-attendance/';
 let focusListeners: (() => void)[] = [];
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
+beforeEach(() => {
   fixTheDateOnly();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await AsyncStorage.clear();
   focusListeners = [];
-  // A fresh server per test: submissions change the reports.
-  fake = createFakeErp();
-  server.use(...fakeErpHandlers(fake));
 });
 afterEach(() => {
-  server.resetHandlers();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
 async function openAs(username: string) {
-  const store = makeStore();
-  installHttpClients({ getState: store.getState, dispatch: store.dispatch });
-  store.dispatch(updateSchoolDomain({ ...fake.school('demo')!.record }));
-  await store.dispatch(loginUser(fake.userRecord(username, 'demo'))).unwrap();
-  fake.clearRequests();
-  function Wrapper({ children }: { children: ReactNode }) {
-    return (
-      <Provider store={store}>
-        <SWRConfig
-          value={{
-            provider: () => new Map(),
-            dedupingInterval: 0,
-            // The test plays the app coming back to the foreground.
-            initFocus: (callback: () => void) => {
-              focusListeners.push(callback);
-              return () => undefined;
-            },
-          }}
-        >
-          <SnackbarProvider>{children}</SnackbarProvider>
-        </SWRConfig>
-      </Provider>
-    );
-  }
-  render(<Attendance />, { wrapper: Wrapper });
+  const store = await signedInStore(erp.fake.userRecord(username, 'demo'), erp.schoolRecord());
+  erp.fake.clearRequests();
+  renderWithProviders(<Attendance />, {
+    store,
+    swr: {
+      // The test plays the app coming back to the foreground.
+      initFocus: (callback: () => void) => {
+        focusListeners.push(callback);
+        return () => undefined;
+      },
+    },
+  });
   return store;
 }
 
-const requestsTo = (prefix: string) => fake.requests.filter((r) => r.pathname.startsWith(prefix));
+const requestsTo = (prefix: string) =>
+  erp.fake.requests.filter((r) => r.pathname.startsWith(prefix));
 const cellWord = (key: string) =>
   screen.getByTestId(`attendance-day-cell-${key}`).props.accessibilityLabel;
 
@@ -146,12 +120,12 @@ describe('the staff sheet', () => {
     await staffSheetShown();
     fireEvent.press(screen.getByTestId('attendance-radio-503-late'));
     // Someone else marks Arjun on the server meanwhile.
-    await fake.handle(
-      new Request(`${fake.tenantBase('demo')}/staff/staff-attendance/`, {
+    await erp.fake.handle(
+      new Request(`${erp.fake.tenantBase('demo')}/staff/staff-attendance/`, {
         method: 'POST',
         headers: {
-          'X-ZUD-HOST': fake.tenantHost('demo'),
-          Authorization: `Bearer ${fake.issueTokensFor(PRINCIPAL, 'demo').access}`,
+          'X-ZUD-HOST': erp.fake.tenantHost('demo'),
+          Authorization: `Bearer ${erp.fake.issueTokensFor(PRINCIPAL, 'demo').access}`,
           'Content-Type': 'application/json',
         },
         body: JSON.stringify({

@@ -1,40 +1,31 @@
 import BottomSheet from '@gorhom/bottom-sheet';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
-import { createFakeErp } from '../../../../fake-erp/handlers';
-import { fakeErpHandlers } from '../../../../fake-erp/msw';
 import { ROUTES } from '@/shell/constants/routes';
 import { makeStore } from '@/shell/store';
 import { setSelectedBranch, setSelectedSessionYear } from '@/shell/store/branchSessionSlice';
-import { renderWithProviders } from '@/shell/test-utils/render';
+import { setupFakeErpServer } from '@/shell/test-utils/fakeErpServer';
+import { renderWithProviders, SCREEN_SUITE_TIMEOUT_MS } from '@/shell/test-utils/render';
+import { signedInStore } from '@/shell/test-utils/signedInStore';
 
 import { SHEET_RISE_DELAY_MS } from '../components/FeeBreakdownSheet';
 import FeeScreen from './FeeScreen';
-import { signedInStore } from './feeTestSetup';
 
-const fake = createFakeErp();
-const server = setupServer(...fakeErpHandlers(fake));
+jest.setTimeout(SCREEN_SUITE_TIMEOUT_MS);
+
+const erp = setupFakeErpServer();
+const { fake, server, requestsTo: hits } = erp;
 const PRINCIPAL = 'DMS24P00001';
 const TEACHER = 'DMS24T00003';
 const ASHA = 'DMS24S00009';
 const ROHAN = 'DMS24S00010';
 const FEE = '/zevu/student-fee/collect-fees/';
 const OVERVIEW = '/zevu/student-fee/student-fee-grade-overview/';
-const hits = (path: string) => fake.requests.filter((r) => r.pathname === path);
 const money = (n: number) => `₹ ${n.toLocaleString()}`;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await AsyncStorage.clear();
-});
 afterEach(() => {
-  server.resetHandlers();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -42,9 +33,7 @@ afterEach(() => {
 async function openFee(username: string, change: Record<string, unknown> = {}) {
   const store = await signedInStore(
     { ...fake.userRecord(username, 'demo'), ...change },
-    {
-      ...fake.school('demo')!.record,
-    },
+    erp.schoolRecord(),
   );
   fake.clearRequests();
   renderWithProviders(<FeeScreen />, { store });

@@ -1,54 +1,43 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { File, Paths } from 'expo-file-system';
 import { printAsync } from 'expo-print';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { Alert } from 'react-native';
 
-import { createFakeErp } from '../../../../fake-erp/handlers';
-import { makePdf } from '../../../../fake-erp/media';
-import { fakeErpHandlers } from '../../../../fake-erp/msw';
-import { renderWithProviders } from '@/shell/test-utils/render';
+import { makePdf } from '@fake-erp/media';
+import { setupFakeErpServer } from '@/shell/test-utils/fakeErpServer';
+import { renderWithProviders, SCREEN_SUITE_TIMEOUT_MS } from '@/shell/test-utils/render';
+import { signedInStore } from '@/shell/test-utils/signedInStore';
 
-import { signedInStore } from './feeTestSetup';
 import PaymentHistoryScreen from './PaymentHistoryScreen';
 
 jest.mock('expo-print', () => ({ printAsync: jest.fn(() => Promise.resolve()) }));
 
-const fake = createFakeErp();
-const server = setupServer(...fakeErpHandlers(fake));
+jest.setTimeout(SCREEN_SUITE_TIMEOUT_MS);
+
+const erp = setupFakeErpServer();
+const { fake, server, requestsTo: hits } = erp;
 const ASHA = 'DMS24S00009';
 const ROHAN = 'DMS24S00010';
 const TEACHER = 'DMS24T00003';
 const HISTORY = '/zevu/student-fee/fee-payment-history/';
 const RECEIPT = '/zevu/student-fee/fee-receipt/';
 const print = printAsync as jest.MockedFunction<typeof printAsync>;
-const hits = (path: string) => fake.requests.filter((r) => r.pathname === path);
 const text = (id: string) => screen.getByTestId(id).props.children as string;
 const receiptFile = (name: string) => new File(Paths.document, name);
 
 let alert: jest.SpyInstance;
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   print.mockReset().mockResolvedValue(undefined);
-  await AsyncStorage.clear();
   for (const name of ['Receipt-R-1001.pdf', 'Receipt-R_1002.pdf']) {
     if (receiptFile(name).exists) receiptFile(name).delete();
   }
 });
-afterEach(() => {
-  server.resetHandlers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 async function openHistory(username: string) {
-  const store = await signedInStore(fake.userRecord(username, 'demo'), {
-    ...fake.school('demo')!.record,
-  });
+  const store = await signedInStore(fake.userRecord(username, 'demo'), erp.schoolRecord());
   fake.clearRequests();
   renderWithProviders(<PaymentHistoryScreen />, { store });
 }

@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 import { downloadFile } from '@/shell/services/downloadFile';
 import { makeStore } from '@/shell/store';
 
-import { renderHome } from './renderHome';
+import { renderHome } from '../test-utils/renderHome';
 
 jest.mock('@/shell/services/downloadFile', () => ({ downloadFile: jest.fn() }));
 jest.mock('@/shell/components/mediaViewers', () => ({

@@ -1,43 +1,31 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
-import { createFakeErp } from '../../../../fake-erp/handlers';
-import { fakeErpHandlers } from '../../../../fake-erp/msw';
 import { setSelectedBranch } from '@/shell/store/branchSessionSlice';
-
-import { renderHome, signedInStore } from './renderHome';
+import { setupFakeErpServer } from '@/shell/test-utils/fakeErpServer';
+import { SCREEN_SUITE_TIMEOUT_MS } from '@/shell/test-utils/render';
+import { signedInStore } from '@/shell/test-utils/signedInStore';
 import { fixTheDateOnly } from '@/shell/test-utils/testClock';
+
+import { renderHome } from '../test-utils/renderHome';
 
 jest.mock('@/shell/components/mediaViewers', () => ({
   AudioPlayer: () => null,
   VideoPreview: () => null,
 }));
 
-const fake = createFakeErp();
-const server = setupServer(...fakeErpHandlers(fake));
+jest.setTimeout(SCREEN_SUITE_TIMEOUT_MS);
+
+const erp = setupFakeErpServer();
+const { fake, server, requestsTo: hits } = erp;
 const STAFF_PATH = '/zevu/communication/staff-calendar/';
 const STUDENT_PATH = '/zevu/communication/student-calendar/';
-const hits = (path: string) => fake.requests.filter((r) => r.pathname === path);
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  fixTheDateOnly();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await AsyncStorage.clear();
-});
-afterEach(() => {
-  server.resetHandlers();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+beforeEach(() => fixTheDateOnly());
+afterEach(() => jest.useRealTimers());
 
 async function openCalendar(username: string) {
-  const store = await signedInStore(fake.userRecord(username, 'demo'), {
-    ...fake.school('demo')!.record,
-  });
+  const store = await signedInStore(fake.userRecord(username, 'demo'), erp.schoolRecord());
   fake.clearRequests();
   const rendered = renderHome('/dashboard/calendar', store);
   await waitFor(() => expect(screen.queryByTestId('calendar-loading')).toBeNull());

@@ -1,28 +1,29 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router as appRouter } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { BackHandler } from 'react-native';
 
-import { createFakeErp } from '../../../../fake-erp/handlers';
-import { fakeErpHandlers } from '../../../../fake-erp/msw';
 import { getJson } from '@/shell/services/deviceStore';
 import type { AppStore } from '@/shell/store';
 import { setSelectedBranch } from '@/shell/store/branchSessionSlice';
 import { STORAGE_KEYS } from '@/shell/types/records';
 import { captureBackKey } from '@/shell/test-utils/backKey';
-
-import { renderHome, signedInStore } from './renderHome';
+import { setupFakeErpServer } from '@/shell/test-utils/fakeErpServer';
+import { SCREEN_SUITE_TIMEOUT_MS } from '@/shell/test-utils/render';
+import { signedInStore } from '@/shell/test-utils/signedInStore';
 import { fixTheDateOnly } from '@/shell/test-utils/testClock';
+
+import { renderHome } from '../test-utils/renderHome';
 
 jest.mock('@/shell/components/mediaViewers', () => ({
   AudioPlayer: () => null,
   VideoPreview: () => null,
 }));
 
-const fake = createFakeErp();
-const server = setupServer(...fakeErpHandlers(fake));
+jest.setTimeout(SCREEN_SUITE_TIMEOUT_MS);
+
+const erp = setupFakeErpServer();
+const { fake, server, requestsTo: hits } = erp;
 const PRINCIPAL = 'DMS24P00001';
 const STUDENT = 'DMS24S00009';
 const PATHS = {
@@ -30,19 +31,9 @@ const PATHS = {
   announcements: '/zevu/dashboard/announcement-report/',
   attendance: '/zevu/dashboard/student-monthly-att/',
 };
-const hits = (path: string) => fake.requests.filter((r) => r.pathname === path);
-const school = () => ({ ...fake.school('demo')!.record });
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  fixTheDateOnly();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await AsyncStorage.clear();
-  fake.clearRequests();
-});
+beforeEach(() => fixTheDateOnly());
 afterEach(() => {
-  server.resetHandlers();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -54,7 +45,7 @@ async function openHome(
 ) {
   const user = fake.userRecord(username, 'demo');
   edit?.(user);
-  const store = await signedInStore(user, school());
+  const store = await signedInStore(user, erp.schoolRecord());
   before?.(store);
   fake.clearRequests();
   return renderHome('/dashboard', store);

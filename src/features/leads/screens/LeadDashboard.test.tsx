@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { router } from 'expo-router';
 import { http, HttpResponse } from 'msw';
 
-import { renderWithProviders } from '@/shell/test-utils/render';
+import { renderWithProviders, SCREEN_SUITE_TIMEOUT_MS } from '@/shell/test-utils/render';
 
 import {
   ACADEMIC_IN_CHARGE,
@@ -14,6 +14,8 @@ import {
   setUpLeadsFakeServer,
 } from '../test-utils/leadsTestServer';
 import LeadDashboard from './LeadDashboard';
+
+jest.setTimeout(SCREEN_SUITE_TIMEOUT_MS);
 
 const server = setUpLeadsFakeServer();
 const COUNTS = '/marketing/leads-count/';

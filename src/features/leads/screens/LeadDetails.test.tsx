@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { renderWithProviders } from '@/shell/test-utils/render';
+import { renderWithProviders, SCREEN_SUITE_TIMEOUT_MS } from '@/shell/test-utils/render';
 
 import {
   PRINCIPAL,
@@ -11,6 +11,8 @@ import {
   setUpLeadsFakeServer,
 } from '../test-utils/leadsTestServer';
 import { LeadDetails, type LeadDetailsProps } from './LeadDetails';
+
+jest.setTimeout(SCREEN_SUITE_TIMEOUT_MS);
 
 const server = setUpLeadsFakeServer();
 const LEADS = '/marketing/leads-by-lead-source/';

@@ -1,19 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
-import { createFakeErp } from '../../../../fake-erp/handlers';
-import { fakeErpHandlers } from '../../../../fake-erp/msw';
-import { lessonCompletionPosts } from '../../../../fake-erp/routes/lessons';
-import { installHttpClients } from '@/shell/navigation/httpWiring';
-import { setJson } from '@/shell/services/deviceStore';
-import { STORAGE_KEYS } from '@/shell/types/records';
-import { makeStore } from '@/shell/store';
-import { loginUser } from '@/shell/store/authEmailSlice';
-import { updateSchoolDomain } from '@/shell/store/schoolDetailSlice';
-import { renderWithProviders } from '@/shell/test-utils/render';
+import { lessonCompletionPosts } from '@fake-erp/routes/lessons';
+import { setupFakeErpServer } from '@/shell/test-utils/fakeErpServer';
+import { renderWithProviders, SCREEN_SUITE_TIMEOUT_MS } from '@/shell/test-utils/render';
+import { signedInStore } from '@/shell/test-utils/signedInStore';
 
 import { LessonPlanPage } from './LessonPlanPage';
 
@@ -37,41 +29,30 @@ jest.mock('expo-video', () => ({
   VideoView: () => null,
 }));
 
-let fake = createFakeErp();
-const server = setupServer();
+jest.setTimeout(SCREEN_SUITE_TIMEOUT_MS);
+
+// A fresh fake school per test: marking a lesson complete changes it.
+const erp = setupFakeErpServer({ freshPerTest: true });
+const { server } = erp;
 const PRINCIPAL = 'DMS24P00001';
 const STUDENT = 'DMS24S00009';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await AsyncStorage.clear();
-  fake = createFakeErp();
-  server.use(...fakeErpHandlers(fake));
+beforeEach(() => {
   (router.push as jest.Mock).mockClear();
 });
-afterEach(() => {
-  server.resetHandlers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 async function openAs(username: string) {
-  const store = makeStore();
-  installHttpClients({ getState: store.getState, dispatch: store.dispatch });
-  const school = { ...fake.school('demo')!.record };
-  store.dispatch(updateSchoolDomain(school));
-  // Central requests name the school from the device's copy.
-  await setJson(STORAGE_KEYS.schoolDomain, school);
-  await store.dispatch(loginUser(fake.userRecord(username, 'demo'))).unwrap();
-  fake.clearRequests();
+  // Central requests name the school from the device's copy, which this stores.
+  const store = await signedInStore(erp.fake.userRecord(username, 'demo'), erp.schoolRecord());
+  erp.fake.clearRequests();
   renderWithProviders(<LessonPlanPage random={() => 0} />, { store });
 }
 
 const tap = async (text: string) =>
   fireEvent.press(await screen.findByText(text, {}, { timeout: 3000 }));
 const lessonQueries = () =>
-  fake.requests.filter((r) => r.query.lesson_id !== undefined).map((r) => r.query.lesson_id);
+  erp.fake.requests.filter((r) => r.query.lesson_id !== undefined).map((r) => r.query.lesson_id);
 
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 100)));
 
@@ -89,7 +70,7 @@ async function drillToPeriodsAsPrincipal() {
 describe('lessons tab, staff', () => {
   it('drills to a period, opens its files and marks section A once', async () => {
     await drillToPeriodsAsPrincipal();
-    const subjects = fake.requests.find((r) => r.pathname.endsWith('/management/lp-subjects/'));
+    const subjects = erp.fake.requests.find((r) => r.pathname.endsWith('/management/lp-subjects/'));
     expect(subjects?.query.grade).toBe('26');
     expect(screen.getAllByText('NOT COMPLETED')).toHaveLength(2);
     await tap('Period 1');
@@ -107,8 +88,8 @@ describe('lessons tab, staff', () => {
     fireEvent.press(button);
     fireEvent.press(button);
     await waitFor(() => expect(screen.queryByTestId('section-chip-12-title')).toBeTruthy());
-    await waitFor(() => expect(lessonCompletionPosts(fake.school('demo')!)).toHaveLength(1));
-    expect(lessonCompletionPosts(fake.school('demo')!)[0]).toEqual({
+    await waitFor(() => expect(lessonCompletionPosts(erp.fake.school('demo')!)).toHaveLength(1));
+    expect(lessonCompletionPosts(erp.fake.school('demo')!)[0]).toEqual({
       session_year: 102,
       branch: 11,
       chapter_id: 821,
@@ -133,11 +114,13 @@ describe('lessons tab, staff', () => {
     fireEvent.press(screen.getByText('Home'));
     await tap('Grade 6');
     await settle();
-    const before = fake.requests.length;
+    const before = erp.fake.requests.length;
     await tap('Science');
     await screen.findByText('Volume 1', {}, { timeout: 3000 });
     await settle();
-    expect(fake.requests.slice(before).some((r) => r.query.lesson_id !== undefined)).toBe(false);
+    expect(erp.fake.requests.slice(before).some((r) => r.query.lesson_id !== undefined)).toBe(
+      false,
+    );
   });
 
   it('shows a refused marking with the server message', async () => {
@@ -174,7 +157,9 @@ describe('lessons tab, student', () => {
   it('starts at the subjects of their class, without teacher files or the button', async () => {
     await openAs(STUDENT);
     await tap('Science');
-    expect(fake.requests.some((r) => r.pathname.endsWith('/management/lp-grades/'))).toBe(false);
+    expect(erp.fake.requests.some((r) => r.pathname.endsWith('/management/lp-grades/'))).toBe(
+      false,
+    );
     await tap('Volume 1');
     await tap('Living World');
     await tap('Plants');

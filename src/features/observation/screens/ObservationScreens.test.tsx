@@ -1,24 +1,21 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Stack, router as appRouter } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { Text } from 'react-native';
 
-import { createFakeErp } from '@fake-erp/handlers';
-import { fakeErpHandlers } from '@fake-erp/msw';
 import { observationBookOf } from '@fake-erp/routes/observation';
-import { installHttpClients } from '@/shell/navigation/httpWiring';
-import { makeStore, type AppStore } from '@/shell/store';
-import { loginUser } from '@/shell/store/authEmailSlice';
-import { saveSchoolDomain } from '@/shell/store/schoolDetailSlice';
-import { createTestWrapper } from '@/shell/test-utils/render';
+import type { AppStore } from '@/shell/store';
+import { setupFakeErpServer } from '@/shell/test-utils/fakeErpServer';
+import { createTestWrapper, SCREEN_SUITE_TIMEOUT_MS } from '@/shell/test-utils/render';
+import { signedInStore } from '@/shell/test-utils/signedInStore';
 
 import AddObservationHomePage from './AddObservationHomePage';
 import ObservationHomePage from './ObservationHomePage';
 
-const fake = createFakeErp();
-const server = setupServer(...fakeErpHandlers(fake));
+jest.setTimeout(SCREEN_SUITE_TIMEOUT_MS);
+
+const erp = setupFakeErpServer();
+const { fake, server } = erp;
 const RESPONSES = '/zevu/teacher-observation/observation-response/';
 const LIST_URL = '/dashboard/observation/observation-home-page';
 const WIZARD = 'dashboard/observation/add-observation/add-observation-home-page';
@@ -27,23 +24,10 @@ const listGets = () =>
   fake.requests.filter((r) => r.method === 'GET' && r.pathname === RESPONSES).length;
 const puts = () => fake.requests.filter((r) => r.method === 'PUT');
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await AsyncStorage.clear();
-});
-afterEach(() => {
-  server.resetHandlers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
-async function principalStore(): Promise<AppStore> {
-  const store = makeStore();
-  installHttpClients({ getState: store.getState, dispatch: store.dispatch });
-  await store.dispatch(saveSchoolDomain({ ...fake.school('demo')!.record })).unwrap();
-  await store.dispatch(loginUser(fake.userRecord('DMS24P00001', 'demo'))).unwrap();
-  return store;
+function principalStore(): Promise<AppStore> {
+  return signedInStore(fake.userRecord('DMS24P00001', 'demo'), erp.schoolRecord());
 }
 
 /** The stored record with this id, as the list hands it to the wizard. */
@@ -79,9 +63,6 @@ async function toFinalStep() {
   fireEvent.press(screen.getByTestId('wizard-next'));
   await screen.findByTestId('overall-remarks');
 }
-
-// Two screens and a save: slower than the default allows on a busy machine.
-jest.setTimeout(20_000);
 
 describe('the observation list', () => {
   it('reloads on its return after a save, and not after leaving without one', async () => {

@@ -1,45 +1,29 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { Text, View } from 'react-native';
 
-import { createFakeErp } from '../../../../fake-erp/handlers';
-import { fakeErpHandlers } from '../../../../fake-erp/msw';
-import { setJson } from '@/shell/services/deviceStore';
-import { installHttpClients } from '@/shell/navigation/httpWiring';
-import { makeStore } from '@/shell/store';
-import { loginUser } from '@/shell/store/authEmailSlice';
-import { updateSchoolDomain } from '@/shell/store/schoolDetailSlice';
-import { STORAGE_KEYS, type SignedInUser } from '@/shell/types/records';
-import { createTestWrapper } from '@/shell/test-utils/render';
+import type { SignedInUser } from '@/shell/types/records';
+import { setupFakeErpServer } from '@/shell/test-utils/fakeErpServer';
+import { createTestWrapper, SCREEN_SUITE_TIMEOUT_MS } from '@/shell/test-utils/render';
+import { signedInStore } from '@/shell/test-utils/signedInStore';
 
 import Onlinebooks from './Onlinebooks';
 import OnlineBookViewerRoute from './OnlineBookViewer';
 
-let fake = createFakeErp();
-const server = setupServer();
+jest.setTimeout(SCREEN_SUITE_TIMEOUT_MS);
+
+// The reader writes positions: a fresh fake school for every test.
+const erp = setupFakeErpServer({ freshPerTest: true });
+const { server } = erp;
 const LIST = '/zevu/online-books/online-book-list-view/';
 const LOGS = '/zevu/online-books/user-logs/';
 const STATUS = '/zevu/online-books/ebook-user-status/';
 const FILES = 'https://files.localhost/erp/';
 const to = (path: string, method = 'GET') =>
-  fake.requests.filter((r) => r.pathname === path && r.method === method);
+  erp.fake.requests.filter((r) => r.pathname === path && r.method === method);
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await AsyncStorage.clear();
-  // The reader writes positions: a fresh server each time.
-  fake = createFakeErp();
-  server.use(...fakeErpHandlers(fake));
-});
-afterEach(() => {
-  server.resetHandlers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 function WebViewerStub() {
   const { url, title } = useLocalSearchParams<{ url: string; title: string }>();
@@ -51,15 +35,11 @@ async function open(
   initialUrl = '/dashboard/online-books',
   edit?: (u: SignedInUser) => void,
 ) {
-  const store = makeStore();
-  installHttpClients({ getState: store.getState, dispatch: store.dispatch });
-  store.dispatch(updateSchoolDomain({ ...fake.school('demo')!.record }));
-  // The central server's school headers come from the stored school.
-  await setJson(STORAGE_KEYS.schoolDomain, { ...fake.school('demo')!.record });
-  const user = fake.userRecord(username, 'demo');
+  const user = erp.fake.userRecord(username, 'demo');
   edit?.(user);
-  await store.dispatch(loginUser(user)).unwrap();
-  fake.clearRequests();
+  // The central server's school headers come from the stored school, which this stores.
+  const store = await signedInStore(user, erp.schoolRecord());
+  erp.fake.clearRequests();
   return renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
@@ -140,7 +120,7 @@ describe('the catalogue', () => {
     fireEvent.press(screen.getByTestId('book-search-button'));
     expect(await screen.findByText('Please enter book name to search')).toBeTruthy();
 
-    fake.clearRequests();
+    erp.fake.clearRequests();
     fireEvent.changeText(screen.getByTestId('book-search-input'), 'plan');
     fireEvent.changeText(screen.getByTestId('book-search-input'), 'plants');
     expect(to(LIST)).toHaveLength(0);
@@ -165,7 +145,7 @@ describe('the catalogue', () => {
     expect(screen.queryByTestId('book-filter-clear')).toBeNull();
 
     await choose('subject', 3);
-    fake.clearRequests();
+    erp.fake.clearRequests();
     fireEvent.press(screen.getByTestId('book-filter-apply'));
     await waitFor(() => expect(to(LIST)).toHaveLength(1));
     expect(to(LIST)[0]?.query).toMatchObject({ subject: '3', volume_id: '2', page: '1' });
@@ -194,7 +174,7 @@ describe('the catalogue', () => {
       await screen.findByText('Please select both Grade and Subject to apply filters'),
     ).toBeTruthy();
     await choose('grade', 26);
-    fake.clearRequests();
+    erp.fake.clearRequests();
     fireEvent.press(screen.getByTestId('book-filter-apply'));
     await waitFor(() => expect(to(LIST)[0]?.query).toMatchObject({ grade: '26', subject: '3' }));
   });
@@ -205,7 +185,6 @@ describe('the catalogue', () => {
     expect(await screen.findByText('Failed to load books !!')).toBeTruthy();
     expect(screen.queryByText('Recently Viewed Books')).toBeNull();
     server.resetHandlers();
-    server.use(...fakeErpHandlers(fake));
     fireEvent.press(screen.getByTestId('books-error-retry'));
     await screen.findByTestId('book-card-1');
   });

@@ -1,35 +1,28 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { setupServer } from 'msw/node';
 
-import { createFakeErp } from '../../../../fake-erp/handlers';
-import { fakeErpHandlers } from '../../../../fake-erp/msw';
 import { getJson } from '@/shell/services/deviceStore';
-import { makeStore, type AppStore } from '@/shell/store';
-import { saveSchoolDomain } from '@/shell/store/schoolDetailSlice';
+import type { AppStore } from '@/shell/store';
 import { STORAGE_KEYS } from '@/shell/types/records';
+import { setupFakeErpServer } from '@/shell/test-utils/fakeErpServer';
+import { SCREEN_SUITE_TIMEOUT_MS } from '@/shell/test-utils/render';
+import { wiredStore } from '@/shell/test-utils/signedInStore';
 
 import { INVALID_PASSWORD } from './LoginEmail';
-import { renderSignIn } from './renderSignIn';
+import { renderSignIn } from '../test-utils/renderSignIn';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
-const fake = createFakeErp();
-const server = setupServer(...fakeErpHandlers(fake));
+jest.setTimeout(SCREEN_SUITE_TIMEOUT_MS);
+
+const { fake, requestsTo } = setupFakeErpServer();
 const ERP_ID = 'DMS24P00001';
-const logins = () => fake.requests.filter((r) => r.pathname === '/zevu/user-mgmt/login/');
+const logins = () => requestsTo('/zevu/user-mgmt/login/');
 let store: AppStore;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await AsyncStorage.clear();
-  store = makeStore();
-  await store.dispatch(saveSchoolDomain(fake.directoryRow('demo'))).unwrap();
+  store = await wiredStore({ school: fake.directoryRow('demo') });
   fake.clearRequests();
 });
-afterEach(() => jest.restoreAllMocks());
 
 /** Opens the entry screen and goes on to the password screen, as a user would. */
 async function openPasswordScreen() {

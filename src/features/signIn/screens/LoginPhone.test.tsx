@@ -1,48 +1,41 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
-import { createFakeErp } from '../../../../fake-erp/handlers';
-import { fakeErpHandlers } from '../../../../fake-erp/msw';
-import { setSchoolDetailsFailure } from '../../../../fake-erp/routes/auth';
-import { FIXED_OTP } from '../../../../fake-erp/seed';
+import { setSchoolDetailsFailure } from '@fake-erp/routes/auth';
+import { FIXED_OTP } from '@fake-erp/seed';
 import { getJson } from '@/shell/services/deviceStore';
-import { makeStore, type AppStore } from '@/shell/store';
+import type { AppStore } from '@/shell/store';
 import { setSelectedBranch } from '@/shell/store/branchSessionSlice';
-import { saveSchoolDomain } from '@/shell/store/schoolDetailSlice';
 import { STORAGE_KEYS } from '@/shell/types/records';
+import { setupFakeErpServer } from '@/shell/test-utils/fakeErpServer';
+import { SCREEN_SUITE_TIMEOUT_MS } from '@/shell/test-utils/render';
+import { wiredStore } from '@/shell/test-utils/signedInStore';
 
 import { ALL_USERS_KEY, type StoredAccounts } from '../allUsers';
 import { OTP_MESSAGES } from '../otpLogin';
-import { renderSignIn } from './renderSignIn';
+import { renderSignIn } from '../test-utils/renderSignIn';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn() }));
 
-const fake = createFakeErp();
-const server = setupServer(...fakeErpHandlers(fake));
+jest.setTimeout(SCREEN_SUITE_TIMEOUT_MS);
+
+const { fake, server, requestsTo } = setupFakeErpServer();
 const LOGIN = '/zevu/user-mgmt/login/';
 const SHARED = '+91-9876500009'; // Asha and Rohan
 const PRINCIPAL = '+91-9876500010';
 const REFUSED = '+91-9876500007';
-const logins = () => fake.requests.filter((r) => r.pathname === LOGIN);
+const logins = () => requestsTo(LOGIN);
 const bodies = () => logins().map((r) => r.body as Record<string, unknown>);
 const verifies = () => bodies().filter((b) => 'otp' in b && !('hmac' in b));
 const finals = () => bodies().filter((b) => 'hmac' in b);
 let store: AppStore;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await AsyncStorage.clear();
-  store = makeStore();
-  await store.dispatch(saveSchoolDomain(fake.directoryRow('demo'))).unwrap();
+  store = await wiredStore({ school: fake.directoryRow('demo') });
   fake.clearRequests();
 });
 afterEach(() => {
-  server.resetHandlers();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -148,7 +141,7 @@ describe('one-time-password screen', () => {
     expect(router.getPathname()).toBe('/login/loginPhone');
     // The snackbars queue: the server's own text follows once the first has gone.
     expect(await screen.findByText('Invalid OTP', {}, { timeout: 6000 })).toBeTruthy();
-  }, 10_000);
+  });
 
   it.each([
     ['a status_code of "200" as text', { status_code: '200', data: [] }, 'Unable to Authenticate!'],

@@ -1,35 +1,30 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { BackHandler } from 'react-native';
-import { setupServer } from 'msw/node';
 
-import { createFakeErp } from '../../../../fake-erp/handlers';
-import { fakeErpHandlers } from '../../../../fake-erp/msw';
 import { makeStore, type AppStore } from '@/shell/store';
 import { loginUser } from '@/shell/store/authEmailSlice';
 import { saveSchoolDomain } from '@/shell/store/schoolDetailSlice';
 import type { SchoolRecord } from '@/shell/types/records';
+import { captureBackKey } from '@/shell/test-utils/backKey';
+import { setupFakeErpServer } from '@/shell/test-utils/fakeErpServer';
+import { SCREEN_SUITE_TIMEOUT_MS } from '@/shell/test-utils/render';
 
 import { ENTRY_MESSAGES } from '../loginEntry';
 import { canChangeSchool } from './LoginWithEmail';
-import { captureBackKey } from '@/shell/test-utils/backKey';
-import { renderSignIn } from './renderSignIn';
+import { renderSignIn } from '../test-utils/renderSignIn';
 
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { WebView: () => <View testID="web-view" /> };
 });
 
-const fake = createFakeErp();
-const server = setupServer(...fakeErpHandlers(fake));
-const logins = () => fake.requests.filter((r) => r.pathname === '/zevu/user-mgmt/login/');
+jest.setTimeout(SCREEN_SUITE_TIMEOUT_MS);
+
+const { fake, requestsTo } = setupFakeErpServer();
+const logins = () => requestsTo('/zevu/user-mgmt/login/');
 let store: AppStore;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await AsyncStorage.clear();
+beforeEach(() => {
   store = makeStore();
 });
 afterEach(() => jest.restoreAllMocks());

@@ -1,22 +1,20 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
-import { createFakeErp } from '../../../../fake-erp/handlers';
-import { fakeErpHandlers } from '../../../../fake-erp/msw';
-import { setSchoolDetailsFailure } from '../../../../fake-erp/routes/auth';
+import { setSchoolDetailsFailure } from '@fake-erp/routes/auth';
 import { clearDownloadCache, forgetDownloadFolder } from '@/shell/services/downloadFile';
 import { getAllKeys, getItem, getJson, setItem, setJson } from '@/shell/services/deviceStore';
-import { makeStore, type AppStore } from '@/shell/store';
+import type { AppStore } from '@/shell/store';
 import { loginUser } from '@/shell/store/authEmailSlice';
 import { setSelectedBranch } from '@/shell/store/branchSessionSlice';
-import { saveSchoolDomain } from '@/shell/store/schoolDetailSlice';
 import { STORAGE_KEYS, type SignedInUser } from '@/shell/types/records';
+import { setupFakeErpServer } from '@/shell/test-utils/fakeErpServer';
+import { SCREEN_SUITE_TIMEOUT_MS } from '@/shell/test-utils/render';
+import { wiredStore } from '@/shell/test-utils/signedInStore';
 
 import { ALL_USERS_KEY, type StoredAccounts } from '../allUsers';
 import { OTP_MESSAGES } from '../otpLogin';
-import { renderSignIn } from './renderSignIn';
+import { renderSignIn } from '../test-utils/renderSignIn';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn() }));
@@ -25,8 +23,9 @@ jest.mock('@/shell/services/downloadFile', () => ({
   forgetDownloadFolder: jest.fn(() => Promise.resolve()),
 }));
 
-const fake = createFakeErp();
-const server = setupServer(...fakeErpHandlers(fake));
+jest.setTimeout(SCREEN_SUITE_TIMEOUT_MS);
+
+const { fake, server } = setupFakeErpServer();
 const SHARED = '+91-9876500009';
 const ASHA = 'DMS24S00009';
 const ROHAN = 'DMS24S00010';
@@ -39,19 +38,12 @@ let asha: SignedInUser;
 
 const accounts = () => [fake.loginAccount(ASHA), fake.loginAccount(ROHAN)];
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await AsyncStorage.clear();
-  store = makeStore();
-  await store.dispatch(saveSchoolDomain(fake.directoryRow('demo'))).unwrap();
   asha = fake.userRecord(ASHA);
-  await store.dispatch(loginUser(asha)).unwrap();
+  store = await wiredStore({ school: fake.directoryRow('demo'), user: asha });
   fake.clearRequests();
 });
 afterEach(() => {
-  server.resetHandlers();
   jest.clearAllMocks();
   jest.restoreAllMocks();
 });

@@ -1,39 +1,29 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
-import { createFakeErp } from '../../../../fake-erp/handlers';
-import { fakeErpHandlers } from '../../../../fake-erp/msw';
 import { getJson } from '@/shell/services/deviceStore';
 import { makeStore, type AppStore } from '@/shell/store';
 import { loginUser } from '@/shell/store/authEmailSlice';
 import { STORAGE_KEYS } from '@/shell/types/records';
-
 import { captureBackKey } from '@/shell/test-utils/backKey';
-import { renderSignIn } from './renderSignIn';
+import { setupFakeErpServer } from '@/shell/test-utils/fakeErpServer';
+import { SCREEN_SUITE_TIMEOUT_MS } from '@/shell/test-utils/render';
+
+import { renderSignIn } from '../test-utils/renderSignIn';
 import { SEARCH_HINT } from './Schools';
 
-const fake = createFakeErp();
-const server = setupServer(...fakeErpHandlers(fake));
+jest.setTimeout(SCREEN_SUITE_TIMEOUT_MS);
+
+const { fake, server, requestsTo } = setupFakeErpServer();
 const DIRECTORY = /\/zevu\/school-mgmt\/onboard-schools\/$/;
-const searches = () =>
-  fake.requests.filter((r) => r.pathname === '/zevu/school-mgmt/onboard-schools/');
+const searches = () => requestsTo('/zevu/school-mgmt/onboard-schools/');
 let store: AppStore;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await AsyncStorage.clear();
+beforeEach(() => {
   store = makeStore();
-  fake.clearRequests();
 });
-afterEach(() => {
-  server.resetHandlers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const type = (text: string) =>
   fireEvent.changeText(screen.getByTestId('school-search-input'), text);

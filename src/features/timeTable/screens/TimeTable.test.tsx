@@ -1,24 +1,20 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { View } from 'react-native';
 
-import { createFakeErp } from '../../../../fake-erp/handlers';
-import { fakeErpHandlers } from '../../../../fake-erp/msw';
-import { installHttpClients } from '@/shell/navigation/httpWiring';
-import { makeStore } from '@/shell/store';
-import { loginUser } from '@/shell/store/authEmailSlice';
 import { setSelectedBranch } from '@/shell/store/branchSessionSlice';
-import { updateSchoolDomain } from '@/shell/store/schoolDetailSlice';
 import type { SignedInUser } from '@/shell/types/records';
-import { renderWithProviders } from '@/shell/test-utils/render';
+import { setupFakeErpServer } from '@/shell/test-utils/fakeErpServer';
+import { renderWithProviders, SCREEN_SUITE_TIMEOUT_MS } from '@/shell/test-utils/render';
+import { signedInStore } from '@/shell/test-utils/signedInStore';
 import { borderColorStrong } from '@/shell/theme/colors';
 
 import TimeTable from './TimeTable';
 
-const fake = createFakeErp();
-const server = setupServer(...fakeErpHandlers(fake));
+jest.setTimeout(SCREEN_SUITE_TIMEOUT_MS);
+
+const erp = setupFakeErpServer();
+const { fake, server } = erp;
 const CLASS_DAY = '/zevu/timetable/branch-staff-timetable/';
 const TEACHER_DAY = '/zevu/timetable/teacher-timetable/';
 const dayRequests = () =>
@@ -26,26 +22,18 @@ const dayRequests = () =>
 // 10:00 in India on the seed's day.
 const NOW = new Date('2025-07-15T04:30:00Z');
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await AsyncStorage.clear();
 });
 afterEach(() => {
-  server.resetHandlers();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
 async function openAs(username: string, edit?: (user: SignedInUser) => void) {
-  const store = makeStore();
-  installHttpClients({ getState: store.getState, dispatch: store.dispatch });
-  store.dispatch(updateSchoolDomain({ ...fake.school('demo')!.record }));
   const user = fake.userRecord(username, 'demo');
   edit?.(user);
-  await store.dispatch(loginUser(user)).unwrap();
+  const store = await signedInStore(user, erp.schoolRecord());
   fake.clearRequests();
   const view = renderWithProviders(<TimeTable />, { store });
   return view;

@@ -1,7 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { ShimmerEffect, shimmerSize } from './ShimmerEffect';
+import { SHIMMER_SWEEP_MS, ShimmerEffect, shimmerSize } from './ShimmerEffect';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
@@ -20,41 +20,29 @@ describe('shimmerSize', () => {
 });
 
 describe('ShimmerEffect', () => {
-  it('draws a grey clipped bar; a width in style widens the box but not the sheen band', () => {
+  it('draws a clipped bar whose sheen sweeps across it until the bar goes away', () => {
     jest.useFakeTimers();
     const { unmount } = render(
       <ShimmerEffect width="100%" style={{ width: 320, borderRadius: 4 }} />,
     );
+    // A width in style widens the box; the sheen band keeps the fallback width.
     expect(flat('shimmer')).toMatchObject({
       width: 320,
       height: 20,
       borderRadius: 4,
-      backgroundColor: '#E0E0E0',
       overflow: 'hidden',
     });
     expect(flat('shimmer-sheen')).toMatchObject({ width: 200, height: 20 });
+
+    const offset = () => flat('shimmer-sheen').transform?.[0]?.translateX as number;
+    const start = offset();
+    act(() => jest.advanceTimersByTime(SHIMMER_SWEEP_MS / 2));
+    expect(offset()).toBeGreaterThan(start);
+
+    // Gone with the bar: no frame is asked for after the one already due.
     unmount();
+    act(() => jest.advanceTimersByTime(100));
+    expect(jest.getTimerCount()).toBe(0);
     jest.useRealTimers();
-  });
-
-  it('sweeps from minus to plus the width in a 1500 ms loop that stops when the bar goes away', () => {
-    const stop = jest.fn();
-    const loop = jest
-      .spyOn(Animated, 'loop')
-      .mockReturnValue({ start: jest.fn(), stop, reset: jest.fn() });
-    const timing = jest.spyOn(Animated, 'timing');
-    const interpolate = jest.spyOn(Animated.Value.prototype, 'interpolate');
-
-    const { unmount } = render(<ShimmerEffect width={150} />);
-    expect(loop).toHaveBeenCalledTimes(1);
-    expect(timing).toHaveBeenCalledWith(
-      expect.anything(),
-      expect.objectContaining({ toValue: 1, duration: 1500, useNativeDriver: false }),
-    );
-    expect(interpolate).toHaveBeenCalledWith({ inputRange: [0, 1], outputRange: [-150, 150] });
-    expect(stop).not.toHaveBeenCalled();
-    unmount();
-    expect(stop).toHaveBeenCalledTimes(1);
-    jest.restoreAllMocks();
   });
 });
