@@ -78,7 +78,7 @@ export const ROUTE_INDEX: readonly RouteEntry[] = [
   ),
   r('dashboard/assessment/student/test-instructions-page', 'TestInstructionsPage', 31, false),
   r('dashboard/assessment/student/attempt-paper-page', 'AttemptPaperPage', 32, false),
-  r('dashboard/assessment/student/attempted-paper-responses', 'AttemptedPaperResponses', 33, false),
+  r('dashboard/assessment/student/attempted-paper-responses', 'AttemptedPaperResponses', 33, true),
   r('dashboard/observation/observation-home-page', 'ObservationHomePage', 34, true),
   r(
     'dashboard/observation/add-observation/select-observation-category-page',
