@@ -125,7 +125,8 @@ export function submissionBookOf(school: FakeSchool): Book {
   if (!book) {
     const marked = new Map<string, Row[]>();
     for (const user of school.users) {
-      const sessionStudent = user.roles === STUDENT ? user.student_session[0]?.student_id : undefined;
+      const sessionStudent =
+        user.roles === STUDENT ? user.student_session[0]?.student_id : undefined;
       const studentId = sessionStudent === undefined ? undefined : Number(sessionStudent);
       if (studentId !== undefined) marked.set(keyOf(MARKED_TEST_ID, studentId), seededResponses());
     }
