@@ -1,6 +1,7 @@
 import type { FakeRoute } from '../types';
 import { announcementFormRoutes } from './announcementForm';
 import { announcementRoutes } from './announcements';
+import { assessmentRoutes } from './assessments';
 import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
 import { centralRoutes } from './central';
@@ -30,4 +31,5 @@ export const routes: FakeRoute[] = [
   ...announcementFormRoutes,
   ...lessonRoutes,
   ...leadRoutes,
+  ...assessmentRoutes,
 ];
