@@ -1,11 +1,12 @@
 import { ErpPaths } from '../paths';
 import { bodyRecord, fail, firstValue, ok } from '../http';
 import type { FakeErp, FakeRoute, FakeSchool, RouteContext } from '../types';
+import { findVisibleTest, markTestAttempted, SEEDED_TESTS, type FakeTest } from './assessments';
 
 const STUDENT = 9;
 
 /** The completed online test whose marked answers are seeded: they add up to 7 of 10. */
-export const MARKED_TEST_ID = 503;
+export const MARKED_TEST_ID = SEEDED_TESTS.attempted;
 
 type Row = Record<string, unknown>;
 
@@ -153,16 +154,6 @@ export function setResponsesFailing(fake: FakeErp, schoolSub: string, failing: b
   if (book) book.responsesFail = failing;
 }
 
-/** The tests a student has handed in (the seeded completed one included). */
-export function submittedTestIds(school: FakeSchool, studentId: number): Set<number> {
-  const ids = new Set<number>();
-  for (const key of submissionBookOf(school).marked.keys()) {
-    const [test, student] = key.split(':').map(Number);
-    if (student === studentId && test !== undefined) ids.add(test);
-  }
-  return ids;
-}
-
 /** The ids an option may carry, first the one the server names `id`. */
 export function optionIdOf(option: unknown): number | undefined {
   const o = bodyRecord(option);
@@ -240,13 +231,11 @@ function ownStudentId(ctx: RouteContext, claimed: unknown): number | Response {
   return own;
 }
 
-/** The questions of a test, in order, for marking; set by the test routes. */
-export type TestQuestionsLookup = (school: FakeSchool, testId: number) => MarkableQuestion[] | null;
-
-let lookupQuestions: TestQuestionsLookup = () => null;
-
-export function setTestQuestionsLookup(lookup: TestQuestionsLookup) {
-  lookupQuestions = lookup;
+/** Every question of a test, paper by paper and section by section, with its answer key. */
+function testQuestions(test: FakeTest): MarkableQuestion[] {
+  return test.papers.flatMap((paper) =>
+    paper.assessment_details.flatMap((entry) => entry.questions as MarkableQuestion[]),
+  );
 }
 
 export const assessmentSubmissionRoutes: FakeRoute[] = [
@@ -279,15 +268,17 @@ export const assessmentSubmissionRoutes: FakeRoute[] = [
         return ok(null, { status_code: 400 }, 'Submission could not be saved.');
       }
       const test = Number(body.test);
-      const questions = lookupQuestions(ctx.school!, test);
-      if (!questions) return fail(404, 'Test not found.');
+      const found = findVisibleTest(ctx.school!, ctx.fake, ctx.user, test);
+      if (!found || found.test_mode !== 'online') return fail(404, 'Test not found.');
       if (!Array.isArray(body.questionwise_response)) {
         return fail(400, 'questionwise_response must be a list.');
       }
       if (book.marked.has(keyOf(test, student))) {
         return fail(400, 'This test has already been submitted.');
       }
-      book.marked.set(keyOf(test, student), markSubmission(questions, body.questionwise_response));
+      const marked = markSubmission(testQuestions(found), body.questionwise_response);
+      book.marked.set(keyOf(test, student), marked);
+      markTestAttempted(ctx.school!, ctx.fake, test, ctx.user!.user_id);
       return ok({ test, student }, {}, 'Response submitted successfully');
     },
   },

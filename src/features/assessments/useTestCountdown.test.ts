@@ -38,9 +38,12 @@ describe('useTestCountdown', () => {
   });
 
   it('keeps its first deadline when a reload hands another', () => {
-    const { result, rerender } = renderHook(({ deadline }) => useTestCountdown(deadline), {
-      initialProps: { deadline: null as number | null },
-    });
+    const { result, rerender } = renderHook(
+      ({ deadline }: { deadline: number | null }) => useTestCountdown(deadline),
+      {
+        initialProps: { deadline: null },
+      },
+    );
     act(() => jest.advanceTimersByTime(2000));
     expect(result.current).toEqual({ remaining: null, started: false, timeUp: false });
     rerender({ deadline: START + HOUR });
