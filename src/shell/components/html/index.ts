@@ -1,8 +1,8 @@
 import { lazyComponent } from '../lazy';
 import { loadHtmlParts } from './loadHtmlParts';
-import type { ServerHtmlProps } from './ServerHtml';
+import type { HtmlTagStyles, ServerHtmlProps } from './ServerHtml';
 
-export type { ServerHtmlProps };
+export type { HtmlTagStyles, ServerHtmlProps };
 
 /** HTML from the server, cleaned, drawn with the app's text styles (fetched when first drawn). */
 export const ServerHtml = lazyComponent<ServerHtmlProps>(() =>
