@@ -77,7 +77,7 @@ export const ROUTE_INDEX: readonly RouteEntry[] = [
     false,
   ),
   r('dashboard/assessment/student/test-instructions-page', 'TestInstructionsPage', 31, false),
-  r('dashboard/assessment/student/attempt-paper-page', 'AttemptPaperPage', 32, false),
+  r('dashboard/assessment/student/attempt-paper-page', 'AttemptPaperPage', 32, true),
   r('dashboard/assessment/student/attempted-paper-responses', 'AttemptedPaperResponses', 33, true),
   r('dashboard/observation/observation-home-page', 'ObservationHomePage', 34, true),
   r(
