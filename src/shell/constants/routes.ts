@@ -69,7 +69,7 @@ export const ROUTE_INDEX: readonly RouteEntry[] = [
   r('dashboard/assessment/staff/staff-assessment-home-page', 'StaffAssessmentHomePage', 26, false),
   r('dashboard/assessment/staff/create-test-page', 'CreateTestPage', 27, false),
   r('dashboard/assessment/staff/question-paper-view', 'QuestionPaperView', 28, false),
-  r('dashboard/assessment/staff/test-view', 'TestView', 29, false),
+  r('dashboard/assessment/staff/test-view', 'TestView', 29, true),
   r(
     'dashboard/assessment/student/student-assessment-home-page',
     'StudentAssessmentHomePage',
