@@ -79,6 +79,14 @@ export function homeworkSeed(school: FakeSchool): FakeHomework[] {
       subject__subject_name: 'Science',
       attachments: ['sample.pdf'],
     }),
+    // Grade 6 A, the signed-in student's own class.
+    row(905, -3, 401, {
+      title: 'Map of the rivers',
+      subject: 4,
+      subject__subject_name: 'History',
+      grade_name: 'Grade 6',
+      section_name: 'A',
+    }),
     // Another branch: a search of the main campus never finds it.
     row(904, -1, GRADE4_A, {
       title: 'City campus homework',
