@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/features/homework/test-utils/westOfUtcEnvironment.js
+ * @jest-environment ./src/shell/test-utils/westOfUtcEnvironment.js
  */
 import { cardDate, dayHeader, searchRange } from './homeworkRules';
 
