@@ -1,6 +1,6 @@
 import { createFakeErp } from '../handlers';
 import type { FakeErp } from '../types';
-import { SEEDED_TESTS, setTestListFailing } from './assessments';
+import { addFakeTest, SEEDED_TESTS, setTestListFailing } from './assessments';
 
 const PRINCIPAL = 'DMS24P00001';
 const STUDENT = 'DMS24S00009'; // Asha, Grade 6 (id 26)
@@ -70,6 +70,27 @@ describe('tests on the fake server', () => {
     expect(
       (await call(OTHER_STUDENT, `instance_id=${SEEDED_TESTS.startedFiveMinutesAgo}`)).status,
     ).toBe(404);
+  });
+
+  it('serves unlisted tests by id only, and lists a test added later', async () => {
+    const expired = await call(STUDENT, `instance_id=${SEEDED_TESTS.expired}`);
+    expect(expired.body.result).toMatchObject({
+      test_name: 'Fractions Check',
+      is_completed: false,
+    });
+    const school = fake.school('demo')!;
+    const added = addFakeTest(school, fake, {
+      test_name: 'New Test',
+      grade: 26,
+      subject: 1,
+      test_date: '2025-07-20T04:30:00Z',
+    });
+    const upcoming = await call(STUDENT, 'test_status=upcoming');
+    expect(names(upcoming.body)).toEqual(['Algebra Basics', 'English Grammar', 'New Test']);
+    expect(upcoming.body.result.data[2]).toMatchObject({
+      id: added.id,
+      subject__subject_name: 'Mathematics',
+    });
   });
 
   it('fails the list while the switch is on', async () => {

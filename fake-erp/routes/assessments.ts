@@ -21,6 +21,10 @@ export const SEEDED_TESTS = {
   tomorrow: 82,
   attempted: 83,
   offline: 84,
+  /** Not listed (see `listed`): an offline test that opened 5 minutes ago, 60 minutes long. */
+  offlineStarted: 85,
+  /** Not listed: an online test that opened 2 hours ago, 60 minutes long, not completed. */
+  expired: 86,
 } as const;
 
 /** The test list's page size when the request names none. */
@@ -29,7 +33,13 @@ export const TEST_PAGE_SIZE = 10;
 export const STARTED_TEST_INSTRUCTIONS =
   '<p>Read every question <strong>carefully</strong>.</p><p><em>Calculators are not allowed.</em></p>';
 
-type Option = { id: number; text: string; image_url: string; is_answer: boolean };
+type Option = {
+  id?: number;
+  option__id?: number;
+  text: string;
+  image_url: string;
+  is_answer: boolean;
+};
 
 type Question = {
   question__id: number;
@@ -70,6 +80,11 @@ export type FakeTest = {
   test_date: string;
   is_completed: boolean;
   is_delete: boolean;
+  /**
+   * False for tests served only by `instance_id` (the attempt and test-view roads open them by
+   * address), so the student's lists keep their counts.
+   */
+  listed: boolean;
   instructions: string;
   descriptions: string;
   papers: Paper[];
@@ -96,7 +111,12 @@ function option(id: number, text: string, isAnswer: boolean, image = ''): Option
   return { id, text, image_url: image, is_answer: isAnswer };
 }
 
-/** One question of each type, ids counted from `first`; pictures come from the file host. */
+/** Some answers carry an option's id as `option__id` only. */
+function optionById(id: number, text: string, isAnswer: boolean, image = ''): Option {
+  return { option__id: id, text, image_url: image, is_answer: isAnswer };
+}
+
+/** The questions of a test's two sections, ids counted from `first`; pictures from the file host. */
 function questionsOf(first: number, picture: string): { a: Question[]; b: Question[] } {
   const q = (
     n: number,
@@ -126,10 +146,10 @@ function questionsOf(first: number, picture: string): { a: Question[]; b: Questi
         option(o(1) + 4, '<p>15</p>', false),
       ]),
       q(2, 2, '<p>Which of these are even numbers?</p>', 'average', 4, [
-        option(o(2) + 1, '<p>4</p>', true),
-        option(o(2) + 2, '<p>9</p>', false),
-        option(o(2) + 3, '<p>16</p>', true),
-        option(o(2) + 4, '', false, picture),
+        optionById(o(2) + 1, '<p>4</p>', true),
+        optionById(o(2) + 2, '<p>9</p>', false),
+        optionById(o(2) + 3, '<p>16</p>', true),
+        optionById(o(2) + 4, '', false, picture),
       ]),
       q(
         3,
@@ -148,9 +168,52 @@ function questionsOf(first: number, picture: string): { a: Question[]; b: Questi
   };
 }
 
+/** A test with the seed's defaults under `fields`; its questions are numbered from its id. */
+function makeTest(
+  school: FakeSchool,
+  fake: FakeErp,
+  id: number,
+  grade: number,
+  fields: Partial<FakeTest> & Pick<FakeTest, 'test_name' | 'subject' | 'test_date'>,
+): FakeTest {
+  const { a, b } = questionsOf(id * 10, `${fake.fileBase()}erp/sample.png`);
+  const gradeRow = school.grades.find((g) => Number(g.id) === grade);
+  const sections: Section[] = [
+    { section_name: 'Section A', section_marks: 8, questions: a },
+    { section_name: 'Section B', section_marks: 12, questions: b },
+  ];
+  return {
+    id,
+    test_id: `TST-${id}`,
+    grade,
+    grade_name: gradeRow?.grade_name ?? '',
+    branch: Number(school.branches[0]?.id ?? 0),
+    session_year: Number(school.sessionYears.find((y) => y.is_current_session)?.id ?? 0),
+    test_mode: 'online',
+    test_type: 'normal_test',
+    is_central: false,
+    total_mark: 20,
+    test_duration: 60,
+    total_question: 5,
+    is_completed: false,
+    is_delete: false,
+    listed: true,
+    instructions: '<p>Answer every question.</p>',
+    descriptions: `${fields.test_name} for ${gradeRow?.grade_name ?? 'the grade'}`,
+    papers: [
+      {
+        id: id * 10,
+        question_paper_id: `QP-${id}`,
+        is_central: false,
+        assessment_details: sections,
+      },
+    ],
+    ...fields,
+  };
+}
+
 function seedTests(school: FakeSchool, fake: FakeErp): FakeTest[] {
   const today = school.today;
-  const picture = `${fake.fileBase()}erp/sample.png`;
   const gradeIds = [
     ...new Set(
       school.users.flatMap((u) =>
@@ -159,47 +222,8 @@ function seedTests(school: FakeSchool, fake: FakeErp): FakeTest[] {
     ),
   ];
   const tests: FakeTest[] = [];
-  let nextQuestion = 500;
-  const make = (
-    id: number,
-    grade: number,
-    fields: Partial<FakeTest> & Pick<FakeTest, 'test_name' | 'subject' | 'test_date'>,
-  ): FakeTest => {
-    const { a, b } = questionsOf(nextQuestion, picture);
-    nextQuestion += 10;
-    const gradeRow = school.grades.find((g) => g.id === grade);
-    const sections: Section[] = [
-      { section_name: 'Section A', section_marks: 8, questions: a },
-      { section_name: 'Section B', section_marks: 12, questions: b },
-    ];
-    return {
-      id,
-      test_id: `TST-${id}`,
-      grade,
-      grade_name: gradeRow?.grade_name ?? '',
-      branch: Number(school.branches[0]?.id ?? 0),
-      session_year: Number(school.sessionYears.find((y) => y.is_current_session)?.id ?? 0),
-      test_mode: 'online',
-      test_type: 'normal_test',
-      is_central: false,
-      total_mark: 20,
-      test_duration: 60,
-      total_question: 5,
-      is_completed: false,
-      is_delete: false,
-      instructions: '<p>Answer every question.</p>',
-      descriptions: `${fields.test_name} for ${gradeRow?.grade_name ?? 'the grade'}`,
-      papers: [
-        {
-          id: id * 10,
-          question_paper_id: `QP-${id}`,
-          is_central: false,
-          assessment_details: sections,
-        },
-      ],
-      ...fields,
-    };
-  };
+  const make = (id: number, grade: number, fields: Parameters<typeof makeTest>[4]) =>
+    makeTest(school, fake, id, grade, fields);
   gradeIds.forEach((grade, g) => {
     const base = 81 + g * 10;
     tests.push(
@@ -231,6 +255,19 @@ function seedTests(school: FakeSchool, fake: FakeErp): FakeTest[] {
         is_completed: true,
         instructions: '<p>Write on the answer sheet handed out.</p>',
       }),
+      make(base + 4, grade, {
+        test_name: 'Map Reading',
+        subject: ASSESSMENT_SUBJECTS.science,
+        test_mode: 'offline',
+        test_date: `${today}T04:25:00Z`,
+        listed: false,
+      }),
+      make(base + 5, grade, {
+        test_name: 'Fractions Check',
+        subject: ASSESSMENT_SUBJECTS.maths,
+        test_date: `${today}T02:30:00Z`,
+        listed: false,
+      }),
     );
   });
   // Completed tests of every grade, for the staff's filters and paging.
@@ -238,13 +275,13 @@ function seedTests(school: FakeSchool, fake: FakeErp): FakeTest[] {
   // On grades no seeded student is in, so a student's own lists stay as above.
   const otherGrades = school.grades.filter((grade) => !gradeIds.includes(Number(grade.id)));
   otherGrades.slice(0, 8).forEach((grade, g) => {
-    for (let k = 0; k < 2; k += 1) {
+    for (let k = 0; k < 3; k += 1) {
       const subject = subjects[(g + k) % subjects.length]!;
       tests.push(
-        make(200 + g * 2 + k, Number(grade.id), {
+        make(200 + g * 3 + k, Number(grade.id), {
           test_name: `${SUBJECT_NAMES[subject]} Review ${k + 1}`,
           subject,
-          test_type: k === 0 ? 'quiz' : 'normal_test',
+          test_type: k === 0 ? 'quiz' : k === 1 ? 'normal_test' : 'practice_test',
           test_date: `${addDays(today, -10 - g - k)}T05:30:00Z`,
           is_completed: true,
         }),
@@ -275,6 +312,21 @@ export function assessmentStateOf(school: FakeSchool, fake: FakeErp): Assessment
     states.set(school, state);
   }
   return state;
+}
+
+export type NewTestFields = Partial<Omit<FakeTest, 'id'>> &
+  Pick<FakeTest, 'test_name' | 'grade' | 'subject' | 'test_date'>;
+
+/**
+ * Adds a test (the create-test POST does this) and gives it back with its id. Fields not given
+ * take the seed's defaults; without `papers` it gets the seed's two-section paper.
+ */
+export function addFakeTest(school: FakeSchool, fake: FakeErp, fields: NewTestFields): FakeTest {
+  const state = assessmentStateOf(school, fake);
+  const test = makeTest(school, fake, state.nextId, fields.grade, fields);
+  state.nextId += 1;
+  state.tests.push(test);
+  return test;
 }
 
 /** Turns the test-list failure on or off for one school. */
@@ -398,7 +450,7 @@ function testList(ctx: RouteContext): Response {
   const subject = positiveInt(param(ctx, 'subject'));
   const status = param(ctx, 'test_status');
   const rows = state.tests
-    .filter((t) => !t.is_delete)
+    .filter((t) => !t.is_delete && t.listed)
     .filter((t) => grade === undefined || t.grade === grade)
     .filter((t) => subject === undefined || t.subject === subject)
     .filter((t) =>
