@@ -122,11 +122,11 @@ describe('attempt paper page', () => {
         r.is_attempted,
       ]),
     ).toEqual([
-      [501, [5012], '', true],
-      [502, [5021, 5023], '', true],
-      [503, [5032], '', true],
-      [504, [], 'three', true],
-      [505, [], 'Find a common denominator', true],
+      [811, [8112], '', true],
+      [812, [8121, 8123], '', true],
+      [813, [8132], '', true],
+      [814, [], 'three', true],
+      [815, [], 'Find a common denominator', true],
     ]);
     expect(body.questionwise_response.map((r: any) => r.q_marks)).toEqual([2, 4, 2, 2, 10]);
   });
@@ -138,7 +138,7 @@ describe('attempt paper page', () => {
       JSON.stringify({
         testId: STARTED,
         lastUpdated: SEED_NOW,
-        answers: { '502': { type: 'mcq', selectedOptions: [false, true], questionType: 2 } },
+        answers: { '812': { type: 'mcq', selectedOptions: [false, true], questionType: 2 } },
         selectedQuestion: 1,
         visitedQuestions: { '0': true, '1': true },
       }),
@@ -186,7 +186,7 @@ describe('attempt paper page', () => {
     const saved = { type: 'mcq', selectedOptions: [false, false, false, true], questionType: 1 };
     await setItem(
       savedAnswersKey(userId, STARTED),
-      JSON.stringify({ testId: STARTED, lastUpdated: SEED_NOW, answers: { '501': saved } }),
+      JSON.stringify({ testId: STARTED, lastUpdated: SEED_NOW, answers: { '811': saved } }),
     );
     await openAttempt();
     await screen.findByText("Time's Up!");
@@ -195,7 +195,7 @@ describe('attempt paper page', () => {
     expect(posts()).toHaveLength(1);
     // The answers kept on the device went out by themselves, and stay for another try.
     expect((posts()[0]!.body as any).questionwise_response[0]).toMatchObject({
-      selected_options: [5014],
+      selected_options: [8114],
       is_attempted: true,
     });
     expect(await getItem(savedAnswersKey(userId, STARTED))).not.toBeNull();

@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import { http, HttpResponse } from 'msw';
 import { Image } from 'react-native';
 
-import { assessmentStateOf, SEEDED_TESTS } from '@fake-erp/routes/assessments';
+import { SEEDED_TESTS } from '@fake-erp/routes/assessments';
 import { ROUTES } from '@/shell/constants/routes';
 import { setupFakeErpServer } from '@/shell/test-utils/fakeErpServer';
 import { createTestWrapper, SCREEN_SUITE_TIMEOUT_MS, stubScreen } from '@/shell/test-utils/render';
@@ -95,16 +95,9 @@ describe('test view', () => {
   });
 
   it('counts down an offline sitting in the app bar, holds the student, and at time-up returns past the instructions', async () => {
-    const school = erp.fake.school('demo')!;
-    const offline = assessmentStateOf(school, erp.fake).tests.find(
-      (t) => t.id === SEEDED_TESTS.offline,
-    )!;
-    offline.is_completed = false;
-    offline.test_date = new Date(Date.parse(SEED_NOW) - 5 * 60_000).toISOString();
-
     await openView(ASHA, {
-      instanceId: String(SEEDED_TESTS.offline),
-      title: 'Geometry Worksheet',
+      instanceId: String(SEEDED_TESTS.offlineStarted),
+      title: 'Map Reading',
       isOfflineTest: 'true',
     });
     await waitFor(() =>
