@@ -20,13 +20,11 @@ import {
 } from '@/shell/theme/colors';
 import { bodyStyles, labelStyles, subheadingStyles } from '@/shell/theme/typography';
 
+import { levelPalette, optionLetter, questionTypeLabel } from '../rules/answerModel';
 import {
-  levelPalette,
   markNumber,
-  optionLetter,
   optionLook,
   responseState,
-  responseTypeLabel,
   statusLabel,
   type OptionLook,
   type ResponseState,
@@ -103,7 +101,7 @@ export function AttemptedQuestionDetailsCard({
           />
           <Chip
             testID={`${testID}-type`}
-            title={responseTypeLabel(type)}
+            title={questionTypeLabel(type)}
             colorPalette={infoColor}
           />
         </View>

@@ -1,3 +1,4 @@
+import { isRecord } from '@/shell/guards';
 import { errorColor, secondaryColor, successColor, type ColorScale } from '@/shell/theme/colors';
 
 import type {
@@ -8,10 +9,6 @@ import type {
   QuestionOption,
 } from '../types';
 import { answerKey, isAnswered, isChoiceType, toQuestionData } from './answerModel';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 

@@ -124,27 +124,6 @@ export function statusLabel(state: ResponseState): string {
   return 'Not Attempted';
 }
 
-export function responseTypeLabel(type: unknown): string {
-  switch (type) {
-    case 1:
-      return 'Single Correct MCQ';
-    case 2:
-      return 'Multiple Correct MCQ';
-    case 4:
-      return 'True/False';
-    case 5:
-      return 'Descriptive';
-    default:
-      return 'Other';
-  }
-}
-
-export function levelPalette(level: unknown): ColorScale {
-  if (level === 'average') return secondaryColor;
-  if (level === 'hard') return errorColor;
-  return successColor;
-}
-
 export type OptionLook = 'correct' | 'wrong' | 'plain';
 
 /** Correct options always show as correct; a chosen option that is not correct shows as wrong. */
@@ -153,9 +132,4 @@ export function optionLook(row: UserResponseRow, optionId: unknown): OptionLook 
   if (isIn(row.correct_options)) return 'correct';
   if (isIn(row.selected_options)) return 'wrong';
   return 'plain';
-}
-
-/** "A", "B", "C"... by position. */
-export function optionLetter(index: number): string {
-  return String.fromCharCode(65 + index);
 }

@@ -1,10 +1,7 @@
+import { isRecord } from '@/shell/guards';
 import type { PaperQuestionRow, QuestionData } from '../types';
 import { toQuestionData } from './answerModel';
 import { parseTestDate } from './testDate';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
