@@ -1,13 +1,18 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 
-type StackLike = { getState?: () => { index?: number } | undefined };
+import { ROUTES } from '@/shell/constants/routes';
+
+type StackLike = { getState?: () => { routes?: readonly { name?: string }[] } | undefined };
+
+const TESTS_ROUTE = ROUTES.studentAssessmentHome.replace(/^\//, '');
 
 /**
- * Closes `count` screens of the stack (the page and the ones that led to it). A page opened by
- * its address, with fewer screens under it, is replaced by `fallback` instead.
+ * Closes the page and the instructions page under it, back to the student's test list. A page
+ * opened by its address (a reload on the web) has no list under it and is replaced by it.
  */
-export function leaveScreens(navigation: StackLike, count: number, fallback: Href): void {
-  const depth = navigation.getState?.()?.index ?? 0;
-  if (depth >= count) router.dismiss(count);
-  else router.replace(fallback);
+export function leaveToTests(navigation: StackLike): void {
+  const routes = navigation.getState?.()?.routes ?? [];
+  if (routes.some((route) => route.name === TESTS_ROUTE))
+    router.dismissTo(ROUTES.studentAssessmentHome);
+  else router.replace(ROUTES.studentAssessmentHome);
 }

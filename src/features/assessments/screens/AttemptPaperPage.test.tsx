@@ -162,7 +162,7 @@ describe('attempt paper page', () => {
   });
 
   it('holds the page while time remains, and the clock ends the test by sending it once', async () => {
-    await openAttempt();
+    const userId = await openAttempt();
     act(() => router.back());
     expect(alert).toHaveBeenCalledWith(
       'Test in Progress',
@@ -174,8 +174,13 @@ describe('attempt paper page', () => {
 
     // The app was paused: no ticks ran, but the clock passed the deadline.
     act(() => jest.setSystemTime(Date.parse(SEED_NOW) + 56 * 60_000));
-    await screen.findByText('student home', {}, { timeout: 3000 });
-    expect(screen.getByText('Test Submitted Successfully')).toBeTruthy();
+    await screen.findByText("Time's Up!", {}, { timeout: 3000 });
+    await screen.findByText('Test Submitted Successfully');
+    expect(posts()).toHaveLength(1);
+    // Sent: the dialog stays until "OK", which leaves past the instructions.
+    expect(await getItem(savedAnswersKey(userId, STARTED))).toBeNull();
+    press('time-up-ok');
+    await screen.findByText('student home');
     expect(posts()).toHaveLength(1);
   });
 
@@ -204,8 +209,10 @@ describe('attempt paper page', () => {
     setSubmissionRefusedInBody(erp.fake, 'demo', false);
     press('time-up-ok');
     press('time-up-ok');
-    await screen.findByText('student home');
+    await screen.findByText('Test Submitted Successfully');
     expect(posts()).toHaveLength(2);
+    press('time-up-ok');
+    await screen.findByText('student home');
     expect(await getItem(savedAnswersKey(userId, STARTED))).toBeNull();
   });
 });

@@ -18,7 +18,6 @@ import { CommonButton } from '@/shell/components/buttons';
 import { Chip } from '@/shell/components/choices';
 import { useSnackbar, SNACKBAR_TYPES } from '@/shell/components/snackbar';
 import { ErrorDisplay } from '@/shell/components/status';
-import { ROUTES } from '@/shell/constants/routes';
 import { isRecord } from '@/shell/guards';
 import { useSubmitOnce } from '@/shell/hooks/useSubmitOnce';
 import { showAlert } from '@/shell/services/alert';
@@ -46,7 +45,7 @@ import { InstructionsModal } from '../components/InstructionsModal';
 import { LegendModal } from '../components/LegendModal';
 import { QuestionDetailsCard } from '../components/QuestionDetailsCard';
 import { QuestionNumberTile } from '../components/QuestionNumberTile';
-import { leaveScreens } from '../leaveScreens';
+import { leaveToTests } from '../leaveScreens';
 import { answerKey } from '../rules/answerModel';
 import {
   answeredMap,
@@ -126,6 +125,7 @@ export function AttemptPaperPageView({ instanceId, title }: AttemptPaperPageProp
   const [timeUpClosed, setTimeUpClosed] = useState(false);
   const [lastFailed, setLastFailed] = useState(false);
   const [leaving, setLeaving] = useState(false);
+  const [submitted, setSubmitted] = useState(false);
   const submit = useSubmitOnce();
   const strip = useRef<FlatList<QuestionData>>(null);
   const restoreStarted = useRef(false);
@@ -143,12 +143,12 @@ export function AttemptPaperPageView({ instanceId, title }: AttemptPaperPageProp
 
   // Leaving is refused while time remains; the router's removal covers the back arrow, the
   // device back button and the browser's back alike.
-  usePreventRemove(running && !leaving, () => {
+  usePreventRemove(running && !leaving && !submitted, () => {
     showAlert(LEAVE_TITLE, LEAVE_MESSAGE, [{ text: 'OK' }]);
   });
 
   useEffect(() => {
-    if (leaving) leaveScreens(navigation, 2, ROUTES.studentAssessmentHome);
+    if (leaving) leaveToTests(navigation);
   }, [leaving, navigation]);
 
   // Progress restore, once per opening, when the test and the saved answers are both in.
@@ -190,7 +190,7 @@ export function AttemptPaperPageView({ instanceId, title }: AttemptPaperPageProp
   // Progress save, 1000 ms after the last change.
   const { saveTestData } = store;
   useEffect(() => {
-    if (!ready || !restored || leaving) return undefined;
+    if (!ready || !restored || leaving || submitted) return undefined;
     const timer = setTimeout(() => {
       saveTestData({
         selectedQuestion: current,
@@ -208,6 +208,7 @@ export function AttemptPaperPageView({ instanceId, title }: AttemptPaperPageProp
     ready,
     restored,
     leaving,
+    submitted,
     current,
     visited,
     answered,
@@ -232,6 +233,7 @@ export function AttemptPaperPageView({ instanceId, title }: AttemptPaperPageProp
   );
 
   const { getAnswer, clearTestData } = store;
+  const timeUp = countdown.timeUp;
   const handleSubmitTest = useCallback(() => {
     void submit.run(async () => {
       setDialog('none');
@@ -246,7 +248,9 @@ export function AttemptPaperPageView({ instanceId, title }: AttemptPaperPageProp
         await clearTestData();
         showSnackbar({ ...SNACKBAR_TYPES.SUCCESS, message: 'Test Submitted Successfully' });
         markTestsListStale();
-        setLeaving(true);
+        setSubmitted(true);
+        // At time-up the dialog stays until "OK", so the student sees why the test ended.
+        if (!timeUp) setLeaving(true);
         return;
       }
       setLastFailed(true);
@@ -259,7 +263,7 @@ export function AttemptPaperPageView({ instanceId, title }: AttemptPaperPageProp
         showAlert('Error', 'There was a problem submitting your test. Please try again.');
       }
     });
-  }, [submit, testId, questions, getAnswer, studentId, clearTestData, showSnackbar]);
+  }, [submit, testId, questions, getAnswer, studentId, clearTestData, showSnackbar, timeUp]);
 
   // Time-up: the dialog opens and the answers go out once by themselves, as it says.
   const timeUpOpen = countdown.timeUp && !timeUpClosed;
@@ -271,7 +275,8 @@ export function AttemptPaperPageView({ instanceId, title }: AttemptPaperPageProp
 
   const onTimeUpOk = () => {
     if (submit.isRunning()) return;
-    if (lastFailed) handleSubmitTest();
+    if (submitted) setLeaving(true);
+    else if (lastFailed) handleSubmitTest();
     else setTimeUpClosed(true);
   };
 

@@ -6,7 +6,6 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { CustomAppBar } from '@/shell/components/appBar';
 import { Chip } from '@/shell/components/choices';
 import { SuccessModal, WarningModal } from '@/shell/components/dialogs';
-import { ROUTES } from '@/shell/constants/routes';
 import { hasText, isRecord } from '@/shell/guards';
 import { Endpoints } from '@/shell/services/endpointPaths';
 import { flagParam, textParam } from '@/shell/services/routeParams';
@@ -27,7 +26,7 @@ import { bodyStyles, headingStyles, labelStyles, subheadingStyles } from '@/shel
 
 import { CountdownBadge } from '../components/CountdownBadge';
 import { QuestionDetailsCard } from '../components/QuestionDetailsCard';
-import { leaveScreens } from '../leaveScreens';
+import { leaveToTests } from '../leaveScreens';
 import { durationMinutes, testDeadline } from '../rules/attemptTimer';
 import { testStartMs } from '../rules/testDate';
 import {
@@ -193,7 +192,7 @@ export function TestViewScreen({
     if (countdown.timeUp) markTestsListStale();
   }, [countdown.timeUp]);
   useEffect(() => {
-    if (leaving) leaveScreens(navigation, 2, ROUTES.studentAssessmentHome);
+    if (leaving) leaveToTests(navigation);
   }, [leaving, navigation]);
 
   const state = testViewState(test.isLoading, detail !== null, Boolean(test.error));
