@@ -11,6 +11,7 @@ import { leadRoutes } from './leads';
 import { lessonRoutes } from './lessons';
 import { managementRoutes } from './management';
 import { onlineBookRoutes } from './onlineBooks';
+import { questionPaperRoutes } from './questionPapers';
 import { timeTableRoutes } from './timeTable';
 import { observationRoutes } from './observation';
 
@@ -30,4 +31,5 @@ export const routes: FakeRoute[] = [
   ...announcementFormRoutes,
   ...lessonRoutes,
   ...leadRoutes,
+  ...questionPaperRoutes,
 ];
