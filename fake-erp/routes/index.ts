@@ -1,6 +1,7 @@
 import type { FakeRoute } from '../types';
 import { announcementFormRoutes } from './announcementForm';
 import { announcementRoutes } from './announcements';
+import { assessmentRoutes } from './assessments';
 import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
 import { centralRoutes } from './central';
@@ -31,5 +32,6 @@ export const routes: FakeRoute[] = [
   ...announcementFormRoutes,
   ...lessonRoutes,
   ...leadRoutes,
+  ...assessmentRoutes,
   ...questionPaperRoutes,
 ];

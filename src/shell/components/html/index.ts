@@ -1,9 +1,9 @@
 import { lazyComponent } from '../lazy';
 import type { HtmlBlocksProps } from './HtmlBlocks';
 import { loadHtmlParts } from './loadHtmlParts';
-import type { ServerHtmlProps } from './ServerHtml';
+import type { HtmlTagStyles, ServerHtmlProps } from './ServerHtml';
 
-export type { HtmlBlocksProps, ServerHtmlProps };
+export type { HtmlBlocksProps, HtmlTagStyles, ServerHtmlProps };
 export type { HtmlSegment } from './serverHtml';
 
 /** HTML from the server, cleaned, drawn with the app's text styles (fetched when first drawn). */
