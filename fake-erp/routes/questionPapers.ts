@@ -1,6 +1,7 @@
 import { bodyRecord, fail, firstValue, ok } from '../http';
 import { ErpPaths } from '../paths';
 import type { FakeErp, FakeRoute, FakeSchool, RouteContext } from '../types';
+import { addFakeTest } from './assessments';
 
 // The school's question papers (staff only: they carry the answers) and the tests made from them.
 
@@ -225,7 +226,7 @@ const REQUIRED = ['test_name', 'test_date', 'grade', 'school_question_paper'] as
 
 function createTest(ctx: RouteContext): Response {
   const store = storeOf(ctx);
-  if (!store) return fail(404, 'Unknown school');
+  if (!store || !ctx.school) return fail(404, 'Unknown school');
   const body = bodyRecord(ctx.body);
   const missing = REQUIRED.filter(
     (k) => body[k] === undefined || body[k] === null || body[k] === '',
@@ -234,26 +235,28 @@ function createTest(ctx: RouteContext): Response {
   if (refusing.get(ctx.fake)) {
     return ok(null, { status_code: 400 }, DUPLICATE_NAME_MESSAGE);
   }
-  const id = 7700 + store.created.length + 1;
   const subjects = Array.isArray(body.subject) ? body.subject : [body.subject];
-  const row = {
-    id,
-    test_name: body.test_name,
-    instructions: body.instructions,
-    test_date: body.test_date,
-    test_duration: body.test_duration,
-    test_mode: body.test_mode,
-    test_type: body.test_type,
-    total_mark: body.total_mark,
-    total_question: body.total_question,
-    grade: body.grade,
-    subject: subjects[0],
-    subject_name: subjects[0] === PAPER_SUBJECT_ID ? 'Mathematics' : '',
-    branch: Array.isArray(body.branch) ? body.branch[0] : body.branch,
-    session_year: body.session_year,
-    school_question_paper: body.school_question_paper,
-    is_attempted: false,
-  };
+  const branches = Array.isArray(body.branch) ? body.branch : [body.branch];
+  const num = (v: unknown, fallback: number) => (typeof v === 'number' ? v : fallback);
+  const text = (v: unknown, fallback: string) => (typeof v === 'string' ? v : fallback);
+  // Stored with the school's tests, so the grade's students list it as upcoming.
+  const test = addFakeTest(ctx.school, ctx.fake, {
+    test_name: String(body.test_name),
+    grade: Number(body.grade),
+    subject: Number(subjects[0]),
+    test_date: String(body.test_date),
+    ...(typeof branches[0] === 'number' ? { branch: branches[0] } : {}),
+    ...(typeof body.session_year === 'number' ? { session_year: body.session_year } : {}),
+    test_mode: body.test_mode === 'offline' ? 'offline' : 'online',
+    test_type: text(body.test_type, 'normal_test'),
+    total_mark: num(body.total_mark, 0),
+    test_duration: num(body.test_duration, 60),
+    total_question: num(body.total_question, 0),
+    instructions: text(body.instructions, ''),
+  });
+  const row: Record<string, unknown> = { ...test };
+  delete row.papers;
+  const id = test.id;
   store.created.push({ host: ctx.url.host, body, row });
   return ok({ id }, {}, 'Test created successfully');
 }

@@ -29,9 +29,10 @@ import type { GradeOption } from '../components/GradeSubjectFilters';
 import { GradeSubjectFilters } from '../components/GradeSubjectFilters';
 import { QuestionPaperCard } from '../components/QuestionPaperCard';
 import { StaffOnlyNotice } from '../components/StaffOnlyNotice';
-import { StaffTestRow } from '../components/StaffTestRow';
+import { TestCard } from '../components/TestCard';
 import { canLoadMore } from '../rules/staffRules';
 import type { QuestionPaperRow } from '../staffTypes';
+import type { TestRecord } from '../types';
 import { useStaffScope } from '../useStaffScope';
 
 export type StaffTab = 'questionPaper' | 'tests';
@@ -149,7 +150,7 @@ export function StaffAssessmentHome({ scope, role }: { scope: FetchParams | null
     [openPaper, createTest],
   );
   const renderTest: ListRenderItem<Row> = useCallback(
-    ({ item }) => <StaffTestRow data={item} role={role} />,
+    ({ item }) => <TestCard data={item as TestRecord} role={role} />,
     [role],
   );
 
