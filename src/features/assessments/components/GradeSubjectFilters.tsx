@@ -10,8 +10,13 @@ export type GradeOption = SelectOption & { id: Id };
 
 function optionsOf(data: unknown, labelKey: 'grade_name' | 'subject_name'): GradeOption[] {
   const result = (data as { result?: unknown } | undefined)?.result;
-  if (!Array.isArray(result)) return [];
-  return result.flatMap((row: unknown) => {
+  // A whole list, or the rows of a list answer.
+  const rows = Array.isArray(result)
+    ? result
+    : ((result as { results?: unknown; data?: unknown } | null)?.results ??
+      (result as { data?: unknown } | null)?.data);
+  if (!Array.isArray(rows)) return [];
+  return rows.flatMap((row: unknown) => {
     const r = row as Record<string, unknown> | null;
     const id = r?.id;
     if (typeof id !== 'number' && typeof id !== 'string') return [];

@@ -23,9 +23,7 @@ export function TimeField({ value, onChange, testID = 'time-field' }: TimeFieldP
       DateTimePickerAndroid.open({
         value: current,
         mode: 'time',
-        onChange: (event, picked) => {
-          if (event.type === 'set' && picked) onChange(picked);
-        },
+        onValueChange: (_event, picked) => onChange(picked),
       });
     } else setOpen(true);
   };
@@ -41,10 +39,11 @@ export function TimeField({ value, onChange, testID = 'time-field' }: TimeFieldP
           testID={`${testID}-picker`}
           value={current}
           mode="time"
-          onChange={(event, picked) => {
+          onValueChange={(_event, picked) => {
             setOpen(false);
-            if (event.type === 'set' && picked) onChange(picked);
+            onChange(picked);
           }}
+          onDismiss={() => setOpen(false)}
         />
       ) : null}
     </>

@@ -1,7 +1,9 @@
 /** A time as the field shows it: "10:15 AM". */
 export function timeFieldText(time: Date | null): string {
   if (!time) return '';
-  return time.toLocaleTimeString('en-US', { hour: '2-digit', minute: '2-digit', hour12: true });
+  return time
+    .toLocaleTimeString('en-US', { hour: '2-digit', minute: '2-digit', hour12: true })
+    .replace(/\s/g, ' ');
 }
 
 /** The day of `base` at the hours and minutes of an "HH:MM" text; null for anything else. */

@@ -34,9 +34,13 @@ export const NO_BRANCH_MESSAGE =
 
 export default function CreateTestPageScreen() {
   const params = useLocalSearchParams<{ id?: string }>();
+  return <CreateTestPage paperId={textParam(params.id)} />;
+}
+
+export function CreateTestPage({ paperId }: { paperId: string }) {
   const { refused, scope, branch } = useStaffScope();
   if (refused) return <StaffOnlyNotice title="Create Test" />;
-  return <CreateTestPage paperId={textParam(params.id)} scope={scope} branch={branch} />;
+  return <CreateTestForm paperId={paperId} scope={scope} branch={branch} />;
 }
 
 type MarksState = { paperId: string; marks: number[] };
@@ -48,14 +52,14 @@ function questionsOf(data: unknown): PaperQuestion[] | null {
     : null;
 }
 
-export type CreateTestPageProps = {
+type CreateTestFormProps = {
   paperId: string;
   scope: FetchParams | null;
   branch: BranchItem | null | undefined;
 };
 
 /** Turns one published question paper into a test: configuration, marks per question, send. */
-export function CreateTestPage({ paperId, scope, branch }: CreateTestPageProps) {
+function CreateTestForm({ paperId, scope, branch }: CreateTestFormProps) {
   const [openedAt] = useState(() => new Date());
   const form = useForm<TestConfig>({
     defaultValues: {

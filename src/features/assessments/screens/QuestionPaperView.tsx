@@ -35,9 +35,7 @@ const TITLE = 'Question Paper';
 
 export default function QuestionPaperViewScreen() {
   const params = useLocalSearchParams<{ id?: string }>();
-  const { refused, scope } = useStaffScope();
-  if (refused) return <StaffOnlyNotice title={TITLE} />;
-  return <QuestionPaperView id={textParam(params.id)} allowed={scope !== null} />;
+  return <QuestionPaperView id={textParam(params.id)} />;
 }
 
 function Message({ text, failed }: { text: string; failed?: boolean }) {
@@ -49,7 +47,13 @@ function Message({ text, failed }: { text: string; failed?: boolean }) {
 }
 
 /** One question paper, read-only: facts, sections, questions and the correct options. */
-export function QuestionPaperView({ id, allowed }: { id: string; allowed: boolean }) {
+export function QuestionPaperView({ id }: { id: string }) {
+  const { refused, scope } = useStaffScope();
+  if (refused) return <StaffOnlyNotice title={TITLE} />;
+  return <PaperContent id={id} allowed={scope !== null} />;
+}
+
+function PaperContent({ id, allowed }: { id: string; allowed: boolean }) {
   const paper = useSwrFetch(
     id && allowed ? Endpoints.questionPapersList : null,
     id && allowed ? { instance_id: id } : null,

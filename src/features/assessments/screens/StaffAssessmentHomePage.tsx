@@ -57,7 +57,7 @@ export default function StaffAssessmentHomePage() {
   return <StaffAssessmentHome scope={scope} role={role} />;
 }
 
-export function StaffAssessmentHome({ scope, role }: { scope: FetchParams | null; role: unknown }) {
+function StaffAssessmentHome({ scope, role }: { scope: FetchParams | null; role: unknown }) {
   const [grade, setGrade] = useState<GradeOption | null>(null);
   const [subject, setSubject] = useState<GradeOption | null>(null);
   const [tab, setTab] = useState<StaffTab>('questionPaper');
