@@ -8,6 +8,7 @@ import { centralRoutes } from './central';
 import { feeRoutes } from './fee';
 import { fileRoutes } from './files';
 import { homeRoutes } from './home';
+import { homeworkRoutes } from './homework';
 import { leadRoutes } from './leads';
 import { lessonRoutes } from './lessons';
 import { managementRoutes } from './management';
@@ -32,6 +33,7 @@ export const routes: FakeRoute[] = [
   ...announcementFormRoutes,
   ...lessonRoutes,
   ...leadRoutes,
+  ...homeworkRoutes,
   ...assessmentRoutes,
   ...questionPaperRoutes,
 ];
