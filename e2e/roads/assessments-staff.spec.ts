@@ -146,7 +146,7 @@ test.describe('assessments-staff', () => {
 
     const sent = creations(fake);
     expect(sent).toHaveLength(1);
-    expect(sent[0]!.host.split(':')[0]).toBe(fake.tenantHost(SCHOOL.sub));
+    expect(sent[0]!.host).toBe(fake.tenantHost(SCHOOL.sub));
     const body = sent[0]!.body as Record<string, unknown>;
     expect(body).toMatchObject({
       total_mark: 5,
@@ -175,11 +175,9 @@ test.describe('assessments-staff', () => {
     await openCreate(page);
     await fillTest(page);
     const before = fake.requests.filter((r) => r.pathname === QUESTIONS).length;
-    // The app's data refresh on focus fires on the window's focus and visibility events.
-    await page.evaluate(() => {
-      window.dispatchEvent(new Event('focus'));
-      document.dispatchEvent(new Event('visibilitychange'));
-    });
+    // The page clock stands still; the fetch cache only revalidates on focus once time moved.
+    await page.clock.setFixedTime(new Date(FIXED_NOW.getTime() + 60_000));
+    await page.evaluate(() => window.dispatchEvent(new Event('focus')));
     await expect
       .poll(() => fake.requests.filter((r) => r.pathname === QUESTIONS).length)
       .toBeGreaterThan(before);
