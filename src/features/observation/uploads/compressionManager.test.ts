@@ -7,7 +7,7 @@ function platform(copySize: number | null, fail?: Error): jest.Mocked<Compressio
     if (fail) throw fail;
     return result;
   });
-  return {
+  const made = {
     image: run,
     video: jest.fn(async () => {
       if (fail) throw fail;
@@ -19,6 +19,7 @@ function platform(copySize: number | null, fail?: Error): jest.Mocked<Compressio
     ),
     discard: jest.fn(async () => undefined),
   };
+  return made as unknown as jest.Mocked<CompressionPlatform>;
 }
 
 const pick = (name: string, mimeType: string | undefined, size: number): PickedFile => ({
