@@ -95,7 +95,7 @@ describe('checks a real server makes', () => {
     [TEACHER, 200],
     [PRINCIPAL, 200],
   ])('staff route for %s answers %i', async (username, status) => {
-    const { body } = await answer(tenant('/management/grades/', { token: access(username) }));
+    const { body } = await answer(tenant('/management/branches/', { token: access(username) }));
     expect(body.status_code).toBe(status);
   });
 

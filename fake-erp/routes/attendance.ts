@@ -384,7 +384,8 @@ export const attendanceRoutes: FakeRoute[] = [
     host: 'tenant',
     method: 'GET',
     path: ErpPaths.sectionsList,
-    access: 'staff',
+    // Students read a grade's sections on the homework page.
+    access: 'signedIn',
     handle: sectionsList,
   },
   {

@@ -7,6 +7,7 @@ import { centralRoutes } from './central';
 import { feeRoutes } from './fee';
 import { fileRoutes } from './files';
 import { homeRoutes } from './home';
+import { homeworkRoutes } from './homework';
 import { leadRoutes } from './leads';
 import { lessonRoutes } from './lessons';
 import { managementRoutes } from './management';
@@ -32,4 +33,5 @@ export const routes: FakeRoute[] = [
   ...announcementFormRoutes,
   ...lessonRoutes,
   ...leadRoutes,
+  ...homeworkRoutes,
 ];

@@ -8,5 +8,12 @@ function gradesList(ctx: RouteContext): Response {
 }
 
 export const managementRoutes: FakeRoute[] = [
-  { host: 'tenant', method: 'GET', path: ErpPaths.gradesList, access: 'staff', handle: gradesList },
+  // Students read the grade list too: the homework page starts from it.
+  {
+    host: 'tenant',
+    method: 'GET',
+    path: ErpPaths.gradesList,
+    access: 'signedIn',
+    handle: gradesList,
+  },
 ];

@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/features/leads/westOfUtcEnvironment.js
+ * @jest-environment ./src/shell/test-utils/westOfUtcEnvironment.js
  */
 import dayjs from 'dayjs';
 

@@ -5,7 +5,9 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   borderColorPrimary,
   errorColor,
+  onPrimaryColor,
   overlayTint,
+  primaryColor,
   surfaceColor,
   textColorPrimary,
   tint,
@@ -47,6 +49,8 @@ type Common<T extends Identified> = {
   error?: string;
   required?: boolean;
   isLoading?: boolean;
+  /** The open list's greatest height (180 by default, 250 in a dialog). */
+  listHeight?: number;
 };
 
 export type SingleSelectProps<T extends Identified> = Common<T> & {
@@ -62,6 +66,13 @@ export type MultiSelectProps<T extends Identified> = Common<T> & {
   dialogTitle?: string;
   isDisabled?: boolean;
   disabledText?: string;
+  /** The field's text in place of the default one; it reads as a hint while nothing is chosen. */
+  headerTextOf?: (selected: readonly T[]) => string;
+  /** The select-all row's own rule and text, in place of the defaults. */
+  toggleAll?: (selected: readonly T[], shown: readonly T[]) => T[];
+  selectAllLabelOf?: (allMarked: boolean) => string;
+  /** A badge with the number chosen, beside the field's text. */
+  showCount?: boolean;
 };
 
 /** The open flag follows the form; the search text empties each time the list opens. */
@@ -136,7 +147,7 @@ export function SingleSelect<T extends Identified>(props: SingleSelectProps<T>) 
                 state.setOpen(false);
               }}
               emptyText={texts.emptyText}
-              listHeight={180}
+              listHeight={props.listHeight ?? 180}
             />
           </View>
         ) : null}
@@ -162,7 +173,7 @@ export function MultiSelect<T extends Identified>(props: MultiSelectProps<T>) {
   const state = useOpenState(props.isOpen, fieldKey, props.onOpen);
   const shown = filterItems(props.data, state.search, props.namesOf);
   const labelOf = props.labelOf ?? ((item: T) => first(props.namesOf, item));
-  const header = headerText({
+  const defaultHeader = headerText({
     chosenNames: selected.map((item) => first(props.namesOf, item)),
     dataCount: props.data?.length ?? 0,
     placeholder: texts.placeholder,
@@ -172,6 +183,9 @@ export function MultiSelect<T extends Identified>(props: MultiSelectProps<T>) {
     isDisabled,
     disabledText: props.disabledText,
   });
+  const header = props.headerTextOf
+    ? { text: props.headerTextOf(selected), isHint: selected.length === 0 }
+    : defaultHeader;
   const panel = (
     <SelectPanel
       testID={fieldKey}
@@ -183,11 +197,12 @@ export function MultiSelect<T extends Identified>(props: MultiSelectProps<T>) {
       labelOf={labelOf}
       onToggle={(item) => props.onChange(toggleSelection(selected, item))}
       selectAllText={texts.selectAllText}
-      onToggleAll={() => props.onChange(toggleSelectAll(selected, shown))}
+      onToggleAll={() => props.onChange((props.toggleAll ?? toggleSelectAll)(selected, shown))}
+      selectAllLabelOf={props.selectAllLabelOf}
       emptyText={texts.emptyText}
       isLoading={isLoading}
       loadingText={texts.loadingText}
-      listHeight={props.asDialog ? 250 : 180}
+      listHeight={props.listHeight ?? (props.asDialog ? 250 : 180)}
     />
   );
   const headerLocked = isLoading || (props.asDialog && isDisabled);
@@ -210,6 +225,11 @@ export function MultiSelect<T extends Identified>(props: MultiSelectProps<T>) {
           >
             {header.text}
           </Text>
+          {props.showCount && selected.length > 0 ? (
+            <View style={styles.badge} testID={`${fieldKey}-count`}>
+              <Text style={styles.badgeText}>{selected.length}</Text>
+            </View>
+          ) : null}
           <Chevron up={!props.asDialog && state.open} error={!!error} />
         </Pressable>
         {state.open && !props.asDialog ? (
@@ -249,6 +269,16 @@ export function MultiSelect<T extends Identified>(props: MultiSelectProps<T>) {
 const styles = StyleSheet.create({
   raised: { zIndex: 30, elevation: 8 },
   dimmed: { opacity: 0.5 },
+  badge: {
+    minWidth: 22,
+    height: 22,
+    borderRadius: 11,
+    paddingHorizontal: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: tint(primaryColor, 5),
+  },
+  badgeText: { ...labelStyles.label2, color: onPrimaryColor },
   veil: {
     flex: 1,
     backgroundColor: overlayTint(0.4),

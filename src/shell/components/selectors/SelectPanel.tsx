@@ -33,6 +33,8 @@ export type SelectPanelProps<T extends Identified> = {
   onToggle: (item: T) => void;
   /** Several-choice lists only. */
   selectAllText?: string;
+  /** The select-all row's text in place of `selectAllText`, by whether every shown row is chosen. */
+  selectAllLabelOf?: (allMarked: boolean) => string;
   onToggleAll?: () => void;
   emptyText: string;
   isLoading?: boolean;
@@ -78,7 +80,9 @@ export function SelectPanel<T extends Identified>(props: SelectPanelProps<T>) {
         {props.onToggleAll && shown.length > 0 ? (
           <Pressable testID={`${testID}-all`} style={styles.row} onPress={props.onToggleAll}>
             <Text style={[styles.rowText, styles.bold, allMarked && styles.chosen]}>
-              {selectAllLabel(search, props.selectAllText ?? 'Select All', shown.length)}
+              {props.selectAllLabelOf
+                ? props.selectAllLabelOf(allMarked)
+                : selectAllLabel(search, props.selectAllText ?? 'Select All', shown.length)}
             </Text>
             {allMarked ? (
               <Ionicons name="checkmark" size={18} color={tint(primaryColor, 5)} />

@@ -1,0 +1,228 @@
+import { homeworkOf } from '../../fake-erp/routes/homework';
+import type { FakeErp, RecordedRequest } from '../../fake-erp/types';
+import { FIXED_NOW } from '../lib/browser';
+import { answerAlert, expectPath, navigateInApp, text } from '../lib/page';
+import { expect, test } from '../lib/test';
+
+const PAGE_PATH = '/dashboard/homework';
+const LIST_PATH = '/dashboard/homework/all-homework';
+const DETAIL_PATH = '/dashboard/homework/individual-homework';
+const ADD_PATH = '/dashboard/homework/add-homework';
+const EDIT_PATH = '/dashboard/homework/edit-homework';
+const HOMEWORK = '/zevu/communication/homework/';
+const UPLOAD = '/zevu/communication/upload-homework-attachment/';
+// Grade 4 and its sections as the fake serves them; the full homework is 901.
+const GRADE4 = 24;
+const FULL = 901;
+
+function storeOf(fake: FakeErp) {
+  return homeworkOf(fake.school('demo')!);
+}
+
+const searches = (fake: FakeErp): RecordedRequest[] =>
+  fake.requests.filter(
+    (r) => r.method === 'GET' && r.pathname === HOMEWORK && !r.query.instance_id,
+  );
+const writes = (fake: FakeErp, method: string, path = HOMEWORK) =>
+  fake.requests.filter((r) => r.method === method && r.pathname.startsWith(path));
+
+test.describe('homework', () => {
+  test.describe('principal', () => {
+    test.use({ deviceState: 'principal' });
+
+    test('grade, sections, search, detail, back and delete', async ({ page, fake }) => {
+      await page.goto('/');
+      await expectPath(page, '/dashboard');
+      await page.getByTestId('quick-action-Home Work').click();
+      await expectPath(page, PAGE_PATH);
+      await page.getByTestId(`grade-${GRADE4}`).click();
+      await page.getByTestId('section-chip-all').click();
+      await page.getByTestId('homework-search').click();
+      await expectPath(page, LIST_PATH);
+
+      // The fixed clock is 15 July 2025: local days one month either side.
+      await expect.poll(() => searches(fake).length).toBeGreaterThan(0);
+      const { _t, ...query } = searches(fake).at(-1)!.query;
+      void _t;
+      expect(query).toEqual({
+        branch: '11',
+        session_year: '102',
+        start_date: '2025-06-15',
+        end_date: '2025-08-15',
+        grade_sec_map: '241,242',
+        is_class_date_filter: 'false',
+      });
+
+      // Two days with homework; the empty day the server also lists is not shown.
+      await expect(text(page, 'Sunday, July 13, 2025')).toBeVisible();
+      await expect(text(page, 'Saturday, July 5, 2025')).toBeVisible();
+      await expect(page.getByTestId('homework-day-2025-06-15')).toHaveCount(0);
+      await expect(text(page, 'City campus homework')).toHaveCount(0);
+
+      await page.getByTestId(`homework-open-${FULL}`).click();
+      await expectPath(page, DETAIL_PATH);
+      await expect(page.getByTestId('homework-subject')).toContainText('Mathematics');
+      await expect(page.getByTestId('homework-grade-section')).toContainText('Grade 4 A');
+      await expect(text(page, '3 Attachments')).toBeVisible();
+      await expect(page.getByTestId('homework-files-pdf')).toContainText('Documents');
+      await expect(page.getByTestId('homework-files-pdf')).toContainText('fractions-worksheet.pdf');
+      await expect(page.getByTestId('homework-files-video')).toContainText('number-line.mp4');
+      await expect(page.getByTestId('homework-files-image')).toContainText('Images');
+      await expect(page.getByTestId('homework-detail-title-toggle')).toHaveText('Read more');
+
+      await page.getByTestId('app-bar-back').locator('visible=true').first().click();
+      await expectPath(page, LIST_PATH);
+      const before = searches(fake).length;
+      await page.getByTestId(`homework-delete-${FULL}`).click();
+      const confirm = page.getByTestId('custom-alert').locator('visible=true');
+      await expect(confirm.getByText('Delete Homework', { exact: true })).toBeVisible();
+      await page.getByTestId('custom-alert-confirm').locator('visible=true').click();
+      await expect(text(page, 'Homework deleted successfully')).toBeVisible();
+      expect(storeOf(fake).deleted).toEqual([String(FULL)]);
+      await expect.poll(() => searches(fake).length).toBeGreaterThan(before);
+      await expect(page.getByTestId(`homework-card-${FULL}`)).toHaveCount(0);
+    });
+
+    test('add: one upload, then the homework with its path; a failed upload saves nothing', async ({
+      page,
+      fake,
+    }) => {
+      await page.goto('/');
+      await expectPath(page, '/dashboard');
+      await navigateInApp(page, ADD_PATH);
+      await page.getByTestId('homework-grade-header').click();
+      await page.getByTestId(`homework-grade-item-${GRADE4}`).click();
+      await page.getByTestId('homework-sections-header').click();
+      await page.getByTestId('homework-sections-item-241').click();
+      await page.getByTestId('homework-sections-header').click();
+      await page.getByTestId('homework-subject-header').click();
+      await page.getByTestId('homework-subject-item-1').click();
+      await page.getByTestId('homework-title').fill('Fractions');
+      await page.getByTestId('homework-description').fill('Chapter five');
+      await page.getByTestId('homework-due-date').click();
+      await page.getByTestId('homework-due-date-day-2025-07-20').click();
+      await page.getByTestId('homework-due-date-confirm').click();
+
+      storeOf(fake).failUploadNamed = 'worksheet';
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('attachments-upload').click();
+      await text(page, 'File Manager').click();
+      await (
+        await chooser
+      ).setFiles({
+        name: 'worksheet.pdf',
+        mimeType: 'application/pdf',
+        buffer: Buffer.from('%PDF'),
+      });
+      await expect(page.getByTestId('attachment-row-0')).toBeVisible();
+
+      await page.getByTestId('homework-submit').click();
+      await answerAlert(page, 'Upload Failed', 'OK');
+      await expect(page.getByText(/Failed to upload worksheet\.pdf/).first()).toBeVisible();
+      await expect(page.getByTestId('attachment-row-0')).toContainText('worksheet.pdf');
+      expect(writes(fake, 'POST', UPLOAD)).toHaveLength(1);
+      expect(writes(fake, 'POST')).toHaveLength(0);
+      await expectPath(page, ADD_PATH);
+
+      storeOf(fake).failUploadNamed = null;
+      await page.getByTestId('homework-submit').click();
+      await expect(text(page, 'Homework published successfully!')).toBeVisible();
+      await expectPath(page, PAGE_PATH);
+      const uploads = writes(fake, 'POST', UPLOAD);
+      expect(uploads).toHaveLength(2);
+      expect(uploads[1]!.body).toMatchObject({
+        session_year: '2025-26',
+        branch: 'Main Campus',
+        grade: 'Grade 4',
+        section: 'A',
+        subject: 'Mathematics',
+      });
+      const created = writes(fake, 'POST');
+      expect(created).toHaveLength(1);
+      expect(created[0]!.body).toMatchObject({
+        branch: 11,
+        class_date: '2025-07-15',
+        grade_sec_map: [241],
+        session_year: 102,
+        subject: 1,
+        title: 'Fractions',
+        due_date: '2025-07-20',
+        attachments: ['homework/worksheet.pdf'],
+      });
+    });
+
+    test.describe('with the app bar on another branch', () => {
+      test.use({ deviceValues: { selectedBranch: { id: 12, branch_name: 'City Campus' } } });
+
+      test('edit keeps what was typed over a reload and puts the record back where it was', async ({
+        page,
+        fake,
+      }) => {
+        await page.goto('/');
+        await expectPath(page, '/dashboard');
+        await navigateInApp(page, `${EDIT_PATH}?instance_id=${FULL}`);
+        const title = page.getByTestId('homework-title');
+        await expect(title).toHaveValue(/^Fractions on the number line/);
+        await title.fill('Fractions, revised');
+        const loads = () =>
+          fake.requests.filter((r) => r.pathname === HOMEWORK && r.query.instance_id).length;
+        const before = loads();
+        // The page clock stands still; the fetch cache only revalidates on focus once time moved.
+        await page.clock.setFixedTime(new Date(FIXED_NOW.getTime() + 60_000));
+        await page.evaluate(() => window.dispatchEvent(new Event('focus')));
+        await expect.poll(loads).toBeGreaterThan(before);
+        await expect(title).toHaveValue('Fractions, revised');
+
+        await page.getByTestId('homework-submit').click();
+        await expect(text(page, 'Homework updated successfully!')).toBeVisible();
+        const put = writes(fake, 'PUT');
+        expect(put).toHaveLength(1);
+        expect(put[0]!.pathname).toBe(`${HOMEWORK}${FULL}/`);
+        expect(put[0]!.body).toMatchObject({
+          branch: 11,
+          session_year: 102,
+          grade_sec_map: [241],
+          subject: 1,
+          class_date: '2025-07-13',
+          title: 'Fractions, revised',
+          attachments: [
+            'homework/fractions-worksheet.pdf',
+            'homework/number-line.mp4',
+            'homework/board-notes.jpg',
+          ],
+        });
+      });
+    });
+  });
+
+  test.describe('student', () => {
+    test.use({ deviceState: 'student' });
+
+    test('no add button, no class row, and the search in the own session', async ({
+      page,
+      fake,
+    }) => {
+      await page.goto('/');
+      await expectPath(page, '/dashboard');
+      await navigateInApp(page, PAGE_PATH);
+      // Asha's own class is Grade 6 A.
+      await page.getByTestId('grade-26').click();
+      await page.getByTestId('section-chip-401').click();
+      await expect(page.getByTestId('homework-add')).toHaveCount(0);
+      await page.getByTestId('homework-search').click();
+      await expectPath(page, LIST_PATH);
+      await expect.poll(() => searches(fake).length).toBeGreaterThan(0);
+      expect(searches(fake).at(-1)!.query).toMatchObject({
+        branch: '11',
+        session_year: '102',
+        grade_sec_map: '401',
+      });
+      await expect(page.getByTestId('homework-add')).toHaveCount(0);
+      await expect(page.getByTestId('homework-edit-905')).toHaveCount(0);
+      await page.getByTestId('homework-open-905').click();
+      await expectPath(page, DETAIL_PATH);
+      await expect(page.getByTestId('homework-class-date')).toBeVisible();
+      await expect(page.getByTestId('homework-grade-section')).toHaveCount(0);
+    });
+  });
+});

@@ -1,0 +1,168 @@
+import dayjs from 'dayjs';
+
+import {
+  attachmentHeading,
+  attachmentSections,
+  chipRows,
+  dayGroups,
+  searchRange,
+  sectionFieldText,
+  shiftMonth,
+  splitAttachments,
+  toggleAllSections,
+  toggleChip,
+  validateHomework,
+  type GradeSectionRow,
+} from './homeworkRules';
+
+const at = (text: string) => new Date(text);
+
+describe('the one-month rule', () => {
+  it.each([
+    // A day the target month lacks runs on into the next month.
+    ['2025-03-31T18:00:00', -1, '2025-03-03'],
+    ['2024-03-31T18:00:00', -1, '2024-03-02'],
+    ['2025-03-31T18:00:00', 1, '2025-05-01'],
+    ['2025-07-15T10:00:00', -1, '2025-06-15'],
+    ['2025-07-15T10:00:00', 1, '2025-08-15'],
+    ['2025-01-31T09:00:00', 1, '2025-03-03'],
+    ['2025-12-15T09:00:00', 1, '2026-01-15'],
+  ])('%s moved %i month is %s', (now, months, day) => {
+    expect(dayjs(shiftMonth(at(now), months)).format('YYYY-MM-DD')).toBe(day);
+  });
+
+  it('keeps the time of day', () => {
+    expect(dayjs(shiftMonth(at('2025-03-31T18:25:00'), 1)).format('HH:mm')).toBe('18:25');
+  });
+
+  it('sends local days, also early in a day ahead of UTC', () => {
+    // 00:30 in Kolkata is the previous day in UTC.
+    expect(searchRange(at('2025-07-15T00:30:00'))).toEqual({
+      start_date: '2025-06-15',
+      end_date: '2025-08-15',
+    });
+  });
+});
+
+describe('day groups', () => {
+  it('drops groups without homework and keeps the answer order', () => {
+    const body = {
+      result: [
+        { date: '2025-07-13', homework: [{ id: 1 }] },
+        { date: '2025-07-12', homework: [] },
+        { date: '2025-07-11' },
+        { date: '2025-07-05', homework: [{ id: 2 }, { id: 3 }] },
+      ],
+    };
+    expect(dayGroups(body).map((g) => g.date)).toEqual(['2025-07-13', '2025-07-05']);
+  });
+
+  it.each([[{}], [{ result: null }], [null], [{ result: 'x' }]])('%p gives no groups', (body) => {
+    expect(dayGroups(body)).toEqual([]);
+  });
+});
+
+describe('chips of the homework page', () => {
+  const a: GradeSectionRow = { id: 241, section_id: 1, section__section_name: 'A' };
+  const c: GradeSectionRow = { id: 243, section_id: 3, section__section_name: 'C' };
+
+  it('keeps the order chosen and toggles by section', () => {
+    const chosen = toggleChip(toggleChip([], c), a);
+    expect(chosen.map((r) => r.id)).toEqual([243, 241]);
+    expect(toggleChip(chosen, { ...c, id: 999 })).toEqual([a]);
+  });
+
+  it('shows chips only for rows of the card grade', () => {
+    const rows = [
+      { id: 1, section__section_name: '' },
+      { id: 2, section__section_name: 'A', grade__grade_name: 'Grade 4' },
+    ];
+    expect(chipRows(rows, 'Grade 4').map((r) => r.id)).toEqual([2]);
+    expect(chipRows(rows, 'Grade 5')).toEqual([]);
+    expect(chipRows([], 'Grade 4')).toEqual([]);
+  });
+});
+
+describe('the form section field', () => {
+  const rows: GradeSectionRow[] = [1, 2, 3].map((id) => ({
+    id,
+    section__section_name: String.fromCharCode(64 + id),
+  }));
+
+  it.each([
+    [[], 3, true, 'Please Select Grade First'],
+    [[], 3, false, 'Select Sections'],
+    [rows.slice(0, 1), 1, false, 'A'],
+    [rows, 3, false, 'All Sections'],
+    [rows.slice(0, 2), 3, false, '2 Sections Selected'],
+  ])('%j of %i rows (disabled %s) reads %s', (chosen, count, disabled, shown) => {
+    expect(sectionFieldText(chosen, count, disabled)).toBe(shown);
+  });
+
+  it('"Select All" adds the listed rows; "Deselect All" empties every choice', () => {
+    const [first, second, third] = rows as [GradeSectionRow, GradeSectionRow, GradeSectionRow];
+    expect(toggleAllSections([third], [first, second]).map((r) => r.id)).toEqual([3, 1, 2]);
+    expect(toggleAllSections([first, second, third], [first, second])).toEqual([]);
+  });
+});
+
+describe('attachments', () => {
+  it('sorts paths by kind in the viewer order, each kind in record order', () => {
+    const sections = attachmentSections([
+      'a/clip.MOV',
+      'notes.PDF',
+      'x/pic.JPG',
+      'readme',
+      'essay.docx',
+      'song.ogg',
+      'b.png',
+    ]);
+    expect(sections.map((s) => [s.title, s.paths])).toEqual([
+      ['Images', ['x/pic.JPG', 'b.png']],
+      ['Documents', ['notes.PDF']],
+      ['Audio Files', ['song.ogg']],
+      ['Videos', ['a/clip.MOV']],
+      ['Other Files', ['readme', 'essay.docx']],
+    ]);
+  });
+
+  it.each([
+    [1, '1 Attachment'],
+    [2, '2 Attachments'],
+    [0, '0 Attachments'],
+  ])('%i reads %s', (n, heading) => expect(attachmentHeading(n)).toBe(heading));
+
+  it('splits uploaded from pending entries in list order', () => {
+    const list = [
+      { uri: 'a', name: 'a' },
+      { uri: 'b', name: 'b', serverFile: 'homework/b', uploaded: true },
+      { uri: 'c', name: 'c' },
+      { uri: '', name: 'd', serverFile: 'homework/d' },
+    ];
+    const { kept, pending } = splitAttachments(list);
+    expect(kept.map((f) => f.name)).toEqual(['b', 'd']);
+    expect(pending.map((f) => f.name)).toEqual(['a', 'c']);
+  });
+});
+
+describe('checks of the forms', () => {
+  const empty = {
+    grade: null,
+    sections: [],
+    subject: null,
+    title: '  ',
+    description: '',
+    dueDate: null,
+  };
+  it('reports every failing field at once', () => {
+    expect(Object.keys(validateHomework(empty, false))).toEqual([
+      'title',
+      'description',
+      'grade',
+      'section',
+      'subject',
+      'date',
+    ]);
+    expect(Object.keys(validateHomework(empty, true))).toEqual(['title', 'description', 'date']);
+  });
+});

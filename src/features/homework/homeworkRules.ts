@@ -1,0 +1,252 @@
+import dayjs, { type Dayjs } from 'dayjs';
+
+import type { PickedFile } from '@/shell/components/attachments';
+import { hasRole } from '@/shell/constants/roles';
+import { isRecord } from '@/shell/guards';
+import { getFileType, parseLocalDate, type FileKind } from '@/shell/rules';
+import type { Id } from '@/shell/types/records';
+
+export type GradeRow = { id: Id; grade_name: string };
+export type GradeSectionRow = {
+  id: Id;
+  section_id?: Id;
+  section__section_name?: string;
+  grade__grade_name?: string;
+};
+export type SubjectRow = { id: Id; subject_name: string };
+
+export type HomeworkRecord = {
+  id: Id;
+  title?: string;
+  description?: string;
+  subject__subject_name?: string;
+  grade_name?: string;
+  section_name?: string;
+  class_date?: string;
+  due_date?: string;
+  attachments?: string[];
+  grade_sec_map?: Id[];
+  subject?: Id;
+  branch?: Id;
+  session_year?: Id;
+};
+export type HomeworkDayGroup = { date: string; homework?: HomeworkRecord[] };
+
+/** A list answer's rows: `result` itself, or its `results` / `data` when the server pages it. */
+export function resultRows<T>(body: unknown): T[] | null {
+  if (!isRecord(body)) return null;
+  const result = body.result;
+  if (Array.isArray(result)) return result as T[];
+  if (isRecord(result)) {
+    if (Array.isArray(result.results)) return result.results as T[];
+    if (Array.isArray(result.data)) return result.data as T[];
+  }
+  return null;
+}
+
+export const ADD_ROLES = [3, 10, 13, '3', '10', '13'] as const;
+export const LIST_ADD_ROLES = [3, 10, '3', '10'] as const;
+export const canAddFromPage = (role: unknown) => hasRole(ADD_ROLES, role);
+export const canAddFromList = (role: unknown) => hasRole(LIST_ADD_ROLES, role);
+
+/**
+ * One calendar month from `now`, keeping the day of the month and the time of day; a day the
+ * target month lacks runs on into the next month (31 March back is 3 March, or 2 in a leap
+ * year). dayjs's own `add(1, 'month')` clamps to the month's end instead.
+ */
+export function shiftMonth(now: Date, months: number): Date {
+  const shifted = new Date(now.getTime());
+  const day = shifted.getDate();
+  shifted.setDate(1);
+  shifted.setMonth(shifted.getMonth() + months);
+  shifted.setDate(day);
+  return shifted;
+}
+
+/** A moment's own local calendar day as "YYYY-MM-DD". */
+export const localDay = (moment: Date | Dayjs) => dayjs(moment).format('YYYY-MM-DD');
+
+/** The homework search's range: the local days one month either side of `now`. */
+export function searchRange(now: Date): { start_date: string; end_date: string } {
+  return { start_date: localDay(shiftMonth(now, -1)), end_date: localDay(shiftMonth(now, 1)) };
+}
+
+/** A chip tap on the homework page: rows of that section leave, or the row is appended. */
+export function toggleChip(
+  chosen: readonly GradeSectionRow[],
+  row: GradeSectionRow,
+): GradeSectionRow[] {
+  const same = (r: GradeSectionRow) => String(r.section_id) === String(row.section_id);
+  return chosen.some(same) ? chosen.filter((r) => !same(r)) : [...chosen, row];
+}
+
+/** "All" on the homework page: empties a full choice, else takes every row in answer order. */
+export function toggleAllChips(
+  chosen: readonly GradeSectionRow[],
+  rows: readonly GradeSectionRow[],
+): GradeSectionRow[] {
+  return chosen.length === rows.length ? [] : [...rows];
+}
+
+/** The section chips a grade card shows; none when the rows belong to another grade. */
+export function chipRows(
+  rows: readonly GradeSectionRow[] | null | undefined,
+  gradeName: string,
+): GradeSectionRow[] {
+  const named = (rows ?? []).filter((r) => !!r.section__section_name);
+  const first = named[0];
+  if (!first || first.grade__grade_name !== gradeName) return [];
+  return named;
+}
+
+/** The day groups a search shows: groups without homework are left out. */
+export function dayGroups(body: unknown): HomeworkDayGroup[] {
+  const rows = resultRows<unknown>(body) ?? [];
+  return rows.filter(
+    (g): g is HomeworkDayGroup =>
+      isRecord(g) &&
+      typeof g.date === 'string' &&
+      Array.isArray(g.homework) &&
+      g.homework.length > 0,
+  );
+}
+
+/** A group header: "Monday, March 3, 2025", the day read as a local day. */
+export function dayHeader(text: string): string {
+  const day = parseLocalDate(text);
+  if (!day) return text;
+  return day.toDate().toLocaleDateString('en-US', {
+    weekday: 'long',
+    month: 'long',
+    day: 'numeric',
+    year: 'numeric',
+  });
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "DD-MMM-YYYY" with English months, the day read as a local day; "" when unreadable. */
+export function cardDate(text: unknown): string {
+  const day = parseLocalDate(text);
+  if (!day) return '';
+  return `${day.format('DD')}-${MONTHS[day.month()]}-${day.format('YYYY')}`;
+}
+
+/** The one homework of a detail answer, or null. */
+export function homeworkOf(body: unknown): HomeworkRecord | null {
+  if (!isRecord(body) || !isRecord(body.result)) return null;
+  return body.result as HomeworkRecord;
+}
+
+const KIND_ORDER: readonly FileKind[] = ['image', 'pdf', 'audio', 'video', 'other'];
+export const KIND_TITLES: Record<FileKind, string> = {
+  image: 'Images',
+  pdf: 'Documents',
+  audio: 'Audio Files',
+  video: 'Videos',
+  other: 'Other Files',
+};
+
+/** The attachment sections in their order, each kind keeping the record's order. */
+export function attachmentSections(
+  paths: readonly unknown[] | null | undefined,
+): { kind: FileKind; title: string; paths: string[] }[] {
+  const list = (paths ?? []).filter((p): p is string => typeof p === 'string');
+  return KIND_ORDER.map((kind) => ({
+    kind,
+    title: KIND_TITLES[kind],
+    paths: list.filter((p) => getFileType(p) === kind),
+  })).filter((s) => s.paths.length > 0);
+}
+
+export function attachmentHeading(total: number): string {
+  return `${total} Attachment${total === 1 ? '' : 's'}`;
+}
+
+/** The field text of the form's section picker. */
+export function sectionFieldText(
+  chosen: readonly GradeSectionRow[],
+  rowCount: number,
+  disabled: boolean,
+): string {
+  if (chosen.length === 0) return disabled ? 'Please Select Grade First' : 'Select Sections';
+  if (chosen.length === 1) return chosen[0]?.section__section_name ?? '';
+  if (chosen.length === rowCount) return 'All Sections';
+  return `${chosen.length} Sections Selected`;
+}
+
+/** The form's "Select All" / "Deselect All" row: deselecting empties the whole choice. */
+export function toggleAllSections(
+  chosen: readonly GradeSectionRow[],
+  shown: readonly GradeSectionRow[],
+): GradeSectionRow[] {
+  const isIn = (list: readonly GradeSectionRow[], r: GradeSectionRow) =>
+    list.some((c) => String(c.id) === String(r.id));
+  if (shown.length > 0 && shown.every((r) => isIn(chosen, r))) return [];
+  return [...chosen, ...shown.filter((r) => !isIn(chosen, r))];
+}
+
+export type FormFieldKey = 'grade' | 'section' | 'subject' | 'title' | 'description' | 'date';
+export type FieldErrors = Partial<Record<FormFieldKey, string>>;
+
+export type HomeworkDraft = {
+  grade: GradeRow | null;
+  sections: GradeSectionRow[];
+  subject: SubjectRow | null;
+  title: string;
+  description: string;
+  dueDate: Dayjs | null;
+};
+
+/** Every failing field at once; the edit form checks only title, description and date. */
+export function validateHomework(draft: HomeworkDraft, isEdit: boolean): FieldErrors {
+  const found: FieldErrors = {};
+  if (draft.title.trim() === '') found.title = 'Title is required';
+  if (draft.description.trim() === '') found.description = 'Description is required';
+  if (!isEdit) {
+    if (!draft.grade) found.grade = 'Grade is required';
+    if (draft.sections.length === 0) found.section = 'At least one section must be selected';
+    if (!draft.subject) found.subject = 'Subject is required';
+  }
+  if (!draft.dueDate) found.date = 'Due date is required';
+  return found;
+}
+
+export type HomeworkBody = {
+  branch: Id;
+  class_date: string;
+  description: string;
+  grade_sec_map: Id[];
+  session_year: Id;
+  subject: Id | '';
+  title: string;
+  due_date: string;
+  attachments: string[];
+};
+
+/** An attachment of the form: a picked file, or one already on the server. */
+export type FormAttachment = PickedFile;
+
+/** Uploaded entries (kept) and those still to upload (pending), each in list order. */
+export function splitAttachments(list: readonly FormAttachment[]): {
+  kept: FormAttachment[];
+  pending: FormAttachment[];
+} {
+  const isKept = (a: FormAttachment) => a.uploaded === true || !!a.serverFile;
+  return { kept: list.filter(isKept), pending: list.filter((a) => !isKept(a)) };
+}
+
+/** A stored path as an entry of the form's attachment list. */
+export function storedAttachment(path: string): FormAttachment {
+  return { uri: '', name: path.slice(path.lastIndexOf('/') + 1), serverFile: path, uploaded: true };
+}
+
+/** The stored path of an upload answer: the first non-empty of its four fields. */
+export function storedPathOf(body: unknown): string | null {
+  if (!isRecord(body)) return null;
+  for (const key of ['result', 'fileUrl', 'url', 'file_path']) {
+    const value = body[key];
+    if (typeof value === 'string' && value !== '') return value;
+  }
+  return null;
+}

@@ -1,0 +1,106 @@
+import { appendFilePart, fileFacts } from '@/shell/components/attachments';
+import { apiClient } from '@/shell/services/apiClient';
+import { Endpoints } from '@/shell/services/endpointPaths';
+import { getUrl } from '@/shell/services/endpoints';
+import { logger } from '@/shell/services/logger';
+import { serverMessage } from '@/shell/services/serverMessage';
+
+import { splitAttachments, storedPathOf, type FormAttachment } from './homeworkRules';
+
+/** The text parts sent beside each file; a missing one goes as "". */
+export type UploadParts = {
+  session_year: string;
+  branch: string;
+  grade: string;
+  section: string;
+  subject: string;
+};
+
+export const NO_PATH_MESSAGE = 'No file URL returned from server';
+export const MISSING_FILE_MESSAGE = 'The file is no longer on this device.';
+
+type UploadOutcome = { ok: true; path: string } | { ok: false; message: string };
+
+/** Uploads one file; gives its stored path or why it failed. */
+export async function uploadHomeworkFile(
+  file: FormAttachment,
+  parts: UploadParts,
+): Promise<UploadOutcome> {
+  try {
+    const type = file.mimeType || 'application/octet-stream';
+    const name = file.name || `file_${Date.now()}.${file.mimeType?.split('/').pop() || 'unknown'}`;
+    const form = new FormData();
+    await appendFilePart(form, 'file', file, name, type);
+    form.append('session_year', parts.session_year);
+    form.append('branch', parts.branch);
+    form.append('grade', parts.grade);
+    form.append('section', parts.section);
+    form.append('subject', parts.subject);
+    // No Content-Type of our own: the platform writes it with the part boundary.
+    const response = await apiClient.post(getUrl(Endpoints.uploadHomeWork), form, {
+      timeout: 60000,
+      transformRequest: (data: unknown) => data,
+    });
+    const path = storedPathOf(response.data);
+    return path ? { ok: true, path } : { ok: false, message: NO_PATH_MESSAGE };
+  } catch (error) {
+    logger.log('Homework attachment upload failed:', error);
+    return { ok: false, message: serverMessage(error, 'The upload did not go through.') };
+  }
+}
+
+export type UploadStep = {
+  /** Every entry in its new state: the kept ones, those uploaded now, then the failed ones. */
+  list: FormAttachment[];
+  /** The entries that could not be uploaded, with the reason; they stay pending. */
+  failed: { file: FormAttachment; message: string }[];
+};
+
+/**
+ * Uploads the pending entries one after another. An entry uploaded by an earlier attempt is
+ * never sent again; one that fails, or whose local copy is gone, stays in the list, pending, so
+ * the save can stop and the user can retry or remove it.
+ */
+export async function uploadPending(
+  list: readonly FormAttachment[],
+  parts: UploadParts,
+  onUploaded?: (list: FormAttachment[]) => void,
+): Promise<UploadStep> {
+  const { kept, pending } = splitAttachments(list);
+  const uploaded: FormAttachment[] = [];
+  const failed: UploadStep['failed'] = [];
+  // Kept entries first, then those uploaded now, then whatever is still pending.
+  const arranged = () => [...kept, ...uploaded, ...failed.map((f) => f.file)];
+  for (const [i, file] of pending.entries()) {
+    const rest = pending.slice(i + 1);
+    let facts: Awaited<ReturnType<typeof fileFacts>> = null;
+    try {
+      facts = await fileFacts(file.uri);
+    } catch (error) {
+      logger.log('Could not read a picked file:', error);
+    }
+    if (facts && !facts.exists) {
+      failed.push({ file, message: MISSING_FILE_MESSAGE });
+      continue;
+    }
+    const outcome = await uploadHomeworkFile(file, parts);
+    if (!outcome.ok) {
+      failed.push({ file, message: outcome.message });
+      continue;
+    }
+    uploaded.push({ ...file, serverFile: outcome.path, uploaded: true });
+    onUploaded?.([...arranged(), ...rest]);
+  }
+  return { list: arranged(), failed };
+}
+
+/** The alert text naming the files that were not uploaded. */
+export function failedUploadText(failed: UploadStep['failed']): string {
+  return failed
+    .map(({ file, message }) => `Failed to upload ${file.name || 'a file'}. ${message}`)
+    .join('\n');
+}
+
+/** The stored paths a save sends: uploaded entries in list order. */
+export const storedPaths = (list: readonly FormAttachment[]) =>
+  splitAttachments(list).kept.map((a) => a.serverFile ?? '');

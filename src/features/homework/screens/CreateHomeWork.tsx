@@ -1,0 +1,5 @@
+import { HomeworkForm } from './HomeworkForm';
+
+export default function CreateHomeWork() {
+  return <HomeworkForm mode="add" />;
+}
