@@ -16,6 +16,7 @@ import { onlineBookRoutes } from './onlineBooks';
 import { questionPaperRoutes } from './questionPapers';
 import { timeTableRoutes } from './timeTable';
 import { observationRoutes } from './observation';
+import { observationUploadRoutes } from './observationUploads';
 
 /** Every route the fake answers; a new area adds its file and one line here. */
 export const routes: FakeRoute[] = [
@@ -28,6 +29,7 @@ export const routes: FakeRoute[] = [
   ...timeTableRoutes,
   ...onlineBookRoutes,
   ...observationRoutes,
+  ...observationUploadRoutes,
   ...feeRoutes,
   ...announcementRoutes,
   ...announcementFormRoutes,
