@@ -15,6 +15,7 @@ import { managementRoutes } from './management';
 import { onlineBookRoutes } from './onlineBooks';
 import { timeTableRoutes } from './timeTable';
 import { observationRoutes } from './observation';
+import { observationUploadRoutes } from './observationUploads';
 
 /** Every route the fake answers; a new area adds its file and one line here. */
 export const routes: FakeRoute[] = [
@@ -27,6 +28,7 @@ export const routes: FakeRoute[] = [
   ...timeTableRoutes,
   ...onlineBookRoutes,
   ...observationRoutes,
+  ...observationUploadRoutes,
   ...feeRoutes,
   ...announcementRoutes,
   ...announcementFormRoutes,
