@@ -165,10 +165,11 @@ function heavyLibraryRules() {
         'react-native-render-html',
         'sanitize-html',
         '@/shell/components/html/ServerHtml',
+        '@/shell/components/html/HtmlBlocks',
         '@/shell/components/html/serverHtml',
         '@/shell/components/editor/RichTextEditor',
       ],
-      "'@/shell/components/html' (ServerHtml) or '@/shell/components/editor'",
+      "'@/shell/components/html' (ServerHtml, HtmlBlocks) or '@/shell/components/editor'",
     ),
   ];
 }

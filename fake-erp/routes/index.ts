@@ -1,6 +1,7 @@
 import type { FakeRoute } from '../types';
 import { announcementFormRoutes } from './announcementForm';
 import { announcementRoutes } from './announcements';
+import { assessmentRoutes } from './assessments';
 import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
 import { centralRoutes } from './central';
@@ -12,6 +13,7 @@ import { leadRoutes } from './leads';
 import { lessonRoutes } from './lessons';
 import { managementRoutes } from './management';
 import { onlineBookRoutes } from './onlineBooks';
+import { questionPaperRoutes } from './questionPapers';
 import { timeTableRoutes } from './timeTable';
 import { observationRoutes } from './observation';
 import { observationUploadRoutes } from './observationUploads';
@@ -34,4 +36,6 @@ export const routes: FakeRoute[] = [
   ...lessonRoutes,
   ...leadRoutes,
   ...homeworkRoutes,
+  ...assessmentRoutes,
+  ...questionPaperRoutes,
 ];

@@ -13,8 +13,12 @@ export type ServerHtmlProps = {
   html: unknown;
   /** Width the text may take; the window's width less 32 unless given. */
   contentWidth?: number;
+  /** Styles per tag over the app's own (e.g. `img` sizes, paragraph spacing). */
+  tagsStyles?: HtmlTagStyles;
   testID?: string;
 };
+
+export type HtmlTagStyles = MixedStyleRecord;
 
 export const LINK_CONFIRM_TITLE = 'Open link';
 
@@ -53,16 +57,21 @@ const RENDERERS_PROPS = {
 export const ServerHtml = memo(function ServerHtml({
   html,
   contentWidth,
+  tagsStyles,
   testID,
 }: ServerHtmlProps) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html: sanitizeServerHtml(html) }), [html]);
+  const styles = useMemo(
+    () => (tagsStyles ? { ...TAG_STYLES, ...tagsStyles } : TAG_STYLES),
+    [tagsStyles],
+  );
   return (
     <RenderHtml
       key={testID}
       source={source}
       contentWidth={contentWidth ?? Math.max(0, width - 32)}
-      tagsStyles={TAG_STYLES}
+      tagsStyles={styles}
       renderersProps={RENDERERS_PROPS}
       defaultTextProps={{ selectable: true, testID: testID ? `${testID}-text` : undefined }}
     />

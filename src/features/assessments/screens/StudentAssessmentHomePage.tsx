@@ -1,0 +1,286 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { CustomAppBar, CustomTab } from '@/shell/components/appBar';
+import { CommonButton } from '@/shell/components/buttons';
+import { SelectField } from '@/shell/components/forms';
+import { ShimmerEffect } from '@/shell/components/placeholders';
+import { EmptyDisplay } from '@/shell/components/status';
+import { requestScope } from '@/shell/rules';
+import { Endpoints } from '@/shell/services/endpoints';
+import { logger } from '@/shell/services/logger';
+import { useSwrFetch } from '@/shell/services/useSwrFetch';
+import { useAppSelector } from '@/shell/store/hooks';
+import {
+  backgroundColor,
+  onPrimaryColor,
+  primaryColor,
+  surfaceColor,
+  textColorPrimary,
+  textColorSecondary,
+  tint,
+} from '@/shell/theme/colors';
+import { bodyStyles, labelStyles } from '@/shell/theme/typography';
+
+import { TestCard } from '../components/TestCard';
+import {
+  footerState,
+  foundText,
+  studentTestQuery,
+  subjectRows,
+  testCount,
+  testRows,
+  type TestTab,
+} from '../rules/testListRules';
+import { takeTestsListStale } from '../testsListRefresh';
+import type { SubjectRow, TestRecord } from '../types';
+import { usePlaceholderFlag } from '../usePlaceholderFlag';
+
+const TABS: { key: TestTab; label: string }[] = [
+  { key: 'upcoming', label: 'Upcoming' },
+  { key: 'completed', label: 'Completed' },
+];
+
+const SHIMMER_BLOCKS = [0, 1, 2];
+const SHIMMER_BARS = [0, 1, 2, 3];
+
+/** The student's tests of their grade, upcoming or completed, by subject, page by page. */
+export function StudentAssessmentHomePage() {
+  const role = useAppSelector((s) => s.authEmail.role);
+  const studentSession = useAppSelector((s) => s.authEmail.studentSession);
+  const selectedBranch = useAppSelector((s) => s.branchSession.selectedBranch);
+  const selectedSessionYear = useAppSelector((s) => s.branchSession.selectedSessionYear);
+
+  const [subject, setSubject] = useState<SubjectRow | null>(null);
+  const [tab, setTab] = useState<TestTab>('upcoming');
+
+  const scope = requestScope({ role, studentSession, selectedBranch, selectedSessionYear });
+  const session = Array.isArray(studentSession) ? studentSession[0] : undefined;
+  const query = studentTestQuery(scope, session, subject, tab);
+
+  const subjects = useSwrFetch(scope ? Endpoints.subjectList : null, scope ?? undefined);
+  const list = useSwrFetch(Endpoints.testList, query, { usePagination: true });
+  const subjectOptions = useMemo(
+    () => (subjectRows(subjects.data) ?? []).map((row) => ({ ...row, label: row.subject_name })),
+    [subjects.data],
+  );
+  const rows = testRows(list.data);
+  const pagination = list.pagination;
+  const currentPage = pagination?.currentPage ?? 1;
+  const placeholder = usePlaceholderFlag(list.isLoading, currentPage);
+  const { resetPagination, loadMore } = list;
+  const raisePlaceholder = placeholder.raise;
+
+  const refresh = useCallback(() => {
+    raisePlaceholder();
+    resetPagination().catch((error: unknown) => logger.log('Error refreshing:', error));
+  }, [raisePlaceholder, resetPagination]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (takeTestsListStale()) refresh();
+    }, [refresh]),
+  );
+
+  // FlatList asks for the end also when the first page is shorter than the screen, so a short
+  // page never hides the pages after it.
+  const loadNext = useCallback(() => {
+    if (!pagination?.hasMore || list.isLoadingMore || list.isLoading) return;
+    void loadMore();
+  }, [pagination?.hasMore, list.isLoadingMore, list.isLoading, loadMore]);
+
+  const onSubject = useCallback(
+    (row: SubjectRow) => {
+      setSubject(row);
+      raisePlaceholder();
+    },
+    [raisePlaceholder],
+  );
+
+  const onTab = useCallback(
+    (next: TestTab) => {
+      setTab(next);
+      raisePlaceholder();
+    },
+    [raisePlaceholder],
+  );
+
+  const count = testCount(pagination?.totalCount, rows?.length ?? 0);
+  const showShimmer = placeholder.isOn && list.isLoading;
+
+  let body;
+  if (showShimmer) {
+    body = <TestListShimmer />;
+  } else if (!rows && list.error) {
+    body = (
+      <EmptyDisplay
+        testID="test-list-error"
+        errorHeading="Failed to load tests"
+        errorSubheading="Please check your connection and try again."
+        onRetry={refresh}
+      />
+    );
+  } else if (rows && rows.length === 0 && !placeholder.isOn) {
+    body = (
+      <View testID="test-list-empty" style={styles.empty}>
+        <CommonButton
+          testID="test-list-retry"
+          title="Retry"
+          child={
+            <View style={styles.retry}>
+              <Ionicons name="reload" size={16} color={onPrimaryColor} />
+              <Text style={styles.retryText}>Retry</Text>
+            </View>
+          }
+          onPress={() => void resetPagination()}
+          buttonStyle={styles.retryButton}
+        />
+        <Text style={styles.emptyText}>{`No ${tab} tests found!!`}</Text>
+      </View>
+    );
+  } else {
+    const footer = footerState({
+      placeholder: placeholder.isOn,
+      rowsAnswered: rows !== null,
+      rows: rows?.length ?? 0,
+      hasPaging: pagination !== null,
+      isLoadingMore: list.isLoadingMore,
+      hasMore: pagination?.hasMore ?? false,
+    });
+    body = (
+      <FlatList<TestRecord>
+        testID="test-list"
+        data={rows ?? []}
+        keyExtractor={(row) => String(row.id)}
+        renderItem={({ item }) => (
+          <TestCard data={item} role={role} isCompleted={tab === 'completed'} />
+        )}
+        ListHeaderComponent={
+          rows && rows.length > 0 ? (
+            <Text testID="test-list-count" style={styles.count}>
+              {foundText(count, tab)}
+            </Text>
+          ) : null
+        }
+        ListFooterComponent={<ListFooter state={footer} count={count} />}
+        onEndReached={loadNext}
+        onEndReachedThreshold={0.2}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+        contentContainerStyle={styles.listContent}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <CustomAppBar title="Attempt Tests" />
+      {subjects.data !== undefined && subjectRows(subjects.data) ? (
+        <View style={styles.filter}>
+          <SelectField
+            testID="test-subject"
+            options={subjectOptions}
+            value={subject?.id}
+            onChange={(option) => onSubject({ id: option.id, subject_name: option.subject_name })}
+            placeholder={subjects.isLoading ? 'Please wait..' : 'Select Subject'}
+            openFieldStyle={styles.subjectFocused}
+          />
+        </View>
+      ) : null}
+      <View style={styles.tabs}>
+        {TABS.map(({ key, label }, i) => (
+          <CustomTab
+            key={key}
+            testID={`test-tab-${key}`}
+            label={label}
+            isSelected={tab === key}
+            onPress={() => onTab(key)}
+            isFirst={i === 0}
+            isLast={i === TABS.length - 1}
+          />
+        ))}
+      </View>
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+function ListFooter({ state, count }: { state: ReturnType<typeof footerState>; count: number }) {
+  if (state === 'none') return null;
+  if (state === 'loadingMore') {
+    return (
+      <View testID="test-list-loading-more" style={styles.footer}>
+        <ActivityIndicator size="small" color={tint(primaryColor, 2)} />
+        <Text style={styles.footerText}>Loading more tests...</Text>
+      </View>
+    );
+  }
+  if (state === 'allLoaded') {
+    return (
+      <View testID="test-list-all-loaded" style={styles.footer}>
+        <Text style={styles.footerText}>All tests loaded</Text>
+        <Text style={styles.footerText}>{`Total: ${count} tests`}</Text>
+      </View>
+    );
+  }
+  return <View style={styles.footerSpace} />;
+}
+
+function TestListShimmer() {
+  const { width } = useWindowDimensions();
+  return (
+    <View testID="test-list-loading" style={styles.shimmer}>
+      {SHIMMER_BLOCKS.map((block) => (
+        <View key={block} style={styles.shimmerBlock}>
+          {SHIMMER_BARS.map((bar) => (
+            <ShimmerEffect key={bar} width={width - 32} height={52} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export default StudentAssessmentHomePage;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor },
+  filter: { paddingHorizontal: 16, paddingTop: 12 },
+  subjectFocused: { borderColor: tint(primaryColor, 2) },
+  tabs: {
+    flexDirection: 'row',
+    marginHorizontal: 16,
+    marginVertical: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: tint(primaryColor, 3),
+    backgroundColor: surfaceColor,
+  },
+  body: { flex: 1 },
+  listContent: { paddingBottom: 24 },
+  count: {
+    ...labelStyles.label1,
+    color: textColorSecondary,
+    marginHorizontal: 16,
+    marginBottom: 4,
+  },
+  empty: { alignItems: 'center', gap: 12, padding: 24 },
+  retryButton: { alignSelf: 'stretch' },
+  retry: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  retryText: { ...labelStyles.label1, color: onPrimaryColor },
+  emptyText: { ...bodyStyles.body3, color: textColorPrimary },
+  footer: { alignItems: 'center', paddingVertical: 16, gap: 4 },
+  footerText: { ...bodyStyles.body4, color: textColorSecondary },
+  footerSpace: { height: 100 },
+  shimmer: { paddingHorizontal: 16, gap: 16 },
+  shimmerBlock: { gap: 8 },
+});
