@@ -83,6 +83,7 @@ module.exports = defineConfig([
       'src/shell/components/html/ServerHtml.tsx',
       'src/shell/components/html/serverHtml.ts',
       'src/shell/components/editor/editorPage.ts',
+      'src/features/observation/uploads/compressionPlatform.ts',
     ],
     rules: {
       'no-restricted-imports': restrictedImports({ appCode: true, heavy: true }),
@@ -154,15 +155,21 @@ function heavyLibraryRules() {
       "'@/shell/components/mediaViewers'",
     ),
     ...through(['expo-image'], "'@/shell/components/image'"),
+    // A native module: phones only, fetched when the first video or sound is compressed.
+    ...through(
+      ['react-native-compressor'],
+      "the observation uploads' compressionPlatform.ts (never from a web file)",
+    ),
     ...through(
       [
         'react-native-render-html',
         'sanitize-html',
         '@/shell/components/html/ServerHtml',
+        '@/shell/components/html/HtmlBlocks',
         '@/shell/components/html/serverHtml',
         '@/shell/components/editor/RichTextEditor',
       ],
-      "'@/shell/components/html' (ServerHtml) or '@/shell/components/editor'",
+      "'@/shell/components/html' (ServerHtml, HtmlBlocks) or '@/shell/components/editor'",
     ),
   ];
 }

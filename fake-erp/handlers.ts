@@ -89,6 +89,10 @@ async function readBody(request: Request): Promise<Body> {
         typeof entry === 'string'
           ? entry
           : { name: entry.name, type: entry.type, size: entry.size };
+      // Routes that store uploads read the bytes; the recorded request shows only the facts.
+      if (typeof entry !== 'string') {
+        Object.defineProperty(value, 'blob', { value: entry, enumerable: false });
+      }
       const prev = out[key];
       out[key] =
         prev === undefined ? value : Array.isArray(prev) ? [...prev, value] : [prev, value];

@@ -23,7 +23,7 @@ test.describe('home', () => {
   test.describe('principal', () => {
     test.use({ deviceState: 'principal' });
 
-    test('sees the header, school, ten tiles, event, holiday and announcement', async ({
+    test('sees the header, school, eleven tiles, event, holiday and announcement', async ({
       page,
     }) => {
       await openHome(page);
@@ -38,7 +38,7 @@ test.describe('home', () => {
       ]) {
         await expect(shown(page, value)).toBeVisible();
       }
-      await expect(page.locator('[data-testid^="quick-action-"]'), 'tiles').toHaveCount(10);
+      await expect(page.locator('[data-testid^="quick-action-"]'), 'tiles').toHaveCount(11);
     });
 
     test('the Calendar tile, the seeded month, the event page and back', async ({ page }) => {

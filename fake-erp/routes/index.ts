@@ -14,8 +14,10 @@ import { leadRoutes } from './leads';
 import { lessonRoutes } from './lessons';
 import { managementRoutes } from './management';
 import { onlineBookRoutes } from './onlineBooks';
+import { questionPaperRoutes } from './questionPapers';
 import { timeTableRoutes } from './timeTable';
 import { observationRoutes } from './observation';
+import { observationUploadRoutes } from './observationUploads';
 
 /** Every route the fake answers; a new area adds its file and one line here. */
 export const routes: FakeRoute[] = [
@@ -28,6 +30,7 @@ export const routes: FakeRoute[] = [
   ...timeTableRoutes,
   ...onlineBookRoutes,
   ...observationRoutes,
+  ...observationUploadRoutes,
   ...feeRoutes,
   ...announcementRoutes,
   ...announcementFormRoutes,
@@ -35,5 +38,6 @@ export const routes: FakeRoute[] = [
   ...leadRoutes,
   ...homeworkRoutes,
   ...assessmentRoutes,
+  ...questionPaperRoutes,
   ...assessmentSubmissionRoutes,
 ];

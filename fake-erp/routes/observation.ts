@@ -1,6 +1,7 @@
 import { ErpPaths } from '../paths';
 import { bodyRecord, fail, firstValue, ok, paged } from '../http';
 import type { FakeErp, FakeRoute, FakeSchool, RouteContext } from '../types';
+import { makePng } from '../media';
 import { LESSON_SEED } from './lessons';
 
 /** Roles that may write a new observation: the principal and the academic in-charge. */
@@ -145,7 +146,8 @@ function seedRow(
     user_score: 3,
     total_score: 5,
     remarks: 'A calm, well-run lesson',
-    files: [],
+    // The fresh own record holds one stored picture on the central file host.
+    files: id === 1 ? [SEEDED_OBSERVATION_FILE] : [],
     grade: grade.id,
     section: section.section_id,
     subject: subject.id,
@@ -161,6 +163,9 @@ function seedRow(
     details: { created_by_name: author.name },
   };
 }
+
+/** The stored picture of seeded record 1, served by the central file host. */
+export const SEEDED_OBSERVATION_FILE = 'observation/seed/board.jpg';
 
 const books = new WeakMap<FakeSchool, Book>();
 
@@ -184,6 +189,10 @@ export function observationBookOf(school: FakeSchool, fake: FakeErp): Book {
       listFails: false,
     };
     books.set(school, book);
+    fake.state.files[SEEDED_OBSERVATION_FILE] ??= {
+      contentType: 'image/jpeg',
+      bytes: makePng(96, 72, [60, 110, 160]),
+    };
   }
   return book;
 }

@@ -30,7 +30,11 @@ const NO_ANSWERS: AnswerMap = {};
  * and the test, so an interrupted attempt resumes with its answers. Answers are held by question
  * id, so a paper changed between two openings keeps each answer on its own question.
  */
-export function useAssessmentAnswers(testId: Id | null | undefined): AssessmentAnswers {
+export function useAssessmentAnswers(
+  testId: Id | null | undefined,
+  // The page's question list, which callers pass along; answers are keyed by question id.
+  _questions?: readonly unknown[],
+): AssessmentAnswers {
   const userId = useAppSelector((state) => state.authEmail.userId);
   const hasTest = testId !== null && testId !== undefined && testId !== '';
   const key = hasTest ? savedAnswersKey(userId, testId) : null;

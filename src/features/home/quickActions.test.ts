@@ -36,6 +36,7 @@ describe('tilesForRole', () => {
         'Online Books',
         'Time Table',
         'Home Work',
+        'Assessment',
         'Observation',
       ],
     ],
@@ -50,6 +51,7 @@ describe('tilesForRole', () => {
         'Online Books',
         'Time Table',
         'Home Work',
+        'Assessment',
         'Observation',
         'Leads',
       ],
@@ -65,6 +67,7 @@ describe('tilesForRole', () => {
         'Online Books',
         'Time Table',
         'Home Work',
+        'Assessment',
         'Observation',
         'Leads',
       ],
@@ -95,6 +98,9 @@ describe('tilesForRole', () => {
     for (const tile of QUICK_ACTION_TILES) expect(known.has(tile.route)).toBe(true);
     expect(tilesForRole(9).find((t) => t.title === 'Assessment')?.route).toBe(
       ROUTES.studentAssessmentHome,
+    );
+    expect(tilesForRole(3).find((t) => t.title === 'Assessment')?.route).toBe(
+      ROUTES.staffAssessmentHome,
     );
   });
 });

@@ -80,6 +80,13 @@ export const QUICK_ACTION_TILES: readonly QuickActionTile[] = [
     roles: [9],
   },
   {
+    title: 'Assessment',
+    icon: 'document-text-outline',
+    scale: primaryColor,
+    route: ROUTES.staffAssessmentHome,
+    roles: [10, 3],
+  },
+  {
     title: 'Observation',
     icon: 'clipboard-outline',
     scale: pastel1,

@@ -66,9 +66,9 @@ export const ROUTE_INDEX: readonly RouteEntry[] = [
   r('media-viewers/pdf-viewer/index', 'PdfViewer', 23, true),
   r('dashboard/fee/index', 'FeeScreen', 24, true),
   r('dashboard/fee/payment-history/index', 'PaymentHistoryScreen', 25, true),
-  r('dashboard/assessment/staff/staff-assessment-home-page', 'StaffAssessmentHomePage', 26, false),
-  r('dashboard/assessment/staff/create-test-page', 'CreateTestPage', 27, false),
-  r('dashboard/assessment/staff/question-paper-view', 'QuestionPaperView', 28, false),
+  r('dashboard/assessment/staff/staff-assessment-home-page', 'StaffAssessmentHomePage', 26, true),
+  r('dashboard/assessment/staff/create-test-page', 'CreateTestPage', 27, true),
+  r('dashboard/assessment/staff/question-paper-view', 'QuestionPaperView', 28, true),
   r('dashboard/assessment/staff/test-view', 'TestView', 29, true),
   r(
     'dashboard/assessment/student/student-assessment-home-page',

@@ -216,3 +216,14 @@ export const appColors = {
 export function tint(scale: ColorScale, step: number): string {
   return scale[step] ?? scale[1] ?? '#000000';
 }
+
+/** Question-paper status badges: `strong` for border, dot and text, `light` for the ground. */
+export const paperStatusColors = {
+  published: { strong: '#10B981', light: '#D1FAE5' },
+  review: { strong: '#3B82F6', light: '#DBEAFE' },
+  draft: { strong: '#F59E0B', light: '#FEF3C7' },
+  other: { strong: '#6B7280', light: '#F3F4F6' },
+} as const;
+
+/** A paper action that is not offered yet (a test from an unpublished paper). */
+export const paperActionDisabledColors = { fill: '#E2E8F0', text: '#94A3B8' } as const;

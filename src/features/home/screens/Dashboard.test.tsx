@@ -52,13 +52,13 @@ async function openHome(
 }
 
 describe('home tab', () => {
-  it('a principal sees the header, school, ten tiles, the event, holiday and announcement', async () => {
+  it('a principal sees the header, school, eleven tiles, the event, holiday and announcement', async () => {
     await openHome(PRINCIPAL);
     expect(screen.getByTestId('user-info-name')).toHaveTextContent('Meera Iyer');
     expect(screen.getByText('Welcome,')).toBeTruthy();
     expect(screen.getByTestId('school-info-name')).toHaveTextContent('Demo Public School');
     expect(screen.getByTestId('school-info-city')).toHaveTextContent('Pune');
-    expect(within(screen.getByTestId('quick-actions')).getAllByRole('button')).toHaveLength(10);
+    expect(within(screen.getByTestId('quick-actions')).getAllByRole('button')).toHaveLength(11);
     expect(await screen.findByText('Sports Day')).toBeTruthy();
     expect(screen.getByText('Monsoon Break')).toBeTruthy();
     expect(screen.getByText('Independence Day')).toBeTruthy();

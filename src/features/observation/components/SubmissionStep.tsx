@@ -1,42 +1,121 @@
 import { Redirect } from 'expo-router';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ROUTES } from '@/shell/constants/routes';
+import { Endpoints, getUrl } from '@/shell/services/endpoints';
+import { logger } from '@/shell/services/logger';
+import type { BranchItem, SessionYearItem } from '@/shell/types/records';
 import {
   borderColorPrimary,
   errorColor,
   primaryColor,
   surfaceColor,
   textColorPrimary,
-  textColorSecondary,
   tint,
 } from '@/shell/theme/colors';
 
-import type { ObservationAttachment } from '../observationTypes';
+import type {
+  GradeRow,
+  GradeSectionRow,
+  ObservationAttachment,
+  SubjectRow,
+} from '../observationTypes';
+import { attachmentsOfTasks, initialFilesOf, uploadMetadata } from '../uploads/attachmentBridge';
+import { Uploader, type DeletedEntry, type UploaderProps } from '../uploads/Uploader';
+import type { UploadOptions, UploadTask } from '../uploads/uploadTypes';
 
 export type SubmissionStepProps = {
   overallRemarks: string;
   setOverallRemarks: (text: string) => void;
   attachments: ObservationAttachment[];
+  handleAttachments?: (list: ObservationAttachment[]) => void;
+  handleDeleteAttachment?: (entry: DeletedEntry, index: number) => void;
   totalScore: number;
   remarksError: string;
   isSubmitting: boolean;
   isViewMode: boolean;
+  selectedBranch?: BranchItem | null;
+  selectedSessionYear?: SessionYearItem | null;
+  selectedGrade?: GradeRow | null;
+  selectedSection?: GradeSectionRow | null;
+  selectedSubject?: SubjectRow | null;
+  onFileUploadStateChange?: (busy: boolean) => void;
+  /** Tests give the uploader their own transport and compressors. */
+  uploaderDeps?: UploaderProps['managerDeps'];
 };
 
-/**
- * The last step: overall remarks and the score. The file uploader joins it with the upload
- * manager; until then the stored files are listed and sent back unchanged.
- */
+// Only what the extension check lets through: a webp is refused by its name whatever its type.
+const ACCEPTED_EXTENSIONS = ['jpeg', 'jpg', 'png', 'mp4'];
+const ACCEPTED_TYPES = ['image/jpeg', 'image/jpg', 'image/png', 'video/mp4'];
+const FILE_LIMITS = { maxFiles: 10, maxImages: 7, maxVideos: 3 };
+const COMPRESSION = {
+  enableCompression: true,
+  compressImages: true,
+  compressVideos: true,
+  compressAudio: false,
+};
+
+function observationUploadConfig(metadata: Record<string, string>): UploadOptions {
+  return {
+    metadata,
+    enableChunkedUpload: false,
+    maxConcurrentUploads: 2,
+    timeout: 120000,
+    enableCompression: true,
+    compressImages: true,
+    compressVideos: true,
+    compressAudio: false,
+    compression: {
+      image: { compressionMethod: 'auto', quality: 0.8, maxWidth: 1280, maxHeight: 1280 },
+      video: { compressionMethod: 'auto', minimumFileSizeForCompress: 2, maxSize: 640 },
+      audio: { quality: 'medium', bitrate: 64000 },
+    },
+  };
+}
+
+/** The last step: overall remarks, the attachments uploader and the score. */
 export function SubmissionStep({
   overallRemarks,
   setOverallRemarks,
   attachments,
+  handleAttachments,
+  handleDeleteAttachment,
   totalScore,
   remarksError,
   isSubmitting,
   isViewMode,
+  selectedBranch,
+  selectedSessionYear,
+  selectedGrade,
+  selectedSection,
+  selectedSubject,
+  onFileUploadStateChange,
+  uploaderDeps,
 }: SubmissionStepProps) {
+  // Read once, when the step is shown: the uploader keeps its own rows from then on.
+  const [initialFiles] = useState(() => initialFilesOf(attachments));
+  const [uploadConfig] = useState(() =>
+    observationUploadConfig(
+      uploadMetadata({
+        sessionYear: selectedSessionYear,
+        branch: selectedBranch,
+        grade: selectedGrade,
+        section: selectedSection,
+        subject: selectedSubject,
+      }),
+    ),
+  );
+  const onUploadComplete = useCallback(
+    (tasks: UploadTask[]) => {
+      if (handleAttachments && tasks.length) handleAttachments(attachmentsOfTasks(tasks));
+    },
+    [handleAttachments],
+  );
+  const onUploadError = useCallback(
+    (tasks: UploadTask[]) => logger.log('Upload errors:', tasks),
+    [],
+  );
   return (
     <View style={styles.card}>
       <Text style={styles.heading}>Final Details</Text>
@@ -62,16 +141,28 @@ export function SubmissionStep({
           ) : null}
         </>
       )}
-      {attachments.length ? (
-        <View style={styles.files}>
-          <Text style={styles.bold}>Files</Text>
-          {attachments.map((a, i) => (
-            <Text key={`${a.name}-${i}`} style={styles.file} numberOfLines={1}>
-              {a.name}
-            </Text>
-          ))}
-        </View>
-      ) : null}
+      <Uploader
+        uploadUrl={getUrl(Endpoints.uploadObservationFile)}
+        maxSize={600}
+        acceptedExtensions={ACCEPTED_EXTENSIONS}
+        acceptedFileTypes={ACCEPTED_TYPES}
+        fileLimits={FILE_LIMITS}
+        viewMode={isViewMode}
+        initialFiles={initialFiles}
+        onUploadComplete={onUploadComplete}
+        onUploadError={onUploadError}
+        onUploadStateChange={({ isUploading, isCompressing }) =>
+          onFileUploadStateChange?.(isUploading || isCompressing)
+        }
+        onDeleteAttachment={handleDeleteAttachment}
+        isDisabled={false}
+        showDetailedProgress
+        allowPauseResume={false}
+        allowRetry={false}
+        compressionConfig={COMPRESSION}
+        uploadConfig={uploadConfig}
+        managerDeps={uploaderDeps}
+      />
       <View style={styles.total}>
         <Text style={styles.totalText}>Total Score:</Text>
         <Text testID="submission-total-score" style={styles.totalText}>
@@ -109,8 +200,6 @@ const styles = StyleSheet.create({
   error: { fontSize: 12 },
   viewRemarks: { color: textColorPrimary, fontSize: 15 },
   bold: { fontWeight: '700', color: textColorPrimary },
-  files: { gap: 4 },
-  file: { color: textColorSecondary },
   total: {
     flexDirection: 'row',
     justifyContent: 'space-between',

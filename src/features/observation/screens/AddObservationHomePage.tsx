@@ -54,6 +54,8 @@ import {
   validateQuestions,
 } from '../observationRules';
 import { sendObservation } from '../observationSubmit';
+import { matchAttachment } from '../uploads/attachmentBridge';
+import type { DeletedEntry } from '../uploads/Uploader';
 import type {
   FilterName,
   FilterSelections,
@@ -165,6 +167,8 @@ export function ObservationWizard({ mode, categoryId, categoryTitle, record }: W
   const [remarks, setRemarks] = useState('');
   const [remarksError, setRemarksError] = useState('');
   const [attachments, setAttachments] = useState<ObservationAttachment[]>([]);
+  const [uploadBusy, setUploadBusy] = useState(false);
+  const uploadBusyRef = useRef(false);
   const [dialog, setDialog] = useState<'none' | 'loading' | 'success' | 'error'>('none');
   const [keyboardHidden, setKeyboardHidden] = useState(true);
   const [prefillDone, setPrefillDone] = useState(false);
@@ -331,6 +335,58 @@ export function ObservationWizard({ mode, categoryId, categoryTitle, record }: W
     [questionsData],
   );
 
+  // Completed uploads join the list, unless they would break the picture or video cap.
+  const handleAttachments = useCallback(
+    (list: ObservationAttachment[]) => {
+      try {
+        setAttachments((current) => {
+          if (overMediaCaps([...current, ...list])) {
+            showSnackbar({
+              ...SNACKBAR_TYPES.ERROR,
+              message: 'You can add a maximum of 3 videos and 7 images',
+            });
+            return current;
+          }
+          touchedRef.current = true;
+          return [...current, ...list];
+        });
+      } catch {
+        showSnackbar({
+          ...SNACKBAR_TYPES.ERROR,
+          message: 'Error processing attachments. Please try again.',
+        });
+      }
+    },
+    [showSnackbar],
+  );
+
+  const handleDeleteAttachment = useCallback(
+    (entry: Partial<DeletedEntry>, index: number) => {
+      try {
+        const at = matchAttachment(attachments, entry, index);
+        // A row that never reached the list (an upload that failed) leaves it as it is.
+        if (at < 0) return;
+        touchedRef.current = true;
+        setAttachments(attachments.filter((_, i) => i !== at));
+        showSnackbar({
+          ...SNACKBAR_TYPES.SUCCESS,
+          message: `File removed: ${entry.name || 'Unknown file'}`,
+        });
+      } catch {
+        showSnackbar({
+          ...SNACKBAR_TYPES.ERROR,
+          message: 'Failed to delete attachment. Please try again.',
+        });
+      }
+    },
+    [attachments, showSnackbar],
+  );
+
+  const onFileUploadStateChange = useCallback((busy: boolean) => {
+    uploadBusyRef.current = busy;
+    setUploadBusy(busy);
+  }, []);
+
   const goTo = (next: number) => {
     setStep(next);
     scrollRef.current?.scrollTo({ y: 0, animated: false });
@@ -363,7 +419,7 @@ export function ObservationWizard({ mode, categoryId, categoryTitle, record }: W
       router.back();
       return;
     }
-    if (submitOnce.isRunning()) return;
+    if (submitOnce.isRunning() || uploadBusyRef.current) return;
     if (!remarks.trim()) {
       setRemarksError('Overall remarks are required');
       return;
@@ -426,6 +482,12 @@ export function ObservationWizard({ mode, categoryId, categoryTitle, record }: W
   useEffect(() => {
     return navigation.addListener('beforeRemove', (e) => {
       if (leavingRef.current) return;
+      // Leaving would drop files still compressing or uploading.
+      if (uploadBusyRef.current) {
+        e.preventDefault();
+        showSnackbar({ ...SNACKBAR_TYPES.INFO, message: 'Files are uploading. Please wait' });
+        return;
+      }
       if (isSubmitRunning()) {
         e.preventDefault();
         showSnackbar({ ...SNACKBAR_TYPES.INFO, message: 'Submitting data. Please wait' });
@@ -508,6 +570,14 @@ export function ObservationWizard({ mode, categoryId, categoryTitle, record }: W
               setRemarks(text);
             }}
             attachments={attachments}
+            handleAttachments={handleAttachments}
+            handleDeleteAttachment={handleDeleteAttachment}
+            selectedBranch={branch}
+            selectedSessionYear={sessionYear}
+            selectedGrade={filters.grade}
+            selectedSection={filters.section}
+            selectedSubject={filters.subject}
+            onFileUploadStateChange={onFileUploadStateChange}
             totalScore={totalScore}
             remarksError={remarksError}
             isSubmitting={submitting}
@@ -520,9 +590,9 @@ export function ObservationWizard({ mode, categoryId, categoryTitle, record }: W
           {step > 0 ? (
             <Pressable
               testID="wizard-previous"
-              disabled={submitting}
+              disabled={submitting || uploadBusy}
               onPress={() => goTo(step - 1)}
-              style={[styles.button, styles.outlined, submitting && styles.dim]}
+              style={[styles.button, styles.outlined, (submitting || uploadBusy) && styles.dim]}
             >
               <Text style={styles.outlinedText}>Previous</Text>
             </Pressable>
@@ -541,9 +611,9 @@ export function ObservationWizard({ mode, categoryId, categoryTitle, record }: W
           ) : (
             <Pressable
               testID="wizard-submit"
-              disabled={submitting}
+              disabled={submitting || uploadBusy}
               onPress={() => void submitObservation()}
-              style={[styles.button, styles.filled, submitting && styles.dim]}
+              style={[styles.button, styles.filled, (submitting || uploadBusy) && styles.dim]}
             >
               {submitting ? (
                 <ActivityIndicator size="small" color={onPrimaryColor} />

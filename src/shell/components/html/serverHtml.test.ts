@@ -1,4 +1,10 @@
-import { findPictures, isOpenableLink, sanitizeServerHtml } from './serverHtml';
+import {
+  findPictures,
+  htmlSegments,
+  htmlText,
+  isOpenableLink,
+  sanitizeServerHtml,
+} from './serverHtml';
 
 // jest.config.js puts the central file host at files.localhost/central.
 const OWN = 'https://files.localhost/central/pic.jpg';
@@ -70,5 +76,40 @@ describe('isOpenableLink', () => {
     [undefined, false],
   ])('%p → %p', (href, open) => {
     expect(isOpenableLink(href)).toBe(open);
+  });
+});
+
+describe('htmlSegments', () => {
+  const text = (content: string) => ({ type: 'text', content });
+  const image = (src: string) => ({ type: 'image', src });
+
+  it.each([
+    ['nothing', undefined, []],
+    ['only blanks and tags', ' <p> </p> ', []],
+    [
+      'text, a picture, text',
+      `<p>One</p><img src="${OWN}"><p>Two</p>`,
+      [text('One'), image(OWN), text('Two')],
+    ],
+    ['paragraphs on their own lines', '<p>A</p><p>B</p>', [text('A\nB')]],
+    ['a break', 'A<br>B', [text('A\nB')]],
+    ['maths that looks like a tag', '<p>x<y and y>z</p>', [text('x<y and y>z')]],
+    ['maths written as entities', '<p>x&lt;y and y&gt;z</p>', [text('x<y and y>z')]],
+    ['entities decoded', 'A&amp;B&nbsp;C', [text('A&B\u00a0C')]],
+    ['an upper-case picture', `<IMG SRC="${OWN}">`, [image(OWN)]],
+    ['a single-quoted source', `<img src='${OWN}'>`, [image(OWN)]],
+    ['a data-src before the src', `<img data-src="x" src="${OWN}">`, [image(OWN)]],
+    [
+      'two pictures with blanks between',
+      `<img src="${OWN}"> <p> </p><img src="${OWN}">`,
+      [image(OWN), image(OWN)],
+    ],
+    ['a script', 'A<script>steal()</script>', [text('A')]],
+  ])('%s', (_name, html, expected) => {
+    expect(htmlSegments(html)).toEqual(expected);
+  });
+
+  it('gives the text alone', () => {
+    expect(htmlText(`<p>A</p><img src="${OWN}"><p>x<y</p>`)).toBe('A\nx<y');
   });
 });

@@ -1,0 +1,210 @@
+import { deflateSync } from 'node:zlib';
+
+import type { Page } from '@playwright/test';
+
+import { makePng } from '../../fake-erp/media';
+import { SEEDED_OBSERVATION_FILE } from '../../fake-erp/routes/observation';
+import {
+  receivedObservationUploads,
+  setObservationUploadMode,
+} from '../../fake-erp/routes/observationUploads';
+import type { FakeErp } from '../../fake-erp/types';
+import { expectPath, expectScreen } from '../lib/page';
+import { expect, test } from '../lib/test';
+
+const LIST = '/dashboard/observation/observation-home-page';
+const CATEGORIES = '/dashboard/observation/add-observation/select-observation-category-page';
+const WIZARD = '/dashboard/observation/add-observation/add-observation-home-page';
+const RESPONSES = '/zevu/teacher-observation/observation-response/';
+const UPLOAD = '/zevu/teacher-observation/upload-observation-attachment/';
+const QUESTION_KEYS = ['121_1201', '121_1202', '121_1203', '122_1204', '122_1205'];
+const FILTER_PICKS: [string, string][] = [
+  ['grade', 'Grade 6'],
+  ['section', 'A'],
+  ['subject', 'Science'],
+  ['volume', 'Volume 1'],
+  ['module', 'Numbers'],
+  ['chapter', 'Counting'],
+  ['topic', 'Counting to 100'],
+  ['staff', 'Arjun Rao'],
+];
+
+/** A PNG stored without deflate, so a photo-sized one stays large: 900 x 600 is about 1.6 MB. */
+function bigPng(): Buffer {
+  const small = makePng(900, 600, [70, 130, 180]);
+  // Same picture, re-packed with an uncompressed IDAT.
+  const width = 900;
+  const height = 600;
+  const raw = Buffer.alloc((1 + width * 3) * height);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const o = y * (1 + width * 3) + 1 + x * 3;
+      raw[o] = (x * 7 + y * 3) & 0xff;
+      raw[o + 1] = (x * 2 + y * 5) & 0xff;
+      raw[o + 2] = (x + y) & 0xff;
+    }
+  }
+  const idatAt = small.indexOf('IDAT') - 4;
+  const idatLength = small.readUInt32BE(idatAt);
+  const head = small.subarray(0, idatAt);
+  const tail = small.subarray(idatAt + 12 + idatLength);
+  const data = deflateSync(raw, { level: 0 });
+  const chunk = Buffer.alloc(8);
+  chunk.writeUInt32BE(data.length, 0);
+  chunk.write('IDAT', 4, 'ascii');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([chunk.subarray(4), data])), 0);
+  return Buffer.concat([head, chunk, data, crc, tail]);
+}
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of bytes) {
+    c ^= b;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  }
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+const writes = (fake: FakeErp, method: 'POST' | 'PUT') =>
+  fake.requests.filter((r) => r.method === method && r.pathname.startsWith(RESPONSES));
+const uploadRequests = (fake: FakeErp) =>
+  fake.requests.filter((r) => r.method === 'POST' && r.pathname === UPLOAD);
+
+async function openList(page: Page): Promise<void> {
+  await page.goto('/');
+  await expectPath(page, '/dashboard');
+  await page.getByTestId('quick-action-Observation').click();
+  await expectScreen(page, LIST, page.getByTestId('observation-list'));
+}
+
+async function pick(page: Page, filter: string, label: string): Promise<void> {
+  await page.getByTestId(`filter-${filter}`).click();
+  await page.getByTestId(`filter-${filter} flatlist`).getByText(label, { exact: true }).click();
+  await expect(
+    page.getByTestId(`filter-${filter}`).getByText(label, { exact: true }),
+  ).toBeVisible();
+}
+
+/** A new observation of category 12, filled up to its last step. */
+async function newObservationAtLastStep(page: Page): Promise<void> {
+  await openList(page);
+  await page.getByTestId('observation-add').click();
+  await expectScreen(page, CATEGORIES, page.getByTestId('category-12'));
+  await page.getByTestId('category-12').click();
+  await expectScreen(page, WIZARD, page.getByTestId('filter-grade'));
+  for (const [filter, label] of FILTER_PICKS) await pick(page, filter, label);
+  await page.getByTestId('wizard-next').click();
+  for (const key of QUESTION_KEYS) await page.getByTestId(`question-${key}-yes`).click();
+  await page.getByTestId('wizard-next').click();
+  await page.getByTestId('overall-remarks').fill('Clear board work');
+}
+
+async function chooseFile(page: Page, name: string, mimeType: string, buffer: Buffer) {
+  await page.getByTestId('uploader-select').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('uploader-files').click();
+  await (await chooser).setFiles({ name, mimeType, buffer });
+}
+
+async function submit(page: Page): Promise<void> {
+  await page.getByTestId('wizard-submit').click();
+  const success = page.getByTestId('success-modal');
+  await expect(success.getByText(/Observation (submitted|updated) successfully!/)).toBeVisible();
+  await success.getByTestId('success-modal-continue').click();
+  await expectPath(page, LIST);
+}
+
+test.describe('observation uploads', () => {
+  test.beforeEach(async ({ context, fake }) => {
+    await context.clock.setFixedTime(new Date(fake.now()));
+  });
+  test.use({ deviceState: 'principal' });
+
+  test('a small PNG uploads with the five fields and its path goes into the record', async ({
+    page,
+    fake,
+  }) => {
+    await newObservationAtLastStep(page);
+    await chooseFile(page, 'board.png', 'image/png', makePng(64, 48, [200, 80, 40]));
+    await expect(page.getByTestId('upload-row-completed')).toBeVisible();
+
+    const [sent] = receivedObservationUploads(fake, 'demo');
+    expect(sent).toMatchObject({
+      name: 'board.png',
+      type: 'image/png',
+      fields: {
+        session_year: '2025-26',
+        branch: 'Main Campus',
+        grade: 'Grade 6',
+        section: 'A',
+        subject: 'Science',
+      },
+    });
+    expect(sent!.bytes.subarray(0, 4)).toEqual(Uint8Array.from([0x89, 0x50, 0x4e, 0x47]));
+    await submit(page);
+    expect(writes(fake, 'POST')[0]?.body).toMatchObject({ files: [sent!.path] });
+  });
+
+  test('a PNG over 512000 bytes is sent as a smaller JPEG', async ({ page, fake }) => {
+    const png = bigPng();
+    expect(png.length).toBeGreaterThan(512000);
+    await newObservationAtLastStep(page);
+    await chooseFile(page, 'wall.png', 'image/png', png);
+    await expect(page.getByTestId('upload-row-completed')).toBeVisible({ timeout: 20000 });
+
+    const [sent] = receivedObservationUploads(fake, 'demo');
+    expect(sent).toMatchObject({ name: 'wall.jpg', type: 'image/jpeg' });
+    expect(sent!.size).toBeLessThan(png.length);
+    expect([sent!.bytes[0], sent!.bytes[1]]).toEqual([0xff, 0xd8]);
+  });
+
+  test('an answer without a path fails the row and the record leaves it out', async ({
+    page,
+    fake,
+  }) => {
+    setObservationUploadMode(fake, 'demo', 'noPath');
+    await newObservationAtLastStep(page);
+    await chooseFile(page, 'board.png', 'image/png', makePng(64, 48, [200, 80, 40]));
+    await expect(page.getByTestId('upload-row-failed')).toBeVisible();
+    await expect(page.getByTestId('upload-error')).toHaveText('Server did not return a file path');
+    await submit(page);
+    expect(writes(fake, 'POST')[0]?.body).toMatchObject({ files: [] });
+  });
+
+  test('a 500 is sent once and reported', async ({ page, fake }) => {
+    setObservationUploadMode(fake, 'demo', 'error500');
+    await newObservationAtLastStep(page);
+    await chooseFile(page, 'board.png', 'image/png', makePng(64, 48, [200, 80, 40]));
+    await expect(page.getByTestId('upload-row-failed')).toBeVisible();
+    await expect(page.getByText('Upload failed: board.png')).toBeVisible();
+    expect(uploadRequests(fake)).toHaveLength(1);
+  });
+
+  test('editing the seeded record shows its stored picture and deleting it drops it', async ({
+    page,
+    fake,
+  }) => {
+    await openList(page);
+    await page.getByTestId('observation-edit-1').click();
+    await expectPath(page, WIZARD);
+    await expect(page.getByTestId('filter-staff').getByText('Arjun Rao')).toBeVisible();
+    await page.getByTestId('wizard-next').click();
+    await page.getByTestId('wizard-next').click();
+    await expect(page.getByTestId('upload-row-completed')).toBeVisible();
+    await expect
+      .poll(() =>
+        fake.requests.some(
+          (r) => r.pathname === `/central/${SEEDED_OBSERVATION_FILE}` && r.status === 200,
+        ),
+      )
+      .toBe(true);
+
+    await page.getByTestId('upload-delete').click();
+    await expect(page.getByText('File removed: board.jpg')).toBeVisible();
+    await expect(page.getByTestId('upload-row-completed')).toHaveCount(0);
+    await submit(page);
+    const [put] = writes(fake, 'PUT');
+    expect(put?.body).toMatchObject({ files: [] });
+  });
+});

@@ -1,0 +1,280 @@
+import { bodyRecord, fail, firstValue, ok } from '../http';
+import { ErpPaths } from '../paths';
+import type { FakeErp, FakeRoute, FakeSchool, RouteContext } from '../types';
+import { addFakeTest } from './assessments';
+
+// The school's question papers (staff only: they carry the answers) and the tests made from them.
+
+/** The subject the seeded papers belong to (Mathematics of the shared subject list). */
+export const PAPER_SUBJECT_ID = 1;
+export const PAPER_GRADE_NAME = 'Grade 4';
+export const PAPER_COUNT = 25;
+/** The one published paper: the first of the list, with two questions to mark. */
+export const PUBLISHED_PAPER_ID = 9001;
+export const REVIEW_PAPER_ID = 9002;
+export const MATHS_TEXT = 'x<y and y>z';
+export const DUPLICATE_NAME_MESSAGE = 'Duplicate name';
+
+export type FakePaper = {
+  id: number;
+  title: string;
+  grade: number;
+  subject: number;
+  total_questions: number;
+  total_marks: number;
+  paper_status: string;
+  paper_level: string;
+  is_delete: boolean;
+};
+
+type CreatedTest = {
+  /** The host the creation request reached. */
+  host: string;
+  body: Record<string, unknown>;
+  /** The stored row, as test lists give it. */
+  row: Record<string, unknown>;
+};
+
+type PaperStore = {
+  papers: FakePaper[];
+  created: CreatedTest[];
+};
+
+const stores = new WeakMap<FakeSchool, PaperStore>();
+const refusing = new WeakMap<FakeErp, boolean>();
+
+const LEVELS = ['easy', 'medium', 'hard'];
+
+function seedPapers(school: FakeSchool): FakePaper[] {
+  const grade = school.grades.find((g) => g.grade_name === PAPER_GRADE_NAME) ?? school.grades[0];
+  const gradeId = grade?.id ?? 0;
+  return Array.from({ length: PAPER_COUNT }, (_, i) => ({
+    id: PUBLISHED_PAPER_ID + i,
+    title: i === 0 ? 'Fractions and Inequalities' : `Practice Paper ${i + 1}`,
+    grade: gradeId,
+    subject: PAPER_SUBJECT_ID,
+    total_questions: i === 0 ? 2 : 3,
+    total_marks: i === 0 ? 5 : 6,
+    paper_status: i === 0 ? 'Published' : i === 1 ? 'review' : 'draft',
+    paper_level: LEVELS[i % 3] ?? 'easy',
+    is_delete: false,
+  }));
+}
+
+/** The school's papers and created tests for this fake instance. */
+export function paperStoreOf(school: FakeSchool): PaperStore {
+  let found = stores.get(school);
+  if (!found) {
+    found = { papers: seedPapers(school), created: [] };
+    stores.set(school, found);
+  }
+  return found;
+}
+
+/** Tests made by the create-test request at a school, oldest first, as test lists give them. */
+export function createdTests(fake: FakeErp, schoolSub: string): Record<string, unknown>[] {
+  const school = fake.school(schoolSub);
+  return school ? paperStoreOf(school).created.map((c) => c.row) : [];
+}
+
+/** What the create-test requests reached: host and body, oldest first. */
+export function testCreations(fake: FakeErp, schoolSub: string): CreatedTest[] {
+  const school = fake.school(schoolSub);
+  return school ? paperStoreOf(school).created : [];
+}
+
+/** While on, test creation answers HTTP 200 with `status_code` 400 and "Duplicate name". */
+export function setTestCreationRefusal(fake: FakeErp, on: boolean): void {
+  refusing.set(fake, on);
+}
+
+function picture(ctx: RouteContext, name: string): string {
+  return `${ctx.fake.fileBase()}erp/${name}`;
+}
+
+/** The questions of a paper, as the marking list of the create page reads them. */
+function paperQuestions(ctx: RouteContext, paperId: number) {
+  const base = paperId * 10;
+  return [
+    {
+      id: base + 1,
+      question__id: base + 1,
+      question_mark: 2,
+      question__type: 1,
+      question__question_level: 'easy',
+      question__question_categories: 'concept',
+      question__question: `<p>Which is true when ${MATHS_TEXT.replace('<', '&lt;')}?</p>`,
+      options: [
+        { id: base * 10 + 1, text: '<p>x &lt; z</p>', is_answer: true, image_url: null },
+        { id: base * 10 + 2, text: '<p>x &gt; z</p>', is_answer: false, image_url: null },
+      ],
+    },
+    {
+      id: base + 2,
+      question__id: base + 2,
+      question_mark: 3,
+      question__type: 3,
+      question__question_level: 'average',
+      question__question_categories: 'application',
+      question__question: `<p>Half of ten is ____.</p><IMG SRC="${picture(ctx, 'sample.png')}">`,
+      options: [{ id: base * 10 + 3, text: '<p>5</p>', is_answer: true, image_url: null }],
+    },
+  ];
+}
+
+/** One paper with its sections, as the paper view reads it. */
+function paperDetail(ctx: RouteContext, paper: FakePaper, gradeName: string) {
+  const [first, second] = paperQuestions(ctx, paper.id);
+  const base = paper.id * 10;
+  return {
+    id: paper.id,
+    title: paper.title,
+    description: 'term one revision',
+    grade_name: gradeName,
+    total_marks: paper.total_marks,
+    total_questions: paper.total_questions,
+    total_duration: 45,
+    paper_level: paper.paper_level,
+    paper_status: paper.paper_status,
+    subject_list: [{ id: PAPER_SUBJECT_ID, subject_name: 'Mathematics' }],
+    sections: [
+      {
+        id: base + 101,
+        section_name: 'Section A',
+        section_marks: 3,
+        section_description: 'Inequalities',
+        questions: [
+          {
+            ...first,
+            question__question: `<p>Read: ${MATHS_TEXT}</p><p>Which is true?</p>`,
+          },
+          {
+            id: base + 3,
+            question__id: base + 3,
+            question_mark: 1,
+            question__type: 4,
+            question__question_level: 'easy',
+            question__question_categories: 'concept',
+            question__question: '<p>Zero is an even number.</p>',
+            options: [
+              { id: base * 10 + 4, text: 'True', is_answer: true },
+              { id: base * 10 + 5, text: 'False', is_answer: false },
+            ],
+          },
+        ],
+      },
+      {
+        id: base + 102,
+        section_name: 'Section B',
+        section_marks: 3,
+        section_description: '',
+        questions: [second],
+      },
+    ],
+  };
+}
+
+function storeOf(ctx: RouteContext): PaperStore | null {
+  return ctx.school ? paperStoreOf(ctx.school) : null;
+}
+
+function pageNumber(text: string | undefined, fallback: number): number {
+  return text !== undefined && /^\d+$/.test(text) && Number(text) > 0 ? Number(text) : fallback;
+}
+
+function questionPapers(ctx: RouteContext): Response {
+  const store = storeOf(ctx);
+  if (!store || !ctx.school) return fail(404, 'Unknown school');
+  const instance = firstValue(ctx.query.instance_id);
+  if (instance !== undefined) {
+    const paper = store.papers.find((p) => String(p.id) === instance && !p.is_delete);
+    if (!paper) return fail(404, 'Question paper not found');
+    const grade = ctx.school.grades.find((g) => g.id === paper.grade);
+    return ok(paperDetail(ctx, paper, grade?.grade_name ?? ''));
+  }
+  const grade = firstValue(ctx.query.grade);
+  const subject = firstValue(ctx.query.subject);
+  const rows = store.papers.filter(
+    (p) =>
+      !p.is_delete &&
+      (grade === undefined || String(p.grade) === grade) &&
+      (subject === undefined || String(p.subject) === subject),
+  );
+  const size = Math.min(pageNumber(firstValue(ctx.query.page_size), 10), 100);
+  const page = pageNumber(firstValue(ctx.query.page), 1);
+  const data = rows.slice((page - 1) * size, page * size).map((p) => ({
+    id: p.id,
+    title: p.title,
+    total_questions: p.total_questions,
+    total_marks: p.total_marks,
+    paper_status: p.paper_status,
+    paper_level: p.paper_level,
+  }));
+  return ok({ data, total: rows.length, page, page_size: size });
+}
+
+function paperQuestionList(ctx: RouteContext): Response {
+  const store = storeOf(ctx);
+  if (!store) return fail(404, 'Unknown school');
+  const id = firstValue(ctx.query.school_qp);
+  const paper = store.papers.find((p) => String(p.id) === id && !p.is_delete);
+  if (!paper) return fail(404, 'Question paper not found');
+  return ok(paperQuestions(ctx, paper.id));
+}
+
+const REQUIRED = ['test_name', 'test_date', 'grade', 'school_question_paper'] as const;
+
+function createTest(ctx: RouteContext): Response {
+  const store = storeOf(ctx);
+  if (!store || !ctx.school) return fail(404, 'Unknown school');
+  const body = bodyRecord(ctx.body);
+  const missing = REQUIRED.filter(
+    (k) => body[k] === undefined || body[k] === null || body[k] === '',
+  );
+  if (missing.length) return fail(400, `${missing.join(', ')} required`);
+  if (refusing.get(ctx.fake)) {
+    return ok(null, { status_code: 400 }, DUPLICATE_NAME_MESSAGE);
+  }
+  const subjects = Array.isArray(body.subject) ? body.subject : [body.subject];
+  const branches = Array.isArray(body.branch) ? body.branch : [body.branch];
+  const num = (v: unknown, fallback: number) => (typeof v === 'number' ? v : fallback);
+  const text = (v: unknown, fallback: string) => (typeof v === 'string' ? v : fallback);
+  // Stored with the school's tests, so the grade's students list it as upcoming.
+  const test = addFakeTest(ctx.school, ctx.fake, {
+    test_name: String(body.test_name),
+    grade: Number(body.grade),
+    subject: Number(subjects[0]),
+    test_date: String(body.test_date),
+    ...(typeof branches[0] === 'number' ? { branch: branches[0] } : {}),
+    ...(typeof body.session_year === 'number' ? { session_year: body.session_year } : {}),
+    test_mode: body.test_mode === 'offline' ? 'offline' : 'online',
+    test_type: text(body.test_type, 'normal_test'),
+    total_mark: num(body.total_mark, 0),
+    test_duration: num(body.test_duration, 60),
+    total_question: num(body.total_question, 0),
+    instructions: text(body.instructions, ''),
+  });
+  const row: Record<string, unknown> = { ...test };
+  delete row.papers;
+  const id = test.id;
+  store.created.push({ host: ctx.url.host, body, row });
+  return ok({ id }, {}, 'Test created successfully');
+}
+
+export const questionPaperRoutes: FakeRoute[] = [
+  {
+    host: 'tenant',
+    method: 'GET',
+    path: ErpPaths.questionPapersList,
+    access: 'staff',
+    handle: questionPapers,
+  },
+  {
+    host: 'tenant',
+    method: 'GET',
+    path: ErpPaths.questionPaperDetails,
+    access: 'staff',
+    handle: paperQuestionList,
+  },
+  { host: 'tenant', method: 'POST', path: ErpPaths.testList, access: 'staff', handle: createTest },
+];

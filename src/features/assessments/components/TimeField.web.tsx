@@ -1,0 +1,54 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { createElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  borderColorInput,
+  surfaceColor,
+  textColorPrimary,
+  textColorSecondary,
+} from '@/shell/theme/colors';
+import { bodyStyles } from '@/shell/theme/typography';
+
+import { timeFieldText, timeFromInput, type TimeFieldProps } from './timeFieldText';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The test-time field in a browser, where the native picker has no build: the browser's own. */
+export function TimeField({ value, onChange, testID = 'time-field' }: TimeFieldProps) {
+  const text = value ? `${pad(value.getHours())}:${pad(value.getMinutes())}` : '';
+  return (
+    <View style={styles.field} testID={testID}>
+      <Ionicons name="time-outline" size={18} color={textColorSecondary} />
+      <Text style={styles.text} testID={`${testID}-text`}>
+        {timeFieldText(value)}
+      </Text>
+      {createElement('input', {
+        type: 'time',
+        value: text,
+        'aria-label': 'Test time',
+        'data-testid': `${testID}-input`,
+        style: { flex: 1, minWidth: 0, border: 'none', background: 'transparent' },
+        onChange: (e: { target: { value: string } }) => {
+          const picked = timeFromInput(value, e.target.value);
+          if (picked) onChange(picked);
+        },
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderColor: borderColorInput,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    height: 44,
+    backgroundColor: surfaceColor,
+  },
+  text: { ...bodyStyles.body3, color: textColorPrimary },
+});

@@ -1,0 +1,265 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { useForm, useWatch } from 'react-hook-form';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CustomAppBar } from '@/shell/components/appBar';
+import { CommonButton } from '@/shell/components/buttons';
+import { useSubmitOnce } from '@/shell/hooks/useSubmitOnce';
+import { isDone } from '@/shell/rules';
+import { showAlert } from '@/shell/services/alert';
+import { apiClient } from '@/shell/services/apiClient';
+import { Endpoints, getUrl } from '@/shell/services/endpoints';
+import { logger } from '@/shell/services/logger';
+import { textParam } from '@/shell/services/routeParams';
+import type { FetchParams } from '@/shell/services/swrFetchHelpers';
+import { useSwrFetch } from '@/shell/services/useSwrFetch';
+import type { BranchItem } from '@/shell/types/records';
+import { backgroundColor, errorColor, textColorSecondary, tint } from '@/shell/theme/colors';
+import { bodyStyles } from '@/shell/theme/typography';
+
+import { GradeSubjectFilters, type GradeOption } from '../components/GradeSubjectFilters';
+import { QuestionSelectionList, type QuestionWithMarks } from '../components/QuestionSelectionList';
+import { StaffOnlyNotice } from '../components/StaffOnlyNotice';
+import { TestConfigurationCard } from '../components/TestConfigurationCard';
+import { TestSummaryCard } from '../components/TestSummaryCard';
+import { buildTestBody, failureText, refusalText } from '../rules/testCreation';
+import { marksValue, totalOf, validateTest } from '../rules/staffRules';
+import type { PaperQuestion, TestConfig, ValidationErrors, ValidationKey } from '../staffTypes';
+import { useStaffScope } from '../useStaffScope';
+
+export const CREATE_FALLBACK = 'Failed to create test. Please try again.';
+export const NO_BRANCH_MESSAGE =
+  'No branch is chosen. Pick a branch in the filter of the top bar, then create the test.';
+
+export default function CreateTestPageScreen() {
+  const params = useLocalSearchParams<{ id?: string }>();
+  return <CreateTestPage paperId={textParam(params.id)} />;
+}
+
+export function CreateTestPage({ paperId }: { paperId: string }) {
+  const { refused, scope, branch } = useStaffScope();
+  if (refused) return <StaffOnlyNotice title="Create Test" />;
+  return <CreateTestForm paperId={paperId} scope={scope} branch={branch} />;
+}
+
+type MarksState = { paperId: string; marks: number[] };
+
+function questionsOf(data: unknown): PaperQuestion[] | null {
+  const result = (data as { result?: unknown } | undefined)?.result;
+  return Array.isArray(result)
+    ? (result.filter((q) => q && typeof q === 'object') as PaperQuestion[])
+    : null;
+}
+
+type CreateTestFormProps = {
+  paperId: string;
+  scope: FetchParams | null;
+  branch: BranchItem | null | undefined;
+};
+
+/** Turns one published question paper into a test: configuration, marks per question, send. */
+function CreateTestForm({ paperId, scope, branch }: CreateTestFormProps) {
+  const [openedAt] = useState(() => new Date());
+  const form = useForm<TestConfig>({
+    defaultValues: {
+      name: '',
+      duration: 60,
+      instructions: '',
+      testMode: 'Online',
+      testType: 'Normal Test',
+      testDate: openedAt,
+      testTime: openedAt,
+    },
+  });
+  const config = useWatch({ control: form.control }) as TestConfig;
+  const [grade, setGrade] = useState<GradeOption | null>(null);
+  const [subject, setSubject] = useState<GradeOption | null>(null);
+  const [errors, setErrors] = useState<ValidationErrors>({});
+  const submit = useSubmitOnce();
+  const scrollRef = useRef<ScrollView>(null);
+
+  const paper = useSwrFetch(
+    paperId && scope ? Endpoints.questionPaperDetails : null,
+    paperId && scope ? { school_qp: paperId } : null,
+  );
+  const questions = useMemo(() => questionsOf(paper.data), [paper.data]);
+
+  // Marks belong to the paper: 0 for each of its questions at first, and kept through the
+  // reloads a window focus or a reconnection brings (only another paper starts them again).
+  const [marksState, setMarksState] = useState<MarksState | null>(null);
+  const count = questions?.length ?? 0;
+  const marks = useMemo(
+    () =>
+      marksState && marksState.paperId === paperId && marksState.marks.length === count
+        ? marksState.marks
+        : new Array<number>(count).fill(0),
+    [marksState, paperId, count],
+  );
+  const totalMarks = totalOf(marks);
+
+  const withMarks: QuestionWithMarks[] = useMemo(
+    () => (questions ?? []).map((q, i) => ({ ...q, marks: marks[i] ?? 0 })),
+    [questions, marks],
+  );
+
+  const clearError = useCallback((key: ValidationKey) => {
+    setErrors((held) => {
+      if (!held[key]) return held;
+      const { [key]: _gone, ...rest } = held;
+      return rest;
+    });
+  }, []);
+
+  const onConfigChange = useCallback(
+    <K extends keyof TestConfig>(field: K, value: TestConfig[K]) => {
+      // react-hook-form's path typing does not narrow through a generic key.
+      form.setValue(field, value as never);
+      if (field !== 'testMode') clearError(field as ValidationKey);
+    },
+    [form, clearError],
+  );
+
+  const onMarksChange = useCallback(
+    (index: number, text: string) => {
+      const next = marks.slice();
+      next[index] = marksValue(text);
+      setMarksState({ paperId, marks: next });
+    },
+    [marks, paperId],
+  );
+
+  const create = () =>
+    submit.run(async () => {
+      const values = form.getValues();
+      const found = validateTest({
+        config: values,
+        hasGrade: !!grade,
+        hasSubject: !!subject,
+        totalMarks,
+        questionCount: count,
+      });
+      setErrors(found);
+      if (Object.keys(found).length) {
+        setTimeout(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), 100);
+        return;
+      }
+      if (!branch || !grade || !subject) {
+        showAlert('Error', NO_BRANCH_MESSAGE, [{ text: 'OK' }]);
+        return;
+      }
+      const body = buildTestBody({
+        scope,
+        branchId: branch.id,
+        gradeId: grade.id,
+        subjectId: subject.id,
+        paperId,
+        config: values,
+        questions: questions ?? [],
+        marks,
+        totalMarks,
+      });
+      try {
+        const answer = await apiClient.post(getUrl(Endpoints.testList), body);
+        if (!isDone(answer.data)) {
+          showAlert('Error', refusalText(answer.data, CREATE_FALLBACK), [{ text: 'OK' }]);
+          return;
+        }
+        logger.log('Test created successfully:', answer.data);
+        showAlert('Success', 'Test created successfully!', [
+          { text: 'OK', onPress: () => router.back() },
+        ]);
+      } catch (error) {
+        logger.log('Error creating test:', error);
+        showAlert('Error', failureText(error, CREATE_FALLBACK), [{ text: 'OK' }]);
+      }
+    });
+
+  let content: React.ReactNode;
+  if (!questions && (paper.isLoading || !scope)) {
+    content = <Text style={styles.centreText}>Loading questions...</Text>;
+  } else if (!questions && paper.error) {
+    content = <Text style={styles.centreText}>Error loading questions. Please try again.</Text>;
+  } else {
+    const blockKeys: ValidationKey[] = [
+      'testType',
+      'testDate',
+      'testTime',
+      'duration',
+      'instructions',
+    ];
+    const block = blockKeys.flatMap((k) => (errors[k] ? [errors[k]] : []));
+    content = (
+      <ScrollView
+        ref={scrollRef}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+        testID="create-test-form"
+      >
+        <View style={styles.filters}>
+          <GradeSubjectFilters
+            scope={scope}
+            grade={grade}
+            subject={subject}
+            onGrade={(g) => {
+              setGrade(g);
+              clearError('grade');
+            }}
+            onSubject={(s) => {
+              setSubject(s);
+              clearError('subject');
+            }}
+            gradeError={errors.grade}
+            subjectError={errors.subject}
+          />
+        </View>
+        <TestConfigurationCard
+          config={config}
+          onConfigChange={onConfigChange}
+          validationErrors={errors}
+          minDate={openedAt}
+        />
+        {block.length ? (
+          <View testID="config-errors">
+            {block.map((message) => (
+              <Text key={message} style={styles.error}>
+                {message}
+              </Text>
+            ))}
+          </View>
+        ) : null}
+        <QuestionSelectionList questions={withMarks} onMarksChange={onMarksChange} />
+        {errors.questions ? <Text style={styles.error}>{errors.questions}</Text> : null}
+        <TestSummaryCard selectedQuestions={withMarks} totalMarks={totalMarks} />
+        {errors.totalMarks ? <Text style={styles.error}>{errors.totalMarks}</Text> : null}
+        <CommonButton
+          testID="create-test-submit"
+          title={submit.isBusy ? 'Creating Test...' : 'Create Test'}
+          isActive={!submit.isBusy}
+          onPress={() => void create()}
+        />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <CustomAppBar title="Create Test" showFilters />
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor },
+  content: { padding: 16, gap: 14, paddingBottom: 40 },
+  filters: { zIndex: 2 },
+  centreText: {
+    ...bodyStyles.body2,
+    color: textColorSecondary,
+    textAlign: 'center',
+    marginTop: 60,
+    paddingHorizontal: 24,
+  },
+  error: { ...bodyStyles.body4, color: tint(errorColor, 2) },
+});

@@ -1,0 +1,136 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { http, HttpResponse } from 'msw';
+import { View } from 'react-native';
+
+import { PUBLISHED_PAPER_ID, REVIEW_PAPER_ID } from '@fake-erp/routes/questionPapers';
+import { ROUTES } from '@/shell/constants/routes';
+import { setupFakeErpServer } from '@/shell/test-utils/fakeErpServer';
+import { renderWithProviders, SCREEN_SUITE_TIMEOUT_MS } from '@/shell/test-utils/render';
+import { signedInStore } from '@/shell/test-utils/signedInStore';
+
+import StaffAssessmentHomePage from './StaffAssessmentHomePage';
+
+jest.setTimeout(SCREEN_SUITE_TIMEOUT_MS);
+
+const SCHOOL = 'other';
+const erp = setupFakeErpServer();
+const PAPERS = '/zevu/assessment/question-paper/';
+const TESTS = '/zevu/assessment/test/';
+
+async function open(username = 'OVS24P00001') {
+  const store = await signedInStore(
+    erp.fake.userRecord(username, SCHOOL),
+    erp.schoolRecord(SCHOOL),
+  );
+  renderWithProviders(<StaffAssessmentHomePage />, { store });
+}
+
+function giveFieldsAPlace() {
+  for (const view of screen.UNSAFE_getAllByType(View)) {
+    const instance = view.instance as { measureInWindow?: unknown } | null;
+    if (instance && typeof instance.measureInWindow === 'function') {
+      instance.measureInWindow = (done: (x: number, y: number, w: number, h: number) => void) =>
+        done(16, 120, 160, 50);
+    }
+  }
+}
+
+async function pick(field: string, label: string) {
+  await waitFor(() => expect(screen.getByTestId(field)).not.toHaveTextContent(/Please wait/));
+  giveFieldsAPlace();
+  fireEvent.press(screen.getByTestId(field));
+  fireEvent.press(await screen.findByText(label));
+}
+
+const pages = (path: string) => erp.requestsTo(path).map((r) => r.query.page);
+
+beforeEach(() => {
+  jest.spyOn(router, 'push').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the staff assessment home', () => {
+  it('asks for no paper until both filters are chosen, then pages to the end', async () => {
+    await open();
+    expect(
+      await screen.findByText('Question papers will appear here when available'),
+    ).toBeOnTheScreen();
+    await pick('grade-select', 'Grade 4');
+    expect(screen.getByText('Try adjusting your filters to see more results')).toBeOnTheScreen();
+    expect(erp.requestsTo(PAPERS)).toHaveLength(0);
+
+    await pick('subject-select', 'Mathematics');
+    expect(await screen.findByTestId(`paper-${PUBLISHED_PAPER_ID}`)).toBeOnTheScreen();
+    expect(erp.requestsTo(PAPERS)[0]!.query).toMatchObject({
+      is_delete: 'False',
+      grade: '124',
+      subject: '1',
+      page_size: '10',
+      page: '1',
+    });
+    const list = screen.getByTestId('paper-list');
+    fireEvent(list, 'onEndReached');
+    await waitFor(() => expect(pages(PAPERS)).toEqual(['1', '2']));
+    fireEvent(list, 'onEndReached');
+    expect(await screen.findByText('Showing all 25 question papers')).toBeOnTheScreen();
+    fireEvent(list, 'onEndReached');
+    expect(pages(PAPERS)).toEqual(['1', '2', '3']);
+  });
+
+  it('offers "Create Test" for a published paper only, and opens the paper and the page by id', async () => {
+    await open();
+    await pick('grade-select', 'Grade 4');
+    await pick('subject-select', 'Mathematics');
+    const published = await screen.findByTestId(`paper-${PUBLISHED_PAPER_ID}`);
+    expect(within(published).getByText('PUBLISHED')).toBeOnTheScreen();
+    expect(screen.getByTestId(`paper-${REVIEW_PAPER_ID}-create`)).toBeDisabled();
+
+    fireEvent.press(screen.getByTestId(`paper-${REVIEW_PAPER_ID}-create`));
+    fireEvent.press(screen.getByTestId(`paper-${PUBLISHED_PAPER_ID}-create`));
+    fireEvent.press(screen.getByTestId(`paper-${REVIEW_PAPER_ID}-view`));
+    expect(jest.mocked(router.push).mock.calls).toEqual([
+      [{ pathname: ROUTES.createTest, params: { id: String(PUBLISHED_PAPER_ID) } }],
+      [{ pathname: ROUTES.questionPaperView, params: { id: String(REVIEW_PAPER_ID) } }],
+    ]);
+  });
+
+  it('shows a failed first load as an error with "Retry", not as an empty list', async () => {
+    erp.server.use(
+      http.get(/\/assessment\/question-paper\/$/, () =>
+        HttpResponse.json({ message: 'down' }, { status: 500 }),
+      ),
+    );
+    await open();
+    await pick('grade-select', 'Grade 4');
+    await pick('subject-select', 'Mathematics');
+    expect(await screen.findByText('Failed to load question papers')).toBeOnTheScreen();
+    expect(screen.queryByText('No question papers found')).toBeNull();
+
+    erp.server.resetHandlers();
+    fireEvent.press(screen.getByTestId('staff-list-error-retry'));
+    expect(await screen.findByTestId(`paper-${PUBLISHED_PAPER_ID}`)).toBeOnTheScreen();
+  });
+
+  it('lists completed tests of the chosen scope on the Tests tab', async () => {
+    await open();
+    fireEvent.press(await screen.findByTestId('tab-tests'));
+    await waitFor(() => expect(erp.requestsTo(TESTS)).toHaveLength(1));
+    const query = erp.requestsTo(TESTS)[0]!.query;
+    expect(query).toMatchObject({ test_status: 'completed', is_delete: 'False', page_size: '10' });
+    expect(query.branch).toBe('21');
+    expect(query.session_year).toBeDefined();
+    expect(query.grade).toBeUndefined();
+    expect(await screen.findAllByTestId(/^test-card-\d+$/)).not.toHaveLength(0);
+
+    await pick('grade-select', 'Grade 4');
+    await waitFor(() => expect(erp.requestsTo(TESTS).at(-1)!.query.grade).toBe('124'));
+    expect(erp.requestsTo(TESTS).at(-1)!.query.test_status).toBe('completed');
+  });
+
+  it('shows a student the access message and asks for nothing', async () => {
+    await open('OVS24S00009');
+    expect(await screen.findByText('This page is for staff only')).toBeOnTheScreen();
+    expect(erp.fake.requests.filter((r) => /assessment|management/.test(r.pathname))).toEqual([]);
+  });
+});

@@ -1,0 +1,229 @@
+import { logger } from '@/shell/services/logger';
+
+import type {
+  AudioSettings,
+  CompressedFile,
+  CompressionConfig,
+  ImageSettings,
+  PickedFile,
+  VideoSettings,
+} from './uploadTypes';
+
+const MEGABYTE = 1048576;
+const IMAGE_MIN_BYTES = 512000;
+const LARGE_SOURCE_BYTES = 2097152;
+
+export type CompressionProgress = { progress: number };
+export type ProgressCallback = (report: CompressionProgress) => void;
+
+/** What a compressor made: the copy's address and, when it re-encoded, the copy's type. */
+export type CompressorResult = { uri: string; mimeType?: string };
+
+/** The device's compressors and file queries; injected so tests and the web build swap them. */
+export type CompressionPlatform = {
+  image(
+    uri: string,
+    settings: ImageSettings & { output: 'jpg' },
+    onProgress?: (percent: number) => void,
+  ): Promise<CompressorResult>;
+  video(
+    uri: string,
+    settings: VideoSettings,
+    onProgress?: (fraction: number) => void,
+  ): Promise<CompressorResult>;
+  audio(uri: string, settings: AudioSettings): Promise<CompressorResult>;
+  fileInfo(uri: string): Promise<{ exists: boolean; size?: number } | null>;
+  /** Deletes a temporary copy; never throws. */
+  discard(uri: string): Promise<void>;
+};
+
+export type FileInfo = {
+  size: number;
+  exists: boolean;
+  isDirectory: boolean;
+  modificationTime: number | null;
+};
+
+export const DEFAULT_IMAGE: ImageSettings = {
+  compressionMethod: 'auto',
+  maxWidth: 1920,
+  maxHeight: 1920,
+  quality: 0.85,
+  output: 'jpg',
+  returnableOutputType: 'uri',
+};
+export const DEFAULT_VIDEO: VideoSettings = {
+  compressionMethod: 'auto',
+  maxSize: 640,
+  minimumFileSizeForCompress: 2,
+};
+export const DEFAULT_AUDIO: AudioSettings = {
+  quality: 'medium',
+  bitrate: 64000,
+  samplerate: 44100,
+  channels: 1,
+};
+
+export function extensionOfName(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return (dot < 0 ? name : name.slice(dot + 1)).toLowerCase();
+}
+
+/** "photo.PNG" re-encoded as JPEG is sent as "photo.jpg". */
+export function jpegName(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return `${dot < 0 ? name : name.slice(0, dot)}.jpg`;
+}
+
+const messageOf = (error: unknown) =>
+  error instanceof Error ? error.message : typeof error === 'string' ? error : 'Compression failed';
+
+/**
+ * Decides whether a picked file is worth compressing, runs the device's compressor and gives
+ * back the file to send. Never throws: every outcome is a usable file.
+ */
+export class CompressionManager {
+  readonly config: Required<Pick<CompressionConfig, 'image' | 'video' | 'audio'>> &
+    Required<
+      Pick<
+        CompressionConfig,
+        'enableCompression' | 'compressImages' | 'compressVideos' | 'compressAudio'
+      >
+    >;
+
+  constructor(
+    private readonly platform: CompressionPlatform,
+    settings: CompressionConfig = {},
+  ) {
+    this.config = {
+      ...settings,
+      enableCompression: settings.enableCompression !== false,
+      compressImages: settings.compressImages !== false,
+      compressVideos: settings.compressVideos !== false,
+      compressAudio: settings.compressAudio !== false,
+      image: { ...DEFAULT_IMAGE, ...settings.image },
+      video: { ...DEFAULT_VIDEO, ...settings.video },
+      audio: { ...DEFAULT_AUDIO, ...settings.audio },
+    };
+  }
+
+  shouldCompress(file: PickedFile): boolean {
+    const c = this.config;
+    if (!c.enableCompression) return false;
+    const size = file.size ?? 0;
+    const megabytes = size / MEGABYTE;
+    const extension = extensionOfName(file.name ?? '');
+    const type = file.mimeType ?? '';
+    if (type.startsWith('image/') && c.compressImages) {
+      if (size < IMAGE_MIN_BYTES) return false;
+      if ((extension === 'webp' || extension === 'heic') && size < LARGE_SOURCE_BYTES) return false;
+      return true;
+    }
+    if (type.startsWith('video/') && c.compressVideos) {
+      return megabytes > Number(c.video.minimumFileSizeForCompress ?? 2);
+    }
+    if (type.startsWith('audio/') && c.compressAudio) return megabytes > 1;
+    return false;
+  }
+
+  async getFileInfo(uri: string): Promise<FileInfo> {
+    try {
+      const info = await this.platform.fileInfo(uri);
+      if (!info) throw new Error('No file information on this platform');
+      return {
+        size: info.size ?? 0,
+        exists: info.exists,
+        isDirectory: false,
+        modificationTime: null,
+      };
+    } catch (error) {
+      logger.log('Could not get file info:', error);
+      return { size: 0, exists: false, isDirectory: false, modificationTime: null };
+    }
+  }
+
+  compressImage(file: PickedFile, onProgress?: ProgressCallback): Promise<CompressorResult> {
+    // Every picture is re-encoded as JPEG: it is what shrinks a photo, and its label follows.
+    return this.platform.image(
+      file.uri,
+      { ...this.config.image, output: 'jpg' },
+      onProgress && ((percent) => onProgress({ progress: percent })),
+    );
+  }
+
+  compressVideo(file: PickedFile, onProgress?: ProgressCallback): Promise<CompressorResult> {
+    return this.platform.video(
+      file.uri,
+      { ...this.config.video },
+      onProgress && ((fraction) => onProgress({ progress: fraction * 100 })),
+    );
+  }
+
+  async compressAudio(file: PickedFile, onProgress?: ProgressCallback): Promise<CompressorResult> {
+    onProgress?.({ progress: 0 });
+    const result = await this.platform.audio(file.uri, { ...this.config.audio });
+    onProgress?.({ progress: 100 });
+    return result;
+  }
+
+  async compressFile(file: PickedFile, onProgress?: ProgressCallback): Promise<CompressedFile> {
+    if (!this.shouldCompress(file)) return file;
+    const type = file.mimeType ?? '';
+    const run = type.startsWith('image/')
+      ? () => this.compressImage(file, onProgress)
+      : type.startsWith('video/')
+        ? () => this.compressVideo(file, onProgress)
+        : type.startsWith('audio/')
+          ? () => this.compressAudio(file, onProgress)
+          : null;
+    if (!run) return file;
+    const givenSize = file.size ?? 0;
+    let copy: CompressorResult;
+    try {
+      copy = await run();
+    } catch (error) {
+      logger.log(`Compression failed for ${file.name}:`, error);
+      return { ...file, isCompressed: false, compressionError: messageOf(error) };
+    }
+    const info = await this.getFileInfo(copy.uri);
+    if (!info.exists) {
+      logger.log('Could not get compressed file size:', copy.uri);
+      await this.platform.discard(copy.uri);
+      return {
+        ...file,
+        isCompressed: false,
+        compressionError: 'Could not verify compressed file size',
+      };
+    }
+    if (info.size >= givenSize) {
+      logger.log(
+        `Compression did not reduce file size for ${file.name}. Original: ${givenSize}, Compressed: ${info.size}. Using original file.`,
+      );
+      await this.platform.discard(copy.uri);
+      return {
+        ...file,
+        isCompressed: false,
+        compressionAttempted: true,
+        compressionError: 'Compression did not reduce file size',
+      };
+    }
+    const relabel = copy.mimeType && copy.mimeType !== file.mimeType;
+    return {
+      ...file,
+      ...(relabel ? { name: jpegName(file.name), mimeType: copy.mimeType } : {}),
+      uri: copy.uri,
+      size: info.size,
+      originalUri: file.uri,
+      originalSize: givenSize,
+      isCompressed: true,
+      compressionRatio: Math.round(((givenSize - info.size) / givenSize) * 1000) / 10,
+    };
+  }
+
+  /** Deletes a copy this manager made once it is no longer needed. */
+  discardCopy(file: CompressedFile): Promise<void> {
+    return file.isCompressed && file.originalUri && file.uri !== file.originalUri
+      ? this.platform.discard(file.uri)
+      : Promise.resolve();
+  }
+}
