@@ -1,6 +1,7 @@
 import type { FakeRoute } from '../types';
 import { announcementFormRoutes } from './announcementForm';
 import { announcementRoutes } from './announcements';
+import { assessmentSubmissionRoutes } from './assessmentSubmissions';
 import { assessmentRoutes } from './assessments';
 import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
@@ -38,4 +39,5 @@ export const routes: FakeRoute[] = [
   ...homeworkRoutes,
   ...assessmentRoutes,
   ...questionPaperRoutes,
+  ...assessmentSubmissionRoutes,
 ];

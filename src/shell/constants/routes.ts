@@ -69,7 +69,7 @@ export const ROUTE_INDEX: readonly RouteEntry[] = [
   r('dashboard/assessment/staff/staff-assessment-home-page', 'StaffAssessmentHomePage', 26, true),
   r('dashboard/assessment/staff/create-test-page', 'CreateTestPage', 27, true),
   r('dashboard/assessment/staff/question-paper-view', 'QuestionPaperView', 28, true),
-  r('dashboard/assessment/staff/test-view', 'TestView', 29, false),
+  r('dashboard/assessment/staff/test-view', 'TestView', 29, true),
   r(
     'dashboard/assessment/student/student-assessment-home-page',
     'StudentAssessmentHomePage',
@@ -77,8 +77,8 @@ export const ROUTE_INDEX: readonly RouteEntry[] = [
     true,
   ),
   r('dashboard/assessment/student/test-instructions-page', 'TestInstructionsPage', 31, true),
-  r('dashboard/assessment/student/attempt-paper-page', 'AttemptPaperPage', 32, false),
-  r('dashboard/assessment/student/attempted-paper-responses', 'AttemptedPaperResponses', 33, false),
+  r('dashboard/assessment/student/attempt-paper-page', 'AttemptPaperPage', 32, true),
+  r('dashboard/assessment/student/attempted-paper-responses', 'AttemptedPaperResponses', 33, true),
   r('dashboard/observation/observation-home-page', 'ObservationHomePage', 34, true),
   r(
     'dashboard/observation/add-observation/select-observation-category-page',

@@ -1,0 +1,3 @@
+import { lazyScreen } from '@/shell/components/lazy';
+
+export default lazyScreen(() => import('@/features/assessments/screens/AttemptPaperPage'));
