@@ -8,7 +8,7 @@ import { QuestionDetailsCard } from './QuestionDetailsCard';
 // The gallery loads the gesture and animation libraries the first time it opens.
 jest.setTimeout(2 * SCREEN_SUITE_TIMEOUT_MS);
 
-const PICTURE = 'https://files.example/erp/q.png';
+const PICTURE = 'https://files.localhost/central/q.png';
 
 function question(type: number, fields: Partial<QuestionData> = {}): QuestionData {
   return {
@@ -108,8 +108,11 @@ describe('QuestionDetailsCard read-only', () => {
   it('opens the gallery at the tapped picture and steps through it', async () => {
     const data = question(1, {
       image_url: PICTURE,
-      question: `<p>Look</p><img src="${PICTURE}">`,
-      options: [{ id: 1, text: '', image_url: 'https://files.example/erp/a.png' }],
+      question: '<p>Look</p>',
+      options: [
+        { id: 1, text: '', image_url: 'https://files.localhost/central/a.png' },
+        { id: 2, text: '', image_url: 'https://files.localhost/central/b.png' },
+      ],
     });
     renderWithProviders(<QuestionDetailsCard questionData={data} index={0} />);
     fireEvent.press(await screen.findByTestId('question-0-picture'));
@@ -117,7 +120,7 @@ describe('QuestionDetailsCard read-only', () => {
     expect(screen.getByTestId('picture-gallery-previous')).toBeDisabled();
     fireEvent.press(screen.getByTestId('picture-gallery-next'));
     fireEvent.press(screen.getByTestId('picture-gallery-next'));
-    expect(screen.getByTestId('picture-gallery-title')).toHaveTextContent('Option A (3/3)');
+    expect(screen.getByTestId('picture-gallery-title')).toHaveTextContent('Option B (3/3)');
     expect(screen.getByTestId('picture-gallery-next')).toBeDisabled();
     fireEvent.press(screen.getByTestId('picture-gallery-close'));
     expect(screen.queryByTestId('picture-gallery')).toBeNull();

@@ -150,32 +150,33 @@ describe('pictures of HTML', () => {
 });
 
 describe('galleryEntries', () => {
+  const own = (name: string) => `https://files.localhost/central/${name}`;
   const question: QuestionData = {
     id: 1,
-    question: '<p>Look</p><img src="https://f/q.png">',
+    question: `<p>Look</p><img src="${own('q.png')}"><img src='https://tracker.test/p.gif'>`,
     question_type: 1,
     question_level: '',
     question_categories: '',
     question_mark: 2,
-    image_url: 'https://f/q.png',
+    image_url: own('q.png'),
     options: [
-      { id: 1, text: '<img src="https://f/a.png">', image_url: '' },
-      { id: 2, text: '', image_url: 'https://f/b.png' },
+      { id: 1, text: `<IMG SRC="${own('a.png')}">`, image_url: '' },
+      { id: 2, text: '<img src="http://files.localhost/central/b.png">', image_url: own('b.png') },
     ],
   };
 
   it('lists the question picture, its HTML pictures, then each option in order', () => {
     expect(galleryEntries(question, 0)).toEqual([
-      { uri: 'https://f/q.png', title: 'Question 1', type: 'question' },
-      { uri: 'https://f/q.png', title: 'Image', type: 'html' },
-      { uri: 'https://f/a.png', title: 'Option A - Image', type: 'html' },
-      { uri: 'https://f/b.png', title: 'Option B', type: 'option' },
+      { uri: own('q.png'), title: 'Question 1', type: 'question' },
+      { uri: own('q.png'), title: 'Image', type: 'html' },
+      { uri: own('a.png'), title: 'Option A - Image', type: 'html' },
+      { uri: own('b.png'), title: 'Option B', type: 'option' },
     ]);
   });
 
   it('opens at the first entry of a picture listed twice', () => {
     const entries = galleryEntries(question, 0);
-    expect(galleryPosition(entries, 'https://f/q.png')).toBe(0);
-    expect(galleryPosition(entries, 'https://f/none.png')).toBe(-1);
+    expect(galleryPosition(entries, own('q.png'))).toBe(0);
+    expect(galleryPosition(entries, own('none.png'))).toBe(-1);
   });
 });

@@ -1,3 +1,4 @@
+import { isAllowedPictureAddress } from '@/shell/components/html/pictureAddress';
 import { successColor, secondaryColor, errorColor, type ColorScale } from '@/shell/theme/colors';
 
 import {
@@ -204,14 +205,16 @@ export function htmlPictureSources(html: unknown): string[] {
 /**
  * Every picture of a question for its gallery, in this order: the question's own picture, the
  * pictures of its text, then for each option its picture and the pictures of its text. Pictures
- * that occur twice are listed twice.
+ * that occur twice are listed twice; pictures a text names from elsewhere than the app's file
+ * hosts are left out, as the text's own drawing leaves them out.
  */
 export function galleryEntries(question: QuestionData, index: number): GalleryEntry[] {
   const entries: GalleryEntry[] = [];
   if (question.image_url) {
     entries.push({ uri: question.image_url, title: `Question ${index + 1}`, type: 'question' });
   }
-  for (const uri of htmlPictureSources(question.question)) {
+  // The text itself draws only pictures from the app's file hosts; the gallery shows no others.
+  for (const uri of htmlPictureSources(question.question).filter(isAllowedPictureAddress)) {
     entries.push({ uri, title: 'Image', type: 'html' });
   }
   question.options.forEach((option, position) => {
@@ -219,7 +222,8 @@ export function galleryEntries(question: QuestionData, index: number): GalleryEn
     if (isRecord(option) && typeof option.image_url === 'string' && option.image_url) {
       entries.push({ uri: option.image_url, title: `Option ${letter}`, type: 'option' });
     }
-    for (const uri of htmlPictureSources(isRecord(option) ? option.text : undefined)) {
+    const optionText = isRecord(option) ? option.text : undefined;
+    for (const uri of htmlPictureSources(optionText).filter(isAllowedPictureAddress)) {
       entries.push({ uri, title: `Option ${letter} - Image`, type: 'html' });
     }
   });
