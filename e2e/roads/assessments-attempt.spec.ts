@@ -4,7 +4,7 @@ import { SEEDED_TESTS } from '../../fake-erp/routes/assessments';
 import { setResponsesFailing } from '../../fake-erp/routes/assessmentSubmissions';
 import type { FakeErp } from '../../fake-erp/types';
 import { FIXED_NOW } from '../lib/browser';
-import { expectPath, expectScreen, navigateInApp, text } from '../lib/page';
+import { answerAlert, expectPath, expectScreen, navigateInApp, text } from '../lib/page';
 import { expect, test } from '../lib/test';
 
 const HOME = '/dashboard/assessment/student/student-assessment-home-page';
@@ -39,6 +39,19 @@ async function startTest(page: Page): Promise<void> {
   await page.getByTestId('test-start').click();
   await page.getByTestId('warning-modal-confirm').click();
   await expectScreen(page, ATTEMPT, page.getByTestId('attempt-tile-4'));
+}
+
+/**
+ * The browser's own back button: the step the browser takes to the previous history entry
+ * (Playwright's `goBack` would wait for a page move that a held page never makes).
+ */
+async function pressBrowserBack(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const { currentIndex, entries } = await cdp.send('Page.getNavigationHistory');
+  const previous = entries[currentIndex - 1];
+  if (!previous) throw new Error('no history entry to go back to');
+  await cdp.send('Page.navigateToHistoryEntry', { entryId: previous.id });
+  await cdp.detach();
 }
 
 /** The sealed device value of the attempt (its text changes with every save). */
@@ -114,6 +127,26 @@ test.describe('assessments-attempt', () => {
     ]);
   });
 
+  test("the browser's back button keeps a running attempt: the alert shows and the page stays", async ({
+    page,
+    fake,
+  }) => {
+    await openTests(page);
+    await startTest(page);
+    await page.getByTestId('question-0-option-1').click();
+
+    await pressBrowserBack(page);
+    await answerAlert(page, 'Test in Progress', 'OK');
+    await expectScreen(page, ATTEMPT, page.getByTestId('attempt-tile-4'));
+    await expect(page.getByTestId('question-0-option-1')).toBeVisible();
+    await expect(page.getByTestId('attempt-timer-text')).toHaveText('55:00');
+    // Held twice over: the page is still the top of the history.
+    await pressBrowserBack(page);
+    await answerAlert(page, 'Test in Progress', 'OK');
+    await expectScreen(page, ATTEMPT, page.getByTestId('attempt-tile-4'));
+    expect(posts(fake)).toHaveLength(0);
+  });
+
   test('a reload restores the attempt; the clock past the deadline ends it with one automatic submission', async ({
     page,
     fake,
@@ -171,7 +204,7 @@ test.describe('assessments-attempt', () => {
     await expect(page.getByTestId('response-card-3')).toBeVisible();
   });
 
-  test("an offline test counts down in the app bar, refuses the router's back and returns to the list at time-up", async ({
+  test("an offline test counts down in the app bar, refuses the router's and the browser's back and returns to the list at time-up", async ({
     page,
     context,
   }) => {
@@ -193,6 +226,10 @@ test.describe('assessments-attempt', () => {
     await expect(text(page, "You can't go back until the test is over.")).toBeVisible();
     await page.getByTestId('warning-modal-ok').click();
     await expectPath(page, TEST_VIEW);
+    await pressBrowserBack(page);
+    await expect(text(page, "You can't go back until the test is over.")).toBeVisible();
+    await page.getByTestId('warning-modal-ok').click();
+    await expectScreen(page, TEST_VIEW, page.getByTestId('test-view-questions'));
 
     await context.clock.setFixedTime(new Date(FIXED_NOW.getTime() + 56 * 60_000));
     await expect(text(page, "Time's Up!")).toBeVisible();

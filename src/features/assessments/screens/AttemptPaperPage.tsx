@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useNavigation } from 'expo-router';
-import { usePreventRemove } from 'expo-router/react-navigation';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -61,6 +60,7 @@ import { testStartMs } from '../rules/testDate';
 import { markTestsListStale } from '../testsListRefresh';
 import type { AnswerMap, AssessmentAnswer, QuestionData, TestDetailRecord } from '../types';
 import { useAssessmentAnswers } from '../useAssessmentAnswers';
+import { useLeaveLock } from '../useLeaveLock';
 import { useTestCountdown } from '../useTestCountdown';
 
 export type AttemptPaperPageProps = {
@@ -141,9 +141,8 @@ export function AttemptPaperPageView({ instanceId, title }: AttemptPaperPageProp
   const answers: AnswerMap = store.answers;
   const answered = useMemo(() => answeredMap(questions, answers), [questions, answers]);
 
-  // Leaving is refused while time remains; the router's removal covers the back arrow, the
-  // device back button and the browser's back alike.
-  usePreventRemove(running && !leaving && !submitted, () => {
+  // Leaving is refused while time remains: the back arrow, the device's and the browser's back.
+  useLeaveLock(running && !leaving && !submitted, () => {
     showAlert(LEAVE_TITLE, LEAVE_MESSAGE, [{ text: 'OK' }]);
   });
 

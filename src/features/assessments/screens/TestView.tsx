@@ -1,5 +1,4 @@
 import { useLocalSearchParams, useNavigation } from 'expo-router';
-import { usePreventRemove } from 'expo-router/react-navigation';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -39,6 +38,7 @@ import {
 } from '../rules/testViewRules';
 import { markTestsListStale } from '../testsListRefresh';
 import type { TestDetailRecord } from '../types';
+import { useLeaveLock } from '../useLeaveLock';
 import { useTestCountdown } from '../useTestCountdown';
 
 export type TestViewProps = {
@@ -186,7 +186,7 @@ export function TestViewScreen({
   const [warningOpen, setWarningOpen] = useState(false);
   const [leaving, setLeaving] = useState(false);
 
-  usePreventRemove(running && !leaving, () => setWarningOpen(true));
+  useLeaveLock(running && !leaving, () => setWarningOpen(true));
 
   useEffect(() => {
     if (countdown.timeUp) markTestsListStale();
