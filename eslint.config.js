@@ -101,6 +101,13 @@ module.exports = defineConfig([
     ignores: ['src/shell/theme/**', '**/*.test.{ts,tsx}', 'src/shell/test-utils/**'],
     rules: { 'no-restricted-syntax': ['error', ...colourLiteralRules()] },
   },
+  {
+    // Route files reach a feature only through its one screens module (the first screen aside,
+    // which the first page draws at once); see CONTRIBUTING.md, start-up cost.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/index.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiteralRules(), ...routeFileRules()] },
+  },
 ]);
 
 /**
@@ -210,6 +217,32 @@ function featureZones() {
       except: [`./${d.name}`],
       message: 'Features never import each other; open the other screen by route path.',
     }));
+}
+
+/**
+ * A route file shows a feature's screen as
+ * `lazyScreen(() => import('@/features/<f>/screens/<f>Screens'), '<Screen>')`: every route of a
+ * feature loads the same module, so the web build makes one file of the feature, and what two of
+ * its screens share stays there instead of in the shared file the first page loads.
+ */
+function routeFileRules() {
+  const feature = '/^@\\/features\\//';
+  const shape =
+    "Show a feature's screen as lazyScreen(() => import('@/features/<f>/screens/<f>Screens'), 'Screen').";
+  return [
+    {
+      selector: `ImportExpression > Literal[value=${feature}]:not([value=/^@\\/features\\/([A-Za-z]+)\\/screens\\/\\1Screens$/])`,
+      message: shape,
+    },
+    {
+      selector: `CallExpression[callee.name='lazyScreen'][arguments.length<2]:has(ImportExpression > Literal[value=${feature}])`,
+      message: shape,
+    },
+    ...['ImportDeclaration', 'ExportNamedDeclaration', 'ExportAllDeclaration'].map((node) => ({
+      selector: `${node}[source.value=${feature}]`,
+      message: `A route file fetches its screen when first drawn: ${shape}`,
+    })),
+  ];
 }
 
 /**
