@@ -84,6 +84,7 @@ module.exports = defineConfig([
       'src/shell/components/html/serverHtml.ts',
       'src/shell/components/editor/editorPage.ts',
       'src/features/observation/uploads/compressionPlatform.ts',
+      'src/shell/components/attachments/pickerLibraries.ts',
     ],
     rules: {
       'no-restricted-imports': restrictedImports({ appCode: true, heavy: true }),
@@ -162,6 +163,10 @@ function heavyLibraryRules() {
       "'@/shell/components/mediaViewers'",
     ),
     ...through(['expo-image'], "'@/shell/components/image'"),
+    ...through(
+      ['expo-image-picker', 'expo-document-picker'],
+      "loadPickers() ('@/shell/components/attachments'), called when drawn and at the press",
+    ),
     // A native module: phones only, fetched when the first video or sound is compressed.
     ...through(
       ['react-native-compressor'],
