@@ -228,23 +228,29 @@ function featureZones() {
  * A route file shows a feature's screen as
  * `lazyScreen(() => import('@/features/<f>/screens/<f>Screens'), '<Screen>')`: every route of a
  * feature loads the same module, so the web build makes one file of the feature, and what two of
- * its screens share stays there instead of in the shared file the first page loads.
+ * its screens share stays there instead of in the shared file the first page loads. The shell's
+ * groups of route screens (src/shell/screens/<group>/) come the same way.
  */
 function routeFileRules() {
-  const feature = '/^@\\/features\\//';
+  const grouped = '/^@\\/(features|shell\\/screens)\\//';
   const shape =
     "Show a feature's screen as lazyScreen(() => import('@/features/<f>/screens/<f>Screens'), 'Screen').";
   return [
     {
-      selector: `ImportExpression > Literal[value=${feature}]:not([value=/^@\\/features\\/([A-Za-z]+)\\/screens\\/\\1Screens$/])`,
+      selector: `ImportExpression > Literal[value=/^@\\/features\\//]:not([value=/^@\\/features\\/([A-Za-z]+)\\/screens\\/\\1Screens$/])`,
       message: shape,
     },
     {
-      selector: `CallExpression[callee.name='lazyScreen'][arguments.length<2]:has(ImportExpression > Literal[value=${feature}])`,
-      message: shape,
+      selector: `ImportExpression > Literal[value=/^@\\/shell\\/screens\\//]:not([value=/^@\\/shell\\/screens\\/[A-Za-z]+\\/[A-Za-z]+Screens$/])`,
+      message:
+        "Show a shell screen through its group's module: '@/shell/screens/<group>/<x>Screens'.",
+    },
+    {
+      selector: `CallExpression[callee.name='lazyScreen'][arguments.length<2]:has(ImportExpression > Literal[value=${grouped}])`,
+      message: "Name the screen: lazyScreen(() => import(...), 'Screen').",
     },
     ...['ImportDeclaration', 'ExportNamedDeclaration', 'ExportAllDeclaration'].map((node) => ({
-      selector: `${node}[source.value=${feature}]`,
+      selector: `${node}[source.value=${grouped}]`,
       message: `A route file fetches its screen when first drawn: ${shape}`,
     })),
   ];
