@@ -84,6 +84,7 @@ module.exports = defineConfig([
       'src/shell/components/html/serverHtml.ts',
       'src/shell/components/editor/editorPage.ts',
       'src/features/observation/uploads/compressionPlatform.ts',
+      'src/shell/components/attachments/pickerLibraries.ts',
     ],
     rules: {
       'no-restricted-imports': restrictedImports({ appCode: true, heavy: true }),
@@ -100,6 +101,13 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
     ignores: ['src/shell/theme/**', '**/*.test.{ts,tsx}', 'src/shell/test-utils/**'],
     rules: { 'no-restricted-syntax': ['error', ...colourLiteralRules()] },
+  },
+  {
+    // Route files reach a feature only through its one screens module (the first screen aside,
+    // which the first page draws at once); see CONTRIBUTING.md, start-up cost.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/index.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiteralRules(), ...routeFileRules()] },
   },
 ]);
 
@@ -155,6 +163,10 @@ function heavyLibraryRules() {
       "'@/shell/components/mediaViewers'",
     ),
     ...through(['expo-image'], "'@/shell/components/image'"),
+    ...through(
+      ['expo-image-picker', 'expo-document-picker'],
+      "loadPickers() ('@/shell/components/attachments'), called when drawn and at the press",
+    ),
     // A native module: phones only, fetched when the first video or sound is compressed.
     ...through(
       ['react-native-compressor'],
@@ -210,6 +222,38 @@ function featureZones() {
       except: [`./${d.name}`],
       message: 'Features never import each other; open the other screen by route path.',
     }));
+}
+
+/**
+ * A route file shows a feature's screen as
+ * `lazyScreen(() => import('@/features/<f>/screens/<f>Screens'), '<Screen>')`: every route of a
+ * feature loads the same module, so the web build makes one file of the feature, and what two of
+ * its screens share stays there instead of in the shared file the first page loads. The shell's
+ * groups of route screens (src/shell/screens/<group>/) come the same way.
+ */
+function routeFileRules() {
+  const grouped = '/^@\\/(features|shell\\/screens)\\//';
+  const shape =
+    "Show a feature's screen as lazyScreen(() => import('@/features/<f>/screens/<f>Screens'), 'Screen').";
+  return [
+    {
+      selector: `ImportExpression > Literal[value=/^@\\/features\\//]:not([value=/^@\\/features\\/([A-Za-z]+)\\/screens\\/\\1Screens$/])`,
+      message: shape,
+    },
+    {
+      selector: `ImportExpression > Literal[value=/^@\\/shell\\/screens\\//]:not([value=/^@\\/shell\\/screens\\/[A-Za-z]+\\/[A-Za-z]+Screens$/])`,
+      message:
+        "Show a shell screen through its group's module: '@/shell/screens/<group>/<x>Screens'.",
+    },
+    {
+      selector: `CallExpression[callee.name='lazyScreen'][arguments.length<2]:has(ImportExpression > Literal[value=${grouped}])`,
+      message: "Name the screen: lazyScreen(() => import(...), 'Screen').",
+    },
+    ...['ImportDeclaration', 'ExportNamedDeclaration', 'ExportAllDeclaration'].map((node) => ({
+      selector: `${node}[source.value=${grouped}]`,
+      message: `A route file fetches its screen when first drawn: ${shape}`,
+    })),
+  ];
 }
 
 /**

@@ -1,3 +1,6 @@
 import { lazyScreen } from '@/shell/components/lazy';
 
-export default lazyScreen(() => import('@/features/attendance/screens/Attendance'));
+export default lazyScreen(
+  () => import('@/features/attendance/screens/attendanceScreens'),
+  'Attendance',
+);

@@ -1,3 +1,6 @@
 import { lazyScreen } from '@/shell/components/lazy';
 
-export default lazyScreen(() => import('@/features/lessons/screens/LessonPlanResourceListPage'));
+export default lazyScreen(
+  () => import('@/features/lessons/screens/lessonsScreens'),
+  'LessonPlanResourceListPage',
+);

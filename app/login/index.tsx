@@ -1,3 +1,6 @@
 import { lazyScreen } from '@/shell/components/lazy';
 
-export default lazyScreen(() => import('@/features/signIn/screens/LoginWithEmail'));
+export default lazyScreen(
+  () => import('@/features/signIn/screens/signInScreens'),
+  'LoginWithEmail',
+);

@@ -1,3 +1,6 @@
 import { lazyScreen } from '@/shell/components/lazy';
 
-export default lazyScreen(() => import('@/shell/screens/networkLog/NetworkLogDetailScreen'));
+export default lazyScreen(
+  () => import('@/shell/screens/networkLog/networkLogScreens'),
+  'NetworkLogDetailScreen',
+);

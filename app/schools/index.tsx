@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/shell/components/lazy';
 
-export default lazyScreen(() => import('@/features/signIn/screens/Schools'));
+export default lazyScreen(() => import('@/features/signIn/screens/signInScreens'), 'Schools');

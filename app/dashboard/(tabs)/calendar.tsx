@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/shell/components/lazy';
 
-export default lazyScreen(() => import('@/features/home/screens/CalendarPage'));
+export default lazyScreen(() => import('@/features/home/screens/homeScreens'), 'CalendarPage');

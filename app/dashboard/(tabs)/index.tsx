@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/shell/components/lazy';
 
-export default lazyScreen(() => import('@/features/home/screens/Dashboard'));
+export default lazyScreen(() => import('@/features/home/screens/homeScreens'), 'Dashboard');

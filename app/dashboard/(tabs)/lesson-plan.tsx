@@ -1,3 +1,6 @@
 import { lazyScreen } from '@/shell/components/lazy';
 
-export default lazyScreen(() => import('@/features/lessons/screens/LessonPlanPage'));
+export default lazyScreen(
+  () => import('@/features/lessons/screens/lessonsScreens'),
+  'LessonPlanPage',
+);

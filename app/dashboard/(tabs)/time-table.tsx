@@ -1,3 +1,6 @@
 import { lazyScreen } from '@/shell/components/lazy';
 
-export default lazyScreen(() => import('@/features/timeTable/screens/TimeTable'));
+export default lazyScreen(
+  () => import('@/features/timeTable/screens/timeTableScreens'),
+  'TimeTable',
+);

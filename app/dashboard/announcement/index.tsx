@@ -1,3 +1,6 @@
 import { lazyScreen } from '@/shell/components/lazy';
 
-export default lazyScreen(() => import('@/features/announcements/screens/AnnouncementScreen'));
+export default lazyScreen(
+  () => import('@/features/announcements/screens/announcementsScreens'),
+  'AnnouncementScreen',
+);

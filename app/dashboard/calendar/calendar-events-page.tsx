@@ -1,3 +1,6 @@
 import { lazyScreen } from '@/shell/components/lazy';
 
-export default lazyScreen(() => import('@/features/home/screens/CalendarEventsPage'));
+export default lazyScreen(
+  () => import('@/features/home/screens/homeScreens'),
+  'CalendarEventsPage',
+);

@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/shell/components/lazy';
 
-export default lazyScreen(() => import('@/features/fee/screens/FeeScreen'));
+export default lazyScreen(() => import('@/features/fee/screens/feeScreens'), 'FeeScreen');

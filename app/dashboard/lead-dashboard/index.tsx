@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/shell/components/lazy';
 
-export default lazyScreen(() => import('@/features/leads/screens/LeadDashboard'));
+export default lazyScreen(() => import('@/features/leads/screens/leadsScreens'), 'LeadDashboard');

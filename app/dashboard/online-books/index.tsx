@@ -1,3 +1,6 @@
 import { lazyScreen } from '@/shell/components/lazy';
 
-export default lazyScreen(() => import('@/features/onlineBooks/screens/Onlinebooks'));
+export default lazyScreen(
+  () => import('@/features/onlineBooks/screens/onlineBooksScreens'),
+  'Onlinebooks',
+);

@@ -1,3 +1,6 @@
 import { lazyScreen } from '@/shell/components/lazy';
 
-export default lazyScreen(() => import('@/shell/screens/mediaViewers/ImageViewer'));
+export default lazyScreen(
+  () => import('@/shell/screens/mediaViewers/mediaViewerScreens'),
+  'ImageViewer',
+);

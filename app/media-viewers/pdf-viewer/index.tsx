@@ -1,3 +1,6 @@
 import { lazyScreen } from '@/shell/components/lazy';
 
-export default lazyScreen(() => import('@/shell/screens/mediaViewers/PdfViewer'));
+export default lazyScreen(
+  () => import('@/shell/screens/mediaViewers/mediaViewerScreens'),
+  'PdfViewer',
+);

@@ -1,5 +1,6 @@
 import { lazyScreen } from '@/shell/components/lazy';
 
 export default lazyScreen(
-  () => import('@/features/announcements/screens/AnnouncementDetailsScreen'),
+  () => import('@/features/announcements/screens/announcementsScreens'),
+  'AnnouncementDetailsScreen',
 );

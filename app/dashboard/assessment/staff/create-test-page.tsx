@@ -1,3 +1,6 @@
 import { lazyScreen } from '@/shell/components/lazy';
 
-export default lazyScreen(() => import('@/features/assessments/screens/CreateTestPage'));
+export default lazyScreen(
+  () => import('@/features/assessments/screens/assessmentsScreens'),
+  'CreateTestPage',
+);

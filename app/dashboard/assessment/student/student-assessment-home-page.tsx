@@ -1,3 +1,6 @@
 import { lazyScreen } from '@/shell/components/lazy';
 
-export default lazyScreen(() => import('@/features/assessments/screens/StudentAssessmentHomePage'));
+export default lazyScreen(
+  () => import('@/features/assessments/screens/assessmentsScreens'),
+  'StudentAssessmentHomePage',
+);

@@ -1,3 +1,6 @@
 import { lazyScreen } from '@/shell/components/lazy';
 
-export default lazyScreen(() => import('@/features/fee/screens/PaymentHistoryScreen'));
+export default lazyScreen(
+  () => import('@/features/fee/screens/feeScreens'),
+  'PaymentHistoryScreen',
+);

@@ -1,3 +1,6 @@
 import { lazyScreen } from '@/shell/components/lazy';
 
-export default lazyScreen(() => import('@/features/homework/screens/AllHomeWork'));
+export default lazyScreen(
+  () => import('@/features/homework/screens/homeworkScreens'),
+  'AllHomeWork',
+);

@@ -1,3 +1,6 @@
 import { lazyScreen } from '@/shell/components/lazy';
 
-export default lazyScreen(() => import('@/features/homework/screens/EditHomeWork'));
+export default lazyScreen(
+  () => import('@/features/homework/screens/homeworkScreens'),
+  'EditHomeWork',
+);

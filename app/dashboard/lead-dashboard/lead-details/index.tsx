@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/shell/components/lazy';
 
-export default lazyScreen(() => import('@/features/leads/screens/LeadDetails'));
+export default lazyScreen(() => import('@/features/leads/screens/leadsScreens'), 'LeadDetails');

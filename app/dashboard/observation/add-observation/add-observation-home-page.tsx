@@ -1,3 +1,6 @@
 import { lazyScreen } from '@/shell/components/lazy';
 
-export default lazyScreen(() => import('@/features/observation/screens/AddObservationHomePage'));
+export default lazyScreen(
+  () => import('@/features/observation/screens/observationScreens'),
+  'AddObservationHomePage',
+);

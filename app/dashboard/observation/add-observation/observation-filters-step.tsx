@@ -1,3 +1,6 @@
 import { lazyScreen } from '@/shell/components/lazy';
 
-export default lazyScreen(() => import('@/features/observation/components/FiltersStep'));
+export default lazyScreen(
+  () => import('@/features/observation/screens/observationScreens'),
+  'FiltersStep',
+);

@@ -1,5 +1,6 @@
 import { lazyScreen } from '@/shell/components/lazy';
 
 export default lazyScreen(
-  () => import('@/features/observation/screens/SelectObservationCategoryPage'),
+  () => import('@/features/observation/screens/observationScreens'),
+  'SelectObservationCategoryPage',
 );

@@ -1,3 +1,6 @@
 import { lazyScreen } from '@/shell/components/lazy';
 
-export default lazyScreen(() => import('@/features/onlineBooks/screens/OnlineBookViewer'));
+export default lazyScreen(
+  () => import('@/features/onlineBooks/screens/onlineBooksScreens'),
+  'OnlineBookViewer',
+);

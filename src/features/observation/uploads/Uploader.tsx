@@ -1,6 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import * as DocumentPicker from 'expo-document-picker';
-import * as ImagePicker from 'expo-image-picker';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -13,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fileFacts } from '@/shell/components/attachments';
+import { fileFacts, loadPickers } from '@/shell/components/attachments';
 import { MaterialIcons } from '@/shell/components/icons';
 import { Image } from '@/shell/components/image';
 import { SNACKBAR_TYPES, useSnackbar } from '@/shell/components/snackbar';
@@ -195,6 +193,11 @@ export function Uploader({
 
   const error = (message: string) => showSnackbar({ ...SNACKBAR_TYPES.ERROR, message });
 
+  // Fetched ahead, so that a press opens the picker at once; a failure here waits for the press.
+  useEffect(() => {
+    loadPickers().catch(() => {});
+  }, []);
+
   // Files uploaded before are listed once, as completed rows, and never reported.
   useEffect(() => {
     if (registered.current) return;
@@ -250,6 +253,7 @@ export function Uploader({
     if (remaining.files === 0)
       return error(`Maximum ${fileLimits.maxFiles} files already uploaded/selected`);
     try {
+      const { ImagePicker } = await loadPickers();
       const result = await ImagePicker.launchImageLibraryAsync({
         mediaTypes: ['images'],
         allowsMultipleSelection: true,
@@ -276,6 +280,7 @@ export function Uploader({
     if (remaining.files === 0)
       return error(`Maximum ${fileLimits.maxFiles} files already uploaded/selected`);
     try {
+      const { DocumentPicker } = await loadPickers();
       const result = await DocumentPicker.getDocumentAsync({
         type: '*/*',
         multiple: true,

@@ -1,7 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import * as DocumentPicker from 'expo-document-picker';
-import * as ImagePicker from 'expo-image-picker';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSnackbar } from '@/shell/components/snackbar';
@@ -39,6 +37,7 @@ import {
   type PickedFile,
 } from './attachmentRules';
 import { fileFacts, keepCopy, NAMES_FROM_ASSET } from './fileStore';
+import { loadPickers } from './pickers';
 
 export type FileUploadProps = {
   attachments: PickedFile[];
@@ -93,6 +92,11 @@ export function FileUpload({
 
   const snack = (message: string) => showSnackbar({ ...SNACKBAR_TYPES.ERROR, message });
 
+  // Fetched ahead, so that a press opens the picker at once; a failure here waits for the press.
+  useEffect(() => {
+    loadPickers().catch(() => {});
+  }, []);
+
   /** Checks one file's type, copies it under a unique name; nothing when it is refused. */
   async function processFile(
     uri: string,
@@ -133,6 +137,7 @@ export function FileUpload({
     startPick(async () => {
       const before = attachments;
       try {
+        const { ImagePicker } = await loadPickers();
         const result = await ImagePicker.launchImageLibraryAsync({
           mediaTypes: ['images'],
           allowsMultipleSelection: true,
@@ -183,6 +188,7 @@ export function FileUpload({
       const before = attachments;
       try {
         // No time limit: a slow user's pick is never thrown away.
+        const { DocumentPicker } = await loadPickers();
         const result = await DocumentPicker.getDocumentAsync({
           type: '*/*',
           multiple: true,

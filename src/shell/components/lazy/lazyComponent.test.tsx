@@ -95,4 +95,32 @@ describe('lazyComponent', () => {
     expect(await screen.findByText('outer: bad record')).toBeTruthy();
     expect(screen.queryByText(LOAD_FAILED_MESSAGE)).toBeNull();
   });
+
+  it('each named screen comes from the one module of several', async () => {
+    function Farewell({ name }: { name: string }) {
+      return <Text>Goodbye {name}</Text>;
+    }
+    const load = jest.fn(async () => ({ Greeting, Farewell }));
+    const LazyGreeting = lazyScreen(load, 'Greeting');
+    const LazyFarewell = lazyScreen(load, 'Farewell');
+    render(
+      <>
+        <LazyGreeting name="Asha" />
+        <LazyFarewell name="Ravi" />
+      </>,
+    );
+    expect(await screen.findByText('Hello Asha')).toBeTruthy();
+    expect(await screen.findByText('Goodbye Ravi')).toBeTruthy();
+  });
+
+  it('a name the module lacks is an error, not a loading view for good', async () => {
+    const load = async () => ({ Greeting }) as unknown as { Other: typeof Greeting };
+    const LazyOther = lazyScreen(load, 'Other');
+    render(
+      <Outer>
+        <LazyOther name="Asha" />
+      </Outer>,
+    );
+    expect(await screen.findByText('outer: The screens module exports no Other.')).toBeTruthy();
+  });
 });

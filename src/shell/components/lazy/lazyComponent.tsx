@@ -87,13 +87,39 @@ export function lazyComponent<P extends object>(
   return LazyComponent;
 }
 
+/** The names under which a screens module exports a component. */
+type ScreenNames<M> = {
+  [K in keyof M]: M[K] extends ComponentType<never> ? K : never;
+}[keyof M];
+
+type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
+
 /**
- * A route's screen, fetched when the route is first drawn, behind a small loading view:
+ * A route's screen, fetched when the route is first drawn, behind a small loading view. A
+ * feature's routes all load its one screens module and name the screen they show, so the web
+ * build makes one file of the feature; a module of it shared by two of its screens then stays in
+ * that file, out of the shared file the first page loads:
  *
- *   export default lazyScreen(() => import('@/features/home/screens/Dashboard'));
+ *   export default lazyScreen(() => import('@/features/home/screens/homeScreens'), 'Dashboard');
+ *
+ * Without a name it shows the module's default export.
  */
-export function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> {
-  return lazyComponent(load, { fallback: <ScreenLoading />, page: true });
+export function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P>;
+export function lazyScreen<M, K extends ScreenNames<M>>(
+  load: () => Promise<M>,
+  name: K,
+): ComponentType<PropsOf<M[K]>>;
+export function lazyScreen(
+  load: () => Promise<Record<string, ComponentType<object>>>,
+  name = 'default',
+): ComponentType<object> {
+  const screen = async () => {
+    const component = (await load())[name];
+    // A misspelt name would otherwise leave the loading view up for good.
+    if (!component) throw new Error(`The screens module exports no ${name}.`);
+    return { default: component };
+  };
+  return lazyComponent(screen, { fallback: <ScreenLoading />, page: true });
 }
 
 /** What a lazy screen shows while its code arrives. */

@@ -1,0 +1,5 @@
+// The feature's route screens, each under its file's name: every route file loads this one
+// module, so the web build fetches the feature as one file (see CONTRIBUTING.md, start-up cost).
+export { default as CalendarEventsPage } from './CalendarEventsPage';
+export { default as CalendarPage } from './CalendarPage';
+export { default as Dashboard } from './Dashboard';
