@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -24,7 +23,6 @@ import {
   backgroundColor,
   onPrimaryColor,
   primaryColor,
-  textColorSecondary,
   textColorStrong,
   tint,
 } from '@/shell/theme/colors';
@@ -32,6 +30,7 @@ import { noDataStyles } from '@/shell/theme/typography';
 
 import { ObservationListCard } from '../components/ObservationListCard';
 import { ObservationListShimmer } from '../components/ObservationShimmers';
+import { PagedListFooter } from '../components/PagedListFooter';
 import { takeObservationListStale } from '../observationRefresh';
 import { isObserver } from '../observationRules';
 import type { StoredObservation } from '../observationTypes';
@@ -130,24 +129,16 @@ export default function ObservationHomePage() {
     />
   );
 
-  let footer: React.ReactNode = null;
-  if (settling || refreshing || !rows.length) footer = null;
-  else if (isLoadingMore) {
-    footer = (
-      <View style={styles.footer}>
-        <ActivityIndicator size="small" color={tint(primaryColor, 1)} />
-        <Text style={styles.footerText}>Loading more observations...</Text>
-      </View>
-    );
-  } else if (!hasMore) {
-    const total = pagination?.totalCount || rows.length;
-    footer = (
-      <View style={styles.footer}>
-        <Text style={styles.footerText}>All observations loaded</Text>
-        <Text style={styles.footerText}>{`Total: ${total} observations`}</Text>
-      </View>
-    );
-  } else footer = <View style={styles.spacer} />;
+  const footer = (
+    <PagedListFooter
+      noun="observations"
+      hidden={settling || refreshing || !rows.length}
+      isLoadingMore={isLoadingMore}
+      hasMore={hasMore}
+      total={pagination?.totalCount || rows.length}
+      spacerHeight={100}
+    />
+  );
 
   let body: React.ReactNode;
   if (isLoading) body = <ObservationListShimmer numberOfItems={8} />;
@@ -230,7 +221,4 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   content: { paddingBottom: 96 },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  footer: { alignItems: 'center', paddingVertical: 16, gap: 4 },
-  footerText: { color: textColorSecondary, fontSize: 13 },
-  spacer: { height: 100 },
 });

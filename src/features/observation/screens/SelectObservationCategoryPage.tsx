@@ -1,14 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomAppBar } from '@/shell/components/appBar';
 import { NoDataFound } from '@/shell/components/status';
@@ -21,13 +13,13 @@ import {
   errorColor,
   primaryColor,
   surfaceColor,
-  textColorSecondary,
   tint,
 } from '@/shell/theme/colors';
 
 import { ObservationCategoryCard, type CategoryRow } from '../components/ObservationCategoryCard';
 import { SelectObservationCategoryShimmer } from '../components/ObservationShimmers';
 import { NotPermittedView } from '../components/NotPermittedView';
+import { PagedListFooter } from '../components/PagedListFooter';
 import { isObserver } from '../observationRules';
 import { usePageSettle } from '../usePageSettle';
 
@@ -110,24 +102,16 @@ function CategoryList() {
     />
   );
 
-  let footer: React.ReactElement | null = null;
-  if (settling || refreshing || !shown.length) footer = null;
-  else if (isLoadingMore) {
-    footer = (
-      <View style={styles.footer}>
-        <ActivityIndicator size="small" color={tint(primaryColor, 1)} />
-        <Text style={styles.footerText}>Loading more categories...</Text>
-      </View>
-    );
-  } else if (!hasMore) {
-    const total = pagination?.totalCount || shown.length;
-    footer = (
-      <View style={styles.footer}>
-        <Text style={styles.footerText}>All categories loaded</Text>
-        <Text style={styles.footerText}>{`Total: ${total} categories`}</Text>
-      </View>
-    );
-  } else footer = <View style={styles.spacer} />;
+  const footer = (
+    <PagedListFooter
+      noun="categories"
+      hidden={settling || refreshing || !shown.length}
+      isLoadingMore={isLoadingMore}
+      hasMore={hasMore}
+      total={pagination?.totalCount || shown.length}
+      spacerHeight={50}
+    />
+  );
 
   let empty: React.ReactElement;
   if (settling || isLoading) empty = <SelectObservationCategoryShimmer numberOfItems={7} />;
@@ -186,7 +170,4 @@ function CategoryList() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor },
   centre: { flexGrow: 1, justifyContent: 'center', paddingVertical: 16 },
-  footer: { alignItems: 'center', paddingVertical: 16, gap: 4 },
-  footerText: { color: textColorSecondary, fontSize: 13 },
-  spacer: { height: 50 },
 });
