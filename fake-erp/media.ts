@@ -25,8 +25,16 @@ function pngChunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([head, data, crc]);
 }
 
-/** A small RGB picture: the base colour with a lighter diagonal band, so it is visibly an image. */
-export function makePng(width: number, height: number, rgb: [number, number, number]): Buffer {
+/**
+ * A small RGB picture: the base colour with a lighter diagonal band, so it is visibly an image.
+ * `stored` keeps the pixels without deflate, so a photo-sized one stays photo-sized in bytes.
+ */
+export function makePng(
+  width: number,
+  height: number,
+  rgb: [number, number, number],
+  { stored = false }: { stored?: boolean } = {},
+): Buffer {
   const row = 1 + width * 3;
   const raw = Buffer.alloc(row * height);
   for (let y = 0; y < height; y++) {
@@ -48,7 +56,7 @@ export function makePng(width: number, height: number, rgb: [number, number, num
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     pngChunk('IHDR', ihdr),
-    pngChunk('IDAT', deflateSync(raw)),
+    pngChunk('IDAT', deflateSync(raw, stored ? { level: 0 } : {})),
     pngChunk('IEND', Buffer.alloc(0)),
   ]);
 }

@@ -1,50 +1,22 @@
-import type { Page } from '@playwright/test';
-
 import { setObservationListFailing } from '../../fake-erp/routes/observation';
 import type { FakeErp } from '../../fake-erp/types';
 import { expectPath, expectScreen, navigateInApp, text } from '../lib/page';
 import { expect, test } from '../lib/test';
 
-const LIST = '/dashboard/observation/observation-home-page';
-const CATEGORIES = '/dashboard/observation/add-observation/select-observation-category-page';
-const WIZARD = '/dashboard/observation/add-observation/add-observation-home-page';
-const RESPONSES = '/zevu/teacher-observation/observation-response/';
-
-/** Category 12 ("Classroom"): areas 121 and 122 of questions 1201-1203 and 1204-1205. */
-const QUESTION_KEYS = ['121_1201', '121_1202', '121_1203', '122_1204', '122_1205'];
-
-const FILTER_PICKS: [string, string][] = [
-  ['grade', 'Grade 6'],
-  ['section', 'A'],
-  ['subject', 'Science'],
-  ['volume', 'Volume 1'],
-  ['module', 'Numbers'],
-  ['chapter', 'Counting'],
-  ['topic', 'Counting to 100'],
-  ['staff', 'Arjun Rao'],
-];
-
-function writes(fake: FakeErp, method: 'POST' | 'PUT') {
-  return fake.requests.filter((r) => r.method === method && r.pathname.startsWith(RESPONSES));
-}
+import {
+  CATEGORIES,
+  FILTER_PICKS,
+  LIST,
+  QUESTION_KEYS,
+  RESPONSES,
+  WIZARD,
+  openList,
+  pick,
+  writes,
+} from './observationSteps';
 
 function listRequests(fake: FakeErp) {
   return fake.requests.filter((r) => r.method === 'GET' && r.pathname === RESPONSES);
-}
-
-async function openList(page: Page): Promise<void> {
-  await page.goto('/');
-  await expectPath(page, '/dashboard');
-  await page.getByTestId('quick-action-Observation').click();
-  await expectScreen(page, LIST, page.getByTestId('observation-list'));
-}
-
-async function pick(page: Page, filter: string, label: string): Promise<void> {
-  await page.getByTestId(`filter-${filter}`).click();
-  await page.getByTestId(`filter-${filter} flatlist`).getByText(label, { exact: true }).click();
-  await expect(
-    page.getByTestId(`filter-${filter}`).getByText(label, { exact: true }),
-  ).toBeVisible();
 }
 
 test.describe('observation', () => {

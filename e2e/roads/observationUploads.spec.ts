@@ -1,5 +1,3 @@
-import { deflateSync } from 'node:zlib';
-
 import type { Page } from '@playwright/test';
 
 import { makePng } from '../../fake-erp/media';
@@ -12,79 +10,24 @@ import type { FakeErp } from '../../fake-erp/types';
 import { expectPath, expectScreen } from '../lib/page';
 import { expect, test } from '../lib/test';
 
-const LIST = '/dashboard/observation/observation-home-page';
-const CATEGORIES = '/dashboard/observation/add-observation/select-observation-category-page';
-const WIZARD = '/dashboard/observation/add-observation/add-observation-home-page';
-const RESPONSES = '/zevu/teacher-observation/observation-response/';
+import {
+  CATEGORIES,
+  FILTER_PICKS,
+  LIST,
+  QUESTION_KEYS,
+  WIZARD,
+  openList,
+  pick,
+  writes,
+} from './observationSteps';
+
 const UPLOAD = '/zevu/teacher-observation/upload-observation-attachment/';
-const QUESTION_KEYS = ['121_1201', '121_1202', '121_1203', '122_1204', '122_1205'];
-const FILTER_PICKS: [string, string][] = [
-  ['grade', 'Grade 6'],
-  ['section', 'A'],
-  ['subject', 'Science'],
-  ['volume', 'Volume 1'],
-  ['module', 'Numbers'],
-  ['chapter', 'Counting'],
-  ['topic', 'Counting to 100'],
-  ['staff', 'Arjun Rao'],
-];
 
 /** A PNG stored without deflate, so a photo-sized one stays large: 900 x 600 is about 1.6 MB. */
-function bigPng(): Buffer {
-  const small = makePng(900, 600, [70, 130, 180]);
-  // Same picture, re-packed with an uncompressed IDAT.
-  const width = 900;
-  const height = 600;
-  const raw = Buffer.alloc((1 + width * 3) * height);
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const o = y * (1 + width * 3) + 1 + x * 3;
-      raw[o] = (x * 7 + y * 3) & 0xff;
-      raw[o + 1] = (x * 2 + y * 5) & 0xff;
-      raw[o + 2] = (x + y) & 0xff;
-    }
-  }
-  const idatAt = small.indexOf('IDAT') - 4;
-  const idatLength = small.readUInt32BE(idatAt);
-  const head = small.subarray(0, idatAt);
-  const tail = small.subarray(idatAt + 12 + idatLength);
-  const data = deflateSync(raw, { level: 0 });
-  const chunk = Buffer.alloc(8);
-  chunk.writeUInt32BE(data.length, 0);
-  chunk.write('IDAT', 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([chunk.subarray(4), data])), 0);
-  return Buffer.concat([head, chunk, data, crc, tail]);
-}
+const bigPng = () => makePng(900, 600, [70, 130, 180], { stored: true });
 
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of bytes) {
-    c ^= b;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  }
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-const writes = (fake: FakeErp, method: 'POST' | 'PUT') =>
-  fake.requests.filter((r) => r.method === method && r.pathname.startsWith(RESPONSES));
 const uploadRequests = (fake: FakeErp) =>
   fake.requests.filter((r) => r.method === 'POST' && r.pathname === UPLOAD);
-
-async function openList(page: Page): Promise<void> {
-  await page.goto('/');
-  await expectPath(page, '/dashboard');
-  await page.getByTestId('quick-action-Observation').click();
-  await expectScreen(page, LIST, page.getByTestId('observation-list'));
-}
-
-async function pick(page: Page, filter: string, label: string): Promise<void> {
-  await page.getByTestId(`filter-${filter}`).click();
-  await page.getByTestId(`filter-${filter} flatlist`).getByText(label, { exact: true }).click();
-  await expect(
-    page.getByTestId(`filter-${filter}`).getByText(label, { exact: true }),
-  ).toBeVisible();
-}
 
 /** A new observation of category 12, filled up to its last step. */
 async function newObservationAtLastStep(page: Page): Promise<void> {
