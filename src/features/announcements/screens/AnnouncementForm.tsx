@@ -12,7 +12,7 @@ import {
 
 import { CustomAppBar } from '@/shell/components/appBar';
 import { AttachmentsSection, fileFacts, type PickedFile } from '@/shell/components/attachments';
-import { CustomAlert } from '@/shell/components/dialogs';
+import { UnsavedChangesAlert } from '@/shell/components/dialogs';
 import { useSnackbar } from '@/shell/components/snackbar';
 import { SNACKBAR_TYPES } from '@/shell/components/snackbar/snackbarTypes';
 import { EmptyDisplay } from '@/shell/components/status';
@@ -396,15 +396,10 @@ export function AnnouncementForm({ isEditMode, instanceId }: Props) {
   return (
     <View style={styles.screen}>
       {appBar}
-      <CustomAlert
+      <UnsavedChangesAlert
         visible={alertVisible}
-        type="info"
-        title="Unsaved Changes"
-        message="Are you sure you want to leave?"
-        cancelText="Cancel"
-        confirmText="Leave"
-        onClose={() => setAlertVisible(false)}
-        onConfirm={() => {
+        onStay={() => setAlertVisible(false)}
+        onLeave={() => {
           setAlertVisible(false);
           leave();
         }}

@@ -13,7 +13,7 @@ import {
 
 import { CustomAppBar } from '@/shell/components/appBar';
 import { FileUpload } from '@/shell/components/attachments';
-import { CustomAlert } from '@/shell/components/dialogs';
+import { UnsavedChangesAlert } from '@/shell/components/dialogs';
 import { useSnackbar } from '@/shell/components/snackbar';
 import { SNACKBAR_TYPES } from '@/shell/components/snackbar/snackbarTypes';
 import { EmptyDisplay } from '@/shell/components/status';
@@ -403,15 +403,10 @@ export function HomeworkForm(props: HomeworkFormProps) {
         isEditMode={isEdit}
         isLoading={busy}
       />
-      <CustomAlert
+      <UnsavedChangesAlert
         visible={alertVisible}
-        type="info"
-        title="Unsaved Changes"
-        message="Are you sure you want to leave?"
-        cancelText="Cancel"
-        confirmText="Leave"
-        onClose={() => setAlertVisible(false)}
-        onConfirm={() => {
+        onStay={() => setAlertVisible(false)}
+        onLeave={() => {
           setAlertVisible(false);
           leave();
         }}

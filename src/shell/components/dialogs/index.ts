@@ -4,4 +4,5 @@ export { CustomAlert, type CustomAlertProps, type CustomAlertType } from './Cust
 export { ErrorModal, type ErrorModalProps } from './ErrorModal';
 export { LoadingModal, type LoadingModalProps } from './LoadingModal';
 export { SuccessModal, type SuccessModalProps } from './SuccessModal';
+export { UnsavedChangesAlert, type UnsavedChangesAlertProps } from './UnsavedChangesAlert';
 export { WarningModal, type WarningModalProps } from './WarningModal';
