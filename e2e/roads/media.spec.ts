@@ -31,6 +31,23 @@ test.describe('media', () => {
     await expect(text(page, 'Go Back')).toBeVisible();
   });
 
+  test('the image viewer and the audio player say so for a missing file', async ({
+    page,
+    stack,
+  }) => {
+    // The file host answers 404 for a path it does not hold.
+    await page.goto(viewerPath('image-viewer', { url: 'no-such-file.png' }));
+    await expect(page.getByTestId('app-bar-title').getByText('Image')).toBeVisible();
+    await expect(text(page, 'Failed to load image')).toBeVisible();
+    await expect(text(page, 'Retry')).toBeVisible();
+    await expect(page.getByTestId('image-viewer-image'), 'an image drawn for a 404').toHaveCount(0);
+
+    await page.goto(viewerPath('audio-player', { url: fileUrl(stack, 'no-such-file.wav') }));
+    await expect(text(page, 'Failed to load audio')).toBeVisible();
+    await expect(text(page, 'Retry')).toBeVisible();
+    await expect(page.getByTestId('audio-player-toggle'), 'a play button').toHaveCount(0);
+  });
+
   test('the image viewer download hands the file to the browser', async ({ page, fake }) => {
     await page.goto(viewerPath('image-viewer', { url: 'sample.png' }));
     const download = page.waitForEvent('download');

@@ -1,7 +1,8 @@
 import { Stack, useRouter, useSegments } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, type ReactElement } from 'react';
 
+import { ScreenErrorBoundary } from '../components/errorBoundary';
 import { stackRegistrations } from '../constants/routes';
 import { useAppSelector } from '../store/hooks';
 
@@ -25,6 +26,20 @@ export function isSignedInRoute(nameOrFirstSegment: string): boolean {
   return nameOrFirstSegment === 'dashboard' || nameOrFirstSegment.startsWith('dashboard/');
 }
 
+/**
+ * The first screen is the one route drawn eagerly, outside lazyScreen and its error boundary;
+ * it gets its boundary here, so a route file keeps its one-line shape.
+ */
+function firstScreenLayout({
+  route,
+  children,
+}: {
+  route: { name: string };
+  children: ReactElement;
+}): ReactElement {
+  return route.name === 'index' ? <ScreenErrorBoundary>{children}</ScreenErrorBoundary> : children;
+}
+
 /** The root stack: headers hidden everywhere, the dashboard only for a signed-in user. */
 export default function Routes() {
   const signedIn = useAppSelector((s) => Boolean(s.authEmail.accessToken));
@@ -41,7 +56,7 @@ export default function Routes() {
   return (
     <>
       <StatusBar style="dark" />
-      <Stack screenOptions={hidden}>
+      <Stack screenOptions={hidden} screenLayout={firstScreenLayout}>
         {registrationRuns(stackRegistrations()).map((run) =>
           run.guarded ? (
             <Stack.Protected key={run.names[0]} guard={signedIn}>

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import type { Id } from '@/shell/types/records';
 
-import { SelectField, type SelectOption } from './SelectField';
+import { SelectField, type SelectFieldProps, type SelectOption } from './SelectField';
 
 type Grade = SelectOption & { code: string };
 const GRADES: Grade[] = [
@@ -133,5 +133,72 @@ describe('SelectField, state', () => {
     expect(screen.getByTestId('grade-error')).toHaveTextContent('Please select a grade');
     open();
     expect(screen.queryByText('Grade 1')).toBeNull();
+  });
+});
+
+describe('SelectField, a list that failed to load', () => {
+  type Extra = Partial<
+    Pick<SelectFieldProps<Grade>, 'options' | 'loadError' | 'onRetry' | 'loading'>
+  >;
+  function Field(props: Extra) {
+    return (
+      <SelectField
+        testID="grade"
+        placeholder="Select Grade"
+        options={[]}
+        value={null}
+        onChange={jest.fn()}
+        {...props}
+      />
+    );
+  }
+
+  it('says so with a "Retry" that asks again, and does not open on the empty list', () => {
+    const onRetry = jest.fn();
+    render(<Field loadError="Could not load grades." onRetry={onRetry} />);
+    expect(screen.getByTestId('grade-load-error')).toHaveTextContent(/^Could not load grades\./);
+    expect(screen.getByTestId('grade-retry')).toHaveTextContent('Retry');
+    expect(screen.getByTestId('grade')).toHaveTextContent('Select Grade');
+
+    open();
+    expect(screen.queryByTestId('grade flatlist')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('grade-retry'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('still offers the options it holds from before the failure', () => {
+    render(<Field options={GRADES} loadError="Could not load grades." onRetry={jest.fn()} />);
+    expect(screen.getByTestId('grade-load-error')).toBeTruthy();
+    open();
+    expect(screen.getByTestId('grade flatlist')).toBeTruthy();
+    expect(screen.getByText('Grade 2')).toBeTruthy();
+  });
+
+  it.each([
+    ['no', undefined],
+    ['a null', null],
+    ['an empty', ''],
+    ['a blank', '   '],
+  ])('draws nothing for %s loadError, and the empty list opens as before', (_, loadError) => {
+    render(<Field loadError={loadError} onRetry={jest.fn()} />);
+    expect(screen.queryByTestId('grade-load-error')).toBeNull();
+    expect(screen.queryByTestId('grade-retry')).toBeNull();
+    open();
+    expect(screen.getByTestId('grade flatlist')).toBeTruthy();
+  });
+
+  it('while loading shows a spinner in place of the failure, and the empty list stays shut', () => {
+    render(<Field loading loadError="Could not load grades." onRetry={jest.fn()} />);
+    expect(screen.getByTestId('grade-busy')).toBeTruthy();
+    expect(screen.queryByTestId('grade-load-error')).toBeNull();
+    open();
+    expect(screen.queryByTestId('grade flatlist')).toBeNull();
+  });
+
+  it('has no "Retry" without onRetry', () => {
+    render(<Field loadError="Could not load grades." />);
+    expect(screen.getByTestId('grade-load-error')).toHaveTextContent('Could not load grades.');
+    expect(screen.queryByTestId('grade-retry')).toBeNull();
   });
 });

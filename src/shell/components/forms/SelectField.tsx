@@ -1,5 +1,6 @@
 import { useMemo, useState, type ReactElement } from 'react';
 import {
+  ActivityIndicator,
   StyleSheet,
   Text,
   View,
@@ -21,6 +22,7 @@ import {
 import { bodyStyles, labelStyles } from '@/shell/theme/typography';
 
 import { Dropdown, MultiSelect } from './dropdownLibrary';
+import { FieldLoadError, hasLoadError } from './FieldLoadError';
 import { matchesSearch, pickedOptions } from './selectRules';
 
 /** One entry of a select field: what is stored (`id`) and what is shown (`label`). */
@@ -50,6 +52,19 @@ export type SelectFieldProps<T extends SelectOption> = (SingleChoice<T> | Multip
   error?: string | null;
   /** Greyed; it does not open. */
   disabled?: boolean;
+  /**
+   * The options could not be fetched: a text (e.g. "Could not load grades.") draws it under the
+   * field with a "Retry", and the field does not open while it has no options. Empty or none
+   * draws nothing.
+   */
+  loadError?: string | null;
+  /** What "Retry" calls; without it the failure row has no control. */
+  onRetry?: () => void;
+  /**
+   * The options are on their way: a spinner in place of the arrow, the failure row stands aside,
+   * and the field does not open while it has no options.
+   */
+  loading?: boolean;
   /** A search box at the top of the list; case, blanks and accents do not matter. */
   search?: boolean;
   searchPlaceholder?: string;
@@ -67,7 +82,10 @@ export type SelectFieldProps<T extends SelectOption> = (SingleChoice<T> | Multip
   placeholderStyle?: StyleProp<TextStyle>;
   /** The chosen text and the entries of the list. */
   textStyle?: StyleProp<TextStyle>;
-  /** The field's own; the open list is `<testID> flatlist`, the search box `<testID> input`. */
+  /**
+   * The field's own; the open list is `<testID> flatlist`, the search box `<testID> input`, the
+   * failure row `<testID>-load-error` and its control `<testID>-retry`.
+   */
   testID?: string;
 };
 
@@ -88,6 +106,9 @@ export function SelectField<T extends SelectOption>(props: SelectFieldProps<T>) 
     label,
     error,
     disabled = false,
+    loadError,
+    onRetry,
+    loading = false,
     search = false,
     searchPlaceholder = 'Search...',
     renderOption,
@@ -107,6 +128,11 @@ export function SelectField<T extends SelectOption>(props: SelectFieldProps<T>) 
     [options],
   );
   const hasError = typeof error === 'string' && error !== '';
+  // A retry under way shows as loading, not as the failure it may mend.
+  const failure = !loading && hasLoadError(loadError) ? loadError : null;
+  const failed = failure !== null;
+  // A list still coming or that failed would open on nothing, which reads as "there are none".
+  const locked = disabled || ((loading || failed) && options.length === 0);
 
   const common = {
     testID,
@@ -114,7 +140,7 @@ export function SelectField<T extends SelectOption>(props: SelectFieldProps<T>) 
     labelField: 'label' as const,
     valueField: 'id' as const,
     placeholder,
-    disable: disabled,
+    disable: locked,
     search,
     searchPlaceholder,
     searchQuery: matchesSearch,
@@ -123,13 +149,25 @@ export function SelectField<T extends SelectOption>(props: SelectFieldProps<T>) 
       styles.field,
       fieldStyle,
       isOpen && [styles.fieldOpen, openFieldStyle],
-      hasError && styles.fieldError,
+      (hasError || failed) && styles.fieldError,
       disabled && styles.fieldDisabled,
     ],
     placeholderStyle: [styles.placeholder, placeholderStyle],
     selectedTextStyle: [styles.text, textStyle],
     itemTextStyle: [styles.text, textStyle],
     inputSearchStyle: styles.search,
+    // Only while loading: otherwise the library draws its own arrow.
+    ...(loading
+      ? {
+          renderRightIcon: () => (
+            <ActivityIndicator
+              size="small"
+              color={tint(primaryColor, 5)}
+              testID={testID ? `${testID}-busy` : undefined}
+            />
+          ),
+        }
+      : {}),
     renderItem: renderOption
       ? (entry: Entry<T>, selected?: boolean) => renderOption(entry.option, selected === true)
       : undefined,
@@ -171,6 +209,9 @@ export function SelectField<T extends SelectOption>(props: SelectFieldProps<T>) 
         <Text style={styles.error} testID={testID ? `${testID}-error` : undefined}>
           {error}
         </Text>
+      ) : null}
+      {failure !== null ? (
+        <FieldLoadError message={failure} onRetry={onRetry} testID={testID} />
       ) : null}
     </View>
   );

@@ -1,2 +1,3 @@
 export { SelectField, type SelectFieldProps, type SelectOption } from './SelectField';
 export { matchesSearch, pickedOptions } from './selectRules';
+export { FieldLoadError, hasLoadError, type FieldLoadErrorProps } from './FieldLoadError';

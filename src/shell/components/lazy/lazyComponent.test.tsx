@@ -2,6 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { SCREEN_ERROR_TITLE } from '@/shell/components/errorBoundary';
+import { logger } from '@/shell/services/logger';
+
 import { lazyComponent, lazyScreen, LOAD_FAILED_MESSAGE } from './lazyComponent';
 
 function Greeting({ name }: { name: string }) {
@@ -113,7 +116,8 @@ describe('lazyComponent', () => {
     expect(await screen.findByText('Goodbye Ravi')).toBeTruthy();
   });
 
-  it('a name the module lacks is an error, not a loading view for good', async () => {
+  it("a name the module lacks is an error in the route's own error view, not a loading view for good", async () => {
+    const log = jest.spyOn(logger, 'log');
     const load = async () => ({ Greeting }) as unknown as { Other: typeof Greeting };
     const LazyOther = lazyScreen(load, 'Other');
     render(
@@ -121,6 +125,11 @@ describe('lazyComponent', () => {
         <LazyOther name="Asha" />
       </Outer>,
     );
-    expect(await screen.findByText('outer: The screens module exports no Other.')).toBeTruthy();
+    expect(await screen.findByText(SCREEN_ERROR_TITLE)).toBeTruthy();
+    expect(screen.queryByText(/^outer:/)).toBeNull();
+    expect(log).toHaveBeenCalledWith(
+      'Screen error:',
+      expect.objectContaining({ message: 'The screens module exports no Other.' }),
+    );
   });
 });

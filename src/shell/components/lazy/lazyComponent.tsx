@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ScreenErrorBoundary } from '@/shell/components/errorBoundary';
 import {
   backgroundColor,
   onPrimaryColor,
@@ -32,7 +33,7 @@ export type LazyOptions<P> = {
  *   );
  *
  * A failed fetch shows a message and a retry, never a crash; an error the code itself raises
- * goes on to the router's error handling, as if it had not been lazy.
+ * goes on to the nearest error boundary, as if it had not been lazy (for a lazyScreen, its own).
  *
  * Plain state rather than React.lazy and Suspense: in the browser a tab's screen could stay on
  * its Suspense fallback after its code had arrived.
@@ -103,6 +104,10 @@ type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
  *   export default lazyScreen(() => import('@/features/home/screens/homeScreens'), 'Dashboard');
  *
  * Without a name it shows the module's default export.
+ *
+ * Each drawing sits in a ScreenErrorBoundary of its own, outside the lazy part: an error while
+ * the screen draws, or while its code runs, shows that route's error view and leaves the tab bar
+ * and the other routes working.
  */
 export function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P>;
 export function lazyScreen<M, K extends ScreenNames<M>>(
@@ -119,7 +124,15 @@ export function lazyScreen(
     if (!component) throw new Error(`The screens module exports no ${name}.`);
     return { default: component };
   };
-  return lazyComponent(screen, { fallback: <ScreenLoading />, page: true });
+  const Lazy = lazyComponent(screen, { fallback: <ScreenLoading />, page: true });
+  function LazyScreen(props: object) {
+    return (
+      <ScreenErrorBoundary>
+        <Lazy {...props} />
+      </ScreenErrorBoundary>
+    );
+  }
+  return LazyScreen;
 }
 
 /** What a lazy screen shows while its code arrives. */

@@ -8,6 +8,7 @@ type Status = {
   currentTime: number;
   duration: number;
   didJustFinish: boolean;
+  error?: string | null;
 };
 
 const mockAudio = {
@@ -15,6 +16,8 @@ const mockAudio = {
   player: { play: jest.fn(), pause: jest.fn(), seekTo: jest.fn(async () => undefined) },
   setStatus: null as ((s: Status) => void) | null,
   sources: [] as unknown[],
+  refused: null as string | null,
+  created: 0,
 };
 
 jest.mock('expo-audio', () => {
@@ -22,6 +25,10 @@ jest.mock('expo-audio', () => {
   return {
     useAudioPlayer: (source: unknown) => {
       mockAudio.sources.push(source);
+      // One platform player per mounted widget, as the real hook keeps it.
+      React.useState(() => (mockAudio.created += 1));
+      // What the platform does with an address it cannot make a player for.
+      if (source === mockAudio.refused) throw new Error('invalid source');
       return mockAudio.player;
     },
     useAudioPlayerStatus: () => {
@@ -47,6 +54,8 @@ beforeEach(() => {
   mockAudio.player.pause.mockClear();
   mockAudio.player.seekTo.mockClear();
   mockAudio.sources = [];
+  mockAudio.refused = null;
+  mockAudio.created = 0;
 });
 
 describe('AudioPlayer', () => {
@@ -92,5 +101,35 @@ describe('AudioPlayer', () => {
     expect(mockAudio.player.seekTo).not.toHaveBeenCalled();
     expect(screen.getByTestId('audio-player-duration')).toHaveTextContent('0:00');
     mockAudio.status = { ...mockAudio.status, isLoaded: true };
+  });
+
+  it('shows the failure with "Retry" in place of the controls when the sound cannot load', () => {
+    render(<AudioPlayer url="https://files.localhost/erp/missing.wav" />);
+    report({ isLoaded: false, error: 'Playback error (code 4)' });
+    expect(screen.getByText('Failed to load audio')).toBeTruthy();
+    expect(screen.queryByTestId('audio-player-toggle')).toBeNull();
+    expect(screen.queryByTestId('audio-player-slider')).toBeNull();
+
+    // "Retry" makes a fresh player for the same address; this time the sound loads.
+    fireEvent.press(screen.getByText('Retry'));
+    expect(mockAudio.created).toBe(2);
+    expect(screen.queryByText('Failed to load audio')).toBeNull();
+    expect(screen.getByTestId('audio-player-duration')).toHaveTextContent('2:05');
+  });
+
+  it('shows the failure when the platform refuses to make a player for the address', () => {
+    // React reports the caught error on the console before the fallback draws.
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      mockAudio.refused = 'https://files.localhost/erp/bad.wav';
+      render(<AudioPlayer url="https://files.localhost/erp/bad.wav" />);
+      expect(screen.getByText('Failed to load audio')).toBeTruthy();
+      expect(screen.queryByTestId('audio-player-toggle')).toBeNull();
+      mockAudio.refused = null;
+      fireEvent.press(screen.getByText('Retry'));
+      expect(screen.getByTestId('audio-player-toggle')).toBeTruthy();
+    } finally {
+      quiet.mockRestore();
+    }
   });
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import Slider from '@react-native-community/slider';
 import { useAudioPlayer, useAudioPlayerStatus } from 'expo-audio';
-import { useEffect, useState } from 'react';
+import { Component, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '@/shell/services/logger';
@@ -14,19 +14,73 @@ import {
 } from '@/shell/theme/colors';
 import { bodyStyles } from '@/shell/theme/typography';
 
+import { ErrorDisplay } from '../status';
 import { formatTime } from './mediaLayout';
+import { AUDIO_FAILED_MESSAGE } from './mediaTexts';
 
 export type AudioPlayerProps = {
   /** Absolute or local file address of the sound. */
   url: string;
 };
 
-/** An inline player: play / pause, elapsed time, a seek slider and the total duration. */
+/**
+ * An inline player: play / pause, elapsed time, a seek slider and the total duration. A sound
+ * that cannot be loaded shows a failure row with "Retry" in place of the controls.
+ */
 export function AudioPlayer({ url }: AudioPlayerProps) {
+  // Each retry draws the row afresh, so the platform player is created anew for the address.
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  const failure = <AudioFailure onRetry={retry} />;
+  return (
+    <SoundBoundary key={`${attempt}:${url}`} fallback={failure}>
+      <SoundRow url={url} failure={failure} />
+    </SoundBoundary>
+  );
+}
+
+function AudioFailure({ onRetry }: { onRetry: () => void }) {
+  return (
+    <ErrorDisplay
+      testID="audio-player-error"
+      errorText={AUDIO_FAILED_MESSAGE}
+      onRetry={onRetry}
+      containerStyle={styles.failure}
+    />
+  );
+}
+
+/**
+ * A player that cannot even be created for the address (the platform refuses it) shows the
+ * failure row rather than taking the whole screen down with it.
+ */
+class SoundBoundary extends Component<
+  { children: ReactNode; fallback: ReactNode },
+  { failed: boolean }
+> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    logger.log('Error loading audio:', error);
+  }
+
+  render() {
+    return this.state.failed ? this.props.fallback : this.props.children;
+  }
+}
+
+function SoundRow({ url, failure }: AudioPlayerProps & { failure: ReactNode }) {
   // The hook creates the sound for `url` (not playing), replaces it when `url` changes and
   // releases it when the player goes away.
   const player = useAudioPlayer(url);
   const status = useAudioPlayerStatus(player);
+  // The platform player reports a source it cannot fetch or decode here (a missing file, a
+  // refused address); the controls would do nothing from then on.
+  const loadError = status.error || null;
   const [dragging, setDragging] = useState<number | null>(null);
   // A seek shows its time at once, until the player reports a position of its own.
   const [seek, setSeek] = useState<{ target: number; reportedBefore: number } | null>(null);
@@ -35,6 +89,10 @@ export function AudioPlayer({ url }: AudioPlayerProps) {
   const reported = status.isLoaded ? status.currentTime : 0;
   const position = seek && seek.reportedBefore === status.currentTime ? seek.target : reported;
   const progress = duration > 0 ? Math.min(1, position / duration) : 0;
+
+  useEffect(() => {
+    if (loadError) logger.log('Error loading audio:', loadError);
+  }, [loadError]);
 
   // Back to the start once play has reached the end.
   useEffect(() => {
@@ -70,15 +128,19 @@ export function AudioPlayer({ url }: AudioPlayerProps) {
 
   const playing = status.isLoaded && status.playing && !status.didJustFinish;
 
+  if (loadError) return failure;
+
   return (
     <View style={styles.row} testID="audio-player">
       <View style={styles.left}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={playing ? 'Pause' : 'Play'}
+          accessibilityState={{ disabled: !status.isLoaded }}
           testID="audio-player-toggle"
+          disabled={!status.isLoaded}
           onPress={togglePlayPause}
-          style={styles.button}
+          style={[styles.button, !status.isLoaded && styles.waiting]}
         >
           <Ionicons name={playing ? 'pause' : 'play'} size={24} color={tint(primaryColor, 2)} />
         </Pressable>
@@ -112,6 +174,9 @@ const styles = StyleSheet.create({
   left: { width: '30%', flexDirection: 'row', alignItems: 'center', gap: 6 },
   right: { width: '70%', flexDirection: 'row', alignItems: 'center' },
   button: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  // Until the sound has loaded the button cannot play it.
+  waiting: { opacity: 0.4 },
   slider: { flex: 1, height: 32 },
   time: { ...bodyStyles.body4, color: textColorMuted },
+  failure: { marginHorizontal: 0, paddingVertical: 8, width: '100%' },
 });

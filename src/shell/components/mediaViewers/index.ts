@@ -3,6 +3,7 @@ import type { AudioPlayerProps } from './AudioPlayer';
 import type { VideoPreviewProps } from './VideoPreview';
 
 export { formatTime, pptCoverSizes, videoBoxSize } from './mediaLayout';
+export { AUDIO_FAILED_MESSAGE } from './mediaTexts';
 export {
   encodeAddress,
   isOpenableAddress,

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FieldLoadError, hasLoadError } from '@/shell/components/forms/FieldLoadError';
 import {
   borderColorPrimary,
   errorColor,
@@ -48,7 +49,16 @@ type Common<T extends Identified> = {
   labelOf?: (item: T) => string;
   error?: string;
   required?: boolean;
+  /** The list is on its way: the field shows `texts.loadingText` (if any) and does not open. */
   isLoading?: boolean;
+  /**
+   * The list could not be fetched: a text (e.g. "Could not load grades.") draws it under the field
+   * with a "Retry" (`<fieldKey>-load-error`, `<fieldKey>-retry`), and the field does not open
+   * while it has no rows. Empty or none draws nothing; `isLoading` sets it aside.
+   */
+  loadError?: string | null;
+  /** What "Retry" calls; without it the failure row has no control. */
+  onRetry?: () => void;
   /** The open list's greatest height (180 by default, 250 in a dialog). */
   listHeight?: number;
 };
@@ -96,6 +106,23 @@ function useOpenState(isOpen: boolean, key: string, onOpen: (key: string) => voi
   return { open, setOpen, search, setSearch, toggle };
 }
 
+/**
+ * The failure a field shows (none while a reload is under way), and whether it leaves the field
+ * with nothing to open on, which would read as "there are none".
+ */
+function loadFailure({
+  isLoading,
+  loadError,
+  data,
+}: {
+  isLoading?: boolean;
+  loadError?: string | null;
+  data?: readonly unknown[] | null;
+}) {
+  const failure = !isLoading && hasLoadError(loadError) ? loadError : null;
+  return { failure, blocking: failure !== null && (data?.length ?? 0) === 0 };
+}
+
 function Label({ text, required }: { text: string; required?: boolean }) {
   return (
     <Text style={fieldStyles.label}>
@@ -110,10 +137,15 @@ const first = <T,>(namesOf: (item: T) => readonly (string | undefined)[], item: 
 
 /** One choice from a searchable drop-down list; a choice closes it and cannot be cleared. */
 export function SingleSelect<T extends Identified>(props: SingleSelectProps<T>) {
-  const { fieldKey, texts, selected, error } = props;
+  const { fieldKey, texts, selected, error, isLoading } = props;
   const state = useOpenState(props.isOpen, fieldKey, props.onOpen);
   const shown = filterItems(props.data, state.search, props.namesOf);
   const labelOf = props.labelOf ?? ((item: T) => first(props.namesOf, item));
+  const { failure, blocking } = loadFailure(props);
+  const showLoading = isLoading && !!texts.loadingText;
+  let headerText = texts.placeholder;
+  if (showLoading) headerText = texts.loadingText ?? '';
+  else if (selected) headerText = labelOf(selected);
   return (
     <View style={[fieldStyles.field, state.open && styles.raised]}>
       <Label text={texts.label} required={props.required ?? true} />
@@ -121,16 +153,17 @@ export function SingleSelect<T extends Identified>(props: SingleSelectProps<T>) 
         <Pressable
           testID={`${fieldKey}-header`}
           accessibilityRole="button"
-          style={[fieldStyles.header, error ? fieldStyles.headerError : null]}
+          disabled={!!isLoading || blocking}
+          style={[fieldStyles.header, error || failure ? fieldStyles.headerError : null]}
           onPress={state.toggle}
         >
           <Text
             numberOfLines={1}
-            style={[fieldStyles.headerText, !selected && fieldStyles.headerHint]}
+            style={[fieldStyles.headerText, (!selected || showLoading) && fieldStyles.headerHint]}
           >
-            {selected ? labelOf(selected) : texts.placeholder}
+            {headerText}
           </Text>
-          <Chevron up={state.open} error={!!error} />
+          <Chevron up={state.open} error={!!error || !!failure} />
         </Pressable>
         {state.open ? (
           <View style={fieldStyles.panel} testID={`${fieldKey}-panel`}>
@@ -147,12 +180,19 @@ export function SingleSelect<T extends Identified>(props: SingleSelectProps<T>) 
                 state.setOpen(false);
               }}
               emptyText={texts.emptyText}
+              isLoading={isLoading}
+              loadingText={texts.loadingText}
+              loadError={blocking ? failure : null}
+              onRetry={props.onRetry}
               listHeight={props.listHeight ?? 180}
             />
           </View>
         ) : null}
       </View>
       {error ? <Text style={fieldStyles.error}>{error}</Text> : null}
+      {failure !== null ? (
+        <FieldLoadError message={failure} onRetry={props.onRetry} testID={fieldKey} />
+      ) : null}
     </View>
   );
 }
@@ -173,6 +213,7 @@ export function MultiSelect<T extends Identified>(props: MultiSelectProps<T>) {
   const state = useOpenState(props.isOpen, fieldKey, props.onOpen);
   const shown = filterItems(props.data, state.search, props.namesOf);
   const labelOf = props.labelOf ?? ((item: T) => first(props.namesOf, item));
+  const { failure, blocking } = loadFailure(props);
   const defaultHeader = headerText({
     chosenNames: selected.map((item) => first(props.namesOf, item)),
     dataCount: props.data?.length ?? 0,
@@ -202,10 +243,12 @@ export function MultiSelect<T extends Identified>(props: MultiSelectProps<T>) {
       emptyText={texts.emptyText}
       isLoading={isLoading}
       loadingText={texts.loadingText}
+      loadError={blocking ? failure : null}
+      onRetry={props.onRetry}
       listHeight={props.listHeight ?? (props.asDialog ? 250 : 180)}
     />
   );
-  const headerLocked = isLoading || (props.asDialog && isDisabled);
+  const headerLocked = isLoading || (props.asDialog && isDisabled) || blocking;
   const close = () => state.setOpen(false);
   return (
     <View style={[fieldStyles.field, state.open && styles.raised, isDisabled && styles.dimmed]}>
@@ -215,7 +258,7 @@ export function MultiSelect<T extends Identified>(props: MultiSelectProps<T>) {
           testID={`${fieldKey}-header`}
           accessibilityRole="button"
           disabled={!!headerLocked}
-          style={[fieldStyles.header, error ? fieldStyles.headerError : null]}
+          style={[fieldStyles.header, error || failure ? fieldStyles.headerError : null]}
           onPress={state.toggle}
         >
           <Text
@@ -230,7 +273,7 @@ export function MultiSelect<T extends Identified>(props: MultiSelectProps<T>) {
               <Text style={styles.badgeText}>{selected.length}</Text>
             </View>
           ) : null}
-          <Chevron up={!props.asDialog && state.open} error={!!error} />
+          <Chevron up={!props.asDialog && state.open} error={!!error || !!failure} />
         </Pressable>
         {state.open && !props.asDialog ? (
           <View style={fieldStyles.panel} testID={`${fieldKey}-panel`}>
@@ -239,6 +282,9 @@ export function MultiSelect<T extends Identified>(props: MultiSelectProps<T>) {
         ) : null}
       </View>
       {error ? <Text style={fieldStyles.error}>{error}</Text> : null}
+      {failure !== null ? (
+        <FieldLoadError message={failure} onRetry={props.onRetry} testID={fieldKey} />
+      ) : null}
       {props.asDialog ? (
         <Modal visible={state.open && !isDisabled} transparent onRequestClose={close}>
           <View style={styles.veil}>

@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { FieldLoadError } from '@/shell/components/forms/FieldLoadError';
 import {
   borderColorPrimary,
   errorColor,
@@ -39,6 +40,12 @@ export type SelectPanelProps<T extends Identified> = {
   emptyText: string;
   isLoading?: boolean;
   loadingText?: string;
+  /**
+   * The list is empty because it could not be fetched: this text and a "Retry" stand in place of
+   * the search and `emptyText` (`<testID>-list-load-error`, `<testID>-list-retry`).
+   */
+  loadError?: string | null;
+  onRetry?: () => void;
   listHeight: number;
 };
 
@@ -50,6 +57,17 @@ export function SelectPanel<T extends Identified>(props: SelectPanelProps<T>) {
       <View style={styles.loading} testID={`${testID}-loading`}>
         <ActivityIndicator size="small" color={tint(primaryColor, 1)} />
         <Text style={styles.hint}>{props.loadingText}</Text>
+      </View>
+    );
+  }
+  if (props.loadError) {
+    return (
+      <View style={styles.failed}>
+        <FieldLoadError
+          message={props.loadError}
+          onRetry={props.onRetry}
+          testID={`${testID}-list`}
+        />
       </View>
     );
   }
@@ -150,6 +168,7 @@ export const fieldStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  failed: { padding: 10 },
   loading: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12 },
   hint: { ...bodyStyles.body3, color: textColorSecondary, padding: 10 },
   searchRow: {

@@ -3,8 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { textParam } from '@/shell/services/routeParams';
 
-import { AudioPlayer } from '@/shell/components/mediaViewers';
+import { AUDIO_FAILED_MESSAGE, AudioPlayer } from '@/shell/components/mediaViewers';
 import { isOpenableAddress } from '@/shell/components/mediaViewers/viewerUrls';
+import { ErrorDisplay } from '@/shell/components/status';
 import { surfaceColor, textColorMuted } from '@/shell/theme/colors';
 
 /** The route "/media-viewers/audio-player": the inline player on a page of its own, given `url`. */
@@ -15,6 +16,14 @@ export default function AudioPlayerScreen() {
     <View style={styles.page} testID="audio-player-screen">
       {isOpenableAddress(url) ? (
         <AudioPlayer url={url} />
+      ) : url ? (
+        // An address the player may not open (javascript:, file: and the like): trying it
+        // again cannot help, so the failure comes without "Retry".
+        <ErrorDisplay
+          testID="audio-player-error"
+          errorText={AUDIO_FAILED_MESSAGE}
+          showRetryButton={false}
+        />
       ) : (
         <Text style={styles.note}>No sound to play</Text>
       )}

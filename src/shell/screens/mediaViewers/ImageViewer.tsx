@@ -1,15 +1,33 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useLocalSearchParams } from 'expo-router';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { downloadFile } from '@/shell/services/downloadFile';
 import { getFileBaseUrl } from '@/shell/services/endpoints';
+import { logger } from '@/shell/services/logger';
 import { textParam } from '@/shell/services/routeParams';
-import { errorColor, surfaceColor, textColorStrong, tint } from '@/shell/theme/colors';
+import {
+  errorColor,
+  primaryColor,
+  surfaceColor,
+  textColorStrong,
+  tint,
+} from '@/shell/theme/colors';
 
 import { CustomAppBar } from '@/shell/components/appBar';
 import { CommonButton } from '@/shell/components/buttons';
+import { isOpenableAddress } from '@/shell/components/mediaViewers/viewerUrls';
 import { ZoomableImage } from '@/shell/components/motion';
+import { EmptyDisplay } from '@/shell/components/status';
 import { subheadingStyles } from '@/shell/theme/typography';
 
 export type ImageViewerProps = {
@@ -22,6 +40,47 @@ export function imageAddress(path: string): string {
   return `${getFileBaseUrl() ?? ''}${path}`;
 }
 
+export const IMAGE_FAILED_HEADING = 'Failed to load image';
+export const IMAGE_FAILED_TEXT = 'Please check your internet connection and try again.';
+
+type ImageLoad = 'loading' | 'ready' | 'failed';
+
+/**
+ * Fetches the picture into the platform's image cache before it is drawn: the zooming view
+ * reports no failure of its own, and without this a missing file left the page blank. A new
+ * `attempt` fetches again.
+ */
+function useImageLoad(address: string, attempt: number): ImageLoad {
+  const openable = isOpenableAddress(address);
+  const [load, setLoad] = useState<{ key: string; state: ImageLoad } | null>(null);
+  const key = `${attempt}:${address}`;
+
+  useEffect(() => {
+    if (!openable) return;
+    let alive = true;
+    const settle = (state: ImageLoad) => {
+      if (alive) setLoad({ key, state });
+    };
+    // A phone's loader resolves false (or rejects) for a picture it could not fetch.
+    Promise.resolve()
+      .then(() => Image.prefetch(address))
+      .then((fetched) => {
+        if (fetched === false) throw new Error(`not fetched: ${address}`);
+        settle('ready');
+      })
+      .catch((error: unknown) => {
+        logger.log('Image error:', error);
+        settle('failed');
+      });
+    return () => {
+      alive = false;
+    };
+  }, [openable, address, key]);
+
+  if (!openable) return 'failed';
+  return load?.key === key ? load.state : 'loading';
+}
+
 function goBack() {
   if (router.canGoBack()) router.back();
   else router.replace('/');
@@ -29,6 +88,10 @@ function goBack() {
 
 export function ImageViewer({ url }: ImageViewerProps) {
   const { width } = useWindowDimensions();
+  const [attempt, setAttempt] = useState(0);
+  const address = url ? imageAddress(url) : '';
+  const load = useImageLoad(address, attempt);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
 
   if (!url) {
     return (
@@ -39,7 +102,6 @@ export function ImageViewer({ url }: ImageViewerProps) {
     );
   }
 
-  const address = imageAddress(url);
   return (
     <View style={styles.page} testID="image-viewer">
       <CustomAppBar
@@ -58,7 +120,23 @@ export function ImageViewer({ url }: ImageViewerProps) {
         }
       />
       <View style={styles.stage}>
-        <ZoomableImage uri={address} size={width} />
+        {load === 'ready' ? <ZoomableImage key={attempt} uri={address} size={width} /> : null}
+        {load === 'loading' ? (
+          <ActivityIndicator
+            size="large"
+            color={tint(primaryColor, 1)}
+            testID="image-viewer-loading"
+          />
+        ) : null}
+        {load === 'failed' ? (
+          <EmptyDisplay
+            testID="image-viewer-error"
+            errorHeading={IMAGE_FAILED_HEADING}
+            errorSubheading={IMAGE_FAILED_TEXT}
+            // Without a file host to ask there is nothing to try again.
+            onRetry={isOpenableAddress(address) ? retry : undefined}
+          />
+        ) : null}
       </View>
     </View>
   );

@@ -1,0 +1,6 @@
+export {
+  SCREEN_ERROR_MESSAGE,
+  SCREEN_ERROR_TITLE,
+  ScreenErrorBoundary,
+  type ScreenErrorBoundaryProps,
+} from './ScreenErrorBoundary';
