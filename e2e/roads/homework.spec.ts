@@ -1,6 +1,7 @@
 import { homeworkOf } from '../../fake-erp/routes/homework';
 import type { FakeErp, RecordedRequest } from '../../fake-erp/types';
 import { FIXED_NOW } from '../lib/browser';
+import { answerOddly, rowsOf, withOddRows } from '../lib/oddAnswers';
 import { answerAlert, expectPath, navigateInApp, text } from '../lib/page';
 import { expect, test } from '../lib/test';
 
@@ -23,6 +24,16 @@ const searches = (fake: FakeErp): RecordedRequest[] =>
   fake.requests.filter(
     (r) => r.method === 'GET' && r.pathname === HOMEWORK && !r.query.instance_id,
   );
+// The search of the list, not the one homework of the detail (which carries instance_id).
+const SEARCH_URL = /\/zevu\/communication\/homework\/\?(?!(.*&)?instance_id=)/;
+
+/** Odd rows first in the day list, and in the first day's homework. */
+function withOddDays(body: unknown): unknown {
+  const [day] = rowsOf(body) as { homework?: unknown }[];
+  if (day && Array.isArray(day.homework)) withOddRows({ result: day.homework });
+  return withOddRows(body);
+}
+
 const writes = (fake: FakeErp, method: string, path = HOMEWORK) =>
   fake.requests.filter((r) => r.method === method && r.pathname.startsWith(path));
 
@@ -81,6 +92,32 @@ test.describe('homework', () => {
       expect(storeOf(fake).deleted).toEqual([String(FULL)]);
       await expect.poll(() => searches(fake).length).toBeGreaterThan(before);
       await expect(page.getByTestId(`homework-card-${FULL}`)).toHaveCount(0);
+    });
+
+    test('odd days and homework in the list: the others show and the app goes on', async ({
+      page,
+    }) => {
+      const changed = await answerOddly(page, SEARCH_URL, withOddDays);
+      await page.goto('/');
+      await expectPath(page, '/dashboard');
+      await navigateInApp(page, PAGE_PATH);
+      await page.getByTestId(`grade-${GRADE4}`).click();
+      await page.getByTestId('section-chip-all').click();
+      await page.getByTestId('homework-search').click();
+      await expectPath(page, LIST_PATH);
+
+      await expect(text(page, 'Read the poem aloud')).toBeVisible();
+      await expect(text(page, 'Plant a seed')).toBeVisible();
+      await expect(page.getByTestId(`homework-card-${FULL}`)).toBeVisible();
+      expect(changed()).toBeGreaterThan(0);
+      await expect(text(page, 'Something went wrong')).toHaveCount(0);
+
+      await page.getByTestId(`homework-open-${FULL}`).click();
+      await expectPath(page, DETAIL_PATH);
+      await expect(page.getByTestId('homework-subject')).toContainText('Mathematics');
+      await page.getByTestId('app-bar-back').locator('visible=true').first().click();
+      await expectPath(page, LIST_PATH);
+      await expect(text(page, 'Plant a seed')).toBeVisible();
     });
 
     test('add: one upload, then the homework with its path; a failed upload saves nothing', async ({

@@ -4,7 +4,6 @@ import {
   attachmentHeading,
   attachmentSections,
   chipRows,
-  dayGroups,
   searchRange,
   sectionFieldText,
   shiftMonth,
@@ -44,24 +43,6 @@ describe('the one-month rule', () => {
   });
 });
 
-describe('day groups', () => {
-  it('drops groups without homework and keeps the answer order', () => {
-    const body = {
-      result: [
-        { date: '2025-07-13', homework: [{ id: 1 }] },
-        { date: '2025-07-12', homework: [] },
-        { date: '2025-07-11' },
-        { date: '2025-07-05', homework: [{ id: 2 }, { id: 3 }] },
-      ],
-    };
-    expect(dayGroups(body).map((g) => g.date)).toEqual(['2025-07-13', '2025-07-05']);
-  });
-
-  it.each([[{}], [{ result: null }], [null], [{ result: 'x' }]])('%p gives no groups', (body) => {
-    expect(dayGroups(body)).toEqual([]);
-  });
-});
-
 describe('chips of the homework page', () => {
   const a: GradeSectionRow = { id: 241, section_id: 1, section__section_name: 'A' };
   const c: GradeSectionRow = { id: 243, section_id: 3, section__section_name: 'C' };
@@ -80,6 +61,15 @@ describe('chips of the homework page', () => {
     expect(chipRows(rows, 'Grade 4').map((r) => r.id)).toEqual([2]);
     expect(chipRows(rows, 'Grade 5')).toEqual([]);
     expect(chipRows([], 'Grade 4')).toEqual([]);
+  });
+
+  it('leaves out a row without its grade name, not the rows after it', () => {
+    const rows = [
+      { id: 1, section__section_name: 'A' },
+      { id: 2, section__section_name: 'B', grade__grade_name: 'Grade 4' },
+      { id: 3, section__section_name: 'C', grade__grade_name: 'Grade 5' },
+    ];
+    expect(chipRows(rows, 'Grade 4').map((r) => r.id)).toEqual([2]);
   });
 });
 
@@ -123,6 +113,22 @@ describe('attachments', () => {
       ['Audio Files', ['song.ogg']],
       ['Videos', ['a/clip.MOV']],
       ['Other Files', ['readme', 'essay.docx']],
+    ]);
+  });
+
+  it.each([
+    ['a text', 'notes.pdf'],
+    ['a record', { path: 'notes.pdf' }],
+    ['null', null],
+  ])('attachments that are %s give no sections', (_, value) => {
+    expect(attachmentSections(value)).toEqual([]);
+  });
+
+  it('leaves out entries that are not paths, and lists a number as its text', () => {
+    const sections = attachmentSections(['a.pdf', null, 7, { p: 1 }, ['b.png']]);
+    expect(sections.map((s) => [s.title, s.paths])).toEqual([
+      ['Documents', ['a.pdf']],
+      ['Other Files', ['7']],
     ]);
   });
 

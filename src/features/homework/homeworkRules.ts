@@ -3,6 +3,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import type { PickedFile } from '@/shell/components/attachments';
 import { hasRole } from '@/shell/constants/roles';
 import { isRecord } from '@/shell/guards';
+import { readTexts } from '@/shell/reading';
 import { getFileType, parseLocalDate, type FileKind } from '@/shell/rules';
 import type { Id } from '@/shell/types/records';
 
@@ -15,34 +16,28 @@ export type GradeSectionRow = {
 };
 export type SubjectRow = { id: Id; subject_name: string };
 
-export type HomeworkRecord = {
-  id: Id;
-  title?: string;
-  description?: string;
-  subject__subject_name?: string;
-  grade_name?: string;
-  section_name?: string;
-  class_date?: string;
-  due_date?: string;
-  attachments?: string[];
-  grade_sec_map?: Id[];
+/**
+ * One homework as the screens read it (see `api.ts`): texts are '' when the server sent none
+ * that reads, stored paths and section ids keep only the entries that read.
+ */
+export type HomeworkFields = {
+  id?: Id;
+  title: string;
+  description: string;
+  subject__subject_name: string;
+  grade_name: string;
+  section_name: string;
+  class_date: string;
+  due_date: string;
+  attachments: string[];
+  grade_sec_map: Id[];
   subject?: Id;
   branch?: Id;
   session_year?: Id;
 };
-export type HomeworkDayGroup = { date: string; homework?: HomeworkRecord[] };
-
-/** A list answer's rows: `result` itself, or its `results` / `data` when the server pages it. */
-export function resultRows<T>(body: unknown): T[] | null {
-  if (!isRecord(body)) return null;
-  const result = body.result;
-  if (Array.isArray(result)) return result as T[];
-  if (isRecord(result)) {
-    if (Array.isArray(result.results)) return result.results as T[];
-    if (Array.isArray(result.data)) return result.data as T[];
-  }
-  return null;
-}
+/** A homework of the list: one with an id, to open, edit and delete it by. */
+export type HomeworkRecord = HomeworkFields & { id: Id };
+export type HomeworkDayGroup = { date: string; homework: HomeworkRecord[] };
 
 export const ADD_ROLES = [3, 10, 13, '3', '10', '13'] as const;
 export const LIST_ADD_ROLES = [3, 10, '3', '10'] as const;
@@ -88,27 +83,15 @@ export function toggleAllChips(
   return chosen.length === rows.length ? [] : [...rows];
 }
 
-/** The section chips a grade card shows; none when the rows belong to another grade. */
+/**
+ * The section chips a grade card shows: the named rows of the card's grade, in answer order.
+ * Rows of another grade (an answer for the grade chosen before) never show on it.
+ */
 export function chipRows(
   rows: readonly GradeSectionRow[] | null | undefined,
   gradeName: string,
 ): GradeSectionRow[] {
-  const named = (rows ?? []).filter((r) => !!r.section__section_name);
-  const first = named[0];
-  if (!first || first.grade__grade_name !== gradeName) return [];
-  return named;
-}
-
-/** The day groups a search shows: groups without homework are left out. */
-export function dayGroups(body: unknown): HomeworkDayGroup[] {
-  const rows = resultRows<unknown>(body) ?? [];
-  return rows.filter(
-    (g): g is HomeworkDayGroup =>
-      isRecord(g) &&
-      typeof g.date === 'string' &&
-      Array.isArray(g.homework) &&
-      g.homework.length > 0,
-  );
+  return (rows ?? []).filter((r) => !!r.section__section_name && r.grade__grade_name === gradeName);
 }
 
 /** A group header: "Monday, March 3, 2025", the day read as a local day. */
@@ -132,12 +115,6 @@ export function cardDate(text: unknown): string {
   return `${day.format('DD')}-${MONTHS[day.month()]}-${day.format('YYYY')}`;
 }
 
-/** The one homework of a detail answer, or null. */
-export function homeworkOf(body: unknown): HomeworkRecord | null {
-  if (!isRecord(body) || !isRecord(body.result)) return null;
-  return body.result as HomeworkRecord;
-}
-
 const KIND_ORDER: readonly FileKind[] = ['image', 'pdf', 'audio', 'video', 'other'];
 export const KIND_TITLES: Record<FileKind, string> = {
   image: 'Images',
@@ -147,11 +124,14 @@ export const KIND_TITLES: Record<FileKind, string> = {
   other: 'Other Files',
 };
 
-/** The attachment sections in their order, each kind keeping the record's order. */
+/**
+ * The attachment sections in their order, each kind keeping the record's order. Entries that are
+ * not paths are left out, and so is a value that is not a list.
+ */
 export function attachmentSections(
-  paths: readonly unknown[] | null | undefined,
+  paths: unknown,
 ): { kind: FileKind; title: string; paths: string[] }[] {
-  const list = (paths ?? []).filter((p): p is string => typeof p === 'string');
+  const list = readTexts(paths);
   return KIND_ORDER.map((kind) => ({
     kind,
     title: KIND_TITLES[kind],

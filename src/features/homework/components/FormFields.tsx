@@ -133,6 +133,11 @@ type DropdownBase = {
   isOpen: boolean;
   closeOtherDropdowns: () => void;
   error?: string;
+  /** The list is on its way (a retry included): the field says so and does not open. */
+  isLoading?: boolean;
+  /** The list could not be fetched: this text with a "Retry" under the field. */
+  loadError?: string | null;
+  onRetry?: () => void;
 };
 
 const GRADE_TEXTS: SelectTexts = {
@@ -140,18 +145,21 @@ const GRADE_TEXTS: SelectTexts = {
   placeholder: 'Select Grade',
   searchPlaceholder: 'Search Grade',
   emptyText: 'No grades found',
+  loadingText: 'Loading grades...',
 };
 const SUBJECT_TEXTS: SelectTexts = {
   label: 'Subject',
   placeholder: 'Select Subject',
   searchPlaceholder: 'Search Subject',
   emptyText: 'No subjects found',
+  loadingText: 'Loading subjects...',
 };
 const SECTION_TEXTS: SelectTexts = {
   label: 'Sections',
   placeholder: 'Select Sections',
   searchPlaceholder: 'Search Sections',
   emptyText: 'No sections found',
+  loadingText: 'Loading sections...',
 };
 
 export function GradeSelector(
@@ -172,6 +180,9 @@ export function GradeSelector(
       selected={p.selectedGrade}
       onChange={p.setSelectedGrade}
       error={p.error}
+      isLoading={p.isLoading}
+      loadError={p.loadError}
+      onRetry={p.onRetry}
       listHeight={180}
     />
   );
@@ -195,6 +206,9 @@ export function SubjectSelector(
       selected={p.selectedSubject}
       onChange={p.setSelectedSubject}
       error={p.error}
+      isLoading={p.isLoading}
+      loadError={p.loadError}
+      onRetry={p.onRetry}
       listHeight={200}
     />
   );
@@ -225,6 +239,9 @@ export function SectionSelector(
       selected={p.selectedSections}
       onChange={p.setSelectedSections}
       error={p.error}
+      isLoading={p.isLoading}
+      loadError={p.loadError}
+      onRetry={p.onRetry}
       isDisabled={p.disabled}
       headerTextOf={(chosen) => sectionFieldText(chosen, rowCount, !!p.disabled)}
       toggleAll={toggleAllSections}

@@ -34,8 +34,8 @@ export function AllHomeWorkCard({ item, role, onEdit, onDelete }: AllHomeWorkCar
       pathname: ROUTES.individualHomework,
       params: {
         instance_id: String(item.id),
-        subject: item.subject__subject_name ?? '',
-        gradeSection: `${item.grade_name ?? ''} ${item.section_name ?? ''}`,
+        subject: item.subject__subject_name,
+        gradeSection: `${item.grade_name} ${item.section_name}`,
       },
     });
   return (
@@ -43,9 +43,7 @@ export function AllHomeWorkCard({ item, role, onEdit, onDelete }: AllHomeWorkCar
       <Pressable accessibilityRole="button" onPress={open} testID={`homework-open-${item.id}`}>
         <View style={styles.topRow}>
           <Text style={styles.subject}>{item.subject__subject_name}</Text>
-          <Text style={styles.grade}>
-            {`${item.grade_name ?? ''} - ${item.section_name ?? ''}`}
-          </Text>
+          <Text style={styles.grade}>{`${item.grade_name} - ${item.section_name}`}</Text>
         </View>
         <Text style={styles.title} numberOfLines={2}>
           {item.title}
@@ -56,7 +54,7 @@ export function AllHomeWorkCard({ item, role, onEdit, onDelete }: AllHomeWorkCar
       </Pressable>
       <View style={styles.footer}>
         <Ionicons name="attach" size={16} color={textColorSecondary} />
-        <Text style={styles.meta}>{(item.attachments ?? []).length}</Text>
+        <Text style={styles.meta}>{item.attachments.length}</Text>
         <View style={styles.dot} />
         <Ionicons name="calendar-outline" size={14} color={textColorSecondary} />
         <Text style={styles.meta}>{`Due: ${cardDate(item.due_date)}`}</Text>

@@ -18,7 +18,7 @@ import {
 } from '@/shell/theme/colors';
 import { bodyStyles, headingStyles, labelStyles } from '@/shell/theme/typography';
 
-import { cardDate, type HomeworkRecord } from '../homeworkRules';
+import { cardDate, type HomeworkFields } from '../homeworkRules';
 
 const TITLE_LINE = 26;
 const BODY_LINE = 20;
@@ -80,7 +80,7 @@ function InfoRow(p: {
 }
 
 export type IndividualHomeworkCardProps = {
-  item: HomeworkRecord;
+  item: HomeworkFields;
   role: unknown;
   subject: string;
   gradeSection: string;
@@ -95,7 +95,7 @@ export function IndividualHomeworkCard({
   return (
     <View style={styles.card} testID="homework-detail">
       <ClampedText
-        text={item.title ?? ''}
+        text={item.title}
         style={styles.title}
         lineHeight={TITLE_LINE}
         testID="homework-detail-title"
@@ -134,7 +134,7 @@ export function IndividualHomeworkCard({
       </View>
       <View style={styles.divider} />
       <ClampedText
-        text={item.description ?? ''}
+        text={item.description}
         style={styles.description}
         lineHeight={BODY_LINE}
         testID="homework-detail-description"

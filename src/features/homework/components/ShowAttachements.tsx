@@ -34,7 +34,8 @@ import { bodyStyles, labelStyles, subheadingStyles } from '@/shell/theme/typogra
 import { attachmentHeading, attachmentSections } from '../homeworkRules';
 
 export type ShowAttachementsProps = {
-  attachments?: readonly string[] | null;
+  /** The record's stored paths; entries that are not paths (or a value that is no list) are left out. */
+  attachments?: unknown;
   handleVideoPreview: (path: string) => void;
 };
 
@@ -98,9 +99,9 @@ export function ShowAttachements({ attachments, handleVideoPreview }: ShowAttach
     }
   }, []);
 
-  const total = (attachments ?? []).length;
-  if (total === 0) return null;
   const sections = attachmentSections(attachments);
+  const total = sections.reduce((sum, s) => sum + s.paths.length, 0);
+  if (total === 0) return null;
 
   return (
     <View style={styles.card} testID="homework-attachments">

@@ -17,7 +17,6 @@ import { getUrl } from '@/shell/services/endpoints';
 import { logger } from '@/shell/services/logger';
 import { firstParam } from '@/shell/services/routeParams';
 import { answerMessage } from '@/shell/services/serverMessage';
-import { useSwrFetch } from '@/shell/services/useSwrFetch';
 import { useAppSelector } from '@/shell/store/hooks';
 import {
   backgroundColor,
@@ -27,14 +26,9 @@ import {
 } from '@/shell/theme/colors';
 import { bodyStyles, subheadingStyles } from '@/shell/theme/typography';
 
+import { isWaiting, useHomeworkSearch } from '../api';
 import { AllHomeWorkCard, HomeworkCardShimmer } from '../components/HomeworkCard';
-import {
-  canAddFromList,
-  dayGroups,
-  dayHeader,
-  type HomeworkDayGroup,
-  type HomeworkRecord,
-} from '../homeworkRules';
+import { canAddFromList, dayHeader, type HomeworkRecord } from '../homeworkRules';
 
 export const DELETE_FAILED = 'Unable to delete homework';
 
@@ -44,16 +38,19 @@ export function AllHomeWork({ params }: AllHomeWorkProps) {
   const role = useAppSelector((s) => s.authEmail.role);
   const { showSnackbar } = useSnackbar();
   const hasParams = Object.keys(params).length > 0;
-  const search = useSwrFetch(hasParams ? Endpoints.homeworkList : null, params);
+  const search = useHomeworkSearch(hasParams ? params : null);
   const [refreshing, setRefreshing] = useState(false);
   const [pendingDelete, setPendingDelete] = useState<HomeworkRecord['id'] | null>(null);
   const [confirmVisible, setConfirmVisible] = useState(false);
 
-  const groups = useMemo(() => dayGroups(search.data), [search.data]);
   const sections = useMemo(
     () =>
-      groups.map((g: HomeworkDayGroup) => ({ key: g.date, title: g.date, data: g.homework ?? [] })),
-    [groups],
+      (search.value ?? []).map((g, i) => ({
+        key: `${i}-${g.date}`,
+        title: g.date,
+        data: g.homework,
+      })),
+    [search.value],
   );
 
   if (!hasParams) {
@@ -72,7 +69,7 @@ export function AllHomeWork({ params }: AllHomeWorkProps) {
   const onRefresh = async () => {
     setRefreshing(true);
     try {
-      await search.mutate();
+      await search.fetch.mutate();
     } finally {
       setRefreshing(false);
     }
@@ -90,7 +87,7 @@ export function AllHomeWork({ params }: AllHomeWorkProps) {
       return;
     }
     if (isDone(answer)) {
-      void search.mutate();
+      void search.fetch.mutate();
       showSnackbar({ ...SNACKBAR_TYPES.SUCCESS, message: 'Homework deleted successfully' });
     } else {
       // A refusal inside a 2xx answer says why; the list stays as it is.
@@ -102,7 +99,7 @@ export function AllHomeWork({ params }: AllHomeWorkProps) {
   };
 
   let empty;
-  if (search.isLoading && !search.data) {
+  if (isWaiting(search)) {
     empty = (
       <View testID="homework-loading">
         {Array.from({ length: 6 }, (_, i) => (
@@ -110,12 +107,12 @@ export function AllHomeWork({ params }: AllHomeWorkProps) {
         ))}
       </View>
     );
-  } else if (search.error && !search.data) {
+  } else if (search.status === 'error') {
     empty = (
       <EmptyDisplay
         errorHeading="Failed to load homework"
         errorSubheading="Unable to load homework, please try again!!"
-        onRetry={() => void search.mutate()}
+        onRetry={search.retry}
       />
     );
   } else {

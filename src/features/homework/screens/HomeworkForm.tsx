@@ -1,6 +1,6 @@
 import type { Dayjs } from 'dayjs';
 import { router } from 'expo-router';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import {
   ActivityIndicator,
@@ -26,11 +26,17 @@ import { Endpoints } from '@/shell/services/endpointPaths';
 import { getUrl } from '@/shell/services/endpoints';
 import { logger } from '@/shell/services/logger';
 import { serverMessage } from '@/shell/services/serverMessage';
-import { useSwrFetch } from '@/shell/services/useSwrFetch';
 import { useBranchSessionDefaults } from '@/shell/store/branchSessionDefaults';
 import { useAppSelector } from '@/shell/store/hooks';
 import { backgroundColor, primaryColor, tint } from '@/shell/theme/colors';
 
+import {
+  isWaiting,
+  useFormGrades,
+  useFormSections,
+  useFormSubjects,
+  useHomeworkToEdit,
+} from '../api';
 import {
   DateInput,
   DescriptionInput,
@@ -42,25 +48,23 @@ import {
   TitleInput,
 } from '../components/FormFields';
 import {
-  homeworkOf,
   localDay,
-  resultRows,
   storedAttachment,
   validateHomework,
   type FieldErrors,
   type FormAttachment,
   type FormFieldKey,
-  type GradeRow,
-  type GradeSectionRow,
   type HomeworkDraft,
-  type HomeworkRecord,
-  type SubjectRow,
+  type HomeworkFields,
 } from '../homeworkRules';
 import { failedUploadText, storedPaths, uploadPending, type UploadParts } from '../homeworkUpload';
 
 export const NO_SCOPE_MESSAGE =
   'Select a branch and a session year in the filter before saving homework.';
 export const NO_RECORD_MESSAGE = 'This homework could not be loaded, so it cannot be saved.';
+export const GRADES_FAILED = 'Could not load grades.';
+export const SECTIONS_FAILED = 'Could not load sections.';
+export const SUBJECTS_FAILED = 'Could not load subjects.';
 
 type FormValues = HomeworkDraft & { attachments: FormAttachment[] };
 
@@ -109,36 +113,25 @@ export function HomeworkForm(props: HomeworkFormProps) {
 
   // Lists (add form only), in the app bar's branch and session year.
   const scopeQuery = hasScope ? `session_year=${year.id}&branch=${branch.id}` : '';
-  const listsWanted = !isEdit && hasScope && role !== null;
-  const grades = useSwrFetch(listsWanted ? `${Endpoints.gradesList}?${scopeQuery}` : null);
-  const subjects = useSwrFetch(listsWanted ? `${Endpoints.subjectList}?${scopeQuery}` : null);
-  const sections = useSwrFetch(
-    listsWanted && values.grade
-      ? `${Endpoints.sectionsList}?grade_id=${values.grade.id}&${scopeQuery}`
-      : null,
-  );
-  const gradeRows = useMemo(() => resultRows<GradeRow>(grades.data), [grades.data]);
-  const subjectRows = useMemo(() => resultRows<SubjectRow>(subjects.data), [subjects.data]);
-  const sectionRows = useMemo(() => resultRows<GradeSectionRow>(sections.data), [sections.data]);
+  const listsQuery = !isEdit && hasScope && role !== null ? scopeQuery : null;
+  const grades = useFormGrades(listsQuery);
+  const subjects = useFormSubjects(listsQuery);
+  const sections = useFormSections(listsQuery, values.grade?.id ?? null);
 
   // The edit form's record, filled in once: a later reload (the app regaining focus after a
   // picker) must neither hide the form nor overwrite what was typed.
-  const load = useSwrFetch(
-    isEdit && instanceId ? Endpoints.homeworkList : null,
-    isEdit && instanceId ? { instance_id: instanceId } : null,
-  );
-  const loaded = homeworkOf(load.data);
-  const record = useRef<HomeworkRecord | null>(null);
+  const load = useHomeworkToEdit(isEdit && instanceId ? instanceId : null);
+  const loaded = load.value;
+  const record = useRef<HomeworkFields | null>(null);
   const [filled, setFilled] = useState(!isEdit);
   useEffect(() => {
     if (!loaded || record.current) return;
     record.current = loaded;
-    setValue('title', loaded.title ?? '');
-    setValue('description', loaded.description ?? '');
-    setTitleCharCount((loaded.title ?? '').length);
+    setValue('title', loaded.title);
+    setValue('description', loaded.description);
+    setTitleCharCount(loaded.title.length);
     setValue('dueDate', parseLocalDate(loaded.due_date));
-    const stored = (loaded.attachments ?? []).filter((p): p is string => typeof p === 'string');
-    setValue('attachments', stored.map(storedAttachment));
+    setValue('attachments', loaded.attachments.map(storedAttachment));
     setFilled(true);
   }, [loaded, setValue]);
 
@@ -212,7 +205,7 @@ export function HomeworkForm(props: HomeworkFormProps) {
       ...(r.branch !== undefined ? { branch: r.branch } : {}),
       class_date: classDay ? localDay(classDay) : localDay(new Date()),
       description: common.description,
-      grade_sec_map: Array.isArray(r.grade_sec_map) ? r.grade_sec_map : [],
+      grade_sec_map: r.grade_sec_map,
       ...(r.session_year !== undefined ? { session_year: r.session_year } : {}),
       subject: r.subject ?? '',
       title: common.title,
@@ -292,16 +285,16 @@ export function HomeworkForm(props: HomeworkFormProps) {
     );
   }
   if (isEdit && !filled) {
-    const failed = !!load.error && !load.data;
-    const empty = !!load.data && !loaded;
+    // Nothing to edit, or a record that does not read, is a failed load: never an empty form.
+    const failed = !isWaiting(load) && (load.status === 'error' || load.status === 'empty');
     return (
       <View style={styles.screen}>
         {appBar}
-        {failed || empty ? (
+        {failed ? (
           <EmptyDisplay
             errorHeading="Failed to load homework"
             errorSubheading="Unable to load homework details, please try again!"
-            onRetry={() => void load.mutate()}
+            onRetry={load.retry}
           />
         ) : (
           <View style={styles.center} testID="homework-form-loading">
@@ -337,16 +330,22 @@ export function HomeworkForm(props: HomeworkFormProps) {
                 }}
                 closeOtherDropdowns={() => setOpenList('grade')}
                 isOpen={openList === 'grade'}
-                data={gradeRows}
+                data={grades.value ?? null}
                 error={errorText('grade')}
+                isLoading={isWaiting(grades)}
+                loadError={grades.status === 'error' ? GRADES_FAILED : null}
+                onRetry={grades.retry}
               />
               <SectionSelector
                 selectedSections={values.sections}
                 setSelectedSections={(rows) => change('sections', rows, 'section')}
                 closeOtherDropdowns={() => setOpenList('sections')}
                 isOpen={openList === 'sections'}
-                data={sectionRows}
+                data={sections.value ?? null}
                 error={errorText('section')}
+                isLoading={isWaiting(sections)}
+                loadError={sections.status === 'error' ? SECTIONS_FAILED : null}
+                onRetry={sections.retry}
                 disabled={!values.grade}
               />
               <SubjectSelector
@@ -354,8 +353,11 @@ export function HomeworkForm(props: HomeworkFormProps) {
                 setSelectedSubject={(row) => change('subject', row, 'subject')}
                 closeOtherDropdowns={() => setOpenList('subject')}
                 isOpen={openList === 'subject'}
-                data={subjectRows}
+                data={subjects.value ?? null}
                 error={errorText('subject')}
+                isLoading={isWaiting(subjects)}
+                loadError={subjects.status === 'error' ? SUBJECTS_FAILED : null}
+                onRetry={subjects.retry}
               />
             </>
           )}

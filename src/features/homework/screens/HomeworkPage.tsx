@@ -7,16 +7,14 @@ import { CustomAppBar } from '@/shell/components/appBar';
 import { FloatingActionButton } from '@/shell/components/buttons';
 import { EmptyDisplay, noDataPicture } from '@/shell/components/status';
 import { ROUTES } from '@/shell/constants/routes';
-import { Endpoints } from '@/shell/services/endpointPaths';
-import { useSwrFetch } from '@/shell/services/useSwrFetch';
 import { useAppSelector } from '@/shell/store/hooks';
 import { backgroundColor, onPrimaryColor, textColorPrimary } from '@/shell/theme/colors';
 import { headingStyles } from '@/shell/theme/typography';
 
+import { isWaiting, useGrades, useGradeSections } from '../api';
 import { GradeSelection, GradeSelectionShimmer } from '../components/GradeSelection';
 import {
   canAddFromPage,
-  resultRows,
   searchRange,
   toggleAllChips,
   toggleChip,
@@ -52,13 +50,10 @@ export function HomeworkPage() {
     setSearchError('');
   }, [scopeKey]);
 
-  const grades = useSwrFetch(scope ? Endpoints.gradesList : null, scope);
-  const sections = useSwrFetch(
-    scope && selectedGrade ? Endpoints.sectionsList : null,
-    scope && selectedGrade ? { ...scope, grade_id: selectedGrade.id } : null,
-  );
-  const gradeRows = resultRows<GradeRow>(grades.data);
-  const sectionRows = resultRows<GradeSectionRow>(sections.data) ?? [];
+  const grades = useGrades(scope);
+  const sections = useGradeSections(scope, selectedGrade?.id ?? null);
+  const gradeRows = grades.value ?? [];
+  const sectionRows = sections.value ?? [];
 
   const handleGradeChange = (grade: GradeRow) => {
     setSelectedGrade((was) => (was && String(was.id) === String(grade.id) ? null : grade));
@@ -91,14 +86,14 @@ export function HomeworkPage() {
   const onRefresh = async () => {
     setRefreshing(true);
     try {
-      await grades.mutate();
+      await grades.fetch.mutate();
     } finally {
       setRefreshing(false);
     }
   };
 
   let body;
-  if (grades.isLoading && !gradeRows) {
+  if (isWaiting(grades)) {
     body = (
       <View style={styles.list} testID="grades-loading">
         <Text style={styles.heading}>Grades</Text>
@@ -107,15 +102,15 @@ export function HomeworkPage() {
         ))}
       </View>
     );
-  } else if (grades.error && !gradeRows) {
+  } else if (grades.status === 'error') {
     body = (
       <EmptyDisplay
         errorHeading="Failed to load grades"
         errorSubheading="Unable to load grades, please try again !!"
-        onRetry={() => void grades.mutate()}
+        onRetry={grades.retry}
       />
     );
-  } else if (gradeRows && gradeRows.length === 0) {
+  } else if (grades.status === 'empty' || (grades.status === 'ok' && gradeRows.length === 0)) {
     body = (
       <EmptyDisplay
         errorImage={noDataPicture}
@@ -128,7 +123,7 @@ export function HomeworkPage() {
     body = (
       <FlatList
         testID="grade-list"
-        data={gradeRows ?? []}
+        data={gradeRows}
         keyExtractor={(g) => String(g.id)}
         contentContainerStyle={styles.list}
         ListHeaderComponent={<Text style={styles.heading}>Grades</Text>}
@@ -144,9 +139,9 @@ export function HomeworkPage() {
               selectedSections={selectedSections}
               onSectionToggle={handleSectionToggle}
               onSelectAllSections={handleSelectAllSections}
-              sectionListLoading={isSelected && sections.isLoading && !sections.data}
-              sectionListFailed={isSelected && !!sections.error && !sections.data}
-              onRetrySections={() => void sections.mutate()}
+              sectionListLoading={isSelected && isWaiting(sections)}
+              sectionListFailed={isSelected && sections.status === 'error'}
+              onRetrySections={sections.retry}
               onSearch={handleSearch}
               searchError={searchError}
             />

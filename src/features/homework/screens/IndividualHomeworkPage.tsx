@@ -6,17 +6,16 @@ import { CustomAppBar } from '@/shell/components/appBar';
 import { VideoPreview } from '@/shell/components/mediaViewers';
 import { EmptyDisplay, noDataPicture } from '@/shell/components/status';
 import { textParam } from '@/shell/services/routeParams';
-import { Endpoints } from '@/shell/services/endpointPaths';
-import { useSwrFetch } from '@/shell/services/useSwrFetch';
 import { useAppSelector } from '@/shell/store/hooks';
 import { backgroundColor, textColorPrimary } from '@/shell/theme/colors';
 
+import { isWaiting, useHomeworkDetail } from '../api';
 import {
   IndividualHomeworkCard,
   IndividualHomeworkShimmer,
 } from '../components/IndividualHomeworkCard';
 import { fileAddress, ShowAttachements } from '../components/ShowAttachements';
-import { homeworkOf, type HomeworkRecord } from '../homeworkRules';
+import type { HomeworkFields } from '../homeworkRules';
 
 export type IndividualHomeworkPageProps = {
   instanceId: string;
@@ -25,7 +24,7 @@ export type IndividualHomeworkPageProps = {
 };
 
 /** The record's own subject and class when it names them; the route's words otherwise. */
-function shownNames(record: HomeworkRecord, subject: string, gradeSection: string) {
+function shownNames(record: HomeworkFields, subject: string, gradeSection: string) {
   const grade = [record.grade_name, record.section_name].filter(Boolean).join(' ');
   return {
     subject: record.subject__subject_name || subject,
@@ -39,19 +38,16 @@ export function IndividualHomeworkPage({
   gradeSection,
 }: IndividualHomeworkPageProps) {
   const role = useAppSelector((s) => s.authEmail.role);
-  const answer = useSwrFetch(
-    instanceId ? Endpoints.homeworkList : null,
-    instanceId ? { instance_id: instanceId, subject, gradeSection } : null,
-  );
+  const answer = useHomeworkDetail(instanceId, subject, gradeSection);
   const [refreshing, setRefreshing] = useState(false);
   const [video, setVideo] = useState<string | null>(null);
-  const record = homeworkOf(answer.data);
+  const record = answer.value;
 
   const onRefresh = async () => {
     if (!instanceId) return;
     setRefreshing(true);
     try {
-      await answer.mutate();
+      await answer.fetch.mutate();
     } finally {
       setRefreshing(false);
     }
@@ -61,18 +57,18 @@ export function IndividualHomeworkPage({
   );
 
   let body;
-  if (answer.isLoading && !answer.data && !refreshing) {
+  if (isWaiting(answer) && !refreshing) {
     body = (
       <ScrollView contentContainerStyle={styles.content}>
         <IndividualHomeworkShimmer />
       </ScrollView>
     );
-  } else if (answer.error && !answer.data) {
+  } else if (answer.status === 'error') {
     body = (
       <EmptyDisplay
         errorHeading="Failed to load homework"
         errorSubheading="Unable to load homework details, please try again!"
-        onRetry={() => void answer.mutate()}
+        onRetry={answer.retry}
       />
     );
   } else if (!record) {
