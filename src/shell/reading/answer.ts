@@ -61,6 +61,7 @@ export function readListAnswer<T>(
     if (isNothing(list)) return READ_EMPTY;
   }
   if (!Array.isArray(list)) return readMalformed(`${field ?? 'The result'} is not a list`);
+  if (!hasARecord(list)) return readMalformed(`${field ?? 'The result'} holds no record`);
   return readOk(readRows(list, readRow));
 }
 
@@ -81,6 +82,14 @@ export function readRecordAnswer<T>(
   const value = readValue(result);
   if (value === null || value === undefined) return readMalformed('The record lacks its fields');
   return readOk(value);
+}
+
+/**
+ * A list of rows holds at least one record: a list of texts or numbers where rows are read is a
+ * wrong shape, not an empty list (a null among records is only a row left out).
+ */
+function hasARecord(list: unknown[]): boolean {
+  return list.some(isRecord);
 }
 
 /** One page of a paged list, with the totals a first page tells. */
@@ -105,14 +114,17 @@ export function readPageAnswer<T>(
   const result = answer.result;
   if (isNothing(result)) return READ_EMPTY;
   if (Array.isArray(result)) {
+    if (!hasARecord(result)) return readMalformed('The result holds no record');
     return readOk({ rows: readRows(result, readRow), totalPages: 1, totalCount: result.length });
   }
   if (!isRecord(result)) return readMalformed('The result is not a record');
   const list = 'results' in result ? result.results : result.data;
   if (isNothing(list)) return READ_EMPTY;
   if (!Array.isArray(list)) return readMalformed('The rows are not a list');
+  if (!hasARecord(list)) return readMalformed('The rows hold no record');
   const size = sentPageSize && sentPageSize > 0 ? sentPageSize : 0;
-  const answerSize = count(result.page_size);
+  // The answer's own page size, else the one sent.
+  const answerSize = count(result.page_size) || size;
   const totalPages = Math.max(
     1,
     count(result.total_pages),

@@ -93,6 +93,7 @@ describe('answer readers', () => {
     ['every row refused', { result: [{ name: {} }] }, { kind: 'ok', value: [] }],
     ['result a text', { result: 'x' }, { kind: 'malformed' }],
     ['result a record', { result: { name: 'A' } }, { kind: 'malformed' }],
+    ['no record among the entries', { result: ['A', 3] }, { kind: 'malformed' }],
     ['the answer a text', 'oops', { kind: 'malformed' }],
   ])('a list answer: %s', (_, answer, expected) => {
     expect(readListAnswer(answer, name)).toMatchObject(expected);
@@ -143,6 +144,12 @@ describe('answer readers', () => {
       undefined,
       { rows: ['A'], totalPages: 3, totalCount: 21 },
     ],
+    [
+      'total over the page size sent, when the answer has none',
+      { result: { results: [{ name: 'A' }], total: 21 } },
+      10,
+      { rows: ['A'], totalPages: 3, totalCount: 21 },
+    ],
   ])('a page: %s', (_, answer, size, expected) => {
     expect(readPageAnswer(answer, name, size)).toEqual({ kind: 'ok', value: expected });
   });
@@ -152,6 +159,8 @@ describe('answer readers', () => {
     ['result a text', { result: 'x' }, 'malformed'],
     ['result null', { result: null }, 'empty'],
     ['rows null', { result: { results: null, total_pages: 2 } }, 'empty'],
+    ['rows with no record', { result: { results: [null, 'x'] } }, 'malformed'],
+    ['a list of texts for a result', { result: ['odd', 3] }, 'malformed'],
   ])('a page: %s', (_, answer, kind) => {
     expect(readPageAnswer(answer, name).kind).toBe(kind);
   });
