@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { announcementsOf } from '../../fake-erp/routes/announcements';
 import type { FakeErp, RecordedRequest } from '../../fake-erp/types';
+import { answerOddly, withOddRows } from '../lib/oddAnswers';
 import { answerAlert, expectPath, navigateInApp, text } from '../lib/page';
 import { expect, test } from '../lib/test';
 
@@ -9,6 +10,8 @@ const LIST_PATH = '/dashboard/announcement';
 const DETAIL_PATH = '/dashboard/announcement/individual-announcement';
 const FORM_PATH = '/dashboard/announcement/announcement-form';
 const LIST = '/zevu/communication/announcement/';
+/** The list's pages only: one announcement is asked on the same path with `instance_id`. */
+const LIST_URL = /\/zevu\/communication\/announcement\/\?(?!(.*&)?instance_id=)/;
 
 function storeOf(fake: FakeErp) {
   return announcementsOf(fake.school('demo')!, fake.fileBase());
@@ -130,6 +133,24 @@ test.describe('announcements', () => {
       await expect(text(page, 'Art club starts')).toBeVisible();
       const secondPages = listRequests(fake).filter((r) => r.query.page === '2');
       expect(secondPages, 'the second page was asked for once').toHaveLength(1);
+    });
+
+    test('an odd row in the list leaves the other cards, and one opens and comes back', async ({
+      page,
+    }) => {
+      const changed = await answerOddly(page, LIST_URL, withOddRows);
+      await openList(page);
+      await expect(text(page, 'Annual day rehearsal')).toBeVisible();
+      await expect(text(page, 'Library books due')).toBeVisible();
+      expect(changed()).toBeGreaterThan(0);
+      await expect(text(page, 'Something went wrong')).toHaveCount(0);
+
+      await page.getByTestId('announcement-card-203-open').click();
+      await expectPath(page, DETAIL_PATH);
+      await expect(page.getByTestId('announcement-detail-title')).toHaveText('Library books due');
+      await page.getByTestId('app-bar-back').locator('visible=true').first().click();
+      await expectPath(page, LIST_PATH);
+      await expect(text(page, 'Parent-teacher meeting')).toBeVisible();
     });
 
     test('delete asks first, removes the card and reloads; a refusal keeps it', async ({

@@ -13,7 +13,6 @@ import {
   deleteOutcome,
   getAttachmentsByType,
   listQuery,
-  parseDetail,
   tabFromDraftParam,
   tabsForRole,
   type AnnouncementDetail,
@@ -102,21 +101,6 @@ describe('dates', () => {
   ])('%p', (createdAt, card, detail) => {
     expect(cardDate(createdAt)).toBe(card);
     expect(createdAtText(createdAt)).toBe(detail);
-  });
-});
-
-describe('parseDetail', () => {
-  it.each([
-    ['another status_code', { status_code: 400, result: { title: 'x' } }],
-    ['no result', { status_code: 200 }],
-    ['a list as result', { status_code: 200, result: [] }],
-  ])('gives nothing for %s', (_name, answer) => {
-    expect(parseDetail(answer)).toBeNull();
-  });
-
-  it('keeps only text paths among the attachments', () => {
-    const detail = parseDetail({ status_code: 200, result: { attachments: ['a.pdf', 3, ''] } });
-    expect(detail).toMatchObject({ title: '', attachments: ['a.pdf'], branch: [] });
   });
 });
 

@@ -42,19 +42,6 @@ export type AnnouncementCategoryRow = { id: string | number; value: string };
 /** The built-in first chip; its empty id sends no `category`. */
 export const ALL_CATEGORY: AnnouncementCategoryRow = { id: '', value: 'All' };
 
-/** The category rows of an answer, in the server's order; rows without a name are left out. */
-export function parseCategories(answer: unknown): AnnouncementCategoryRow[] | null {
-  const result = (answer as { result?: unknown } | null | undefined)?.result;
-  if (!Array.isArray(result)) return null;
-  return result.filter(
-    (row): row is AnnouncementCategoryRow =>
-      !!row &&
-      typeof row === 'object' &&
-      typeof (row as { value?: unknown }).value === 'string' &&
-      ['string', 'number'].includes(typeof (row as { id?: unknown }).id),
-  );
-}
-
 export type ListQueryInput = {
   /** From `requestScope`; null sends no request. */
   scope: FetchParams | null;
@@ -75,31 +62,16 @@ export function listQuery({ scope, tab, category, date }: ListQueryInput): Fetch
   });
 }
 
+/** One card of the list, as the reader leaves it: every field of its type. */
 export type AnnouncementRow = {
   id: number | string;
-  title?: string | null;
-  category_name?: string | null;
-  description?: string | null;
-  attachments?: unknown[] | null;
-  created_at?: string | null;
+  title: string;
+  category_name: string;
+  description: string;
+  /** The stored files; none when the row has no list (the card then shows no count). */
+  attachments: unknown[] | null;
+  created_at: string;
 };
-
-/** The rows of a list answer; rows without an id cannot be opened or deleted, so they are left out. */
-export function parseRows(answer: unknown): AnnouncementRow[] {
-  const result = (answer as { result?: { results?: unknown; data?: unknown } } | null | undefined)
-    ?.result;
-  const rows = Array.isArray(result?.results)
-    ? result.results
-    : Array.isArray(result?.data)
-      ? result.data
-      : [];
-  return rows.filter(
-    (row): row is AnnouncementRow =>
-      !!row &&
-      typeof row === 'object' &&
-      ['string', 'number'].includes(typeof (row as { id?: unknown }).id),
-  );
-}
 
 /**
  * A card's one-line view of the HTML body, for display only (it is never rendered as HTML):
@@ -145,7 +117,7 @@ export function createdAtText(createdAt: unknown): string {
   return parseLocalDate(createdAt)?.locale('en').format('MMM D, YYYY  h:mm A') ?? '';
 }
 
-type Named<K extends string> = { [key in K]?: unknown };
+type Named<K extends string> = { [key in K]?: string };
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -159,29 +131,6 @@ export type AnnouncementDetail = {
   roles: Named<'name'>[];
   attachments: string[];
 };
-
-const listOf = <T>(value: unknown): T[] =>
-  Array.isArray(value) ? value.filter((v): v is T => !!v && typeof v === 'object') : [];
-
-/** The record of a detail answer; null unless the server said done and sent a record. */
-export function parseDetail(answer: unknown): AnnouncementDetail | null {
-  if (!isDone(answer)) return null;
-  const result = (answer as { result?: unknown }).result;
-  if (!result || typeof result !== 'object' || Array.isArray(result)) return null;
-  const r = result as Record<string, unknown>;
-  return {
-    title: textOf(r.title),
-    created_at: textOf(r.created_at),
-    description: textOf(r.description),
-    branch: listOf(r.branch),
-    grades: listOf(r.grades),
-    grade_sec_maps: listOf(r.grade_sec_maps),
-    roles: listOf(r.roles),
-    attachments: Array.isArray(r.attachments)
-      ? r.attachments.filter((p): p is string => typeof p === 'string' && p !== '')
-      : [],
-  };
-}
 
 export type AudienceRow = {
   key: 'branches' | 'grades' | 'sections' | 'roles';

@@ -57,18 +57,6 @@ export const UPLOAD_LIMIT_BYTES = 10485760;
 export const hasStudentRole = (roles: readonly RoleRow[]) =>
   roles.some((r) => String(r.id) === String(STUDENT_ROLE_ID));
 
-/** `result` as a list, whether the server sends it bare or as `results`/`data`. */
-export function resultRows<T>(body: unknown): T[] {
-  const result = (body as { result?: unknown } | undefined)?.result;
-  if (Array.isArray(result)) return result as T[];
-  if (result && typeof result === 'object') {
-    const { results, data } = result as { results?: unknown; data?: unknown };
-    if (Array.isArray(results)) return results as T[];
-    if (Array.isArray(data)) return data as T[];
-  }
-  return [];
-}
-
 /** One choice per section id, from the first row that has it, by section id. */
 export function sectionChoices(rows: readonly SectionRow[]): SectionChoice[] {
   const seen = new Map<number, SectionChoice>();

@@ -22,9 +22,10 @@ export type VariedRequest = {
   /**
    * Where the answer's rows lie, e.g. `['result', 'results']`; found by itself when left out
    * (`result` when it is a list, else the first list of records in it). With none the `result`
-   * record itself is the row whose fields are varied.
+   * record itself is the row whose fields are varied; `null` asks for that even when the record
+   * holds lists of records (a detail with its audience lists).
    */
-  rowsAt?: readonly string[];
+  rowsAt?: readonly string[] | null;
   /** How many field variants to draw (by a fixed seed); 8 unless given. */
   fieldVariants?: number;
 };
@@ -260,7 +261,7 @@ export function describeAnswerVariants(title: string, table: AnswerVariantTable)
           const real = await erp.fake.handle(incoming.clone());
           if (!real.ok) return real;
           const body: unknown = await real.json();
-          const rowsAt = request.rowsAt ?? findRowsAt(body);
+          const rowsAt = request.rowsAt === undefined ? findRowsAt(body) : request.rowsAt;
           rows = rowCount(body, rowsAt);
           sent = variant.vary(body, rowsAt);
           served += 1;

@@ -1,49 +1,48 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, type RefreshControlProps } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { PagedFlatList } from '@/shell/components/paging';
 import type { RoleCode } from '@/shell/constants/roles';
+import type { PagedList } from '@/shell/reading';
 
 import type { AnnouncementRow } from '../announcementRules';
 import { AnnouncementCards } from './AnnouncementCards';
 
 export type AnnouncementGridProps = {
   role: RoleCode | null | undefined;
-  items?: AnnouncementRow[];
+  /** The list's pages so far: its rows, the next page at the end, pull to refresh. */
+  list: PagedList<AnnouncementRow>;
   onEdit: (row: AnnouncementRow) => void;
   onDelete: (id: AnnouncementRow['id']) => void;
-  onEndReached?: () => void;
-  /** How near the end, as a share of the list's visible length. */
-  onEndReachedThreshold?: number;
-  refreshControl?: ReactElement<RefreshControlProps>;
   footer?: ReactElement | null;
   /** Shown alone, with no footer and no pull to refresh, when there is no row. */
   emptyView: ReactElement | null;
 };
 
+const keyOf = (row: AnnouncementRow) => String(row.id);
+
 export function AnnouncementGrid({
   role,
-  items = [],
+  list,
   onEdit,
   onDelete,
-  onEndReached,
-  onEndReachedThreshold = 0.5,
-  refreshControl,
   footer,
   emptyView,
 }: AnnouncementGridProps) {
-  if (items.length === 0) return emptyView;
+  // A first page whose rows were all unreadable may still have pages after it: the list stays
+  // so that they load.
+  if (list.rows.length === 0 && !list.hasMore) return emptyView;
   return (
-    <FlatList
+    <PagedFlatList
       testID="announcement-list"
-      data={items}
-      keyExtractor={(row) => String(row.id)}
+      list={list}
+      keyExtractor={keyOf}
       renderItem={({ item }) => (
         <AnnouncementCards role={role} item={item} onEdit={onEdit} onDelete={onDelete} />
       )}
       showsVerticalScrollIndicator={false}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={onEndReachedThreshold}
-      refreshControl={refreshControl}
+      onEndReachedThreshold={0.5}
+      ListEmptyComponent={emptyView}
       ListFooterComponent={footer}
       contentContainerStyle={styles.content}
     />

@@ -3,7 +3,15 @@ import { displayRoleName } from '@/shell/constants/roles';
 
 import type { BranchRow, CategoryRow, GradeRow, RoleRow, SectionChoice } from '../formRules';
 
-type Base = { isOpen: boolean; onOpen: (key: string) => void; error?: string };
+type Base = {
+  isOpen: boolean;
+  onOpen: (key: string) => void;
+  error?: string;
+  /** The list could not be fetched: shown under the field with a "Retry". */
+  loadError?: string | null;
+  onRetry?: () => void;
+  isLoading?: boolean;
+};
 
 const CATEGORY: SelectTexts = {
   label: 'Category',
@@ -50,7 +58,7 @@ export function CategorySelector(
   p: Base & {
     selected: CategoryRow | null;
     onChange: (row: CategoryRow) => void;
-    data?: CategoryRow[];
+    data?: readonly CategoryRow[];
   },
 ) {
   return (
@@ -64,6 +72,9 @@ export function CategorySelector(
       selected={p.selected}
       onChange={p.onChange}
       error={p.error}
+      isLoading={p.isLoading}
+      loadError={p.loadError}
+      onRetry={p.onRetry}
     />
   );
 }
@@ -72,13 +83,17 @@ export function CategorySelector(
 const roleName = (r: RoleRow) => displayRoleName(r.name) ?? '';
 
 export function RoleSelector(
-  p: Base & { selected: RoleRow[]; onChange: (list: RoleRow[]) => void; data?: RoleRow[] },
+  p: Base & { selected: RoleRow[]; onChange: (list: RoleRow[]) => void; data?: readonly RoleRow[] },
 ) {
   return <MultiSelect fieldKey="roles" texts={ROLES} namesOf={(r) => [roleName(r)]} {...p} />;
 }
 
 export function BranchSelector(
-  p: Base & { selected: BranchRow[]; onChange: (list: BranchRow[]) => void; data?: BranchRow[] },
+  p: Base & {
+    selected: BranchRow[];
+    onChange: (list: BranchRow[]) => void;
+    data?: readonly BranchRow[];
+  },
 ) {
   return <MultiSelect fieldKey="branch" texts={BRANCHES} namesOf={(b) => [b.branch_name]} {...p} />;
 }
@@ -87,7 +102,7 @@ export function GradeSelector(
   p: Base & {
     selected: GradeRow[];
     onChange: (list: GradeRow[]) => void;
-    data: GradeRow[];
+    data: readonly GradeRow[];
     isLoading: boolean;
   },
 ) {
@@ -98,7 +113,7 @@ export function SectionSelector(
   p: Base & {
     selected: SectionChoice[];
     onChange: (list: SectionChoice[]) => void;
-    data: SectionChoice[];
+    data: readonly SectionChoice[];
     isLoading: boolean;
     isDisabled: boolean;
   },

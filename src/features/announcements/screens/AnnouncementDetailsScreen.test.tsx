@@ -110,6 +110,31 @@ describe('announcement detail', () => {
     expect(pictures).toContain(`${CENTRAL}pic.jpg`);
   });
 
+  it('draws the record by what it holds: odd fields and audience rows are left out', async () => {
+    server.use(
+      http.get(/\/communication\/announcement\/$/, async ({ request }) => {
+        const body = (await (await fake.handle(request.clone())).json()) as {
+          result: Record<string, unknown> & { branch: unknown[] };
+        };
+        body.result.title = { en: 'Odd' };
+        body.result.branch = [null, { branch_name: { odd: 1 } }, ...body.result.branch];
+        body.result.roles = 'IS_TEACHER';
+        body.result.attachments = ['notice.PDF', 7, { path: 'x' }];
+        return HttpResponse.json(body);
+      }),
+    );
+    await openDetail('201');
+    expect(await screen.findByText('Bring your costume')).toBeTruthy();
+    expect(screen.getByTestId('announcement-detail-title')).toHaveTextContent('');
+    expect(screen.getByTestId('audience-branches-values')).toHaveTextContent(
+      'Main Campus, City Campus',
+    );
+    expect(screen.getByTestId('audience-branches-more')).toHaveTextContent('+1 more');
+    expect(screen.getByTestId('audience-roles-values')).toHaveTextContent('');
+    expect(within(screen.getByTestId('attachments-pdf')).getByText('notice.PDF')).toBeTruthy();
+    expect(screen.queryByTestId('attachments-other')).toBeNull();
+  });
+
   it.each([
     ['another status_code', { status_code: 403, message: 'Not yours', result: { title: 'x' } }],
     ['no result', { status_code: 200, message: 'ok' }],

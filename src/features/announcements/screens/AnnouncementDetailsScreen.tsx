@@ -10,10 +10,9 @@ import { EmptyDisplay } from '@/shell/components/status';
 import type { FileKind } from '@/shell/rules';
 import { showAlert } from '@/shell/services/alert';
 import { downloadFile } from '@/shell/services/downloadFile';
-import { Endpoints, FileBaseUrlType, getFileBaseUrl } from '@/shell/services/endpoints';
+import { FileBaseUrlType, getFileBaseUrl } from '@/shell/services/endpoints';
 import { logger } from '@/shell/services/logger';
 import { textParam } from '@/shell/services/routeParams';
-import { useSwrFetch } from '@/shell/services/useSwrFetch';
 import {
   backgroundColor,
   borderColorPrimary,
@@ -27,9 +26,9 @@ import {
   audienceRows,
   createdAtText,
   getAttachmentsByType,
-  parseDetail,
   type AudienceRow,
 } from '../announcementRules';
+import { useAnnouncementDetail } from '../api';
 import { AttachmentCards } from '../components/AttachmentCards';
 import { AudienceRowView } from '../components/AudienceRowView';
 import { IndividualAnnouncementShimmer } from '../components/IndividualAnnouncementShimmer';
@@ -42,9 +41,8 @@ export type AnnouncementDetailsScreenProps = {
 const KINDS: readonly FileKind[] = ['image', 'audio', 'video', 'pdf', 'other'];
 
 export function AnnouncementDetailsScreen({ instanceId }: AnnouncementDetailsScreenProps) {
-  const params = useMemo(() => ({ instance_id: instanceId }), [instanceId]);
-  const answer = useSwrFetch(instanceId ? Endpoints.annaouncement : null, params);
-  const detail = parseDetail(answer.data);
+  const answer = useAnnouncementDetail(instanceId);
+  const detail = answer.status === 'ok' ? (answer.value ?? null) : null;
   const [open, setOpen] = useState<Record<AudienceRow['key'], boolean>>({
     branches: false,
     grades: false,
@@ -92,16 +90,17 @@ export function AnnouncementDetailsScreen({ instanceId }: AnnouncementDetailsScr
   );
 
   let body;
-  if (answer.isLoading && !detail) {
+  if (answer.status === 'loading' || (answer.isValidating && !detail)) {
     body = <IndividualAnnouncementShimmer />;
   } else if (!detail) {
-    // A failed request, a refusal inside the answer, or an answer without a record.
+    // A failed request, a refusal inside the answer, an answer without a record, or a record
+    // with none of the announcement's fields.
     body = (
       <EmptyDisplay
         testID="announcement-detail-error"
         errorHeading="Failed to load announcements"
         errorSubheading="Unable to load announcements, please try again !!"
-        onRetry={instanceId ? () => void answer.mutate() : undefined}
+        onRetry={instanceId ? answer.retry : undefined}
       />
     );
   } else {

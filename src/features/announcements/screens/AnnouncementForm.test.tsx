@@ -1,5 +1,6 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Stack } from 'expo-router';
+import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
 import { announcementsOf } from '@fake-erp/routes/announcements';
@@ -9,7 +10,10 @@ import { signedInStore } from '@/shell/test-utils/signedInStore';
 
 import { showAlert } from '@/shell/services/alert';
 
-import AnnouncementFormRoute, { NO_SESSION_YEAR_MESSAGE } from './AnnouncementForm';
+import AnnouncementFormRoute, {
+  NO_SESSION_YEAR_MESSAGE,
+  PICKER_LOAD_ERRORS,
+} from './AnnouncementForm';
 
 jest.mock('@/shell/components/mediaViewers/AudioPlayer', () => ({ AudioPlayer: () => null }));
 jest.mock('@/shell/components/mediaViewers/VideoPreview', () => ({ VideoPreview: () => null }));
@@ -41,7 +45,7 @@ jest.mock('expo-document-picker', () => ({ getDocumentAsync: () => mockPick() })
 jest.setTimeout(SCREEN_SUITE_TIMEOUT_MS);
 
 const erp = setupFakeErpServer();
-const { fake } = erp;
+const { fake, server } = erp;
 const PRINCIPAL = 'DMS24P00001';
 const LIST = '/zevu/communication/announcement/';
 const store = () => announcementsOf(fake.school('demo')!, fake.fileBase());
@@ -218,6 +222,77 @@ describe('announcement form', () => {
     ]);
     row.grade_sec_maps = savedSections;
   });
+
+  const EDIT_201 = `${FORM}?mode=edit&item=${encodeURIComponent(JSON.stringify({ instance_id: 201 }))}`;
+  // Another test of this suite saves a new title over it.
+  const storedTitle = () => store().rows.find((r) => r.id === 201)!.title;
+
+  it.each([
+    ['an odd record', { odd: 'record' }],
+    ['a text', 'odd'],
+    ['a list', [{ title: 'x' }]],
+    ['nothing', null],
+  ])(
+    'an edit record that is %s shows the failure and no save, and Retry loads it',
+    async (_, result) => {
+      let odd = true;
+      server.use(
+        http.get(/\/communication\/announcement\/$/, ({ request }) =>
+          odd && new URL(request.url).searchParams.get('is_edit')
+            ? HttpResponse.json({ status_code: 200, message: 'ok', result })
+            : undefined,
+        ),
+      );
+      await open(EDIT_201);
+      expect(await screen.findByText('The announcement could not be loaded.')).toBeOnTheScreen();
+      expect(screen.queryByTestId('form-submit')).toBeNull();
+      expect(screen.queryByTestId('announcement-title')).toBeNull();
+
+      odd = false;
+      await act(async () => fireEvent.press(screen.getByTestId('announcement-form-error-retry')));
+      expect(await screen.findByDisplayValue(storedTitle())).toBeOnTheScreen();
+      expect(screen.getByTestId('form-submit')).toBeOnTheScreen();
+    },
+  );
+
+  it.each([
+    ['category', /\/announcement-categories\/$/, PICKER_LOAD_ERRORS.category, 'Event'],
+    ['roles', /\/management\/roles\/$/, PICKER_LOAD_ERRORS.roles, 'Student, Teacher'],
+    ['branch', /\/management\/branches\/$/, PICKER_LOAD_ERRORS.branches, /Main Campus|All/],
+    ['grades', /\/management\/grades\/$/, PICKER_LOAD_ERRORS.grades, 'Grade 4, Grade 5'],
+    ['sections', /\/management\/grade-sections\/$/, PICKER_LOAD_ERRORS.sections, /^A(?!ll)/],
+  ])(
+    'a failed %s list says so with Retry, which fills it from the record',
+    async (key, path, text, filled) => {
+      const row = store().rows.find((r) => r.id === 201)!;
+      const savedSections = row.grade_sec_maps;
+      row.grade_sec_maps = [{ id: 241, grade__grade_name: 'Grade 4', section__section_name: 'A' }];
+      let failing = true;
+      server.use(
+        http.get(path, () =>
+          failing ? HttpResponse.json({ message: 'down' }, { status: 500 }) : undefined,
+        ),
+      );
+      try {
+        await open(EDIT_201);
+        expect(await screen.findByTestId(`${key}-load-error`)).toHaveTextContent(text, {
+          exact: false,
+        });
+        // The rest of the form works meanwhile.
+        expect(screen.getByDisplayValue(storedTitle())).toBeOnTheScreen();
+
+        failing = false;
+        await act(async () => fireEvent.press(screen.getByTestId(`${key}-retry`)));
+        await waitFor(() => expect(screen.queryByTestId(`${key}-load-error`)).toBeNull());
+        // The stored choice comes with the list.
+        await waitFor(() =>
+          expect(screen.getByTestId(`${key}-header`)).toHaveTextContent(filled, { exact: false }),
+        );
+      } finally {
+        row.grade_sec_maps = savedSections;
+      }
+    },
+  );
 
   it('edit without an id is refused and sends nothing', async () => {
     await open(`${FORM}?mode=edit&item=${encodeURIComponent('{}')}`);

@@ -20,14 +20,21 @@ import { ROUTES } from '@/shell/constants/routes';
 import { useSubmitOnce } from '@/shell/hooks/useSubmitOnce';
 import { isDone } from '@/shell/rules';
 import { showAlert } from '@/shell/services/alert';
-import { Endpoints } from '@/shell/services/endpointPaths';
 import { logger } from '@/shell/services/logger';
 import { firstParam, jsonRecordParam } from '@/shell/services/routeParams';
-import { useSwrFetch } from '@/shell/services/useSwrFetch';
 import { useAppSelector } from '@/shell/store/hooks';
 import { backgroundColor, primaryColor, tint } from '@/shell/theme/colors';
 
 import { uploadAttachment } from '../announcementUpload';
+import {
+  useAnnouncementCategories,
+  useAnnouncementEditRecord,
+  useAnnouncementWrites,
+  useFormBranches,
+  useFormGrades,
+  useGradeSections,
+  useStaffRoles,
+} from '../api';
 import {
   BranchSelector,
   CategorySelector,
@@ -41,14 +48,12 @@ import {
   EMPTY_FORM,
   hasChanges,
   hasStudentRole,
-  resultRows,
   rowsWithIds,
   sectionChoices,
   storedAttachments,
   storedSections,
   UPLOAD_LIMIT_BYTES,
   validateForm,
-  type AnnouncementEditRecord,
   type BranchRow,
   type CategoryRow,
   type FieldKey,
@@ -56,7 +61,6 @@ import {
   type GradeRow,
   type RoleRow,
   type SectionChoice,
-  type SectionRow,
 } from '../formRules';
 
 export const NO_SESSION_YEAR_MESSAGE =
@@ -65,12 +69,16 @@ export const NO_EDIT_ID_MESSAGE = 'This announcement cannot be edited: its id is
 
 type Props = { isEditMode: boolean; instanceId: string | null };
 
-function editRecordOf(body: unknown): AnnouncementEditRecord | null {
-  const result = (body as { result?: unknown } | undefined)?.result;
-  return result && typeof result === 'object' && !Array.isArray(result)
-    ? (result as AnnouncementEditRecord)
-    : null;
-}
+/** The failure words each picker shows when its list could not be fetched. */
+export const PICKER_LOAD_ERRORS = {
+  category: 'Could not load categories.',
+  roles: 'Could not load roles.',
+  branches: 'Could not load branches.',
+  grades: 'Could not load grades.',
+  sections: 'Could not load sections.',
+} as const;
+
+const NONE: readonly never[] = [];
 
 export function AnnouncementForm({ isEditMode, instanceId }: Props) {
   const { showSnackbar } = useSnackbar();
@@ -93,43 +101,35 @@ export function AnnouncementForm({ isEditMode, instanceId }: Props) {
   const [alertVisible, setAlertVisible] = useState(false);
 
   // Requests.
-  const edit = useSwrFetch(isEditMode && instanceId ? Endpoints.annaouncement : null, {
-    instance_id: instanceId ?? '',
-    is_edit: 'true',
-  });
-  const rolesFetch = useSwrFetch(Endpoints.staffRole);
-  const categoriesFetch = useSwrFetch(Endpoints.annaouncementCategories);
-  const announcements = useSwrFetch(Endpoints.annaouncement);
-  const branchesFetch = useSwrFetch(
-    auth.role !== null ? Endpoints.brachesList : null,
-    currentYear ? { session_year: String(currentYear.id) } : {},
-  );
-  const gradesFetch = useSwrFetch(
-    hasScope
-      ? `${Endpoints.gradesList}?session_year=${currentYear.id}&branch=${scopeBranch.id}`
-      : null,
-  );
+  const edit = useAnnouncementEditRecord(isEditMode ? instanceId : null);
+  const rolesList = useStaffRoles();
+  const categoriesList = useAnnouncementCategories();
+  const announcements = useAnnouncementWrites();
+  const branchesList = useFormBranches(auth.role !== null, currentYear?.id);
+  const scope = hasScope ? { sessionYear: currentYear.id, branch: scopeBranch.id } : null;
+  const gradesList = useFormGrades(scope);
   const student = hasStudentRole(values.roles);
   const gradeKey = values.grades.map((g) => g.id).join(',');
-  const sectionsFetch = useSwrFetch(
-    hasScope && student && gradeKey !== ''
-      ? `${Endpoints.sectionsList}?grade_id=${gradeKey}&session_year=${currentYear.id}&branch=${scopeBranch.id}`
-      : null,
-  );
+  const sectionsList = useGradeSections(student ? scope : null, gradeKey);
 
-  const record = editRecordOf(edit.data);
-  const roles = useMemo(() => resultRows<RoleRow>(rolesFetch.data), [rolesFetch.data]);
-  const categories = useMemo(
-    () => resultRows<CategoryRow>(categoriesFetch.data),
-    [categoriesFetch.data],
-  );
-  const branches = useMemo(() => resultRows<BranchRow>(branchesFetch.data), [branchesFetch.data]);
-  const grades = useMemo(() => resultRows<GradeRow>(gradesFetch.data), [gradesFetch.data]);
-  const sectionRows = useMemo(
-    () => resultRows<SectionRow>(sectionsFetch.data),
-    [sectionsFetch.data],
-  );
+  const record = edit.status === 'ok' ? edit.value : undefined;
+  const roles = rolesList.value ?? NONE;
+  const categories = categoriesList.value ?? NONE;
+  const branches = branchesList.value ?? NONE;
+  const grades = gradesList.value ?? NONE;
+  const sectionRows = sectionsList.value ?? NONE;
   const choices = useMemo(() => sectionChoices(sectionRows), [sectionRows]);
+  /** What a picker is handed: its rows once the answer is in ([] for none), else nothing yet. */
+  const arrived = <T,>(list: { status: string; value: T[] | undefined }) =>
+    list.status === 'ok' ? list.value : list.status === 'empty' ? [] : undefined;
+  /** A failed list asked again: its picker waits rather than showing the old failure. */
+  const retrying = (list: { status: string; isValidating: boolean }) =>
+    list.status === 'error' && list.isValidating;
+  /** The failure a picker shows, with the retry; set aside while the retry runs. */
+  const failure = (list: { status: string; retry: () => void }, text: string) => ({
+    loadError: list.status === 'error' ? text : null,
+    onRetry: list.retry,
+  });
 
   // Edit mode: each part is filled from the record once, when it and its list have arrived.
   const filled = useRef<Record<string, boolean>>({});
@@ -171,7 +171,9 @@ export function AnnouncementForm({ isEditMode, instanceId }: Props) {
   // edit mode takes the stored sections instead. A background reload changes nothing.
   const sectionsFor = useRef<string | null>(null);
   useEffect(() => {
-    if (!student || gradeKey === '' || !sectionsFetch.data || sectionRows.length === 0) return;
+    if (!student || gradeKey === '' || sectionsList.status !== 'ok' || sectionRows.length === 0) {
+      return;
+    }
     if (sectionsFor.current === gradeKey) return;
     sectionsFor.current = gradeKey;
     const f = filled.current;
@@ -181,7 +183,7 @@ export function AnnouncementForm({ isEditMode, instanceId }: Props) {
       return;
     }
     setValue('sections', choices);
-  }, [student, gradeKey, sectionsFetch.data, sectionRows, choices, record, setValue]);
+  }, [student, gradeKey, sectionsList.status, sectionRows, choices, record, setValue]);
 
   // Handlers.
   const clear = (key: FieldKey) => {
@@ -372,14 +374,19 @@ export function AnnouncementForm({ isEditMode, instanceId }: Props) {
     </View>
   );
   if (isEditMode && !record) {
-    if (edit.isLoading || (!edit.data && !edit.error)) return loadingView;
+    if (edit.status === 'loading' || edit.status === 'idle' || edit.isValidating) {
+      return loadingView;
+    }
+    // A failed request, no record, or one without any of the fields the form edits: never an
+    // empty form that "Update" would save over the stored announcement.
     return (
       <View style={styles.screen}>
         {appBar}
         <EmptyDisplay
+          testID="announcement-form-error"
           errorHeading="Failed to load"
           errorSubheading="The announcement could not be loaded."
-          onRetry={() => void edit.mutate()}
+          onRetry={edit.retry}
         />
       </View>
     );
@@ -391,7 +398,7 @@ export function AnnouncementForm({ isEditMode, instanceId }: Props) {
     announcements.isLoading ||
     isUploading ||
     saving.isBusy ||
-    (isEditMode && edit.isLoading && !record);
+    (isEditMode && edit.isValidating && !record);
   const onOpen = (key: string) => setOpenKey(key);
   return (
     <View style={styles.screen}>
@@ -417,7 +424,9 @@ export function AnnouncementForm({ isEditMode, instanceId }: Props) {
           <CategorySelector
             isOpen={openKey === 'category'}
             onOpen={() => onOpen('category')}
-            data={categoriesFetch.data ? categories : undefined}
+            data={arrived(categoriesList)}
+            isLoading={retrying(categoriesList)}
+            {...failure(categoriesList, PICKER_LOAD_ERRORS.category)}
             selected={values.category}
             onChange={onCategory}
             error={errorText('category')}
@@ -425,7 +434,9 @@ export function AnnouncementForm({ isEditMode, instanceId }: Props) {
           <RoleSelector
             isOpen={openKey === 'roles'}
             onOpen={() => onOpen('roles')}
-            data={rolesFetch.data ? roles : undefined}
+            data={arrived(rolesList)}
+            isLoading={retrying(rolesList)}
+            {...failure(rolesList, PICKER_LOAD_ERRORS.roles)}
             selected={values.roles}
             onChange={onRoles}
             error={errorText('roles')}
@@ -433,7 +444,9 @@ export function AnnouncementForm({ isEditMode, instanceId }: Props) {
           <BranchSelector
             isOpen={openKey === 'branches'}
             onOpen={() => onOpen('branches')}
-            data={branchesFetch.data ? branches : undefined}
+            data={arrived(branchesList)}
+            isLoading={retrying(branchesList)}
+            {...failure(branchesList, PICKER_LOAD_ERRORS.branches)}
             selected={values.branches}
             onChange={onBranches}
             error={errorText('branches')}
@@ -444,7 +457,8 @@ export function AnnouncementForm({ isEditMode, instanceId }: Props) {
                 isOpen={openKey === 'grades'}
                 onOpen={() => onOpen('grades')}
                 data={grades}
-                isLoading={gradesFetch.isLoading && !gradesFetch.data}
+                isLoading={gradesList.isValidating}
+                {...failure(gradesList, PICKER_LOAD_ERRORS.grades)}
                 selected={values.grades}
                 onChange={onGrades}
                 error={errorText('grades')}
@@ -453,7 +467,8 @@ export function AnnouncementForm({ isEditMode, instanceId }: Props) {
                 isOpen={openKey === 'sections'}
                 onOpen={() => onOpen('sections')}
                 data={choices}
-                isLoading={sectionsFetch.isLoading && !sectionsFetch.data}
+                isLoading={sectionsList.isValidating}
+                {...failure(sectionsList, PICKER_LOAD_ERRORS.sections)}
                 isDisabled={values.grades.length === 0}
                 selected={values.sections}
                 onChange={onSections}

@@ -190,6 +190,70 @@ describe('announcement list', () => {
     expect(screen.getByText('Parent-teacher meeting')).toBeTruthy();
   });
 
+  it('pages through three pages by the end of the list, each row once, then asks no more', async () => {
+    const base = store().rows.find((r) => r.id === 206)!;
+    for (let n = 1; n <= 10; n += 1) {
+      store().rows.push({ ...structuredClone(base), id: 300 + n, title: `Extra notice ${n}` });
+    }
+    await open(PRINCIPAL);
+    const shownIds = () =>
+      (screen.getByTestId('announcement-list').props.data as { id: number }[]).map((r) => r.id);
+    expect(shownIds()).toHaveLength(10);
+
+    fireEvent(screen.getByTestId('announcement-list'), 'onEndReached');
+    await waitFor(() => expect(shownIds()).toHaveLength(20));
+    fireEvent(screen.getByTestId('announcement-list'), 'onEndReached');
+    expect(await screen.findByText("You've reached the end of the list")).toBeTruthy();
+    fireEvent(screen.getByTestId('announcement-list'), 'onEndReached');
+    await act(async () => undefined);
+
+    const seeded = [201, 202, 203, 204, 205, 206, 207, 208, 209, 210, 212, 213];
+    const extra = Array.from({ length: 10 }, (_, i) => 301 + i);
+    expect(shownIds()).toEqual([...seeded, ...extra]);
+    expect(listHits().map((r) => r.query.page)).toEqual(['1', '2', '3']);
+  });
+
+  it('an odd row in the answer is left out or drawn by what it holds; the others show', async () => {
+    server.use(
+      http.get(/\/communication\/announcement\/$/, async ({ request }) => {
+        const body = (await (await fake.handle(request.clone())).json()) as {
+          result: { results: unknown[] };
+        };
+        body.result.results.unshift(null, 'odd', {
+          id: 999,
+          title: { en: 'Odd title' },
+          category_name: ['Event'],
+          description: 7,
+          attachments: 'a.pdf',
+          created_at: { day: 1 },
+        });
+        return HttpResponse.json(body);
+      }),
+    );
+    await open(PRINCIPAL);
+    expect(screen.getByText('Revised school timings')).toBeTruthy();
+    const odd = within(screen.getByTestId('announcement-card-999'));
+    expect(odd.getByText('7')).toBeTruthy();
+    expect(screen.queryByTestId('announcement-card-999-count')).toBeNull();
+    expect(screen.getByTestId('announcement-card-999-date')).toHaveTextContent('');
+  });
+
+  it('failed categories say so with Retry, and the list still loads', async () => {
+    let failing = true;
+    server.use(
+      http.get(/\/announcement-categories\/$/, () =>
+        failing ? HttpResponse.json({ message: 'down' }, { status: 500 }) : undefined,
+      ),
+    );
+    await open(PRINCIPAL);
+    expect(await screen.findByText('Could not load categories.')).toBeTruthy();
+    expect(screen.getByText('Annual day rehearsal')).toBeTruthy();
+    failing = false;
+    await act(async () => fireEvent.press(screen.getByTestId('announcement-chips-retry')));
+    expect(await screen.findByTestId('announcement-chip-Exam')).toBeTruthy();
+    expect(screen.queryByText('Could not load categories.')).toBeNull();
+  });
+
   it('a failed list shows the error view, and Retry loads it', async () => {
     let failing = true;
     server.use(

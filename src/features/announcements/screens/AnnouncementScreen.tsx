@@ -1,18 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomAppBar } from '@/shell/components/appBar';
 import { CommonButton, FloatingActionButton } from '@/shell/components/buttons';
+import { FieldLoadError } from '@/shell/components/forms';
 import { ShimmerEffect } from '@/shell/components/placeholders';
 import { SNACKBAR_TYPES, useSnackbar } from '@/shell/components/snackbar';
 import { EmptyDisplay, noDataPicture } from '@/shell/components/status';
@@ -20,8 +13,6 @@ import { accessLevelStaff, hasRole } from '@/shell/constants/roles';
 import { ROUTES } from '@/shell/constants/routes';
 import { requestScope } from '@/shell/rules';
 import { firstParam } from '@/shell/services/routeParams';
-import { Endpoints } from '@/shell/services/endpoints';
-import { useSwrFetch } from '@/shell/services/useSwrFetch';
 import { useAppSelector } from '@/shell/store/hooks';
 import {
   backgroundColor,
@@ -40,14 +31,13 @@ import {
   deleteFailure,
   deleteOutcome,
   listQuery,
-  parseCategories,
-  parseRows,
   tabFromDraftParam,
   tabsForRole,
   type AnnouncementCategoryRow,
   type AnnouncementRow,
   type AnnouncementTab,
 } from '../announcementRules';
+import { useAnnouncementCategories, useAnnouncementList } from '../api';
 import { AnnouncementCardShimmer } from '../components/AnnouncementCardShimmer';
 import { AnnouncementGrid } from '../components/AnnouncementGrid';
 import { CalendarFloatingButton } from '../components/CalendarFloatingButton';
@@ -72,7 +62,6 @@ export function AnnouncementScreen({ asDraft }: AnnouncementScreenProps) {
   const [date, setDate] = useState<string | null>(null);
   const [isDialogOpen, setDialogOpen] = useState(false);
   const [isMenuOpen, setMenuOpen] = useState(false);
-  const [isRefreshing, setRefreshing] = useState(false);
   const deleting = useRef(new Set<string>());
 
   const tabs = tabsForRole(role);
@@ -81,23 +70,10 @@ export function AnnouncementScreen({ asDraft }: AnnouncementScreenProps) {
   // The fetch keys by the query's JSON text: a new query is a new key, which starts at page 1.
   const query = listQuery({ scope, tab: shownTab, category, date });
 
-  const categories = useSwrFetch(Endpoints.annaouncementCategories);
-  const list = useSwrFetch(query ? Endpoints.annaouncement : null, query, { usePagination: true });
-  const categoryRows = parseCategories(categories.data);
-  const rows = parseRows(list.data);
-  const pagination = list.pagination;
-  const { resetPagination, loadMore, delete: remove } = list;
-
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void resetPagination();
-    setRefreshing(false);
-  }, [resetPagination]);
-
-  const loadNext = useCallback(() => {
-    if (list.isLoadingMore || !pagination?.hasMore) return;
-    void loadMore();
-  }, [list.isLoadingMore, pagination?.hasMore, loadMore]);
+  const categories = useAnnouncementCategories();
+  const list = useAnnouncementList(query);
+  const { refresh, fetch: listFetch } = list;
+  const remove = listFetch.delete;
 
   const onDelete = useCallback(
     async (id: AnnouncementRow['id']) => {
@@ -106,7 +82,7 @@ export function AnnouncementScreen({ asDraft }: AnnouncementScreenProps) {
       deleting.current.add(key);
       try {
         const outcome = deleteOutcome(await remove(`${key}/`, { updateData: false }));
-        if (outcome.ok) void resetPagination();
+        if (outcome.ok) void refresh();
         else showSnackbar({ ...SNACKBAR_TYPES.ERROR, message: outcome.message });
       } catch (error) {
         showSnackbar({ ...SNACKBAR_TYPES.ERROR, message: deleteFailure(error) });
@@ -114,7 +90,7 @@ export function AnnouncementScreen({ asDraft }: AnnouncementScreenProps) {
         deleting.current.delete(key);
       }
     },
-    [remove, resetPagination, showSnackbar],
+    [remove, refresh, showSnackbar],
   );
 
   const onEdit = useCallback((row: AnnouncementRow) => {
@@ -125,7 +101,12 @@ export function AnnouncementScreen({ asDraft }: AnnouncementScreenProps) {
   }, []);
 
   let emptyView;
-  if (list.isLoading) {
+  // A first page of unreadable rows with pages after it (those pages are on their way), or a
+  // retry after a failure.
+  const waiting =
+    (list.status === 'ok' && list.rows.length === 0) ||
+    (list.status === 'error' && list.fetch.isLoading);
+  if (list.status === 'loading' || waiting) {
     emptyView = (
       <View testID="announcement-list-loading">
         {CHIP_PLACEHOLDERS.map((n) => (
@@ -133,13 +114,13 @@ export function AnnouncementScreen({ asDraft }: AnnouncementScreenProps) {
         ))}
       </View>
     );
-  } else if (list.error) {
+  } else if (list.status === 'error') {
     emptyView = (
       <EmptyDisplay
         testID="announcement-list-error"
         errorHeading="Failed to load announcements"
         errorSubheading="Unable to load announcements, please try again !!"
-        onRetry={() => void list.refetch()}
+        onRetry={list.retry}
       />
     );
   } else {
@@ -162,10 +143,14 @@ export function AnnouncementScreen({ asDraft }: AnnouncementScreenProps) {
         <Text style={styles.footerText}>Loading more...</Text>
       </View>
     );
-  } else if (pagination?.hasMore) {
+  } else if (list.hasMore) {
     footer = (
       <View style={styles.footer}>
-        <CommonButton testID="announcement-list-load-more" title="Load More" onPress={loadNext} />
+        <CommonButton
+          testID="announcement-list-load-more"
+          title="Load More"
+          onPress={list.loadMore}
+        />
       </View>
     );
   } else {
@@ -174,6 +159,42 @@ export function AnnouncementScreen({ asDraft }: AnnouncementScreenProps) {
         <Text style={styles.footerText}>{"You've reached the end of the list"}</Text>
       </View>
     );
+  }
+
+  let chips;
+  if (categories.status === 'ok' || categories.status === 'empty') {
+    chips = [ALL_CATEGORY, ...(categories.value ?? [])].map((row) => {
+      const isSelected = row.value === category.value;
+      return (
+        <Pressable
+          key={`${row.id}-${row.value}`}
+          testID={`announcement-chip-${row.value}`}
+          accessibilityRole="button"
+          accessibilityState={{ selected: isSelected }}
+          style={[styles.chip, isSelected && styles.chipSelected]}
+          onPress={() => setCategory(row)}
+        >
+          <Text style={[styles.chipText, isSelected && styles.chipTextSelected]}>{row.value}</Text>
+        </Pressable>
+      );
+    });
+  } else if (categories.status === 'loading' || categories.isValidating) {
+    chips = CHIP_PLACEHOLDERS.map((n) => (
+      <ShimmerEffect key={n} width={60} height={32} style={styles.chipPlaceholder} />
+    ));
+  } else if (categories.status === 'error') {
+    // The list still loads with every category; the row says why it has no chips.
+    chips = (
+      <View style={styles.chipError}>
+        <FieldLoadError
+          testID="announcement-chips"
+          message="Could not load categories."
+          onRetry={categories.retry}
+        />
+      </View>
+    );
+  } else {
+    chips = null;
   }
 
   return (
@@ -204,40 +225,15 @@ export function AnnouncementScreen({ asDraft }: AnnouncementScreenProps) {
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.chips}
         >
-          {categoryRows
-            ? [ALL_CATEGORY, ...categoryRows].map((row) => {
-                const isSelected = row.value === category.value;
-                return (
-                  <Pressable
-                    key={`${row.id}-${row.value}`}
-                    testID={`announcement-chip-${row.value}`}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: isSelected }}
-                    style={[styles.chip, isSelected && styles.chipSelected]}
-                    onPress={() => setCategory(row)}
-                  >
-                    <Text style={[styles.chipText, isSelected && styles.chipTextSelected]}>
-                      {row.value}
-                    </Text>
-                  </Pressable>
-                );
-              })
-            : categories.isLoading
-              ? CHIP_PLACEHOLDERS.map((n) => (
-                  <ShimmerEffect key={n} width={60} height={32} style={styles.chipPlaceholder} />
-                ))
-              : null}
+          {chips}
         </ScrollView>
       </View>
       <View style={styles.listArea}>
         <AnnouncementGrid
           role={role}
-          items={rows}
+          list={list}
           onEdit={onEdit}
           onDelete={(id) => void onDelete(id)}
-          onEndReached={loadNext}
-          onEndReachedThreshold={0.5}
-          refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}
           footer={footer}
           emptyView={emptyView}
         />
@@ -305,6 +301,7 @@ const styles = StyleSheet.create({
   chipText: { ...labelStyles.label1, color: tint(primaryColor, 0) },
   chipTextSelected: { color: onPrimaryColor },
   chipPlaceholder: { borderRadius: 16 },
+  chipError: { minWidth: 280, justifyContent: 'center' },
   listArea: { flex: 1 },
   footer: { alignItems: 'center', paddingVertical: 16, paddingHorizontal: 16, gap: 8 },
   footerText: { ...bodyStyles.body4, color: textColorSecondary },
