@@ -3,10 +3,12 @@ import type { Browser, Locator, Page } from '@playwright/test';
 import {
   MATHS_TEXT,
   PUBLISHED_PAPER_ID,
+  REVIEW_PAPER_ID,
   setTestCreationRefusal,
 } from '../../fake-erp/routes/questionPapers';
 import type { FakeErp } from '../../fake-erp/types';
 import { CONTEXT_OPTIONS, FIXED_NOW } from '../lib/browser';
+import { answerOddly, withOddRows } from '../lib/oddAnswers';
 import { answerAlert, expectPath, expectScreen, navigateInApp, text } from '../lib/page';
 import { expect, test, type RoadStack } from '../lib/test';
 
@@ -130,6 +132,27 @@ test.describe('assessments-staff', () => {
     const picture = shown(page, `question-${base + 2}-html-picture-0`);
     await expect(picture).toBeVisible();
     await expect(picture.locator('img')).toHaveAttribute('src', /sample\.png$/);
+  });
+
+  test('an odd row in the paper list leaves the other papers, which open, and back works', async ({
+    page,
+  }) => {
+    // Only the list pages; one paper's answer (by instance_id) has no rows to add to.
+    const changed = await answerOddly(
+      page,
+      /\/zevu\/assessment\/question-paper\/\?(?!.*instance_id=)/,
+      withOddRows,
+    );
+    await openPapers(page);
+    await expect(shown(page, `paper-${REVIEW_PAPER_ID}`)).toContainText('Practice Paper 2');
+    await expect(text(page, 'Something went wrong')).toHaveCount(0);
+    expect(changed()).toBeGreaterThan(0);
+
+    await shown(page, `paper-${REVIEW_PAPER_ID}-view`).click();
+    await expectScreen(page, VIEW, text(page, 'Section A'));
+    await shown(page, 'app-bar-back').click();
+    await expectScreen(page, HOME, shown(page, `paper-${PUBLISHED_PAPER_ID}`));
+    await expect(shown(page, `paper-${REVIEW_PAPER_ID}`)).toContainText('Practice Paper 2');
   });
 
   test('a principal creates a test at 10:15 and the student sees it listed then', async ({

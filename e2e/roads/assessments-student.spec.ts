@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { SEEDED_TESTS, setTestListFailing } from '../../fake-erp/routes/assessments';
 import type { FakeErp } from '../../fake-erp/types';
+import { answerOddly, withOddRows } from '../lib/oddAnswers';
 import { expectPath, expectScreen, navigateInApp, text } from '../lib/page';
 import { expect, test } from '../lib/test';
 
@@ -90,6 +91,37 @@ test.describe('assessments-student', () => {
       setTestListFailing(fake, 'demo', false);
       await page.getByTestId('test-list-error-retry').click();
       await expect(page.getByTestId('test-list-count')).toHaveText('1 upcoming test(s) found');
+    });
+
+    test('an odd row in the test list is left out: the other tests show and open, and back works', async ({
+      page,
+    }) => {
+      // Only the list pages (they name a tab); a single test's answer has no rows to add to.
+      const changed = await answerOddly(
+        page,
+        /\/zevu\/assessment\/test\/\?.*test_status=/,
+        withOddRows,
+      );
+      await openTests(page);
+      await expect(page.getByTestId('test-list-count')).toHaveText('2 upcoming test(s) found');
+      const started = page.getByTestId(`test-card-${SEEDED_TESTS.startedFiveMinutesAgo}`);
+      await expect(started).toContainText('Algebra Basics');
+      await expect(page.getByTestId(`test-card-${SEEDED_TESTS.tomorrow}`)).toContainText(
+        'English Grammar',
+      );
+      await expect(text(page, 'Something went wrong')).toHaveCount(0);
+      expect(changed()).toBeGreaterThan(0);
+
+      await page.getByTestId(`test-card-${SEEDED_TESTS.startedFiveMinutesAgo}-action`).click();
+      await expectScreen(page, INSTRUCTIONS, text(page, 'Calculators are not allowed.'));
+      await page.getByTestId('test-go-back').click();
+      await expectScreen(page, HOME, page.getByTestId(`test-card-${SEEDED_TESTS.tomorrow}`));
+
+      await page.getByTestId('test-tab-completed').click();
+      await expect(page.getByTestId('test-list-count')).toHaveText('2 completed test(s) found');
+      await expect(page.getByTestId(`test-card-${SEEDED_TESTS.attempted}`)).toContainText(
+        'Science Quiz',
+      );
     });
 
     test('crafted instructions in a link show their text only and load nothing foreign', async ({

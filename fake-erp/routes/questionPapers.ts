@@ -13,6 +13,10 @@ export const PAPER_COUNT = 25;
 export const PUBLISHED_PAPER_ID = 9001;
 export const REVIEW_PAPER_ID = 9002;
 export const MATHS_TEXT = 'x<y and y>z';
+/** A few papers of a second subject (Science), so a screen can be tried on a subject other than the first. */
+export const SCIENCE_SUBJECT_ID = 3;
+export const SCIENCE_PAPER_TITLES = ['Plants and Animals', 'Light and Shadow', 'Magnets'] as const;
+const SCIENCE_FIRST_ID = 9101;
 export const DUPLICATE_NAME_MESSAGE = 'Duplicate name';
 
 export type FakePaper = {
@@ -48,7 +52,18 @@ const LEVELS = ['easy', 'medium', 'hard'];
 function seedPapers(school: FakeSchool): FakePaper[] {
   const grade = school.grades.find((g) => g.grade_name === PAPER_GRADE_NAME) ?? school.grades[0];
   const gradeId = grade?.id ?? 0;
-  return Array.from({ length: PAPER_COUNT }, (_, i) => ({
+  const science = SCIENCE_PAPER_TITLES.map((title, i) => ({
+    id: SCIENCE_FIRST_ID + i,
+    title,
+    grade: gradeId,
+    subject: SCIENCE_SUBJECT_ID,
+    total_questions: 3,
+    total_marks: 6,
+    paper_status: 'draft',
+    paper_level: LEVELS[i % 3] ?? 'easy',
+    is_delete: false,
+  }));
+  const maths = Array.from({ length: PAPER_COUNT }, (_, i) => ({
     id: PUBLISHED_PAPER_ID + i,
     title: i === 0 ? 'Fractions and Inequalities' : `Practice Paper ${i + 1}`,
     grade: gradeId,
@@ -59,6 +74,7 @@ function seedPapers(school: FakeSchool): FakePaper[] {
     paper_level: LEVELS[i % 3] ?? 'easy',
     is_delete: false,
   }));
+  return [...maths, ...science];
 }
 
 /** The school's papers and created tests for this fake instance. */

@@ -1,3 +1,5 @@
+import { isRecord } from '@/shell/guards';
+import { parseJson, readNumber } from '@/shell/reading';
 import { getItem, removeItem, setItem } from '@/shell/services/deviceStore';
 import { logger } from '@/shell/services/logger';
 import type { Id } from '@/shell/types/records';
@@ -13,32 +15,84 @@ export function savedAnswersKey(userId: Id | null | undefined, testId: Id): stri
   return `test_data_${userId ?? 'anonymous'}_${testId}`;
 }
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Only entries that have the shape of an answer are taken back from the device. */
+/**
+ * Only entries that have the shape of an answer are taken back from the device, each as the
+ * card writes it: one flag per option, the text as typed.
+ */
 function answersOf(value: Record<string, unknown>): AnswerMap {
   const answers: AnswerMap = {};
   for (const [key, answer] of Object.entries(value)) {
-    if (isAssessmentAnswer(answer)) answers[key] = answer;
+    if (!isAssessmentAnswer(answer)) continue;
+    const questionType = readNumber(answer.questionType) ?? null;
+    answers[key] =
+      answer.type === 'mcq'
+        ? {
+            type: 'mcq',
+            selectedOptions: answer.selectedOptions.map((v) => v === true),
+            questionType,
+          }
+        : { type: 'descriptive', descriptiveAnswer: answer.descriptiveAnswer, questionType };
   }
   return answers;
 }
 
+/** A map of question index to flag; entries that are not flags are left out. */
+function flagsOf(value: unknown): Record<string, boolean> | undefined {
+  if (!isRecord(value)) return undefined;
+  const flags: Record<string, boolean> = {};
+  for (const [key, flag] of Object.entries(value)) if (typeof flag === 'boolean') flags[key] = flag;
+  return flags;
+}
+
+const wholeNumber = (value: unknown) =>
+  typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+
+/** The progress of a stored record, each field of its own type or left out. */
+type StoredProgress = Pick<
+  SavedTestData,
+  | 'lastUpdated'
+  | 'selectedQuestion'
+  | 'visitedQuestions'
+  | 'answeredQuestions'
+  | 'totalQuestions'
+  | 'testProgress'
+>;
+
+function progressOf(record: Record<string, unknown>): StoredProgress {
+  const progress = isRecord(record.testProgress) ? record.testProgress : undefined;
+  const answered = wholeNumber(progress?.questionsAnswered);
+  const visited = wholeNumber(progress?.questionsVisited);
+  return {
+    lastUpdated: typeof record.lastUpdated === 'string' ? record.lastUpdated : '',
+    selectedQuestion: wholeNumber(record.selectedQuestion),
+    visitedQuestions: flagsOf(record.visitedQuestions),
+    answeredQuestions: flagsOf(record.answeredQuestions),
+    totalQuestions: wholeNumber(record.totalQuestions),
+    testProgress:
+      answered !== undefined && visited !== undefined
+        ? { questionsAnswered: answered, questionsVisited: visited }
+        : undefined,
+  };
+}
+
 /**
  * The stored record of `testId`, or null: nothing stored, a record of another test (the same
- * value of the same type counts), one without an answers map, or text that cannot be read.
+ * value of the same type counts), one without an answers map, or text that cannot be read. A
+ * record that reads comes back with only the fields that have their type.
  */
 export async function readSavedTest(key: string, testId: Id): Promise<SavedTestData | null> {
   try {
     const text = await getItem(key);
     if (text === null) return null;
-    const parsed: unknown = JSON.parse(text);
-    if (!isPlainObject(parsed) || parsed.testId !== testId || !isPlainObject(parsed.answers)) {
+    const parsed = parseJson(text);
+    if (parsed === undefined) {
+      logger.log('Error loading test data:', 'the stored record is not JSON');
       return null;
     }
-    return { ...(parsed as SavedTestData), answers: answersOf(parsed.answers) };
+    if (!isRecord(parsed) || parsed.testId !== testId || !isRecord(parsed.answers)) {
+      return null;
+    }
+    return { testId, ...progressOf(parsed), answers: answersOf(parsed.answers) };
   } catch (error) {
     logger.log('Error loading test data:', error);
     return null;
@@ -65,7 +119,7 @@ async function storedRecord(key: string): Promise<Record<string, unknown> | null
   if (text === null) return null;
   try {
     const parsed: unknown = JSON.parse(text);
-    return isPlainObject(parsed) ? parsed : null;
+    return isRecord(parsed) ? parsed : null;
   } catch (error) {
     logger.log('Replacing unreadable test data:', error);
     return null;
@@ -91,7 +145,7 @@ export function saveTestRecord(
         answers: heldAnswers,
         ...fields,
       };
-      if (isPlainObject(update.visitedQuestions)) {
+      if (isRecord(update.visitedQuestions)) {
         update.visitedQuestions = { ...update.visitedQuestions, 0: true };
       }
       const stored = await storedRecord(key);

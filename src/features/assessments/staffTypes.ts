@@ -1,17 +1,24 @@
-// Records of the staff side: question papers and the tests made from them.
+// Records of the staff side: question papers and the tests made from them, as the readers of
+// `api/staff.ts` give them (a field of the wrong type is left out).
 
-/** One row of the paged question-paper list. */
+import type { SelectOption } from '@/shell/components/forms';
+import type { Id } from '@/shell/types/records';
+
+/** A grade or a subject of the filters. */
+export type GradeOption = SelectOption & { id: Id };
+
+/** One row of the paged question-paper list; a row without an id is still shown. */
 export type QuestionPaperRow = {
-  id: number;
-  title?: string | null;
-  total_questions?: number | null;
-  total_marks?: number | null;
-  paper_status?: string | null;
-  paper_level?: string | null;
+  id?: Id;
+  title?: string;
+  total_questions?: number;
+  total_marks?: number;
+  paper_status?: string;
+  paper_level?: string;
 };
 
 export type PaperOption = {
-  id?: number;
+  id?: Id;
   text?: string | null;
   image_url?: string | null;
   is_answer?: boolean | null;
@@ -19,37 +26,42 @@ export type PaperOption = {
 
 /** A question as a paper holds it. */
 export type PaperQuestion = {
-  id?: number;
-  question__id?: number;
+  id?: Id;
+  question__id?: Id;
   question_mark?: number | null;
   question__question?: string | null;
   question__question_level?: string | null;
   question__question_categories?: string | null;
+  /** A question type code; only a number is one. */
   question__type?: unknown;
   question__image_url?: string | null;
+  /** None when the question came without an option list. */
   options?: PaperOption[] | null;
 };
 
 export type PaperSection = {
-  id?: number;
-  section_name?: string | null;
-  section_marks?: number | null;
-  section_description?: string | null;
-  questions?: PaperQuestion[] | null;
+  id?: Id;
+  section_name?: string;
+  section_marks?: number;
+  section_description?: string;
+  /** None when the section came without a question list: its header only. */
+  questions?: PaperQuestion[];
 };
+
+export type PaperSubject = { id?: Id; subject_name: string };
 
 /** One question paper with its sections, as the paper view shows it. */
 export type QuestionPaperRecord = {
-  title?: string | null;
-  description?: string | null;
-  grade_name?: string | null;
-  total_marks?: number | null;
-  total_questions?: number | null;
-  total_duration?: number | null;
-  paper_level?: string | null;
-  paper_status?: string | null;
-  subject_list?: { id?: number; subject_name?: string | null }[] | null;
-  sections?: PaperSection[] | null;
+  title?: string;
+  description?: string;
+  grade_name?: string;
+  total_marks?: number;
+  total_questions?: number;
+  total_duration?: number;
+  paper_level?: string;
+  paper_status?: string;
+  subject_list: PaperSubject[];
+  sections: PaperSection[];
 };
 
 export const TEST_MODES = ['Online', 'Offline'] as const;

@@ -30,7 +30,9 @@ function storeFor(userId: number): AppStore {
   return store;
 }
 
-async function load(result: { current: ReturnType<typeof useAssessmentAnswers> }) {
+async function load(result: {
+  current: ReturnType<typeof useAssessmentAnswers>;
+}): Promise<SavedTestData | null> {
   let record: SavedTestData | null = null;
   await act(async () => {
     record = await result.current.loadTestData();
@@ -141,6 +143,10 @@ describe('useAssessmentAnswers', () => {
     ['another test', { testId: 82, answers: {} }],
     ['the id as text', { testId: '81', answers: {} }],
     ['no answers map', { testId: 81 }],
+    ['answers as a list', { testId: 81, answers: [pick([true])] }],
+    ['null', null],
+    ['a list', [{ testId: 81, answers: {} }]],
+    ['a text', 'test 81'],
   ])('ignores a record of %s', async (_name, record) => {
     await setItem(savedAnswersKey(1006, 81), JSON.stringify(record));
     const { result } = mount(81);
@@ -156,6 +162,40 @@ describe('useAssessmentAnswers', () => {
     const { result } = mount(81);
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(await load(result)).toMatchObject({ selectedQuestion: 3, answers: {} });
+  });
+
+  it('takes back only the answers and progress fields that have their type', async () => {
+    await setItem(
+      savedAnswersKey(1006, 81),
+      JSON.stringify({
+        testId: 81,
+        answers: {
+          501: pick([true]),
+          502: { type: 'mcq', selectedOptions: 'A' },
+          503: { type: 'descriptive', descriptiveAnswer: 5 },
+          504: { type: 'mcq', selectedOptions: [1, true, 'true'], questionType: '2' },
+          505: 'B',
+        },
+        selectedQuestion: '2',
+        visitedQuestions: { 0: true, 1: 'yes', 2: true },
+        answeredQuestions: ['0'],
+      }),
+    );
+    const { result } = mount(81);
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    const record = await load(result);
+    expect(record).toMatchObject({
+      testId: 81,
+      answers: {
+        501: pick([true]),
+        504: { type: 'mcq', selectedOptions: [false, true, false], questionType: 2 },
+      },
+      visitedQuestions: { 0: true, 2: true },
+    });
+    expect(Object.keys(record!.answers)).toEqual(['501', '504']);
+    expect(record!.selectedQuestion).toBeUndefined();
+    expect(record!.answeredQuestions).toBeUndefined();
+    expect(result.current.getAnswer('502')).toBeNull();
   });
 
   it('replaces a corrupt record instead of letting it block every save', async () => {

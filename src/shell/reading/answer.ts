@@ -103,15 +103,18 @@ function count(value: unknown): number {
 /**
  * A page of a paged list. Rows sit in `result.results` or `result.data` (or `result` itself);
  * the totals come from `total_pages` (on the result or the answer), `count` with the page size
- * sent, or `total` with the answer's `page_size`, whichever gives the most pages.
+ * sent, or `total` with the answer's `page_size`, whichever gives the most pages. With `bare`,
+ * an answer without `result` is read as its own result.
  */
 export function readPageAnswer<T>(
   answer: unknown,
   readRow: (row: Row, index: number) => T | null | undefined,
   sentPageSize?: number,
+  { bare = false }: { bare?: boolean } = {},
 ): Reading<PageReading<T>> {
   if (!isRecord(answer)) return readMalformed('The answer is not a record');
-  const result = answer.result;
+  // Some central lists come without the envelope: rows and counts at the top.
+  const result = bare && !('result' in answer) ? answer : answer.result;
   if (isNothing(result)) return READ_EMPTY;
   if (Array.isArray(result)) {
     if (!hasARecord(result)) return readMalformed('The result holds no record');
@@ -122,17 +125,13 @@ export function readPageAnswer<T>(
   if (isNothing(list)) return READ_EMPTY;
   if (!Array.isArray(list)) return readMalformed('The rows are not a list');
   if (!hasARecord(list)) return readMalformed('The rows hold no record');
-  const size = sentPageSize && sentPageSize > 0 ? sentPageSize : 0;
-  // The answer's own page size, else the one sent.
-  const answerSize = count(result.page_size) || size;
-  const totalPages = Math.max(
-    1,
-    count(result.total_pages),
-    count(answer.total_pages),
-    size ? Math.ceil(count(answer.count) / size) : 0,
-    size ? Math.ceil(count(result.count) / size) : 0,
-    answerSize ? Math.ceil(count(result.total) / answerSize) : 0,
-  );
+  // A page count the server gives wins; else the rows over the page size (the answer's own, the
+  // one sent, or, for a server that sends only a total, the first page's length).
+  const size =
+    count(result.page_size) || (sentPageSize && sentPageSize > 0 ? sentPageSize : 0) || list.length;
+  const givenPages = Math.max(count(result.total_pages), count(answer.total_pages));
+  const rowsInAll = Math.max(count(answer.count), count(result.count), count(result.total));
+  const totalPages = Math.max(1, givenPages || Math.ceil(rowsInAll / size));
   const totalCount = count(result.count) || count(answer.count) || count(result.total);
   return readOk({ rows: readRows(list, readRow), totalPages, totalCount });
 }

@@ -150,6 +150,12 @@ describe('answer readers', () => {
       10,
       { rows: ['A'], totalPages: 3, totalCount: 21 },
     ],
+    [
+      "a total alone, by the first page's length",
+      { result: { results: [{ name: 'A' }, { name: 'B' }], total: 5 } },
+      undefined,
+      { rows: ['A', 'B'], totalPages: 3, totalCount: 5 },
+    ],
   ])('a page: %s', (_, answer, size, expected) => {
     expect(readPageAnswer(answer, name, size)).toEqual({ kind: 'ok', value: expected });
   });

@@ -139,6 +139,24 @@ describe('usePagedList', () => {
     expect(result.current.loadMoreError).toBeUndefined();
   });
 
+  it('reads pages that come without the envelope', async () => {
+    erp.server.use(
+      http.get(/\/zevu\/paged-test\//, ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get('page'));
+        const rows = page === 1 ? [{ id: 1 }, { id: 2 }] : [{ id: 3 }];
+        return HttpResponse.json({ results: rows, count: 3 });
+      }),
+    );
+    const { result } = renderHook(
+      () => usePagedList(PATH, { page_size: 2 }, readItem, { bare: true, useCentralUrl: true }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.status).toBe('ok'));
+    expect(result.current.totalPages).toBe(2);
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(result.current.rows.map((r) => r.id)).toEqual([1, 2, 3]));
+  });
+
   it.each([
     ['rows that are not a list', { result: { results: 'x' } }, 'error'],
     ['a result of the wrong kind', { result: 7 }, 'error'],

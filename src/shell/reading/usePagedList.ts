@@ -21,6 +21,8 @@ export type PagedListOptions<T> = Omit<SwrFetchOptions, 'usePagination'> & {
   rowKey?: (row: T) => string | number;
   /** The failure text when no answer came; the server's own words win where it sent some. */
   fallbackText?: string;
+  /** The pages may come without the envelope (rows and counts at the top). */
+  bare?: boolean;
 };
 
 export type PagedList<T> = {
@@ -78,17 +80,17 @@ export function usePagedList<T>(
   readRow: (row: Row, index: number) => T | null | undefined,
   options: PagedListOptions<T> = {},
 ): PagedList<T> {
-  const { rowKey, fallbackText = LOAD_FAILED, ...settings } = options;
+  const { rowKey, fallbackText = LOAD_FAILED, bare = false, ...settings } = options;
   const fetch = useSwrFetch(path, params, { ...settings, usePagination: true });
   const { data, error, mutate } = fetch;
   const sentSize = pageSizeOf(params);
 
   const first = useMemo<Reading<PageReading<T>> | undefined>(() => {
     if (data === undefined) return undefined;
-    const reading = readPageAnswer(data, readRow, sentSize);
+    const reading = readPageAnswer(data, readRow, sentSize, { bare });
     if (reading.kind === 'malformed') logger.log('Unreadable answer:', reading.reason);
     return reading;
-  }, [data, readRow, sentSize]);
+  }, [data, readRow, sentSize, bare]);
 
   const [later, setLater] = useState<LaterPages<T>>(NO_PAGES);
   const [loadingPages, setLoadingPages] = useState(0);
@@ -127,7 +129,12 @@ export function usePagedList<T>(
   useEffect(() => {
     latest.current = { data, params, path, pagesLoaded, hasMore, readRow };
   });
-  const inFlight = useRef(new Set<number>());
+  // Pages asked for the current page 1, kept until it changes: an end-of-list event between an
+  // answer and the redraw that counts it must not ask for the same page again.
+  const asked = useRef<{ base: unknown; pages: Set<number> }>({
+    base: undefined,
+    pages: new Set(),
+  });
   // Bumped by a refresh: an unchanged page 1 keeps its identity, so pages asked before it are
   // told apart by this.
   const generation = useRef(0);
@@ -144,14 +151,16 @@ export function usePagedList<T>(
     const { data: base, params: sent, path: sentPath, pagesLoaded: loaded } = latest.current;
     if (!latest.current.hasMore || !sentPath || base === undefined) return;
     const page = loaded + 1;
-    if (inFlight.current.has(page)) return;
-    inFlight.current.add(page);
+    if (asked.current.base !== base) asked.current = { base, pages: new Set() };
+    const pagesAsked = asked.current.pages;
+    if (pagesAsked.has(page)) return;
+    pagesAsked.add(page);
     setLoadingPages((n) => n + 1);
     setLoadMoreError(undefined);
     const read = latest.current.readRow;
-    const asked = generation.current;
+    const askedIn = generation.current;
     const stale = () =>
-      !alive.current || latest.current.data !== base || generation.current !== asked;
+      !alive.current || latest.current.data !== base || generation.current !== askedIn;
     void (async () => {
       try {
         const response = await apiClient.get(fetchUrl(sentPath, useCentralUrl), {
@@ -160,9 +169,10 @@ export function usePagedList<T>(
         });
         // A page 1 that came again meanwhile starts the list over; this page belongs to the old one.
         if (stale()) return;
-        const reading = readPageAnswer(response.data, read, pageSizeOf(sent));
+        const reading = readPageAnswer(response.data, read, pageSizeOf(sent), { bare });
         if (reading.kind === 'malformed') {
           logger.log('Unreadable answer:', reading.reason);
+          pagesAsked.delete(page);
           setLoadMoreError(unreadableAnswer(reading.reason, response.data));
           return;
         }
@@ -180,19 +190,19 @@ export function usePagedList<T>(
         });
       } catch (failure) {
         logger.log('Failed to load more:', failure);
+        pagesAsked.delete(page);
         if (!stale()) setLoadMoreError(failure);
       } finally {
-        if (generation.current === asked) inFlight.current.delete(page);
         if (alive.current) setLoadingPages((n) => n - 1);
       }
     })();
-  }, [useCentralUrl]);
+  }, [useCentralUrl, bare]);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
     setLoadMoreError(undefined);
     generation.current += 1;
-    inFlight.current = new Set();
+    asked.current = { base: undefined, pages: new Set() };
     // An unchanged page 1 keeps its identity in the cache, so the later pages are dropped here.
     setLater({ base: Symbol('refreshed'), pages: new Map(), endAt: null });
     try {

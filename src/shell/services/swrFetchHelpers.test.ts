@@ -126,6 +126,7 @@ describe('checkEnvelope', () => {
   it.each<[string, unknown, boolean, string | null]>([
     ['a record with result', { result: [] }, false, null],
     ['a null result', { result: null }, true, null],
+    ['paged: an empty list for a result', { result: [] }, true, null],
     ['text', '<html></html>', false, 'Unexpected answer from the server'],
     ['null (204)', null, false, 'Unexpected answer from the server'],
     ['a list', [1, 2], false, 'Unexpected answer from the server'],

@@ -180,7 +180,8 @@ export function checkEnvelope(
   if (!bare && !('result' in body)) throw invalid('The answer has no result', body);
   if (!usePagination) return body;
   const result = bare ? body : body.result;
-  if (result === null) return body;
+  // Nothing there, as servers send it for an empty list too: the readers show the empty view.
+  if (result === null || (Array.isArray(result) && result.length === 0)) return body;
   if (!isRecord(result)) throw invalid('The answer has a result of the wrong type', body);
   for (const list of ['results', 'data'] as const) {
     if (result[list] !== undefined && result[list] !== null && !Array.isArray(result[list])) {

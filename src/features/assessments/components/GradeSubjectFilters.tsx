@@ -1,43 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 
-import { SelectField, type SelectOption } from '@/shell/components/forms';
-import type { FetchParams } from '@/shell/services/swrFetchHelpers';
-import { Endpoints } from '@/shell/services/endpoints';
-import { useSwrFetch } from '@/shell/services/useSwrFetch';
-import type { Id } from '@/shell/types/records';
+import { SelectField } from '@/shell/components/forms';
+import type { ReadResult } from '@/shell/reading';
 
-export type GradeOption = SelectOption & { id: Id };
+import { GRADES_FAILED, SUBJECTS_FAILED } from '../api/staff';
+import type { GradeOption } from '../staffTypes';
 
-function optionsOf(data: unknown, labelKey: 'grade_name' | 'subject_name'): GradeOption[] {
-  const result = (data as { result?: unknown } | undefined)?.result;
-  // A whole list, or the rows of a list answer.
-  const rows = Array.isArray(result)
-    ? result
-    : ((result as { results?: unknown; data?: unknown } | null)?.results ??
-      (result as { data?: unknown } | null)?.data);
-  if (!Array.isArray(rows)) return [];
-  return rows.flatMap((row: unknown) => {
-    const r = row as Record<string, unknown> | null;
-    const id = r?.id;
-    if (typeof id !== 'number' && typeof id !== 'string') return [];
-    return [{ id, label: String(r?.[labelKey] ?? '') }];
-  });
-}
+export type { GradeOption };
 
-/** The grade and subject lists of the scope; nothing is asked while there is no scope. */
-export function useGradeSubjectLists(scope: FetchParams | null) {
-  const grades = useSwrFetch(scope ? Endpoints.gradesList : null, scope);
-  const subjects = useSwrFetch(scope ? Endpoints.subjectList : null, scope);
-  return {
-    grades: optionsOf(grades.data, 'grade_name'),
-    subjects: optionsOf(subjects.data, 'subject_name'),
-    gradesLoading: grades.isLoading,
-    subjectsLoading: subjects.isLoading,
-  };
-}
+/** A picker's list as the filters draw it: its options, or why it has none. */
+export type OptionList = ReadResult<GradeOption[]>;
 
 export type GradeSubjectFiltersProps = {
-  scope: FetchParams | null;
+  grades: OptionList;
+  subjects: OptionList;
   grade: GradeOption | null;
   subject: GradeOption | null;
   onGrade: (grade: GradeOption) => void;
@@ -46,9 +22,19 @@ export type GradeSubjectFiltersProps = {
   subjectError?: string;
 };
 
+function fieldState(list: OptionList, failed: string) {
+  return {
+    options: list.value ?? [],
+    loading: list.isValidating,
+    loadError: list.status === 'error' ? failed : null,
+    onRetry: list.retry,
+  };
+}
+
 /** Grade and subject side by side; the subjects are not narrowed by the grade. */
 export function GradeSubjectFilters({
-  scope,
+  grades,
+  subjects,
   grade,
   subject,
   onGrade,
@@ -56,25 +42,24 @@ export function GradeSubjectFilters({
   gradeError,
   subjectError,
 }: GradeSubjectFiltersProps) {
-  const lists = useGradeSubjectLists(scope);
   return (
     <View style={styles.row}>
       <SelectField
         testID="grade-select"
         style={styles.cell}
-        options={lists.grades}
+        {...fieldState(grades, GRADES_FAILED)}
         value={grade?.id}
         onChange={onGrade}
-        placeholder={lists.gradesLoading ? 'Please wait..' : 'Select Grade'}
+        placeholder={grades.isValidating ? 'Please wait..' : 'Select Grade'}
         error={gradeError}
       />
       <SelectField
         testID="subject-select"
         style={styles.cell}
-        options={lists.subjects}
+        {...fieldState(subjects, SUBJECTS_FAILED)}
         value={subject?.id}
         onChange={onSubject}
-        placeholder={lists.subjectsLoading ? 'Please wait..' : 'Select Subject'}
+        placeholder={subjects.isValidating ? 'Please wait..' : 'Select Subject'}
         error={subjectError}
       />
     </View>

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Chip } from '@/shell/components/choices';
 import { SNACKBAR_TYPES, useSnackbar } from '@/shell/components/snackbar';
 import { ROUTES } from '@/shell/constants/routes';
+import { readText } from '@/shell/reading';
 import {
   disabledColor,
   infoColor,
@@ -56,13 +57,15 @@ export const TestCard = memo(function TestCard({
   const { showSnackbar } = useSnackbar();
   const student = isStudent(role);
   const completedTab = isCompleted === true;
-  const name = data.test_name || 'N/A';
-  const subject = data.subject__subject_name;
-  const mode = data.test_mode;
+  // Both lists hand their rows on as read, but a card only ever draws text as text.
+  const title = readText(data.test_name) ?? '';
+  const name = title || 'N/A';
+  const subject = readText(data.subject__subject_name);
+  const mode = readText(data.test_mode);
+  const date = readText(data.test_date);
 
   const onCardPress = useCallback(() => {
     const target = cardPress(data, role, isCompleted);
-    const title = data.test_name ?? '';
     if (target === 'testView') {
       router.push({
         pathname: ROUTES.testView,
@@ -85,7 +88,7 @@ export const TestCard = memo(function TestCard({
     } else if (target === 'attemptedWarning') {
       showSnackbar({ ...SNACKBAR_TYPES.WARNING, message: ALREADY_ATTEMPTED });
     }
-  }, [data, role, isCompleted, showSnackbar]);
+  }, [data, role, isCompleted, showSnackbar, title]);
 
   const onStart = useCallback(() => {
     const decision = startDecision(data);
@@ -98,13 +101,13 @@ export const TestCard = memo(function TestCard({
         pathname: ROUTES.testInstructions,
         params: {
           instanceId: String(data.id),
-          title: data.test_name ?? '',
-          instructions: data.instructions ?? '',
-          testMode: data.test_mode ?? '',
+          title,
+          instructions: readText(data.instructions) ?? '',
+          testMode: mode ?? '',
         },
       });
     }
-  }, [data, showSnackbar]);
+  }, [data, showSnackbar, title, mode]);
 
   const label = actionLabel(data, completedTab);
 
@@ -121,7 +124,7 @@ export const TestCard = memo(function TestCard({
             {name}
           </Text>
           <Text style={styles.code}>
-            {`ID: ${data.test_id || 'N/A'}`}
+            {`ID: ${readText(data.test_id) || 'N/A'}`}
             {subject ? (
               <>
                 <Text>{' • '}</Text>
@@ -154,10 +157,10 @@ export const TestCard = memo(function TestCard({
         <Detail icon="help-circle-outline" text={`${figure(data.total_question)} Questions`} />
       </View>
 
-      {data.test_date ? (
+      {date ? (
         <View style={styles.dateRow}>
           <Ionicons name="calendar-outline" size={14} color={tint(secondaryColor, 4)} />
-          <Text style={styles.date}>{formatDateTime(data.test_date)}</Text>
+          <Text style={styles.date}>{formatDateTime(date)}</Text>
         </View>
       ) : null}
 

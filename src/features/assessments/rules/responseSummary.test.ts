@@ -2,7 +2,6 @@ import { errorColor, secondaryColor, successColor } from '@/shell/theme/colors';
 
 import {
   optionLook,
-  parseResponseRows,
   percentPalette,
   responseState,
   summarizeResponses,
@@ -63,7 +62,7 @@ describe('response summary', () => {
   });
 });
 
-describe('option looks and parsing', () => {
+describe('option looks', () => {
   it('marks correct options correct, a wrongly chosen one wrong, the rest plain', () => {
     const multiple: UserResponseRow = { selected_options: [11, 13], correct_options: [11, 12] };
     expect([11, 12, 13, 14].map((id) => optionLook(multiple, id))).toEqual([
@@ -72,18 +71,5 @@ describe('option looks and parsing', () => {
       'wrong',
       'plain',
     ]);
-  });
-
-  it.each([
-    [null, null],
-    [{ results: [] }, null],
-    [[1, 2], null],
-    [[], []],
-  ])('a result of %p parses as %p', (result, rows) => {
-    expect(parseResponseRows(result)).toEqual(rows);
-  });
-
-  it('gives every row a question record', () => {
-    expect(parseResponseRows([{ id: 1 }])).toEqual([{ id: 1, question: {} }]);
   });
 });

@@ -1,4 +1,3 @@
-import { isRecord } from '@/shell/guards';
 import { errorColor, secondaryColor, successColor, type ColorScale } from '@/shell/theme/colors';
 
 /** An option of a marked question, as far as the responses screen reads it. */
@@ -42,19 +41,6 @@ export function markNumber(value: unknown): number {
     return Number.isFinite(n) ? n : 0;
   }
   return 0;
-}
-
-/**
- * The rows of the responses answer, or null when `result` is not a list of records (a wrong
- * shape is a failure to show, not an attempt without answers).
- */
-export function parseResponseRows(result: unknown): UserResponseRow[] | null {
-  if (!Array.isArray(result)) return null;
-  if (!result.every(isRecord)) return null;
-  return result.map((row) => ({
-    ...row,
-    question: isRecord(row.question) ? (row.question as ResponseQuestion) : {},
-  })) as UserResponseRow[];
 }
 
 export type ResponseSummary = {

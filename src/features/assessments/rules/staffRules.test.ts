@@ -3,7 +3,6 @@ import { join } from 'node:path';
 
 import type { TestConfig } from '../staffTypes';
 import {
-  canLoadMore,
   durationValue,
   formatDateTime,
   leadingInt,
@@ -16,21 +15,6 @@ import {
 } from './staffRules';
 
 const ROOT = join(__dirname, '../../../..');
-
-describe('canLoadMore', () => {
-  it.each([
-    ['no answer', undefined, false],
-    ['page 1 of 25', { page: 1, page_size: 10, total: 25 }, true],
-    ['page 2 of 25', { page: '2', page_size: '10', total: 25 }, true],
-    ['page 3 of 25', { page: 3, page_size: 10, total: 25 }, false],
-    ['no page size counts 10', { page: 2, total: 25 }, true],
-    ['no page counts 1', { page_size: 10, total: 11 }, true],
-    ['no total never pages', { page: 1, page_size: 10 }, false],
-    ['unreadable page size counts 10', { page: 1, page_size: 'ten', total: 15 }, true],
-  ])('%s', (_name, result, expected) => {
-    expect(canLoadMore(result)).toBe(expected);
-  });
-});
 
 describe('numbers typed into the form', () => {
   it.each([

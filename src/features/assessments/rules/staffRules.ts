@@ -16,21 +16,6 @@ export function durationValue(text: unknown): number {
   return leadingInt(text) || 60;
 }
 
-function wholeOr(value: unknown, fallback: number): number {
-  const n = Number.parseInt(String(value ?? ''), 10);
-  return Number.isFinite(n) ? n : fallback;
-}
-
-/** Whether a paged list answer (`result` with `page`, `page_size`, `total`) has pages left. */
-export function canLoadMore(result: unknown): boolean {
-  if (!result || typeof result !== 'object') return false;
-  const r = result as { page?: unknown; page_size?: unknown; total?: unknown };
-  const page = wholeOr(r.page, 1);
-  const size = wholeOr(r.page_size, 10);
-  const total = Number(r.total ?? 0) || 0;
-  return page * size < total;
-}
-
 export function mapTestMode(label: string): string {
   return label.toLowerCase();
 }

@@ -1,31 +1,9 @@
 import { withoutEmpty, type FetchParams } from '@/shell/services/swrFetchHelpers';
 import type { StudentSession } from '@/shell/types/records';
 
-import type { SubjectRow, TestRecord } from '../types';
+import type { SubjectRow } from '../types';
 
 export type TestTab = 'upcoming' | 'completed';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The subject dropdown's rows (`result`); null while there is no usable answer. */
-export function subjectRows(body: unknown): SubjectRow[] | null {
-  if (!isRecord(body) || !Array.isArray(body.result)) return null;
-  return body.result.filter(
-    (row): row is SubjectRow =>
-      isRecord(row) && (typeof row.id === 'number' || typeof row.id === 'string'),
-  );
-}
-
-/**
- * The test rows of a list answer (`result.data`), in answer order; null when there is no answer
- * or it has another shape (shown as a failure, not as "no tests").
- */
-export function testRows(body: unknown): TestRecord[] | null {
-  if (!isRecord(body) || !isRecord(body.result) || !Array.isArray(body.result.data)) return null;
-  return body.result.data.filter((row): row is TestRecord => isRecord(row) && row.id != null);
-}
 
 /** The student's test-list query: own session scope, grade, subject (when chosen) and tab. */
 export function studentTestQuery(

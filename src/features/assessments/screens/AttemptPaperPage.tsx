@@ -20,10 +20,8 @@ import { ErrorDisplay } from '@/shell/components/status';
 import { isRecord } from '@/shell/guards';
 import { useSubmitOnce } from '@/shell/hooks/useSubmitOnce';
 import { showAlert } from '@/shell/services/alert';
-import { Endpoints } from '@/shell/services/endpointPaths';
 import { logger } from '@/shell/services/logger';
 import { textParam } from '@/shell/services/routeParams';
-import { useSwrFetch } from '@/shell/services/useSwrFetch';
 import { useAppSelector } from '@/shell/store/hooks';
 import {
   backgroundColor,
@@ -37,6 +35,7 @@ import {
 } from '@/shell/theme/colors';
 import { bodyStyles, labelStyles } from '@/shell/theme/typography';
 
+import { useTestDetail } from '../api/student';
 import { sendSubmission } from '../attemptSubmit';
 import { AttemptDialog } from '../components/AttemptDialog';
 import { CountdownBadge } from '../components/CountdownBadge';
@@ -58,7 +57,7 @@ import {
 import { durationMinutes, testDeadline } from '../rules/attemptTimer';
 import { testStartMs } from '../rules/testDate';
 import { markTestsListStale } from '../testsListRefresh';
-import type { AnswerMap, AssessmentAnswer, QuestionData, TestDetailRecord } from '../types';
+import type { AnswerMap, AssessmentAnswer, QuestionData } from '../types';
 import { useAssessmentAnswers } from '../useAssessmentAnswers';
 import { useLeaveLock } from '../useLeaveLock';
 import { useTestCountdown } from '../useTestCountdown';
@@ -92,9 +91,6 @@ function HeaderFigure({ label, value, testID }: { label: string; value: string; 
   );
 }
 
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** The page on which a student takes an online test. */
 export function AttemptPaperPageView({ instanceId, title }: AttemptPaperPageProps) {
   const navigation = useNavigation();
@@ -102,21 +98,16 @@ export function AttemptPaperPageView({ instanceId, title }: AttemptPaperPageProp
   const { width } = useWindowDimensions();
   const studentId = useAppSelector((s) => s.authEmail.studentSession[0]?.student_id);
 
-  const test = useSwrFetch(
-    instanceId ? Endpoints.testList : null,
-    instanceId ? { instance_id: instanceId } : null,
-  );
-  const detail: TestDetailRecord | null = isRecord(test.data?.result)
-    ? (test.data.result as TestDetailRecord)
-    : null;
-  const papers = detail?.assessment_details;
+  const test = useTestDetail(instanceId);
+  const detail = test.value ?? null;
+  const papers = detail?.papers;
   const questions = useMemo(
     () => (papers ? attemptQuestions({ assessment_details: papers }) : NO_QUESTIONS),
     [papers],
   );
   const testId = detail?.id ?? null;
   const store = useAssessmentAnswers(testId);
-  const ready = !test.isLoading && detail !== null && questions.length > 0;
+  const ready = detail !== null && questions.length > 0;
 
   const [current, setCurrent] = useState(0);
   const [visited, setVisited] = useState<Record<string, boolean>>({ '0': true });
@@ -286,7 +277,8 @@ export function AttemptPaperPageView({ instanceId, title }: AttemptPaperPageProp
     submitting: submit.isBusy,
   });
 
-  const loading = test.isLoading && !test.data;
+  const loading = test.status === 'loading';
+  const failed = test.status === 'error';
   const actions = loading ? null : (
     <View style={styles.actions}>
       <Pressable
@@ -318,23 +310,25 @@ export function AttemptPaperPageView({ instanceId, title }: AttemptPaperPageProp
         <Text style={styles.loadingText}>Loading...</Text>
       </View>
     );
+  } else if (failed) {
+    // A test that failed to load, or came in a shape the page cannot read, is not a test
+    // without questions: say so and offer another try.
+    body = (
+      <View style={styles.body}>
+        <ErrorDisplay
+          errorText="Failed to load the test."
+          onRetry={test.retry}
+          testID="attempt-load-error"
+        />
+      </View>
+    );
   } else {
     body = (
       <View style={styles.body}>
-        {test.error && !test.data ? (
-          <ErrorDisplay
-            errorText="Failed to load the test."
-            onRetry={() => void test.mutate()}
-            testID="attempt-load-error"
-          />
-        ) : null}
         <View style={styles.header}>
           <View style={styles.headerRow}>
-            <HeaderFigure label="Total Marks: " value={text(detail?.total_mark)} />
-            <HeaderFigure
-              label="Duration: "
-              value={detail ? `${text(detail.test_duration)} mins` : ''}
-            />
+            <HeaderFigure label="Total Marks: " value={detail?.total_mark ?? ''} />
+            <HeaderFigure label="Duration: " value={detail ? `${detail.test_duration} mins` : ''} />
             <HeaderFigure
               label="Status: "
               value={detail ? (detail.is_completed === true ? 'Completed' : 'Active') : ''}
@@ -343,15 +337,15 @@ export function AttemptPaperPageView({ instanceId, title }: AttemptPaperPageProp
           <View style={styles.headerRow}>
             <HeaderFigure
               label="Total Questions: "
-              value={text(detail?.total_question)}
+              value={detail?.total_question ?? ''}
               testID="attempt-total-questions"
             />
-            <HeaderFigure label="Mode: " value={text(detail?.test_mode)} />
+            <HeaderFigure label="Mode: " value={detail?.test_mode ?? ''} />
             <View style={styles.typeFigure}>
               <Text style={styles.figureLabel}>Type: </Text>
               <Chip
                 testID="attempt-type"
-                title={text(detail?.test_type)}
+                title={detail?.test_type ?? ''}
                 colorPalette={testTypePalette(detail?.test_type)}
               />
             </View>

@@ -1,13 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { CustomAppBar } from '@/shell/components/appBar';
 import { Chip } from '@/shell/components/choices';
 import { EmptyDisplay } from '@/shell/components/status';
-import { Endpoints } from '@/shell/services/endpointPaths';
 import { textParam } from '@/shell/services/routeParams';
-import { useSwrFetch } from '@/shell/services/useSwrFetch';
 import { useAppSelector } from '@/shell/store/hooks';
 import {
   backgroundColor,
@@ -21,18 +18,16 @@ import {
 } from '@/shell/theme/colors';
 import { bodyStyles, headingStyles } from '@/shell/theme/typography';
 
+import { useTestResponses } from '../api/student';
 import { AttemptedQuestionDetailsCard } from '../components/AttemptedQuestionDetailsCard';
-import {
-  parseResponseRows,
-  percentPalette,
-  summarizeResponses,
-  type UserResponseRow,
-} from '../rules/responseSummary';
+import { percentPalette, summarizeResponses, type UserResponseRow } from '../rules/responseSummary';
 
 export type AttemptedPaperResponsesProps = {
   testId?: string;
   title?: string;
 };
+
+const NO_ROWS: UserResponseRow[] = [];
 
 function Summary({ rows }: { rows: readonly UserResponseRow[] }) {
   const summary = summarizeResponses(rows);
@@ -80,31 +75,24 @@ function Summary({ rows }: { rows: readonly UserResponseRow[] }) {
 /** The marked answers of the student's completed test, with a score summary. */
 export function AttemptedPaperResponsesView({ testId, title }: AttemptedPaperResponsesProps) {
   const studentId = useAppSelector((s) => s.authEmail.studentSession[0]?.student_id);
-  const canAsk = Boolean(testId) && studentId !== undefined && studentId !== null;
-  const responses = useSwrFetch(
-    canAsk ? Endpoints.submitAssessment : null,
-    canAsk ? { test: testId, student: studentId } : null,
-  );
-  const rows = useMemo(
-    () => (responses.data ? parseResponseRows(responses.data.result) : []),
-    [responses.data],
-  );
+  const responses = useTestResponses(testId, studentId);
+  const rows = responses.value ?? NO_ROWS;
 
   let body;
-  if (responses.isLoading && !responses.data) {
+  if (responses.status === 'loading') {
     body = (
       <View style={styles.centre}>
         <ActivityIndicator size="large" color={tint(primaryColor, 2)} testID="responses-loading" />
       </View>
     );
-  } else if ((responses.error && !responses.data) || rows === null) {
+  } else if (responses.status === 'error') {
     // A failed request is not an attempt without answers: say so and offer another try.
     body = (
       <View style={styles.centre}>
         <EmptyDisplay
           errorHeading="Unable to load your responses"
           errorSubheading="Please check your connection and try again."
-          onRetry={() => void responses.mutate()}
+          onRetry={responses.retry}
         />
       </View>
     );

@@ -13,7 +13,7 @@ import { renderWithProviders, SCREEN_SUITE_TIMEOUT_MS } from '@/shell/test-utils
 import { signedInStore } from '@/shell/test-utils/signedInStore';
 import { fixTheDateOnly } from '@/shell/test-utils/testClock';
 
-import { CreateTestPage, NO_BRANCH_MESSAGE } from './CreateTestPage';
+import { CreateTestPage, NO_BRANCH_MESSAGE, NO_QUESTIONS } from './CreateTestPage';
 
 jest.setTimeout(SCREEN_SUITE_TIMEOUT_MS);
 
@@ -189,6 +189,33 @@ describe('the create-test page', () => {
     expect(screen.getByTestId('marks-1').props.value).toBe('3');
     expect(screen.getByTestId('create-test-submit')).toHaveTextContent('Create Test');
     expect(createdTests(erp.fake, SCHOOL)).toHaveLength(0);
+  });
+
+  it('shows an unreadable question list as an error with "Retry" and no form', async () => {
+    erp.server.use(
+      http.get(/\/assessment\/fetch-qp-data\/$/, () =>
+        HttpResponse.json({ status_code: 200, result: { odd: 'record' } }),
+      ),
+    );
+    await open();
+    expect(await screen.findByText('Error loading questions. Please try again.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('create-test-submit')).toBeNull();
+    erp.server.resetHandlers();
+    fireEvent.press(screen.getByTestId('questions-error-retry'));
+    expect(await screen.findByTestId('select-question-1')).toBeOnTheScreen();
+  });
+
+  it('says a paper without questions has none, and refuses to send it', async () => {
+    erp.server.use(
+      http.get(/\/assessment\/fetch-qp-data\/$/, () =>
+        HttpResponse.json({ status_code: 200, result: null }),
+      ),
+    );
+    await open();
+    expect(await screen.findByText(NO_QUESTIONS)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('create-test-submit'));
+    expect(await screen.findByText('At least one question is required')).toBeOnTheScreen();
+    expect(posts()).toHaveLength(0);
   });
 
   it('refuses to send a test without a branch', async () => {

@@ -1,7 +1,7 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomAppBar } from '@/shell/components/appBar';
 import { CommonButton } from '@/shell/components/buttons';
@@ -13,11 +13,17 @@ import { Endpoints, getUrl } from '@/shell/services/endpoints';
 import { logger } from '@/shell/services/logger';
 import { textParam } from '@/shell/services/routeParams';
 import type { FetchParams } from '@/shell/services/swrFetchHelpers';
-import { useSwrFetch } from '@/shell/services/useSwrFetch';
 import type { BranchItem } from '@/shell/types/records';
-import { backgroundColor, errorColor, textColorSecondary, tint } from '@/shell/theme/colors';
+import {
+  backgroundColor,
+  errorColor,
+  primaryColor,
+  textColorSecondary,
+  tint,
+} from '@/shell/theme/colors';
 import { bodyStyles } from '@/shell/theme/typography';
 
+import { useGradeSubjectLists, usePaperQuestions } from '../api/staff';
 import { GradeSubjectFilters, type GradeOption } from '../components/GradeSubjectFilters';
 import { QuestionSelectionList, type QuestionWithMarks } from '../components/QuestionSelectionList';
 import { StaffOnlyNotice } from '../components/StaffOnlyNotice';
@@ -25,7 +31,7 @@ import { TestConfigurationCard } from '../components/TestConfigurationCard';
 import { TestSummaryCard } from '../components/TestSummaryCard';
 import { buildTestBody, failureText, refusalText } from '../rules/testCreation';
 import { marksValue, totalOf, validateTest } from '../rules/staffRules';
-import type { PaperQuestion, TestConfig, ValidationErrors, ValidationKey } from '../staffTypes';
+import type { TestConfig, ValidationErrors, ValidationKey } from '../staffTypes';
 import { useStaffScope } from '../useStaffScope';
 
 export const CREATE_FALLBACK = 'Failed to create test. Please try again.';
@@ -45,12 +51,7 @@ export function CreateTestPage({ paperId }: { paperId: string }) {
 
 type MarksState = { paperId: string; marks: number[] };
 
-function questionsOf(data: unknown): PaperQuestion[] | null {
-  const result = (data as { result?: unknown } | undefined)?.result;
-  return Array.isArray(result)
-    ? (result.filter((q) => q && typeof q === 'object') as PaperQuestion[])
-    : null;
-}
+export const NO_QUESTIONS = 'This question paper has no questions.';
 
 type CreateTestFormProps = {
   paperId: string;
@@ -79,11 +80,9 @@ function CreateTestForm({ paperId, scope, branch }: CreateTestFormProps) {
   const submit = useSubmitOnce();
   const scrollRef = useRef<ScrollView>(null);
 
-  const paper = useSwrFetch(
-    paperId && scope ? Endpoints.questionPaperDetails : null,
-    paperId && scope ? { school_qp: paperId } : null,
-  );
-  const questions = useMemo(() => questionsOf(paper.data), [paper.data]);
+  const { grades, subjects } = useGradeSubjectLists(scope);
+  const paper = usePaperQuestions(paperId && scope ? paperId : null);
+  const questions = paper.value;
 
   // Marks belong to the paper: 0 for each of its questions at first, and kept through the
   // reloads a window focus or a reconnection brings (only another paper starts them again).
@@ -176,10 +175,23 @@ function CreateTestForm({ paperId, scope, branch }: CreateTestFormProps) {
     });
 
   let content: React.ReactNode;
-  if (!questions && (paper.isLoading || !scope)) {
+  if (paper.status === 'loading' || !scope) {
     content = <Text style={styles.centreText}>Loading questions...</Text>;
-  } else if (!questions && paper.error) {
-    content = <Text style={styles.centreText}>Error loading questions. Please try again.</Text>;
+  } else if (paper.status === 'error') {
+    // An unreadable question list offers no form, so nothing can be sent without its questions.
+    content = (
+      <View style={styles.failed} testID="questions-error">
+        <Text style={styles.centreText}>Error loading questions. Please try again.</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={paper.retry}
+          style={styles.retry}
+          testID="questions-error-retry"
+        >
+          <Text style={styles.retryText}>Retry</Text>
+        </Pressable>
+      </View>
+    );
   } else {
     const blockKeys: ValidationKey[] = [
       'testType',
@@ -198,7 +210,8 @@ function CreateTestForm({ paperId, scope, branch }: CreateTestFormProps) {
       >
         <View style={styles.filters}>
           <GradeSubjectFilters
-            scope={scope}
+            grades={grades}
+            subjects={subjects}
             grade={grade}
             subject={subject}
             onGrade={(g) => {
@@ -228,7 +241,13 @@ function CreateTestForm({ paperId, scope, branch }: CreateTestFormProps) {
             ))}
           </View>
         ) : null}
-        <QuestionSelectionList questions={withMarks} onMarksChange={onMarksChange} />
+        {withMarks.length ? (
+          <QuestionSelectionList questions={withMarks} onMarksChange={onMarksChange} />
+        ) : (
+          <Text style={styles.note} testID="no-questions">
+            {NO_QUESTIONS}
+          </Text>
+        )}
         {errors.questions ? <Text style={styles.error}>{errors.questions}</Text> : null}
         <TestSummaryCard selectedQuestions={withMarks} totalMarks={totalMarks} />
         {errors.totalMarks ? <Text style={styles.error}>{errors.totalMarks}</Text> : null}
@@ -262,4 +281,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
   },
   error: { ...bodyStyles.body4, color: tint(errorColor, 2) },
+  note: { ...bodyStyles.body3, color: textColorSecondary, textAlign: 'center', padding: 12 },
+  failed: { alignItems: 'center' },
+  retry: {
+    marginTop: 16,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: tint(primaryColor, 2),
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+  },
+  retryText: { ...bodyStyles.body3, color: tint(primaryColor, 2) },
 });

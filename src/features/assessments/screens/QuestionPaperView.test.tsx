@@ -73,6 +73,55 @@ describe('the question paper view', () => {
     expect(await screen.findByText('Section A')).toBeOnTheScreen();
   });
 
+  it('leaves out null sections, questions and options, and shows the rest', async () => {
+    answer({
+      title: 'Odd paper',
+      subject_list: { id: 1, subject_name: 'Mathematics' },
+      sections: [
+        null,
+        {
+          id: 1,
+          section_name: 'Only section',
+          section_marks: '4',
+          questions: [
+            null,
+            {
+              id: 5,
+              question_mark: 2,
+              question__question: '<p>Kept question</p>',
+              question__question_level: { odd: true },
+              options: [null, { id: 7, text: 'Yes', is_answer: true }, 'odd'],
+            },
+          ],
+        },
+        { id: 2, section_name: 'No list', questions: 'odd' },
+      ],
+    });
+    await open();
+    expect(await screen.findByText('Only section')).toBeOnTheScreen();
+    expect(screen.getByText('4 marks')).toBeOnTheScreen();
+    expect(screen.getByText('No list')).toBeOnTheScreen();
+    expect(screen.getByText('Q1')).toBeOnTheScreen();
+    expect(screen.queryByText('Q2')).toBeNull();
+    expect(await screen.findByText('Kept question')).toBeOnTheScreen();
+    const option = screen.getByTestId('option-7-correct');
+    expect(within(option).getByText('A.')).toBeOnTheScreen();
+    expect(screen.queryByText('B.')).toBeNull();
+  });
+
+  it.each([
+    ['sections that are not a list', { title: 'Odd', sections: 'none' }],
+    ['a paper that is a list', ['odd', 3]],
+  ])('shows %s as an error with "Retry", which asks again', async (_name, result) => {
+    answer(result);
+    await open();
+    expect(await screen.findByText('Error loading question paper')).toBeOnTheScreen();
+    expect(screen.queryByText('No data in this question paper')).toBeNull();
+    erp.server.resetHandlers();
+    fireEvent.press(screen.getByTestId('paper-error-retry'));
+    expect(await screen.findByText('Section A')).toBeOnTheScreen();
+  });
+
   it.each([
     ['review', true],
     ['Review', false],

@@ -1,14 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomAppBar } from '@/shell/components/appBar';
 import { Chip } from '@/shell/components/choices';
 import { HtmlBlocks } from '@/shell/components/html';
 import { EmptyDisplay } from '@/shell/components/status';
-import { Endpoints } from '@/shell/services/endpoints';
 import { textParam } from '@/shell/services/routeParams';
-import { useSwrFetch } from '@/shell/services/useSwrFetch';
 import {
   backgroundColor,
   borderColorPrimary,
@@ -26,6 +24,7 @@ import {
 } from '@/shell/theme/colors';
 import { bodyStyles, captionStyles, labelStyles, strongStyles } from '@/shell/theme/typography';
 
+import { useQuestionPaper } from '../api/staff';
 import { StaffOnlyNotice } from '../components/StaffOnlyNotice';
 import { capitalizeWords, optionLetter, paperTypeLabel } from '../rules/staffRules';
 import type { PaperOption, PaperQuestion, PaperSection, QuestionPaperRecord } from '../staffTypes';
@@ -38,10 +37,28 @@ export default function QuestionPaperViewScreen() {
   return <QuestionPaperView id={textParam(params.id)} />;
 }
 
-function Message({ text, failed }: { text: string; failed?: boolean }) {
+function Message({
+  text,
+  failed,
+  onRetry,
+}: {
+  text: string;
+  failed?: boolean;
+  onRetry?: () => void;
+}) {
   return (
     <View style={styles.centre}>
       <Text style={[styles.message, failed && { color: tint(errorColor, 1) }]}>{text}</Text>
+      {onRetry ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={onRetry}
+          style={styles.retry}
+          testID="paper-error-retry"
+        >
+          <Text style={styles.retryText}>Retry</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -54,25 +71,22 @@ export function QuestionPaperView({ id }: { id: string }) {
 }
 
 function PaperContent({ id, allowed }: { id: string; allowed: boolean }) {
-  const paper = useSwrFetch(
-    id && allowed ? Endpoints.questionPapersList : null,
-    id && allowed ? { instance_id: id } : null,
-  );
-  const record = paper.data?.result as QuestionPaperRecord | null | undefined;
-  const hasRecord = !!record && typeof record === 'object';
+  const paper = useQuestionPaper(id && allowed ? id : null);
+  const record = paper.status === 'ok' ? paper.value : undefined;
 
   let body: React.ReactNode;
   let title = TITLE;
-  if (!hasRecord && (paper.isLoading || (id && !allowed))) body = <Message text="Loading..." />;
-  else if (!hasRecord && paper.error) body = <Message text="Error loading question paper" failed />;
-  else if (!hasRecord) body = <Message text="Question paper not found" failed />;
-  else if (!Array.isArray(record.sections) || record.sections.length === 0) {
+  if (paper.status === 'loading' || (id && !allowed)) body = <Message text="Loading..." />;
+  else if (paper.status === 'error') {
+    body = <Message text="Error loading question paper" failed onRetry={paper.retry} />;
+  } else if (!record) body = <Message text="Question paper not found" failed />;
+  else if (record.sections.length === 0) {
     body = (
       <EmptyDisplay
         testID="paper-empty"
         errorHeading="No data in this question paper"
         errorSubheading="Unable to load question papers, please try again !!"
-        onRetry={() => void paper.mutate()}
+        onRetry={paper.retry}
       />
     );
   } else {
@@ -81,7 +95,7 @@ function PaperContent({ id, allowed }: { id: string; allowed: boolean }) {
       <ScrollView contentContainerStyle={styles.content} testID="paper-view">
         <PaperHeader paper={record} />
         {record.sections.map((section, i) => (
-          <SectionCard key={String(section?.id ?? i)} section={section} />
+          <SectionCard key={String(section.id ?? `section-${i}`)} section={section} />
         ))}
       </ScrollView>
     );
@@ -130,10 +144,10 @@ function PaperHeader({ paper }: { paper: QuestionPaperRecord }) {
       </View>
       <View style={styles.rule} />
       <View style={styles.chips}>
-        {(paper.subject_list ?? []).map((s, i) => (
+        {paper.subject_list.map((s, i) => (
           <Chip
-            key={String(s?.id ?? i)}
-            title={s?.subject_name ?? ''}
+            key={String(s.id ?? `subject-${i}`)}
+            title={s.subject_name}
             colorPalette={primaryColor}
           />
         ))}
@@ -143,7 +157,7 @@ function PaperHeader({ paper }: { paper: QuestionPaperRecord }) {
 }
 
 function SectionCard({ section }: { section: PaperSection }) {
-  const questions = Array.isArray(section.questions) ? section.questions : [];
+  const questions = section.questions ?? [];
   return (
     <View style={styles.card} testID={`section-${String(section.id ?? '')}`}>
       <View style={styles.between}>
@@ -154,14 +168,14 @@ function SectionCard({ section }: { section: PaperSection }) {
         <Text style={styles.sectionText}>{section.section_description}</Text>
       ) : null}
       {questions.map((q, i) => (
-        <QuestionBlock key={String(q?.id ?? i)} question={q} position={i + 1} />
+        <QuestionBlock key={String(q.id ?? `question-${i}`)} question={q} position={i + 1} />
       ))}
     </View>
   );
 }
 
 function QuestionBlock({ question, position }: { question: PaperQuestion; position: number }) {
-  const options = Array.isArray(question.options) ? question.options : [];
+  const options = question.options ?? [];
   const chips = [
     question.question__question_level,
     question.question__question_categories,
@@ -186,7 +200,7 @@ function QuestionBlock({ question, position }: { question: PaperQuestion; positi
         ))}
       </View>
       {options.map((option, i) => (
-        <OptionRow key={String(option?.id ?? i)} option={option} index={i} />
+        <OptionRow key={String(option.id ?? `option-${i}`)} option={option} index={i} />
       ))}
     </View>
   );
@@ -218,6 +232,15 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { ...bodyStyles.body2, color: textColorSecondary, textAlign: 'center' },
+  retry: {
+    marginTop: 16,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: tint(primaryColor, 2),
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+  },
+  retryText: { ...bodyStyles.body3, color: tint(primaryColor, 2) },
   content: { padding: 16, gap: 12 },
   card: {
     backgroundColor: surfaceColor,

@@ -18,10 +18,10 @@ const erp = setupFakeErpServer();
 const PAPERS = '/zevu/assessment/question-paper/';
 const TESTS = '/zevu/assessment/test/';
 
-async function open(username = 'OVS24P00001') {
+async function open(username = 'OVS24P00001', school = SCHOOL) {
   const store = await signedInStore(
-    erp.fake.userRecord(username, SCHOOL),
-    erp.schoolRecord(SCHOOL),
+    erp.fake.userRecord(username, school),
+    erp.schoolRecord(school),
   );
   renderWithProviders(<StaffAssessmentHomePage />, { store });
 }
@@ -76,7 +76,53 @@ describe('the staff assessment home', () => {
     expect(await screen.findByText('Showing all 25 question papers')).toBeOnTheScreen();
     fireEvent(list, 'onEndReached');
     expect(pages(PAPERS)).toEqual(['1', '2', '3']);
+    const ids = (screen.getByTestId('paper-list').props.data as { id: number }[]).map((p) => p.id);
+    expect(ids).toEqual(Array.from({ length: 25 }, (_, i) => PUBLISHED_PAPER_ID + i));
   });
+
+  it('pages the completed tests through three pages, each test once', async () => {
+    await open('DMS24P00001', 'demo');
+    fireEvent.press(await screen.findByTestId('tab-tests'));
+    await screen.findAllByTestId(/^test-card-\d+$/);
+    const list = screen.getByTestId('tests-list');
+    const shown = () => (list.props.data as { id: number }[]).map((t) => t.id);
+    fireEvent(list, 'onEndReached');
+    await waitFor(() => expect(shown()).toHaveLength(20));
+    fireEvent(list, 'onEndReached');
+    // The last page is short; the footer's total is the server's count.
+    const footer = await screen.findByText(/^Showing all \d+ tests$/);
+    const total = Number(/\d+/.exec(String(footer.props.children))?.[0]);
+    expect(total).toBeGreaterThan(20);
+    expect(shown()).toHaveLength(total);
+    expect(new Set(shown()).size).toBe(total);
+    expect(pages(TESTS)).toEqual(['1', '2', '3']);
+    fireEvent(list, 'onEndReached');
+    expect(pages(TESTS)).toEqual(['1', '2', '3']);
+  });
+
+  it.each([
+    ['grades', /\/management\/grades\/$/, 'grade-select', 'Could not load grades.'],
+    ['subjects', /\/management\/subjects\/$/, 'subject-select', 'Could not load subjects.'],
+  ])(
+    'says the %s picker failed, instead of "No question papers found", and retries it',
+    async (_name, path, field, message) => {
+      erp.server.use(http.get(path, () => HttpResponse.json({ message: 'down' }, { status: 500 })));
+      await open();
+      const row = await screen.findByTestId(`${field}-load-error`);
+      expect(within(row).getByText(message)).toBeOnTheScreen();
+      expect(within(screen.getByTestId('staff-filter-error')).getByText(message)).toBeOnTheScreen();
+      expect(screen.queryByText('No question papers found')).toBeNull();
+
+      erp.server.resetHandlers();
+      fireEvent.press(screen.getByTestId(`${field}-retry`));
+      await waitFor(() => expect(screen.queryByTestId(`${field}-load-error`)).toBeNull());
+      expect(screen.queryByTestId('staff-filter-error')).toBeNull();
+      expect(await screen.findByText('No question papers found')).toBeOnTheScreen();
+      await pick('grade-select', 'Grade 4');
+      await pick('subject-select', 'Mathematics');
+      expect(await screen.findByTestId(`paper-${PUBLISHED_PAPER_ID}`)).toBeOnTheScreen();
+    },
+  );
 
   it('offers "Create Test" for a published paper only, and opens the paper and the page by id', async () => {
     await open();

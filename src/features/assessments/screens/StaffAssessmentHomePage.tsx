@@ -1,21 +1,13 @@
 import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { CustomAppBar, CustomTab } from '@/shell/components/appBar';
+import { PagedFlatList } from '@/shell/components/paging';
 import { EmptyDisplay } from '@/shell/components/status';
 import { ROUTES } from '@/shell/constants/routes';
-import { Endpoints } from '@/shell/services/endpoints';
+import { UNREADABLE_ANSWER } from '@/shell/reading';
 import { withoutEmpty, type FetchParams } from '@/shell/services/swrFetchHelpers';
-import { useSwrFetch, type SwrFetchResult } from '@/shell/services/useSwrFetch';
 import {
   backgroundColor,
   primaryColor,
@@ -25,31 +17,27 @@ import {
 } from '@/shell/theme/colors';
 import { bodyStyles, headingStyles } from '@/shell/theme/typography';
 
-import type { GradeOption } from '../components/GradeSubjectFilters';
+import {
+  GRADES_FAILED,
+  SUBJECTS_FAILED,
+  useGradeSubjectLists,
+  useQuestionPaperList,
+  useStaffTestList,
+} from '../api/staff';
 import { GradeSubjectFilters } from '../components/GradeSubjectFilters';
 import { QuestionPaperCard } from '../components/QuestionPaperCard';
 import { StaffOnlyNotice } from '../components/StaffOnlyNotice';
 import { TestCard } from '../components/TestCard';
-import { canLoadMore } from '../rules/staffRules';
-import type { QuestionPaperRow } from '../staffTypes';
+import type { GradeOption, QuestionPaperRow } from '../staffTypes';
 import type { TestRecord } from '../types';
 import { useStaffScope } from '../useStaffScope';
 
 export type StaffTab = 'questionPaper' | 'tests';
 
-type Row = { id?: unknown } & Record<string, unknown>;
-
-function resultOf(list: SwrFetchResult): Record<string, unknown> | undefined {
-  const result = list.data?.result;
-  return result && typeof result === 'object' ? (result as Record<string, unknown>) : undefined;
-}
-
-function rowsOf(list: SwrFetchResult): Row[] {
-  const data = resultOf(list)?.data;
-  return Array.isArray(data) ? (data.filter((r) => r && typeof r === 'object') as Row[]) : [];
-}
-
 const NOUN: Record<StaffTab, string> = { questionPaper: 'question papers', tests: 'tests' };
+
+const rowKey = (item: { id?: unknown }, index: number) =>
+  typeof item.id === 'number' || typeof item.id === 'string' ? String(item.id) : `row-${index}`;
 
 export default function StaffAssessmentHomePage() {
   const { refused, scope, role } = useStaffScope();
@@ -61,9 +49,9 @@ function StaffAssessmentHome({ scope, role }: { scope: FetchParams | null; role:
   const [grade, setGrade] = useState<GradeOption | null>(null);
   const [subject, setSubject] = useState<GradeOption | null>(null);
   const [tab, setTab] = useState<StaffTab>('questionPaper');
-  const [refreshing, setRefreshing] = useState(false);
   // When the query was last built: every tab or filter change takes a new one.
   const [stamp, setStamp] = useState(() => Date.now());
+  const { grades, subjects } = useGradeSubjectLists(scope);
 
   const paperQuery = useMemo(
     () =>
@@ -93,16 +81,8 @@ function StaffAssessmentHome({ scope, role }: { scope: FetchParams | null; role:
         : null,
     [tab, scope, grade, subject, stamp],
   );
-  const papers = useSwrFetch(paperQuery ? Endpoints.questionPapersList : null, paperQuery, {
-    usePagination: true,
-  });
-  const tests = useSwrFetch(testQuery ? Endpoints.testList : null, testQuery, {
-    usePagination: true,
-  });
-  const active = tab === 'tests' ? tests : papers;
-  const rows = rowsOf(active);
-  const result = resultOf(active);
-  const more = canLoadMore(result);
+  const papers = useQuestionPaperList(paperQuery);
+  const tests = useStaffTestList(testQuery);
 
   // Each change rebuilds the query with a fresh time stamp, so the list starts again at page 1.
   const changeTab = (next: StaffTab) => {
@@ -118,20 +98,6 @@ function StaffAssessmentHome({ scope, role }: { scope: FetchParams | null; role:
     setStamp(Date.now());
   };
 
-  const { isLoadingMore, loadMore, refetch } = active;
-  const onEndReached = useCallback(() => {
-    if (more && !isLoadingMore) void loadMore();
-  }, [more, isLoadingMore, loadMore]);
-
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await refetch();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [refetch]);
-
   const openPaper = useCallback((paper: QuestionPaperRow) => {
     router.push({ pathname: ROUTES.questionPaperView, params: { id: String(paper.id) } });
   }, []);
@@ -139,85 +105,112 @@ function StaffAssessmentHome({ scope, role }: { scope: FetchParams | null; role:
     router.push({ pathname: ROUTES.createTest, params: { id: String(paper.id) } });
   }, []);
 
-  const renderPaper: ListRenderItem<Row> = useCallback(
-    ({ item }) => (
-      <QuestionPaperCard
-        paper={item as QuestionPaperRow}
-        onView={openPaper}
-        onCreateTest={createTest}
-      />
-    ),
+  const renderPaper: ListRenderItem<QuestionPaperRow> = useCallback(
+    ({ item }) => <QuestionPaperCard paper={item} onView={openPaper} onCreateTest={createTest} />,
     [openPaper, createTest],
   );
-  const renderTest: ListRenderItem<Row> = useCallback(
-    ({ item }) => <TestCard data={item as TestRecord} role={role} />,
+  const renderTest: ListRenderItem<TestRecord> = useCallback(
+    ({ item }) => <TestCard data={item} role={role} />,
     [role],
   );
 
+  // The papers wait on both filters: a picker that failed is why none are shown.
+  const waitingPickers =
+    tab === 'questionPaper'
+      ? [
+          !grade && grades.status === 'error' ? { list: grades, text: GRADES_FAILED } : null,
+          !subject && subjects.status === 'error'
+            ? { list: subjects, text: SUBJECTS_FAILED }
+            : null,
+        ].flatMap((failed) => (failed ? [failed] : []))
+      : [];
+
   const noun = NOUN[tab];
   const filtered = grade !== null || subject !== null;
+  const active = tab === 'tests' ? tests : papers;
+  const loadingView = (
+    <View style={styles.centre} testID="staff-list-loading">
+      <ActivityIndicator size="large" color={tint(primaryColor, 2)} />
+      <Text style={styles.loadingText}>{`Loading ${noun}...`}</Text>
+    </View>
+  );
+  const empty = (
+    <View style={styles.empty} testID="staff-list-empty">
+      <Text style={styles.emptyIcon}>{tab === 'tests' ? '📝' : '📄'}</Text>
+      <Text style={styles.emptyTitle}>{`No ${noun} found`}</Text>
+      <Text style={styles.emptyText}>
+        {filtered
+          ? 'Try adjusting your filters to see more results'
+          : `${tab === 'tests' ? 'Tests' : 'Question papers'} will appear here when available`}
+      </Text>
+    </View>
+  );
+  const footer = active.isLoadingMore ? (
+    <View style={styles.footer}>
+      <ActivityIndicator size="small" color={tint(primaryColor, 2)} />
+      <Text style={styles.footerText}>Loading more...</Text>
+    </View>
+  ) : active.rows.length && !active.hasMore ? (
+    <Text style={[styles.footerText, styles.footer]}>
+      {`Showing all ${active.totalCount} ${noun}`}
+    </Text>
+  ) : null;
+  const listProps = {
+    contentContainerStyle: styles.listContent,
+    initialNumToRender: 10,
+    maxToRenderPerBatch: 10,
+    windowSize: 10,
+    removeClippedSubviews: true,
+    onEndReachedThreshold: 0.3,
+    ListEmptyComponent: empty,
+    ListFooterComponent: footer,
+  };
+
   let body: React.ReactNode;
-  if ((active.isLoading || refreshing) && !rows.length) {
+  if (waitingPickers.length) {
     body = (
-      <View style={styles.centre} testID="staff-list-loading">
-        <ActivityIndicator size="large" color={tint(primaryColor, 2)} />
-        <Text style={styles.loadingText}>{`Loading ${noun}...`}</Text>
-      </View>
+      <EmptyDisplay
+        testID="staff-filter-error"
+        errorHeading={waitingPickers.map((failed) => failed.text).join(' ')}
+        errorSubheading="Check your connection and try again"
+        onRetry={() => waitingPickers.forEach((failed) => failed.list.retry())}
+      />
     );
-  } else if (active.error && !rows.length) {
+  } else if (active.status === 'loading' || (active.isRefreshing && !active.rows.length)) {
+    body = loadingView;
+  } else if (active.status === 'error') {
     body = (
       <EmptyDisplay
         testID="staff-list-error"
         errorHeading={`Failed to load ${noun}`}
-        errorSubheading="Check your connection and try again"
-        onRetry={() => void onRefresh()}
+        errorSubheading={
+          active.errorText === UNREADABLE_ANSWER
+            ? UNREADABLE_ANSWER
+            : 'Check your connection and try again'
+        }
+        onRetry={active.retry}
+      />
+    );
+  } else if (tab === 'tests') {
+    body = (
+      <PagedFlatList
+        key="tests"
+        testID="tests-list"
+        list={tests}
+        keyExtractor={rowKey}
+        renderItem={renderTest}
+        {...listProps}
       />
     );
   } else {
-    const footer = isLoadingMore ? (
-      <View style={styles.footer}>
-        <ActivityIndicator size="small" color={tint(primaryColor, 2)} />
-        <Text style={styles.footerText}>Loading more...</Text>
-      </View>
-    ) : rows.length && !more ? (
-      <Text style={[styles.footerText, styles.footer]}>
-        {`Showing all ${Number(result?.total ?? 0) || 0} ${noun}`}
-      </Text>
-    ) : null;
     body = (
-      <FlatList
-        key={tab}
-        testID={tab === 'tests' ? 'tests-list' : 'paper-list'}
-        data={rows}
-        keyExtractor={(item, index) => String(item.id ?? `row-${index}`)}
-        renderItem={tab === 'tests' ? renderTest : renderPaper}
-        contentContainerStyle={styles.listContent}
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        windowSize={10}
-        removeClippedSubviews
-        onEndReachedThreshold={0.3}
-        onEndReached={onEndReached}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void onRefresh()}
-            colors={[tint(primaryColor, 1)]}
-            tintColor={tint(primaryColor, 1)}
-          />
-        }
-        ListEmptyComponent={
-          <View style={styles.empty} testID="staff-list-empty">
-            <Text style={styles.emptyIcon}>{tab === 'tests' ? '📝' : '📄'}</Text>
-            <Text style={styles.emptyTitle}>{`No ${noun} found`}</Text>
-            <Text style={styles.emptyText}>
-              {filtered
-                ? 'Try adjusting your filters to see more results'
-                : `${tab === 'tests' ? 'Tests' : 'Question papers'} will appear here when available`}
-            </Text>
-          </View>
-        }
-        ListFooterComponent={footer}
+      <PagedFlatList
+        key="questionPaper"
+        testID="paper-list"
+        list={papers}
+        keyExtractor={rowKey}
+        renderItem={renderPaper}
+        {...listProps}
       />
     );
   }
@@ -243,7 +236,8 @@ function StaffAssessmentHome({ scope, role }: { scope: FetchParams | null; role:
       </View>
       <View style={styles.filters}>
         <GradeSubjectFilters
-          scope={scope}
+          grades={grades}
+          subjects={subjects}
           grade={grade}
           subject={subject}
           onGrade={chooseGrade}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
-import { View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { SEEDED_TESTS, setTestListFailing } from '@fake-erp/routes/assessments';
 import { loginSuccess } from '@/shell/store/authEmailSlice';
@@ -174,6 +174,56 @@ describe('student assessment home', () => {
     });
     expect(await screen.findByText('Test 2')).toBeTruthy();
     expect(await screen.findByText('2 upcoming test(s) found')).toBeTruthy();
+  });
+
+  it('pages through three pages of tests, each row once and in order, and stops there', async () => {
+    const asked: string[] = [];
+    server.use(
+      http.get(/\/assessment\/test\//, ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get('page') ?? '1');
+        asked.push(String(page));
+        const first = (page - 1) * 10 + 1;
+        const ids = Array.from({ length: page < 3 ? 10 : 5 }, (_, i) => first + i);
+        return HttpResponse.json({
+          status_code: 200,
+          result: {
+            data: ids.map((id) => ({ id, test_name: `Paged Test ${id}`, test_mode: 'online' })),
+            count: 25,
+            total_pages: 3,
+          },
+        });
+      }),
+    );
+    await open();
+    expect(await screen.findByText('25 upcoming test(s) found')).toBeTruthy();
+    const shownIds = () =>
+      (screen.UNSAFE_getByType(FlatList).props.data as { id: number }[]).map((row) => row.id);
+    expect(shownIds()).toHaveLength(10);
+    fireEvent(screen.getByTestId('test-list'), 'onEndReached');
+    await waitFor(() => expect(shownIds()).toHaveLength(20));
+    fireEvent(screen.getByTestId('test-list'), 'onEndReached');
+    await waitFor(() => expect(shownIds()).toHaveLength(25));
+    fireEvent(screen.getByTestId('test-list'), 'onEndReached');
+    expect(await screen.findByText('All tests loaded')).toBeTruthy();
+    expect(screen.getByText('Total: 25 tests')).toBeTruthy();
+    expect(shownIds()).toEqual(Array.from({ length: 25 }, (_, i) => i + 1));
+    expect(asked).toEqual(['1', '2', '3']);
+  });
+
+  it('says when the subjects fail, with a Retry that brings them, and still lists the tests', async () => {
+    let failing = true;
+    server.use(
+      http.get(/\/management\/subjects\//, () =>
+        failing ? HttpResponse.json({ message: 'down' }, { status: 500 }) : undefined,
+      ),
+    );
+    await open();
+    expect(await screen.findByText('Could not load subjects.')).toBeTruthy();
+    expect(screen.getByText('2 upcoming test(s) found')).toBeTruthy();
+    failing = false;
+    fireEvent.press(screen.getByTestId('test-subject-retry'));
+    await waitFor(() => expect(screen.queryByText('Could not load subjects.')).toBeNull());
+    expect(screen.getByTestId('test-subject')).toBeTruthy();
   });
 
   it('refreshes once on focus when a submission asked for it', async () => {

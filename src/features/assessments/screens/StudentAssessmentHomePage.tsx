@@ -1,25 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { CustomAppBar, CustomTab } from '@/shell/components/appBar';
 import { CommonButton } from '@/shell/components/buttons';
 import { SelectField } from '@/shell/components/forms';
+import { PagedFlatList } from '@/shell/components/paging';
 import { ShimmerEffect } from '@/shell/components/placeholders';
 import { EmptyDisplay } from '@/shell/components/status';
 import { requestScope } from '@/shell/rules';
-import { Endpoints } from '@/shell/services/endpoints';
-import { logger } from '@/shell/services/logger';
-import { useSwrFetch } from '@/shell/services/useSwrFetch';
 import { useAppSelector } from '@/shell/store/hooks';
 import {
   backgroundColor,
@@ -32,14 +22,13 @@ import {
 } from '@/shell/theme/colors';
 import { bodyStyles, labelStyles } from '@/shell/theme/typography';
 
+import { useStudentSubjects, useStudentTestList } from '../api/student';
 import { TestCard } from '../components/TestCard';
 import {
   footerState,
   foundText,
   studentTestQuery,
-  subjectRows,
   testCount,
-  testRows,
   type TestTab,
 } from '../rules/testListRules';
 import { takeTestsListStale } from '../testsListRefresh';
@@ -68,36 +57,30 @@ export function StudentAssessmentHomePage() {
   const session = Array.isArray(studentSession) ? studentSession[0] : undefined;
   const query = studentTestQuery(scope, session, subject, tab);
 
-  const subjects = useSwrFetch(scope ? Endpoints.subjectList : null, scope ?? undefined);
-  const list = useSwrFetch(Endpoints.testList, query, { usePagination: true });
+  const subjects = useStudentSubjects(scope);
+  const list = useStudentTestList(query);
+  const rows = list.rows;
   const subjectOptions = useMemo(
-    () => (subjectRows(subjects.data) ?? []).map((row) => ({ ...row, label: row.subject_name })),
-    [subjects.data],
+    () => (subjects.value ?? []).map((row) => ({ ...row, label: row.subject_name })),
+    [subjects.value],
   );
-  const rows = testRows(list.data);
-  const pagination = list.pagination;
-  const currentPage = pagination?.currentPage ?? 1;
-  const placeholder = usePlaceholderFlag(list.isLoading, currentPage);
-  const { resetPagination, loadMore } = list;
+  // Page 1 loading (a first load, a new tab or subject, a refresh) brings the placeholders; a
+  // reload while later pages are shown does not.
+  const pageOneLoading = list.fetch.isLoading || list.isRefreshing;
+  const placeholder = usePlaceholderFlag(pageOneLoading, Math.max(1, list.pagesLoaded));
+  const { refresh: refreshList } = list;
   const raisePlaceholder = placeholder.raise;
 
   const refresh = useCallback(() => {
     raisePlaceholder();
-    resetPagination().catch((error: unknown) => logger.log('Error refreshing:', error));
-  }, [raisePlaceholder, resetPagination]);
+    void refreshList();
+  }, [raisePlaceholder, refreshList]);
 
   useFocusEffect(
     useCallback(() => {
       if (takeTestsListStale()) refresh();
     }, [refresh]),
   );
-
-  // FlatList asks for the end also when the first page is shorter than the screen, so a short
-  // page never hides the pages after it.
-  const loadNext = useCallback(() => {
-    if (!pagination?.hasMore || list.isLoadingMore || list.isLoading) return;
-    void loadMore();
-  }, [pagination?.hasMore, list.isLoadingMore, list.isLoading, loadMore]);
 
   const onSubject = useCallback(
     (row: SubjectRow) => {
@@ -115,13 +98,15 @@ export function StudentAssessmentHomePage() {
     [raisePlaceholder],
   );
 
-  const count = testCount(pagination?.totalCount, rows?.length ?? 0);
-  const showShimmer = placeholder.isOn && list.isLoading;
+  const count = testCount(list.totalCount, rows.length);
+  const showShimmer = placeholder.isOn && pageOneLoading;
+  const answered = list.status === 'ok' || list.status === 'empty';
 
   let body;
   if (showShimmer) {
     body = <TestListShimmer />;
-  } else if (!rows && list.error) {
+  } else if (list.status === 'error') {
+    // A failed or unreadable answer is not "no tests": say so and offer another try.
     body = (
       <EmptyDisplay
         testID="test-list-error"
@@ -130,7 +115,7 @@ export function StudentAssessmentHomePage() {
         onRetry={refresh}
       />
     );
-  } else if (rows && rows.length === 0 && !placeholder.isOn) {
+  } else if (list.status === 'empty' && !placeholder.isOn) {
     body = (
       <View testID="test-list-empty" style={styles.empty}>
         <CommonButton
@@ -142,7 +127,7 @@ export function StudentAssessmentHomePage() {
               <Text style={styles.retryText}>Retry</Text>
             </View>
           }
-          onPress={() => void resetPagination()}
+          onPress={refresh}
           buttonStyle={styles.retryButton}
         />
         <Text style={styles.emptyText}>{`No ${tab} tests found!!`}</Text>
@@ -151,48 +136,52 @@ export function StudentAssessmentHomePage() {
   } else {
     const footer = footerState({
       placeholder: placeholder.isOn,
-      rowsAnswered: rows !== null,
-      rows: rows?.length ?? 0,
-      hasPaging: pagination !== null,
+      rowsAnswered: answered,
+      rows: rows.length,
+      hasPaging: answered,
       isLoadingMore: list.isLoadingMore,
-      hasMore: pagination?.hasMore ?? false,
+      hasMore: list.hasMore,
     });
     body = (
-      <FlatList<TestRecord>
+      <PagedFlatList<TestRecord>
         testID="test-list"
-        data={rows ?? []}
+        list={list}
         keyExtractor={(row) => String(row.id)}
         renderItem={({ item }) => (
           <TestCard data={item} role={role} isCompleted={tab === 'completed'} />
         )}
         ListHeaderComponent={
-          rows && rows.length > 0 ? (
+          rows.length > 0 ? (
             <Text testID="test-list-count" style={styles.count}>
               {foundText(count, tab)}
             </Text>
           ) : null
         }
         ListFooterComponent={<ListFooter state={footer} count={count} />}
-        onEndReached={loadNext}
         onEndReachedThreshold={0.2}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
         contentContainerStyle={styles.listContent}
       />
     );
   }
 
+  const subjectFailed = subjects.status === 'error';
+  const subjectsAnswered = subjects.status === 'ok' || subjects.status === 'empty';
+
   return (
     <View style={styles.screen}>
       <CustomAppBar title="Attempt Tests" />
-      {subjects.data !== undefined && subjectRows(subjects.data) ? (
+      {subjectsAnswered || subjectFailed ? (
         <View style={styles.filter}>
           <SelectField
             testID="test-subject"
             options={subjectOptions}
             value={subject?.id}
             onChange={(option) => onSubject({ id: option.id, subject_name: option.subject_name })}
-            placeholder={subjects.isLoading ? 'Please wait..' : 'Select Subject'}
+            placeholder={subjects.isValidating ? 'Please wait..' : 'Select Subject'}
             openFieldStyle={styles.subjectFocused}
+            loadError={subjectFailed ? 'Could not load subjects.' : null}
+            onRetry={subjects.retry}
+            loading={subjects.isValidating}
           />
         </View>
       ) : null}

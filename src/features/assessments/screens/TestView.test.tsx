@@ -80,8 +80,13 @@ describe('test view', () => {
     await screen.findByText('instructions');
   });
 
-  it('shows the failure only when the test never loaded', async () => {
-    erp.server.use(http.get(/\/assessment\/test\//, () => HttpResponse.json({}, { status: 500 })));
+  it('shows the failure only when the test never loaded, and Retry loads it', async () => {
+    let failing = true;
+    erp.server.use(
+      http.get(/\/assessment\/test\//, () =>
+        failing ? HttpResponse.json({}, { status: 500 }) : undefined,
+      ),
+    );
     const store = await signedInStore(erp.fake.userRecord(TEACHER, 'demo'), erp.schoolRecord());
     renderRouter(
       {
@@ -92,6 +97,10 @@ describe('test view', () => {
     );
     await screen.findByText('Unable to load test details');
     expect(screen.getByText('Please try again')).toBeTruthy();
+    failing = false;
+    fireEvent.press(screen.getByTestId('test-view-retry'));
+    expect(await screen.findByText('Paper ID: QP-83')).toBeTruthy();
+    expect(screen.queryByText('Unable to load test details')).toBeNull();
   });
 
   it('counts down an offline sitting in the app bar, holds the student, and at time-up returns past the instructions', async () => {

@@ -5,10 +5,9 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { CustomAppBar } from '@/shell/components/appBar';
 import { Chip } from '@/shell/components/choices';
 import { SuccessModal, WarningModal } from '@/shell/components/dialogs';
-import { hasText, isRecord } from '@/shell/guards';
-import { Endpoints } from '@/shell/services/endpointPaths';
+import { CommonButton } from '@/shell/components/buttons';
+import { hasText } from '@/shell/guards';
 import { flagParam, textParam } from '@/shell/services/routeParams';
-import { useSwrFetch } from '@/shell/services/useSwrFetch';
 import {
   backgroundColor,
   borderColorPrimary,
@@ -23,6 +22,7 @@ import {
 } from '@/shell/theme/colors';
 import { bodyStyles, headingStyles, labelStyles, subheadingStyles } from '@/shell/theme/typography';
 
+import { useTestDetail, type TestDetail } from '../api/student';
 import { CountdownBadge } from '../components/CountdownBadge';
 import { QuestionDetailsCard } from '../components/QuestionDetailsCard';
 import { leaveToTests } from '../leaveScreens';
@@ -37,7 +37,6 @@ import {
   type TestViewItem,
 } from '../rules/testViewRules';
 import { markTestsListStale } from '../testsListRefresh';
-import type { TestDetailRecord } from '../types';
 import { useLeaveLock } from '../useLeaveLock';
 import { useTestCountdown } from '../useTestCountdown';
 
@@ -50,20 +49,16 @@ export type TestViewProps = {
   isOfflineTest?: boolean;
 };
 
-const figureText = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
-function Figure({ value, label }: { value: unknown; label: string }) {
+function Figure({ value, label }: { value: string | undefined; label: string }) {
   return (
     <View style={styles.figure}>
-      <Text style={styles.figureValue}>{figureText(value)}</Text>
+      <Text style={styles.figureValue}>{value ?? ''}</Text>
       <Text style={styles.figureLabel}>{label}</Text>
     </View>
   );
 }
 
-function Details({ test, completed }: { test: TestDetailRecord | null; completed: boolean }) {
-  const subject = Array.isArray(test?.subject) ? test.subject[0]?.subject_name : undefined;
+function Details({ test, completed }: { test: TestDetail | null; completed: boolean }) {
   const dateText = testViewDateText(test?.test_date);
   return (
     <View>
@@ -80,11 +75,11 @@ function Details({ test, completed }: { test: TestDetailRecord | null; completed
       <View style={styles.row}>
         <Text style={styles.pair}>
           <Text style={styles.label}>Subject: </Text>
-          {figureText(subject)}
+          {test?.subject_name ?? ''}
         </Text>
         <Text style={styles.pair}>
           <Text style={styles.label}>Grade: </Text>
-          {figureText(test?.grade_name)}
+          {test?.grade_name ?? ''}
         </Text>
       </View>
       <View style={styles.row}>
@@ -98,7 +93,7 @@ function Details({ test, completed }: { test: TestDetailRecord | null; completed
         </View>
         <Text style={styles.pair}>
           <Text style={styles.label}>Mode: </Text>
-          {figureText(test?.test_mode)}
+          {test?.test_mode ?? ''}
         </Text>
       </View>
       {test?.test_date ? (
@@ -167,14 +162,9 @@ export function TestViewScreen({
   isOfflineTest = false,
 }: TestViewProps) {
   const navigation = useNavigation();
-  const test = useSwrFetch(
-    instanceId ? Endpoints.testList : null,
-    instanceId ? { instance_id: instanceId } : null,
-  );
-  const detail: TestDetailRecord | null = isRecord(test.data?.result)
-    ? (test.data.result as TestDetailRecord)
-    : null;
-  const items = useMemo(() => testViewItems(detail), [detail]);
+  const test = useTestDetail(instanceId);
+  const detail = test.value ?? null;
+  const items = useMemo(() => testViewItems({ assessment_details: detail?.papers }), [detail]);
   const completed = isTestCompleted(detail?.is_completed, isCompleted);
 
   const deadline =
@@ -195,7 +185,7 @@ export function TestViewScreen({
     if (leaving) leaveToTests(navigation);
   }, [leaving, navigation]);
 
-  const state = testViewState(test.isLoading, detail !== null, Boolean(test.error));
+  const state = testViewState(test.status === 'loading', detail !== null, test.status === 'error');
   let body;
   if (state === 'loading') {
     body = (
@@ -209,6 +199,14 @@ export function TestViewScreen({
       <View style={styles.centre}>
         <Text style={styles.errorTitle}>Unable to load test details</Text>
         <Text style={styles.errorHint}>Please try again</Text>
+        <CommonButton
+          testID="test-view-retry"
+          title="Retry"
+          type="outlined"
+          isLoading={test.isValidating}
+          onPress={test.retry}
+          buttonStyle={styles.retry}
+        />
       </View>
     );
   } else {
@@ -274,6 +272,7 @@ const styles = StyleSheet.create({
   loadingText: { ...bodyStyles.body2, color: textColorSecondary },
   errorTitle: { ...subheadingStyles.subheading3, color: tint(errorColor, 4) },
   errorHint: { ...bodyStyles.body3, color: textColorSecondary },
+  retry: { marginTop: 8, minWidth: 140 },
   list: { padding: 16, paddingBottom: 40 },
   card: {
     backgroundColor: surfaceColor,
