@@ -1,9 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { answerOddly, withOddRows } from '../lib/oddAnswers';
 import { expectPath } from '../lib/page';
 import { expect, test } from '../lib/test';
 
 const STAFF_CALENDAR = '**/zevu/communication/staff-calendar/**';
+const ANNOUNCEMENT_REPORT = '**/zevu/dashboard/announcement-report/**';
 
 /** The visible match: the tab group keeps hidden tabs mounted, with their texts. */
 function shown(page: Page, value: string): Locator {
@@ -64,6 +66,25 @@ test.describe('home', () => {
       await shownId(page, 'app-bar-back').click();
       await expectPath(page, '/dashboard/calendar');
       await expect(shownId(page, 'event-dot-2025-07-18')).toBeVisible();
+    });
+
+    test('odd announcement rows leave the other cards, and the tabs keep working', async ({
+      page,
+    }) => {
+      const changed = await answerOddly(page, ANNOUNCEMENT_REPORT, withOddRows);
+      await openHome(page);
+      await expect(shown(page, 'Parent-teacher meeting on Saturday')).toBeVisible();
+      await expect(shown(page, 'Unit test timetable published')).toBeVisible();
+      await expect(shown(page, 'Sports Day')).toBeVisible();
+      expect(changed()).toBeGreaterThan(0);
+      await expect(page.getByText('Something went wrong')).toHaveCount(0);
+
+      await page.getByTestId('tab-calendar').click();
+      await expectPath(page, '/dashboard/calendar');
+      await expect(shownId(page, 'event-dot-2025-07-18')).toBeVisible();
+      await page.getByTestId('tab-index').click();
+      await expectPath(page, '/dashboard');
+      await expect(shown(page, 'Unit test timetable published')).toBeVisible();
     });
 
     test('a failing calendar request shows the error row, and Retry recovers', async ({ page }) => {

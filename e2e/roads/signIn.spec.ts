@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { setSchoolDetailsFailure } from '../../fake-erp/routes/auth';
 import { demoAccount } from '../lib/devices';
+import { answerOddly, withOddRows } from '../lib/oddAnswers';
 import { expectPath, expectScreen, text } from '../lib/page';
 import { expect, test } from '../lib/test';
 
@@ -76,6 +77,23 @@ test.describe('sign-in', () => {
         expect(search.headers[name], `the directory search carried ${name}`).toBeUndefined();
       }
     }
+  });
+
+  test('odd rows of the directory leave the other schools, and one of them is chosen', async ({
+    page,
+  }) => {
+    const changed = await answerOddly(page, `**${DIRECTORY_PATH}**`, withOddRows);
+    await page.goto('/schools');
+    // Both schools of the fake have "School" in their names.
+    await page.getByTestId('school-search-input').fill('School');
+    await expect(text(page, 'Other Valley School')).toBeVisible();
+    expect(changed()).toBeGreaterThan(0);
+    await expect(page.getByText('Something went wrong')).toHaveCount(0);
+    await text(page, 'Demo Public School').click();
+    await expectPath(page, '/login');
+    await expect(
+      page.getByTestId('login-school').getByText('Demo Public School', { exact: true }),
+    ).toBeVisible();
   });
 
   test.describe('from the login entry', () => {

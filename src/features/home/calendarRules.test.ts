@@ -180,6 +180,13 @@ describe('calendarDay', () => {
     });
     expect(calendarDay(result, '2025-07-18').events[0]?.attachments).toEqual(['a.png']);
   });
+
+  it('a numeric title reads as its text, a record as nothing; a null item is left out', () => {
+    const odd = { '2025-07-18': { holidays: [{ title: 2025, description: { a: 1 } }, null] } };
+    expect(calendarDay(odd, '2025-07-18').holidays).toEqual([
+      { title: '2025', description: '', attachments: [] },
+    ]);
+  });
 });
 
 describe('eventPageParams', () => {

@@ -2,6 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 
 import { monthWeeks, type WeekCell } from '@/shell/components/monthGrid';
 import { isRecord } from '@/shell/guards';
+import { textOr } from '@/shell/reading';
 import { Endpoints } from '@/shell/services/endpoints';
 import { withoutEmpty, type FetchParams } from '@/shell/services/swrFetchHelpers';
 import type { BranchItem, SessionYearItem, StudentSession } from '@/shell/types/records';
@@ -94,8 +95,8 @@ export type CalendarDay = {
 function items(value: unknown): CalendarItem[] {
   if (!Array.isArray(value)) return [];
   return value.filter(isRecord).map((item) => ({
-    title: typeof item.title === 'string' ? item.title : '',
-    description: typeof item.description === 'string' ? item.description : '',
+    title: textOr(item.title),
+    description: textOr(item.description),
     attachments: Array.isArray(item.attachments)
       ? item.attachments.filter((a): a is string => typeof a === 'string')
       : [],

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
 import { isRecord } from '@/shell/guards';
+import { readNumber } from '@/shell/reading';
 import {
   infoColor,
   pastel1,
@@ -120,14 +121,14 @@ export function recentAnnouncements(result: unknown): RecentAnnouncement[] {
   }));
 }
 
-/** `current_month` as shown: the value as it comes, 0 when it is 0 or missing. */
+/**
+ * `current_month` as shown: the value as it comes ("92.50" stays so), 0 when it is 0, missing,
+ * or not a number at all.
+ */
 export function attendancePercent(answer: unknown): { hasResult: boolean; percent: string } {
   const result = isRecord(answer) ? answer.result : undefined;
   if (!isRecord(result)) return { hasResult: false, percent: '0' };
   const value = result.current_month;
-  const shown =
-    (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value)
-      ? String(value)
-      : '0';
+  const shown = readNumber(value) === undefined ? '0' : String(value).trim();
   return { hasResult: true, percent: shown };
 }

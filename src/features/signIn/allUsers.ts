@@ -1,27 +1,14 @@
 import { isRecord } from '@/shell/guards';
 import { getJson, setJson } from '@/shell/services/deviceStore';
 import { logger } from '@/shell/services/logger';
-import type { Id, SchoolRecord } from '@/shell/types/records';
+import type { SchoolRecord } from '@/shell/types/records';
+
+import { readAccountList, type LoginAccount } from './api';
+
+export type { LoginAccount } from './api';
 
 /** Device key of the account list kept for the account switch. */
 export const ALL_USERS_KEY = 'allUsers';
-
-/**
- * One account bound to a mobile number, as the verify answer lists it. Records are kept as
- * they arrive, further fields included.
- */
-export type LoginAccount = {
-  user_id?: Id | null;
-  /** The server's token for this account: it signs in without a new one-time password. */
-  hmac?: string | null;
-  username?: string | null;
-  role?: number | string | null;
-  first_name?: string | null;
-  last_name?: string | null;
-  email?: string | null;
-  image?: string | null;
-  [extra: string]: unknown;
-};
 
 /**
  * What "allUsers" holds: the list of the last one-time-password sign-in, with the school and the
@@ -34,9 +21,13 @@ export type StoredAccounts = {
   accounts: LoginAccount[];
 };
 
-/** The verify answer's `data` as a list of account records; anything else gives none. */
+/**
+ * The verify answer's `data` (or a stored list) as account records: entries that are not
+ * records left out, a name, id or address of the wrong type read as missing. Anything but a list
+ * gives none.
+ */
 export function accountList(value: unknown): LoginAccount[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
+  return readAccountList(value);
 }
 
 /** The school an account list belongs to: its sub-domain, which names its server. */

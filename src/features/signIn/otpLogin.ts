@@ -2,6 +2,7 @@ import { MESSAGES } from '@/shell/constants/messages';
 import { accessLevelAll, hasRole } from '@/shell/constants/roles';
 import { isRecord } from '@/shell/guards';
 import { apiClient } from '@/shell/services/apiClient';
+import { readList, readRecord } from '@/shell/reading';
 import { Endpoints, getUrl } from '@/shell/services/endpoints';
 import { logger } from '@/shell/services/logger';
 import { clearLogs } from '@/shell/services/networkLog';
@@ -75,8 +76,7 @@ export async function verifyOtp(mobile: string, otp: string): Promise<VerifyOutc
   const outcome = await sendLoginRequest({ mobile, otp });
   if (!outcome.ok) return { kind: 'failed', message: outcome.message };
   if (!statusIs200(outcome.body)) return { kind: 'refused' };
-  const data = (outcome.body as { data?: unknown }).data;
-  const list = Array.isArray(data) ? (data as unknown[]) : [];
+  const list = readList(readRecord(outcome.body)?.data) ?? [];
   return { kind: 'accounts', accounts: accountList(list), data: list };
 }
 

@@ -46,10 +46,25 @@ describe('directory rows', () => {
     });
   });
 
+  it('reads a field of the wrong type as missing, a number where text is read as its text', () => {
+    const row = directoryRecord({
+      id: { odd: true },
+      school_name: { odd: true },
+      city: ['Pune'],
+      school_code: 42,
+      school_sub_domain_name: 'demo',
+      otp_enabled: 'yes',
+    });
+    expect(row).toEqual({ school_code: '42', school_sub_domain_name: 'demo' });
+  });
+
   it.each([
     [{ result: [{ id: 1 }, 'junk', null] }, [{ id: 1 }]],
     [{ result: [] }, []],
-    [{ result: null }, null],
+    // Null is no school, as [] is; only an answer without a list is unreadable.
+    [{ result: null }, []],
+    [{ result: 'oops' }, null],
+    [{ result: { id: 1 } }, null],
     [{ message: 'no list' }, null],
     ['<html>', null],
   ])('%p gives %p', (body, rows) => {

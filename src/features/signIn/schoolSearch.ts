@@ -3,18 +3,14 @@ import axios from 'axios';
 import { isRecord } from '@/shell/guards';
 import { REQUEST_TIMEOUT_MS } from '@/shell/services/tokenRenewal';
 import { EndpointsCentral, getUrlCentral } from '@/shell/services/endpoints';
-import { SCHOOL_RECORD_FIELDS, type SchoolRecord } from '@/shell/types/records';
+import type { SchoolRecord } from '@/shell/types/records';
+
+import { readDirectoryAnswer, readDirectoryRow } from './api';
 
 /** Texts shorter than this are not searched (blanks count as typed). */
 export const MIN_QUERY_LENGTH = 3;
 /** Trailing delay between the last keystroke and the search. */
 export const SEARCH_DELAY_MS = 500;
-
-/**
- * Fields of a directory row the app keeps. The directory is public, so a `school_token` in it
- * is never stored from there: the school's token arrives with its details after sign-in.
- */
-export const DIRECTORY_FIELDS = SCHOOL_RECORD_FIELDS.filter((field) => field !== 'school_token');
 
 /** What the typed text searches: the text itself once it is long enough, else nothing. */
 export function queryOf(text: string): string {
@@ -28,18 +24,17 @@ export function directorySearchUrl(query: string): string {
 
 /** A directory row cut down to the fields the app uses; null for anything but a record. */
 export function directoryRecord(row: unknown): SchoolRecord | null {
-  if (!isRecord(row)) return null;
-  const out: Record<string, unknown> = {};
-  for (const field of DIRECTORY_FIELDS) {
-    if (field in row) out[field] = row[field];
-  }
-  return out as SchoolRecord;
+  return isRecord(row) ? readDirectoryRow(row) : null;
 }
 
-/** The rows of a directory answer, or null when the answer has no list. */
+/**
+ * The rows of a directory answer: none for a `result` of null or [], null when the answer has
+ * no list.
+ */
 export function directoryRows(body: unknown): SchoolRecord[] | null {
-  if (!isRecord(body) || !Array.isArray(body.result)) return null;
-  return body.result.map(directoryRecord).filter((row): row is SchoolRecord => row !== null);
+  const reading = readDirectoryAnswer(body);
+  if (reading.kind === 'malformed') return null;
+  return reading.kind === 'ok' ? reading.value : [];
 }
 
 /**

@@ -15,6 +15,7 @@ import type { AppDispatch } from '@/shell/store';
 import { saveSchoolDomain } from '@/shell/store/schoolDetailSlice';
 import { STORAGE_KEYS, type SchoolRecord, type SignedInUser } from '@/shell/types/records';
 
+import { readSchoolDetailsAnswer } from './api';
 import { GENERIC_FAILURE } from './loginEntry';
 
 export const ACCESS_DENIED = 'Access Denied';
@@ -42,16 +43,15 @@ export function welcomeText(user: SignedInUser): string {
   return `Welcome ${first} ${last}`;
 }
 
-async function fetchSchoolDetails(access: string): Promise<Record<string, unknown>> {
+async function fetchSchoolDetails(access: string): Promise<SchoolRecord> {
   try {
     const response = await apiClient.get<unknown>(
       getUrl(Endpoints.schoolDetails),
       withBearer(access),
     );
-    const body = response.data;
-    const result = isRecord(body) ? body.result : undefined;
-    if (!isRecord(result)) throw new Error('Invalid response format');
-    return result;
+    const reading = readSchoolDetailsAnswer(response.data);
+    if (reading.kind !== 'ok') throw new Error('Invalid response format');
+    return reading.value;
   } catch (error) {
     logger.log('Error fetching school token:', error);
     throw error;

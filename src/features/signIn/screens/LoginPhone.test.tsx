@@ -156,6 +156,21 @@ describe('one-time-password screen', () => {
     expect(finals()).toHaveLength(0);
   });
 
+  it('odd rows among the accounts leave the others listed, and one of them signs in', async () => {
+    const asha = fake.loginAccount('DMS24S00009');
+    const odd = Object.fromEntries(Object.keys(asha).map((key) => [key, { odd: true }]));
+    const data = [null, odd, asha, fake.loginAccount('DMS24S00010')];
+    const router = await openCodeScreen(SHARED);
+    nextVerifyAnswers({ status_code: 200, data });
+    typeCode(FIXED_OTP);
+    expect(await screen.findByText('Login as')).toBeTruthy();
+    expect(screen.getByText('Rohan Kulkarni')).toBeTruthy();
+    fireEvent.press(screen.getByText('Asha Kulkarni'));
+    await waitFor(() => expect(router.getPathname()).toBe('/dashboard'));
+    // The list goes back as it arrived.
+    expect(finals()[0]?.data).toEqual(data);
+  });
+
   it('an account whose role may not sign in is refused before any final login', async () => {
     const router = await openCodeScreen(REFUSED);
     typeCode(FIXED_OTP);

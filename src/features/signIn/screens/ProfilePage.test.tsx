@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
 
 import { setSchoolDetailsFailure } from '@fake-erp/routes/auth';
@@ -169,6 +169,20 @@ describe('profile page', () => {
 });
 
 describe('account switch', () => {
+  it('a stored list with odd entries offers the readable accounts, and switches', async () => {
+    const odd = { user_id: { odd: true }, first_name: ['x'], email: { odd: true }, image: 7 };
+    const router = await openProfile({
+      school: 'demo',
+      mobile: SHARED,
+      accounts: [null, 'junk', odd, ...accounts()],
+    });
+    fireEvent.press(await screen.findByTestId('profile-switch'));
+    const list = within(screen.getByTestId('user-info-tile'));
+    expect(list.getByText('Asha Kulkarni')).toBeTruthy();
+    fireEvent.press(list.getByText('Rohan Kulkarni'));
+    await waitFor(() => expect(router.getPathname()).toBe('/dashboard'));
+  });
+
   it('signs in as the chosen account with its hmac and the bearer of the current one', async () => {
     store.dispatch(setSelectedBranch({ id: 12, branch_name: 'City Campus' }));
     const router = await openProfile();

@@ -74,6 +74,25 @@ describe('school search', () => {
     expect(await screen.findByText('Demo Public School', {}, slow)).toBeTruthy();
   });
 
+  it('odd rows of the directory leave the other schools listed and choosable', async () => {
+    const demo = fake.directoryRow('demo');
+    const odd = Object.fromEntries(Object.keys(demo).map((key) => [key, { odd: true }]));
+    server.use(
+      http.get(DIRECTORY, () =>
+        HttpResponse.json({
+          status_code: 200,
+          result: [null, odd, demo, fake.directoryRow('other')],
+        }),
+      ),
+    );
+    const { router } = renderSignIn('/schools', store);
+    type('School');
+    expect(await screen.findByText('Other Valley School', {}, slow)).toBeTruthy();
+    fireEvent.press(screen.getByText('Demo Public School'));
+    await waitFor(() => expect(router.getPathname()).toBe('/login'));
+    expect(store.getState().schoolDetail.school_sub_domain_name).toBe('demo');
+  });
+
   it('choosing a row keeps only the directory fields, drops a stored user and opens the login', async () => {
     await store.dispatch(loginUser(fake.userRecord('DMS24T00003', 'demo'))).unwrap();
     server.use(
