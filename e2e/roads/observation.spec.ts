@@ -1,5 +1,6 @@
 import { setObservationListFailing } from '../../fake-erp/routes/observation';
 import type { FakeErp } from '../../fake-erp/types';
+import { answerOddly, withOddRows } from '../lib/oddAnswers';
 import { expectPath, expectScreen, navigateInApp, text } from '../lib/page';
 import { expect, test } from '../lib/test';
 
@@ -91,6 +92,31 @@ test.describe('observation', () => {
       const puts = writes(fake, 'PUT');
       expect(puts.map((r) => r.pathname)).toEqual([`${RESPONSES}1/`]);
       expect(puts[0]?.body).toMatchObject({ category: '12', user_score: 4 });
+    });
+
+    test('shows the records around an odd row and keeps working', async ({ page }) => {
+      // A null row and a row of wrong-typed fields ahead of the seeded records.
+      const changed = await answerOddly(
+        page,
+        /\/teacher-observation\/observation-response\/(\?.*)?$/,
+        withOddRows,
+      );
+      await openList(page);
+      for (const id of [1, 2, 3]) {
+        await expect(page.getByTestId(`observation-card-${id}`)).toBeVisible();
+      }
+      expect(changed()).toBeGreaterThan(0);
+      await expect(text(page, 'Something went wrong')).toHaveCount(0);
+
+      // A real record still opens, and the way back and on to the categories still works.
+      await page.getByTestId('observation-card-3').click();
+      await expectPath(page, WIZARD);
+      await page.getByTestId('wizard-next').click();
+      await page.getByTestId('wizard-next').click();
+      await page.getByTestId('wizard-submit').click();
+      await expectScreen(page, LIST, page.getByTestId('observation-card-3'));
+      await page.getByTestId('observation-add').click();
+      await expectScreen(page, CATEGORIES, page.getByTestId('category-12'));
     });
 
     test('opens another observer’s record read-only', async ({ page, fake }) => {

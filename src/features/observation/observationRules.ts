@@ -98,14 +98,12 @@ export function validateFilters(filters: FilterSelections): {
 }
 
 function areasOf(questions: ObservationCategoryDetail | undefined) {
-  return Array.isArray(questions?.observation_areas) ? questions.observation_areas : [];
+  return questions?.observation_areas ?? [];
 }
 
 export function questionKeys(questions: ObservationCategoryDetail | undefined): string[] {
   return areasOf(questions).flatMap((area) =>
-    (Array.isArray(area.observation_questions) ? area.observation_questions : []).map((q) =>
-      createAnswerKey(area.id, q.id),
-    ),
+    area.observation_questions.map((q) => createAnswerKey(area.id, q.id)),
   );
 }
 
@@ -298,15 +296,14 @@ export function buildObservationRecord(ctx: RecordContext): ObservationRecord {
   };
 }
 
-/** The stored answers of a record as answer entries. */
+/** The stored answers of a record (as `readStoredObservation` gives it) as answer entries. */
 export function storedAnswers(record: StoredObservation): ObservationAnswers {
   const answers: ObservationAnswers = {};
   for (const area of record.response?.observation_areas ?? []) {
-    for (const q of area.observation_questions ?? []) {
-      if (area.id === undefined || q.id === undefined) continue;
+    for (const q of area.observation_questions) {
       answers[createAnswerKey(area.id, q.id)] = {
-        ...(typeof q.value === 'boolean' ? { answer: q.value } : {}),
-        remarks: typeof q.remarks === 'string' ? q.remarks : '',
+        ...(q.value === undefined ? {} : { answer: q.value }),
+        remarks: q.remarks,
       };
     }
   }

@@ -14,20 +14,13 @@ export type ChapterRow = { id: number; chapter_name: string; module_id: number }
 export type TopicRow = { id: number; topic_name: string; chapter_id: number };
 export type ObservationStaffRow = { id: number; staff_id: string; staff_name: string };
 
-export type VersionDropdown = {
-  volumes?: VolumeRow[];
-  modules?: ModuleRow[];
-  chapters?: ChapterRow[];
-  topics?: TopicRow[];
-};
-
 export type ObservationQuestion = { id: number; title: string };
 export type ObservationAreaDetail = {
   id: number;
   observation_area_name: string;
   observation_questions: ObservationQuestion[];
 };
-export type ObservationCategoryDetail = { observation_areas?: ObservationAreaDetail[] };
+export type ObservationCategoryDetail = { observation_areas: ObservationAreaDetail[] };
 
 export const FILTER_NAMES = [
   'grade',
@@ -70,36 +63,49 @@ export type ObservationAttachment = {
   originalIndex?: number;
 };
 
-/** A saved report as the list sends it; every field may be missing or odd, so all are loose. */
+/** One of the eight stored choices of a saved report: its id and, for the read-only view, its name. */
+export type StoredFilter = { id?: number; name?: string; staff_id?: string };
+
+export type StoredQuestion = { id: number; value?: boolean; remarks: string };
+export type StoredArea = { id: number; observation_questions: StoredQuestion[] };
+
+/**
+ * A saved report as the list sends it and the wizard's route carries it, read field by field:
+ * a field of the wrong type is missing, areas and questions without an id are left out.
+ */
 export type StoredObservation = {
   id?: number | string;
-  category?: string | number;
+  category?: string;
   response?: {
-    id?: number;
     title?: string;
-    observation_areas?: {
-      id?: number;
-      observation_questions?: { id?: number; value?: unknown; remarks?: unknown }[];
-    }[];
-    filters?: Partial<{
-      grade: { id?: number; grade_name?: string };
-      section: { id?: number; section_name?: string };
-      subject: { id?: number; subject_name?: string };
-      volume: { id?: number; volume_name?: string };
-      module: { id?: number; module_name?: string };
-      chapter: { id?: number; chapter_name?: string };
-      topic: { id?: number; topic_name?: string };
-      staff: { id?: number; staff_id?: string | number; staff_name?: string };
-    }>;
+    observation_areas: StoredArea[];
+    filters: Partial<Record<FilterName, StoredFilter>>;
   };
   user_score?: number;
   total_score?: number;
   remarks?: string;
-  files?: unknown;
+  files?: unknown[];
   created_by?: number | string;
   created_at?: string;
   details?: { created_by_name?: string };
-  teacher?: string | number;
+};
+
+/** A row of the observation list: the report as read, and as the server sent it for the wizard. */
+export type ObservationListRow = {
+  key: string;
+  record: StoredObservation;
+  raw: Record<string, unknown>;
+};
+
+/** An observation category of the central server. */
+export type CategoryRow = { id: number | string; title: string };
+
+/** The version tree of a grade and subject, in four flat lists whose rows name their parent. */
+export type VersionTree = {
+  volumes: VolumeRow[];
+  modules: ModuleRow[];
+  chapters: ChapterRow[];
+  topics: TopicRow[];
 };
 
 export type ObservationRecord = {

@@ -18,6 +18,11 @@ export type FilterSelectorProps<T extends Row> = {
   title: string;
   /** The row field shown as its label. */
   labelName: string;
+  /** The list's request failed: our words for it, drawn with a "Retry". */
+  loadError?: string | null;
+  onRetry?: () => void;
+  /** A retry is under way. */
+  loading?: boolean;
   testID?: string;
 };
 
@@ -32,6 +37,9 @@ export function FilterSelector<T extends Row>({
   error,
   title,
   labelName,
+  loadError,
+  onRetry,
+  loading,
   testID,
 }: FilterSelectorProps<T>) {
   const options = useMemo<RowOption<T>[]>(
@@ -53,6 +61,9 @@ export function FilterSelector<T extends Row>({
         search
         searchPlaceholder={`Search ${title}`}
         error={error}
+        loadError={loadError}
+        onRetry={onRetry}
+        loading={loading}
         renderOption={(option, selected) => (
           <View style={styles.option}>
             <Text style={[styles.optionText, selected && styles.chosen]}>{option.label}</Text>

@@ -12,6 +12,7 @@ import {
   tint,
 } from '@/shell/theme/colors';
 
+import type { PickerLoad } from '../api';
 import { FILTER_LABELS } from '../observationRules';
 import {
   FILTER_NAMES,
@@ -34,6 +35,8 @@ export type FiltersStepProps = {
   previousData: StoredObservation | null;
   /** Grades, subjects or staff are loading. */
   loading: boolean;
+  /** Each list's failure with its "Retry"; a field without an entry has none. */
+  loads?: Partial<Record<FilterName, PickerLoad>>;
 };
 
 const LABEL_FIELDS: Record<FilterName, string> = {
@@ -47,16 +50,13 @@ const LABEL_FIELDS: Record<FilterName, string> = {
   staff: 'staff_name',
 };
 
-const STORED_NAME: Record<FilterName, string> = { ...LABEL_FIELDS, section: 'section_name' };
-
 /** The child rows of the chosen parent, or every row while no parent is chosen. */
-export function childRows<T extends Record<string, unknown>>(
-  rows: T[] | undefined,
-  parentField: string,
+export function childRows<T, K extends keyof T>(
+  rows: readonly T[],
+  parentField: K,
   parent: { id: number | string } | null,
 ): T[] {
-  const list = Array.isArray(rows) ? rows : [];
-  return parent ? list.filter((r) => String(r[parentField]) === String(parent.id)) : list;
+  return parent ? rows.filter((r) => String(r[parentField]) === String(parent.id)) : [...rows];
 }
 
 export function FilterDisplayBox({ title, value }: { title: string; value?: string }) {
@@ -89,22 +89,12 @@ export function ObservationFiltersShimmer({ numberOfFilters = 8 }: { numberOfFil
 export function FiltersStep(props: FiltersStepProps) {
   const { selections, lists, errors, isViewMode, previousData } = props;
   if (isViewMode) {
-    const stored = (previousData?.response?.filters ?? {}) as Record<
-      string,
-      Record<string, unknown> | undefined
-    >;
+    const stored = previousData?.response?.filters ?? {};
     return (
       <View style={styles.card}>
-        {FILTER_NAMES.map((name) => {
-          const value = stored[name]?.[STORED_NAME[name]];
-          return (
-            <FilterDisplayBox
-              key={name}
-              title={FILTER_LABELS[name]}
-              value={typeof value === 'string' ? value : ''}
-            />
-          );
-        })}
+        {FILTER_NAMES.map((name) => (
+          <FilterDisplayBox key={name} title={FILTER_LABELS[name]} value={stored[name]?.name} />
+        ))}
       </View>
     );
   }
@@ -123,6 +113,9 @@ export function FiltersStep(props: FiltersStepProps) {
             props.onChoose(name, row as unknown as NonNullable<FilterSelections[typeof name]>)
           }
           error={errors[name]}
+          loadError={props.loads?.[name]?.loadError}
+          onRetry={props.loads?.[name]?.onRetry}
+          loading={props.loads?.[name]?.loading}
         />
       ))}
     </View>

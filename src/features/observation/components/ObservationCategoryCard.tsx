@@ -10,7 +10,7 @@ import {
   tint,
 } from '@/shell/theme/colors';
 
-export type CategoryRow = { id: number | string; title: string };
+import type { CategoryRow } from '../observationTypes';
 
 export type ObservationCategoryCardProps = { data: CategoryRow; onPress: () => void };
 

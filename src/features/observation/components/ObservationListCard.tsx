@@ -18,6 +18,7 @@ import { canEdit, editableTill, isOwn } from '../observationRules';
 import type { StoredObservation } from '../observationTypes';
 
 export type ObservationListCardProps = {
+  /** The report as `readStoredObservation` gives it. */
   data: StoredObservation;
   /** The signed-in user's id: the author alone may edit. */
   userId: unknown;
@@ -39,10 +40,10 @@ export function ObservationListCard({ data, userId, onEdit, onPress }: Observati
       <View style={styles.row}>
         <View style={styles.grow}>
           <Text style={styles.staff} numberOfLines={1}>
-            {filters?.staff?.staff_name || 'N/A'}
+            {filters?.staff?.name || 'N/A'}
           </Text>
           <Text style={styles.sub} numberOfLines={2}>
-            {`${filters?.grade?.grade_name || 'N/A'}, ${filters?.subject?.subject_name || 'N/A'}`}
+            {`${filters?.grade?.name || 'N/A'}, ${filters?.subject?.name || 'N/A'}`}
           </Text>
         </View>
         {own ? (
@@ -84,7 +85,7 @@ export function ObservationListCard({ data, userId, onEdit, onPress }: Observati
         </View>
         <View style={styles.badge}>
           <Text style={styles.badgeText}>
-            {`Score: ${Number(data.user_score) || 0} / ${Number(data.total_score) || 0}`}
+            {`Score: ${data.user_score ?? 0} / ${data.total_score ?? 0}`}
           </Text>
         </View>
       </View>

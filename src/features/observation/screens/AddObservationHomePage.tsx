@@ -17,9 +17,7 @@ import { SNACKBAR_TYPES, useSnackbar } from '@/shell/components/snackbar';
 import { EmptyDisplay } from '@/shell/components/status';
 import { useSubmitOnce } from '@/shell/hooks/useSubmitOnce';
 import { showAlert } from '@/shell/services/alert';
-import { Endpoints, EndpointsCentral } from '@/shell/services/endpoints';
 import { firstParam, jsonRecordParam, textParam } from '@/shell/services/routeParams';
-import { useSwrFetch } from '@/shell/services/useSwrFetch';
 import { useAppSelector } from '@/shell/store/hooks';
 import {
   backgroundColor,
@@ -28,7 +26,18 @@ import {
   surfaceColor,
   tint,
 } from '@/shell/theme/colors';
+import { noDataStyles } from '@/shell/theme/typography';
 
+import {
+  pickerLoad,
+  readStoredObservation,
+  useCategoryQuestions,
+  useGrades,
+  useObservationStaff,
+  useSections,
+  useSubjects,
+  useVersionTree,
+} from '../api';
 import { FiltersStep, childRows, type FilterLists } from '../components/FiltersStep';
 import { NotPermittedView } from '../components/NotPermittedView';
 import { QuestionsStep, type QuestionsStepHandle } from '../components/QuestionsStep';
@@ -61,7 +70,6 @@ import type {
   FilterSelections,
   ObservationAnswers,
   ObservationAttachment,
-  ObservationCategoryDetail,
   StoredObservation,
 } from '../observationTypes';
 
@@ -88,8 +96,9 @@ export function openingOf(
 ): Opening {
   const dataText = firstParam(params.data);
   if (dataText) {
-    const record = jsonRecordParam<StoredObservation>(params.data);
-    if (!record) return { kind: 'bad', message: 'This observation could not be opened.' };
+    const stored = jsonRecordParam(params.data);
+    if (!stored) return { kind: 'bad', message: 'This observation could not be opened.' };
+    const record = readStoredObservation(stored);
     const categoryId = categoryIdOf(record.category);
     if (!categoryId) return { kind: 'bad', message: 'This observation has no valid category.' };
     const wantsView = Boolean(firstParam(params.isView));
@@ -144,11 +153,6 @@ type WizardProps = {
   record: StoredObservation | null;
 };
 
-function listOf<T>(data: unknown): T[] {
-  const result = (data as { result?: unknown } | undefined)?.result;
-  return Array.isArray(result) ? (result as T[]) : [];
-}
-
 export function ObservationWizard({ mode, categoryId, categoryTitle, record }: WizardProps) {
   const isViewMode = mode === 'view';
   const isEditMode = mode !== 'add';
@@ -171,7 +175,6 @@ export function ObservationWizard({ mode, categoryId, categoryTitle, record }: W
   const uploadBusyRef = useRef(false);
   const [dialog, setDialog] = useState<'none' | 'loading' | 'success' | 'error'>('none');
   const [keyboardHidden, setKeyboardHidden] = useState(true);
-  const [prefillDone, setPrefillDone] = useState(false);
   const [serverMessage, setServerMessage] = useState('');
   const submitOnce = useSubmitOnce();
   const submitting = submitOnce.isBusy;
@@ -187,45 +190,63 @@ export function ObservationWizard({ mode, categoryId, categoryTitle, record }: W
     () => (scope ? { session_year: sessionYear?.id, branch: branch?.id } : null),
     [scope, sessionYear?.id, branch?.id],
   );
-  const questions = useSwrFetch(`${Endpoints.observationCategories}${categoryId}`, undefined, {
-    useCentralUrl: true,
-  });
-  const questionsData = questions.data as ObservationCategoryDetail | undefined;
-  const grades = useSwrFetch(!isViewMode && base ? EndpointsCentral.grades : null, base);
-  const subjects = useSwrFetch(!isViewMode && base ? EndpointsCentral.subjects : null, base);
+  const questions = useCategoryQuestions(categoryId);
+  const questionsData = questions.value;
+  const grades = useGrades(!isViewMode ? base : null);
+  const subjects = useSubjects(!isViewMode ? base : null);
   const sectionParams = useMemo(
     () => (base && filters.grade ? { ...base, grade_id: filters.grade.id } : null),
     [base, filters.grade],
   );
-  const sections = useSwrFetch(
-    !isViewMode && sectionParams ? Endpoints.sectionsList : null,
-    sectionParams,
+  const sections = useSections(!isViewMode ? sectionParams : null);
+  const staffParams = useMemo(
+    () => (!isViewMode ? { roles: '3,10,13', branch: branch?.id } : null),
+    [isViewMode, branch?.id],
   );
-  const staffParams = useMemo(() => ({ roles: '3,10,13', branch: branch?.id }), [branch?.id]);
-  const staff = useSwrFetch(!isViewMode ? Endpoints.staffList : null, staffParams);
+  const staff = useObservationStaff(staffParams);
   const treeParams = useMemo(
     () =>
-      base && filters.grade && filters.subject
+      !isViewMode && base && filters.grade && filters.subject
         ? { ...base, grade: filters.grade.id, subject: filters.subject.id }
         : null,
-    [base, filters.grade, filters.subject],
+    [isViewMode, base, filters.grade, filters.subject],
   );
-  const tree = useSwrFetch(
-    !isViewMode && treeParams ? Endpoints.versionDropdowns : null,
-    treeParams,
-  );
+  const tree = useVersionTree(treeParams);
 
-  const treeData = (tree.data?.result ?? {}) as Record<string, Record<string, unknown>[]>;
-  const lists = {
-    grade: listOf(grades.data),
-    section: listOf(sections.data),
-    subject: listOf(subjects.data),
-    volume: childRows(treeData.volumes, '', null),
-    module: childRows(treeData.modules, 'volume_id', filters.volume),
-    chapter: childRows(treeData.chapters, 'module_id', filters.module),
-    topic: childRows(treeData.topics, 'chapter_id', filters.chapter),
-    staff: listOf(staff.data),
-  } as FilterLists;
+  const lists: FilterLists = useMemo(() => {
+    const levels = tree.value;
+    return {
+      grade: grades.value ?? [],
+      section: sections.value ?? [],
+      subject: subjects.value ?? [],
+      volume: levels?.volumes ?? [],
+      module: childRows(levels?.modules ?? [], 'volume_id', filters.volume),
+      chapter: childRows(levels?.chapters ?? [], 'module_id', filters.module),
+      topic: childRows(levels?.topics ?? [], 'chapter_id', filters.chapter),
+      staff: staff.value ?? [],
+    };
+  }, [
+    grades.value,
+    sections.value,
+    subjects.value,
+    tree.value,
+    staff.value,
+    filters.volume,
+    filters.module,
+    filters.chapter,
+  ]);
+  const loads = {
+    grade: pickerLoad(grades, 'Could not load grades.'),
+    section: pickerLoad(sections, 'Could not load sections.'),
+    subject: pickerLoad(subjects, 'Could not load subjects.'),
+    volume: pickerLoad(tree, 'Could not load volumes.'),
+    module: pickerLoad(tree, 'Could not load modules.'),
+    chapter: pickerLoad(tree, 'Could not load chapters.'),
+    topic: pickerLoad(tree, 'Could not load topics.'),
+    staff: pickerLoad(staff, 'Could not load staff.'),
+  };
+  // Answered, with rows or without: an edit fills its stored choices in once its lists are in.
+  const answered = (read: { status: string }) => read.status === 'ok' || read.status === 'empty';
 
   // Keyboard: the bottom bar steps aside while it is up.
   useEffect(() => {
@@ -237,9 +258,10 @@ export function ObservationWizard({ mode, categoryId, categoryTitle, record }: W
     };
   }, []);
 
-  // Prefill 1: stored files.
+  // Prefill 1: stored files, and in edit mode the stored remarks.
   useEffect(() => {
     if (!record) return;
+    if (mode === 'edit' && record.remarks) setRemarks(record.remarks);
     try {
       const stored = storedAttachments(record.files);
       if (stored?.length) setAttachments(stored);
@@ -259,38 +281,43 @@ export function ObservationWizard({ mode, categoryId, categoryTitle, record }: W
     setTotalScore(Math.min(yes, questionCount(questionsData)));
   }, [record, questionsData]);
 
-  // Prefill 3: grade, subject, staff and remarks, once all three lists are in.
+  // Prefill 3: grade, subject and staff, each once its list is in and only while still empty,
+  // so a list that failed neither holds up the others nor, once retried, undoes a choice.
+  const prefilled = useRef(new Set<'grade' | 'subject' | 'staff'>());
   useEffect(() => {
-    if (mode !== 'edit' || !record || prefillDone) return;
-    if (!grades.data || !subjects.data || !staff.data) return;
-    const stored = record.response?.filters;
-    if (!stored) return;
-    setFilters((f) => ({
-      ...f,
-      grade: lists.grade.find((g) => g.id === stored.grade?.id) ?? null,
-      subject: lists.subject.find((s) => s.id === stored.subject?.id) ?? null,
-      staff:
-        lists.staff.find(
-          (s) =>
-            stored.staff?.staff_id !== undefined &&
-            String(s.staff_id) === String(stored.staff.staff_id),
-        ) ?? null,
-    }));
-    if (record.remarks) setRemarks(record.remarks);
-    setPrefillDone(true);
+    if (mode !== 'edit' || !record?.response) return;
+    const stored = record.response.filters;
+    const once = (name: 'grade' | 'subject' | 'staff', read: { status: string }) => {
+      if (prefilled.current.has(name) || !answered(read)) return false;
+      prefilled.current.add(name);
+      return true;
+    };
+    if (once('grade', grades)) {
+      const row = lists.grade.find((g) => g.id === stored.grade?.id);
+      if (row) setFilters((f) => (f.grade ? f : { ...f, grade: row }));
+    }
+    if (once('subject', subjects)) {
+      const row = lists.subject.find((s) => s.id === stored.subject?.id);
+      if (row) setFilters((f) => (f.subject ? f : { ...f, subject: row }));
+    }
+    const staffId = stored.staff?.staff_id;
+    if (once('staff', staff) && staffId !== undefined) {
+      const row = lists.staff.find((s) => s.staff_id === staffId);
+      if (row) setFilters((f) => (f.staff ? f : { ...f, staff: row }));
+    }
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [mode, record, prefillDone, grades.data, subjects.data, staff.data]);
+  }, [mode, record, grades.status, subjects.status, staff.status]);
 
   // Prefill 4 and 5: section, then volume to topic, each only while its level is empty.
   const storedFilters = mode === 'edit' ? record?.response?.filters : undefined;
   useEffect(() => {
-    if (!storedFilters || filters.section || !sections.data) return;
+    if (!storedFilters || filters.section || sections.status !== 'ok') return;
     const row = lists.section.find((s) => s.id === storedFilters.section?.id);
     if (row) setFilters((f) => ({ ...f, section: row }));
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [storedFilters, sections.data, filters.section]);
+  }, [storedFilters, sections.value, filters.section]);
   useEffect(() => {
-    if (!storedFilters || !tree.data) return;
+    if (!storedFilters || tree.status !== 'ok') return;
     const levels = ['volume', 'module', 'chapter', 'topic'] as const;
     for (const level of levels) {
       if (filters[level]) continue;
@@ -299,7 +326,7 @@ export function ObservationWizard({ mode, categoryId, categoryTitle, record }: W
       return;
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [storedFilters, tree.data, filters.volume, filters.module, filters.chapter, filters.topic]);
+  }, [storedFilters, tree.value, filters.volume, filters.module, filters.chapter, filters.topic]);
 
   // The score always settles at the number of "Yes" answers among the loaded questions.
   useEffect(() => {
@@ -511,20 +538,25 @@ export function ObservationWizard({ mode, categoryId, categoryTitle, record }: W
 
   const title = titleOf(mode, categoryTitle);
 
-  if (questions.error && !questionsData) {
+  if (questions.status === 'error') {
     return (
       <View style={styles.screen}>
         <CustomAppBar title={categoryTitle || 'Observation'} />
         <View style={styles.centre}>
           <EmptyDisplay
             errorHeading="Failed to load observation questions."
-            onRetry={() => void questions.mutate()}
+            errorSubheading={questions.errorText}
+            onRetry={questions.retry}
           />
         </View>
       </View>
     );
   }
 
+  // Answered without a single question: say so on the questions step instead of an empty page.
+  const noQuestions =
+    questions.status === 'empty' ||
+    (questions.status === 'ok' && questionCount(questionsData) === 0);
   const finalLabel = isViewMode ? 'Done' : isEditMode ? 'Update' : 'Submit';
   return (
     <View style={styles.screen}>
@@ -548,10 +580,16 @@ export function ObservationWizard({ mode, categoryId, categoryTitle, record }: W
             errors={filterErrors}
             isViewMode={isViewMode}
             previousData={record}
-            loading={grades.isLoading || subjects.isLoading || staff.isLoading}
+            loading={[grades, subjects, staff].some((read) => read.status === 'loading')}
+            loads={loads}
           />
         ) : null}
-        {step === 1 ? (
+        {step === 1 && noQuestions ? (
+          <View style={styles.noQuestions}>
+            <Text style={noDataStyles.noDataStyle3}>This category has no questions yet</Text>
+          </View>
+        ) : null}
+        {step === 1 && !noQuestions ? (
           <QuestionsStep
             ref={questionsRef}
             questionsData={questionsData}
@@ -659,6 +697,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor },
   grow: { flex: 1 },
   centre: { flex: 1, justifyContent: 'center' },
+  noQuestions: { alignItems: 'center', padding: 32 },
   content: { paddingBottom: 24 },
   bottomBar: {
     flexDirection: 'row',

@@ -119,6 +119,23 @@ describe('the wizard in edit mode', () => {
     expect(screen.getByTestId('wizard-submit')).toHaveTextContent('Update');
   });
 
+  it('says a filter list failed, and "Retry" brings it and the stored choice back', async () => {
+    let refusals = 1;
+    server.use(
+      http.get(/central-grades\/$/, () =>
+        refusals-- > 0 ? HttpResponse.json({ message: 'Busy' }, { status: 503 }) : undefined,
+      ),
+    );
+    await renderObservation(editUrl);
+    expect(await screen.findByText('Could not load grades.')).toBeTruthy();
+    // The other lists came in and show their stored choices meanwhile.
+    expect(screen.getByText('Arjun Rao')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('filter-grade-retry'));
+    expect(await screen.findByText('Grade 6')).toBeTruthy();
+    expect(screen.queryByText('Could not load grades.')).toBeNull();
+  });
+
   it.each([
     [
       'a 2xx envelope that refuses',
