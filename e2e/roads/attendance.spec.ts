@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { FakeErp } from '../../fake-erp/types';
+import { answerOddly, withOddRows } from '../lib/oddAnswers';
 import { expectPath, navigateInApp, text } from '../lib/page';
 import { expect, test } from '../lib/test';
 
@@ -129,6 +130,30 @@ test.describe('attendance', () => {
       // Back goes back to where the screen was opened from.
       await page.getByTestId('app-bar-back').click();
       await expectPath(page, '/dashboard');
+    });
+  });
+
+  test.describe('principal, odd answers', () => {
+    test.use({ deviceState: 'principal' });
+
+    test('a staff report with odd rows shows the other staff, and the student tab still works', async ({
+      page,
+    }) => {
+      const oddAnswers = await answerOddly(page, /\/staff\/staff-attendance-report\//, withOddRows);
+      await open(page);
+      await expect(text(page, 'Jul 15, 2025')).toBeVisible();
+      await expect(text(page, 'Arjun Rao')).toBeVisible();
+      await expect(text(page, 'Kavya Menon')).toBeVisible();
+      await expectDayCell(page, '502', 'null');
+      await expect(page.getByTestId('attendance-sheet-error')).toHaveCount(0);
+      expect(oddAnswers()).toBeGreaterThan(0);
+
+      await page.getByTestId('attendance-tab-student').click();
+      await expect(text(page, 'Please Select Grade and Section')).toBeVisible();
+      await pick(page, 'grade', 'Grade 6');
+      await pick(page, 'section', 'A');
+      await expect(text(page, 'Jul 15, 2025')).toBeVisible();
+      await expect(page.getByTestId('attendance-person-7001')).toBeVisible();
     });
   });
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { ErpPaths } from '../../fake-erp/paths';
 import type { FakeErp } from '../../fake-erp/types';
+import { answerOddly, withOddRows } from '../lib/oddAnswers';
 import { expectPath, expectScreen, text } from '../lib/page';
 import { expect, test } from '../lib/test';
 
@@ -97,6 +98,34 @@ test.describe('fee', () => {
       await expect(alert.getByText('Failed to download receipt', { exact: true })).toBeVisible();
       await expect(page.getByTestId('payment-card-2-veil')).toHaveCount(0);
       expect(await printCalls(page)).toBe(0);
+    });
+    test('a payment history with odd rows shows the other payments, and the fee screen still works', async ({
+      page,
+    }) => {
+      const oddAnswers = await answerOddly(
+        page,
+        /\/student-fee\/fee-payment-history\//,
+        withOddRows,
+      );
+      await openFeeByTile(page);
+      await page.getByTestId('fee-payment-history').click();
+      await expectPath(page, HISTORY);
+      for (const transaction of ['TXN-5001', 'TXN-5002', 'TXN-5003']) {
+        await expect(text(page, transaction)).toBeVisible();
+      }
+      expect(oddAnswers()).toBeGreaterThan(0);
+      // The row of wrong-typed fields is a card of its own, with nothing made up in it.
+      await expect(page.getByTestId(/^payment-card-\d+$/)).toHaveCount(4);
+      await expect(page.getByTestId('fee-failed')).toHaveCount(0);
+
+      await page.getByTestId('app-bar-back').locator('visible=true').first().click();
+      await expectScreen(page, FEE, page.getByTestId('fee-installment-0'));
+      await expect(page.getByTestId(/^fee-installment-\d+-title$/)).toHaveText([
+        'One Time',
+        'Installment 2',
+        'Installment 10',
+        'Annual Day Contribution',
+      ]);
     });
   });
 

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { FakeErp } from '../../fake-erp/types';
+import { answerOddly, withOddRows } from '../lib/oddAnswers';
 import { expectPath, expectScreen } from '../lib/page';
 import { expect, test } from '../lib/test';
 
@@ -152,6 +153,29 @@ test.describe('leads', () => {
         start_date: '2025-07-08',
         end_date: '2025-07-15',
       });
+    });
+  });
+
+  test.describe('principal, odd answers', () => {
+    test.use({ deviceState: 'principal' });
+
+    test('counts with odd rows show the other sources, and a source still opens its leads', async ({
+      page,
+    }) => {
+      const oddAnswers = await answerOddly(page, /\/marketing\/leads-count\//, withOddRows);
+      await openByTile(page);
+      const cards = page.getByTestId(/^lead-card-\d+$/);
+      await expect(cards.filter({ hasText: 'Website' })).toHaveCount(1);
+      await expect(cards.filter({ hasText: 'Walk-in' })).toHaveCount(1);
+      // The row of wrong-typed fields counts no lead.
+      await expect(page.getByTestId('leads-total')).toHaveText('8');
+      await expect(page.getByTestId('leads-error')).toHaveCount(0);
+      expect(oddAnswers()).toBeGreaterThan(0);
+
+      await cards.filter({ hasText: 'Website' }).click();
+      await expectPath(page, DETAILS);
+      await expect(title(page)).toHaveText('Website leads (45)');
+      await expect(page.getByText('Parent 1-2', { exact: true }).first()).toBeVisible();
     });
   });
 

@@ -1,5 +1,7 @@
 import type { RoleCode } from '@/shell/constants/roles';
+import type { Id } from '@/shell/types/records';
 import { isRecord } from '@/shell/guards';
+import { textOr } from '@/shell/reading';
 
 import type { AttendanceTable, StaffRoleRow } from './attendanceTypes';
 
@@ -27,7 +29,7 @@ export function isTeacher(role: unknown): boolean {
 
 /** A role's label: the part of its name after the last "_", or the whole name. */
 export function staffRoleLabel(name: unknown): string {
-  const text = typeof name === 'string' ? name : name == null ? '' : String(name);
+  const text = textOr(name);
   const tail = text.slice(text.lastIndexOf('_') + 1);
   return text.includes('_') && tail !== '' ? tail : text;
 }
@@ -59,18 +61,13 @@ export function rowsOf(result: unknown): Record<string, unknown>[] {
   return list.filter(isRecord);
 }
 
-/** Dropdown options with an id, labelled by one field. */
-export function optionsOf(
-  result: unknown,
-  labelField: string,
-): { id: string | number; label: string; row: Record<string, unknown> }[] {
-  return rowsOf(result)
-    .filter((row) => typeof row.id === 'number' || typeof row.id === 'string')
-    .map((row) => ({
-      id: row.id as string | number,
-      label: String(row[labelField] ?? ''),
-      row,
-    }));
+/** Dropdown options with an id, labelled by one field (a label of another type is none). */
+export function optionsOf(result: unknown, labelField: string): { id: Id; label: string }[] {
+  return rowsOf(result).flatMap((row) =>
+    typeof row.id === 'number' || typeof row.id === 'string'
+      ? [{ id: row.id, label: textOr(row[labelField]) }]
+      : [],
+  );
 }
 
 export type StaffSheetView = 'placeholder' | 'error' | 'empty' | 'table';

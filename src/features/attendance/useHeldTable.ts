@@ -1,18 +1,17 @@
 import { useState } from 'react';
 
-import type { ServerEnvelope } from '@/shell/services/useSwrFetch';
-
 import { processAttendanceData, UNBUILT_TABLE } from './attendanceTable';
-import type { AttendanceTable, SheetKind } from './attendanceTypes';
+import type { AttendanceReportRow, AttendanceTable, SheetKind } from './attendanceTypes';
 
 type Held = { resetKey: string; answerText: string | null; table: AttendanceTable };
 
 /**
- * The table of the latest report answer that holds a `result`. An answer equal to the one held
- * keeps the table (and so the sheet's state); a change of `resetKey` drops it to not built.
+ * The table of the latest report rows read (`undefined`: none read, the held table stays). Rows
+ * equal to the ones held keep the table (and so the sheet's state); a change of `resetKey`
+ * drops it to not built.
  */
 export function useHeldTable(
-  answer: ServerEnvelope | undefined,
+  rows: readonly AttendanceReportRow[] | undefined,
   kind: SheetKind,
   resetKey = '',
 ): AttendanceTable {
@@ -21,10 +20,10 @@ export function useHeldTable(
   if (current.resetKey !== resetKey) {
     current = { resetKey, answerText: null, table: UNBUILT_TABLE };
   }
-  if (answer && typeof answer === 'object' && 'result' in answer) {
-    const text = JSON.stringify(answer.result ?? null);
+  if (rows !== undefined) {
+    const text = JSON.stringify(rows);
     if (text !== current.answerText) {
-      current = { resetKey, answerText: text, table: processAttendanceData(answer.result, kind) };
+      current = { resetKey, answerText: text, table: processAttendanceData(rows, kind) };
     }
   }
   if (current !== held) setHeld(current);

@@ -1,4 +1,6 @@
 import { accessLevelPrincipal, accessLevelStudent, hasRole } from '@/shell/constants/roles';
+import { isRecord } from '@/shell/guards';
+import { readRows, readText, textOr, type Row } from '@/shell/reading';
 
 /** A figure as the fee screens use it: a number, or null when the server's value is unreadable. */
 export type Amount = number | null;
@@ -54,22 +56,8 @@ export function feeAccess(role: unknown): FeeAccess {
   return 'denied';
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function listOf(value: unknown): Record<string, unknown>[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
-}
-
-/** The records of a list answer's `result`; anything that is not a list of records gives none. */
-export function recordsOf(answer: unknown): Record<string, unknown>[] {
-  return isRecord(answer) ? listOf(answer.result) : [];
-}
-
-/** The `result` record of an answer, or null. */
-export function resultRecordOf(answer: unknown): Record<string, unknown> | null {
-  return isRecord(answer) && isRecord(answer.result) ? answer.result : null;
+function listOf(value: unknown): Row[] {
+  return readRows(value, (row) => row);
 }
 
 /** One instalment as the server sends it; every field may be missing. */
@@ -89,8 +77,7 @@ function feeGroupOf(record: StudentFeeRecord | null | undefined): Record<string,
 /** The instalment's term name, or undefined. */
 export function termNameOf(record: StudentFeeRecord): string | undefined {
   const term = feeGroupOf(record)?.fee_term;
-  const name = isRecord(term) ? term.term_name : undefined;
-  return typeof name === 'string' ? name : undefined;
+  return isRecord(term) ? readText(term.term_name) : undefined;
 }
 
 const INSTALLMENT_PREFIX = 'Installment ';
@@ -139,14 +126,6 @@ function wholeId(id: unknown): number | null {
   return null;
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string'
-    ? value
-    : value === null || value === undefined
-      ? ''
-      : String(value);
-}
-
 /**
  * Merges the instalment's fee types (what is set) with what was collected per fee type, one row
  * per fee type, in ascending fee-type id; ids of any other form follow in first-seen order.
@@ -163,7 +142,7 @@ export function buildFeeBreakdown(record: StudentFeeRecord | null | undefined): 
     const feeType = isRecord(entry.fee_type) ? entry.fee_type : {};
     rows.set(keyOf(feeType.id), {
       id: feeType.id,
-      name: textOf(feeType.type_name),
+      name: textOr(feeType.type_name),
       totalFee: parseAmount(entry.fee),
       adjustmentFee: 0,
       paidAmount: 0,
@@ -184,7 +163,7 @@ export function buildFeeBreakdown(record: StudentFeeRecord | null | undefined): 
     } else {
       rows.set(key, {
         id: entry.fee_type__id,
-        name: textOf(entry.fee_type__type_name),
+        name: textOr(entry.fee_type__type_name),
         totalFee: parseAmount(entry.max_fee_type_total),
         ...sums,
       });
@@ -199,25 +178,4 @@ export function buildFeeBreakdown(record: StudentFeeRecord | null | undefined): 
     return a.index - b.index;
   });
   return list.map((entry) => entry.row);
-}
-
-/** The figures of an instalment card. */
-export function installmentFigures(record: StudentFeeRecord) {
-  const total = parseAmount(record.total_fee);
-  const paid = parseAmount(record.paid_fee);
-  const adjustment = parseAmount(record.total_adjustment_fee);
-  return { total, paid, adjustment, balance: balanceOf(total, paid, adjustment) };
-}
-
-/** One grade's row of the overview. */
-export type GradeFeeRow = {
-  grade_name?: unknown;
-  total_grade_fee?: unknown;
-  paid_grade_fee?: unknown;
-  total_adjustment_grade_fee?: unknown;
-};
-
-/** The overview's grade rows, in the server's order. */
-export function gradeRowsOf(result: Record<string, unknown> | null): GradeFeeRow[] {
-  return listOf(result?.fee_grade_wise) as GradeFeeRow[];
 }

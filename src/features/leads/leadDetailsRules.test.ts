@@ -1,9 +1,4 @@
-import {
-  getStatusColor,
-  leadDetailsQuery,
-  leadDetailsTitle,
-  shouldLoadMore,
-} from './leadDetailsRules';
+import { getStatusColor, leadDetailsQuery, leadDetailsTitle } from './leadDetailsRules';
 
 it.each([
   ['Admission Done', '#4CAF50'],
@@ -46,31 +41,10 @@ describe('the lead list query', () => {
 });
 
 it.each([
-  ['the reported total', { result: { total: 45, data: [] } }, 20, 'Website leads (45)'],
-  ['the rows when the total is 0', { result: { total: 0 } }, 3, 'Website leads (3)'],
-  ['the rows when there is no total', { result: {} }, 3, 'Website leads (3)'],
+  ['the reported total', 45, 20, 'Website leads (45)'],
+  ['the rows when the total is 0', 0, 3, 'Website leads (3)'],
+  ['the rows when there is no total', undefined, 3, 'Website leads (3)'],
   ['0 before the first answer', undefined, 0, 'Website leads (0)'],
-])('the title counts %s', (_name, answer, loaded, title) => {
-  expect(leadDetailsTitle('Website', answer, loaded)).toBe(title);
-});
-
-describe('asking for the next page', () => {
-  const open = {
-    hasMore: true,
-    isLoadingMore: false,
-    loadedRows: 20,
-    total: 45,
-    sawEmptyPage: false,
-  };
-  it.each([
-    ['pages remain', open, true],
-    ['the last page is loaded', { ...open, hasMore: false }, false],
-    ['a page is on its way', { ...open, isLoadingMore: true }, false],
-    // A total with no page size makes the fetch count one page per lead.
-    ['the rows reached the total', { ...open, loadedRows: 45 }, false],
-    ['a page came back empty', { ...open, sawEmptyPage: true }, false],
-    ['no total is reported', { ...open, total: null }, true],
-  ])('when %s: %p', (_name, state, expected) => {
-    expect(shouldLoadMore(state)).toBe(expected);
-  });
+])('the title counts %s', (_name, total, loaded, title) => {
+  expect(leadDetailsTitle('Website', total, loaded)).toBe(title);
 });

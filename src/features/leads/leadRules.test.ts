@@ -1,12 +1,12 @@
 import dayjs from 'dayjs';
 
+import { readLeadSources } from './api';
 import {
   barPercent,
   canSeeLeads,
   failureText,
   leadCountParams,
   leadDetailsParams,
-  leadRows,
   leadTotals,
   paletteColor,
   periodCaption,
@@ -15,6 +15,11 @@ import {
 } from './leadRules';
 
 const answer = (data: unknown) => ({ result: { data } });
+/** The rows the grid draws: those of a readable answer, none otherwise. */
+const leadRows = (given: unknown) => {
+  const reading = readLeadSources(given);
+  return reading.kind === 'ok' ? reading.value : [];
+};
 
 describe('shares and bars', () => {
   it.each([
@@ -56,11 +61,28 @@ describe('the rows of the counts answer', () => {
   });
 
   it.each([
-    ['no answer', undefined],
-    ['no data', { result: {} }],
-    ['data that is not a list', answer('rows')],
-  ])('gives no rows for %s', (_name, given) => {
-    expect(leadRows(given)).toEqual([]);
+    ['no data', { result: {} }, 'empty'],
+    ['data that is null', answer(null), 'empty'],
+    ['no answer', undefined, 'malformed'],
+    // Not "no leads": the screen says it could not read the answer.
+    ['data that is not a list', answer('rows'), 'malformed'],
+    ['a result that is a text', { result: 'rows' }, 'malformed'],
+  ])('reads %s as %s', (_name, given, kind) => {
+    expect(readLeadSources(given).kind).toBe(kind);
+  });
+
+  it('shows a name sent as a number as its text, and one of another type as no name', () => {
+    expect(
+      leadRows(
+        answer([
+          { id: 4, source_name: 12, lead_count: 1 },
+          { id: { odd: true }, source_name: { odd: true }, lead_count: 2 },
+        ]),
+      ),
+    ).toEqual([
+      { id: 4, source_name: '12', lead_count: 1 },
+      { id: undefined, lead_count: 2 },
+    ]);
   });
 
   it('reads a count sent as text and counts a broken one as 0', () => {

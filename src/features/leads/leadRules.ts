@@ -51,34 +51,11 @@ export function leadCountParams(
 }
 
 /** One source's count as the card grid reads it; `source_name` may be absent but not null. */
-export type LeadSourceCount = { id: unknown; source_name?: string; lead_count: number };
-
-/** A count the server may send as a number or its text; anything else counts as none. */
-function countOf(value: unknown): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : 0;
-}
-
-/**
- * The rows of the answer in the server's order. A row whose `source_name` is null is no source
- * and is left out (of the total too); a row without the field is shown with no name.
- */
-export function leadRows(answer: unknown): LeadSourceCount[] {
-  const result = isRecord(answer) ? answer.result : undefined;
-  const data = isRecord(result) ? result.data : undefined;
-  if (!Array.isArray(data)) return [];
-  return data.filter(isRecord).flatMap((row) => {
-    if (row.source_name === null) return [];
-    const name = row.source_name;
-    return [
-      {
-        id: row.id,
-        ...(name === undefined ? {} : { source_name: String(name) }),
-        lead_count: countOf(row.lead_count),
-      },
-    ];
-  });
-}
+export type LeadSourceCount = {
+  id: number | string | undefined;
+  source_name?: string;
+  lead_count: number;
+};
 
 export function leadTotals(rows: readonly LeadSourceCount[]): { total: number; largest: number } {
   let total = 0;

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Alert, View, type AlertButton } from 'react-native';
+import { Alert, type AlertButton } from 'react-native';
 
 import { setupFakeErpServer } from '@/shell/test-utils/fakeErpServer';
 import { renderWithProviders, SCREEN_SUITE_TIMEOUT_MS } from '@/shell/test-utils/render';
 import { signedInStore } from '@/shell/test-utils/signedInStore';
 import { fixTheDateOnly } from '@/shell/test-utils/testClock';
 
+import { giveFieldsAPlace, pickFromDropdown } from '../test-utils/pickers';
 import Attendance from './Attendance';
 
 jest.setTimeout(SCREEN_SUITE_TIMEOUT_MS);
@@ -58,23 +59,6 @@ function answerAlertWith(choice: string) {
   return jest.spyOn(Alert, 'alert').mockImplementation((_t, _m, buttons?: AlertButton[]) => {
     buttons?.find((b) => b.text === choice)?.onPress?.();
   });
-}
-
-// The dropdown places its list from the field's measured position, which jest never reports.
-function giveFieldsAPlace() {
-  for (const view of screen.UNSAFE_getAllByType(View)) {
-    const instance = view.instance as { measureInWindow?: unknown } | null;
-    if (instance && typeof instance.measureInWindow === 'function') {
-      instance.measureInWindow = (done: (x: number, y: number, w: number, h: number) => void) =>
-        done(16, 120, 160, 50);
-    }
-  }
-}
-
-async function pickFromDropdown(field: string, label: string) {
-  giveFieldsAPlace();
-  fireEvent.press(screen.getByTestId(`attendance-${field}-dropdown`));
-  fireEvent.press(await screen.findByText(label));
 }
 
 async function pickMonth(name: string) {
@@ -259,8 +243,6 @@ describe('list requests that fail or bring nothing', () => {
   it.each([
     ['an empty list', []],
     ['null', null],
-    ['a text', 'roles'],
-    ['a record', { id: 3 }],
     ['only the student role', [{ id: 9, name: 'IS_STUDENT' }]],
   ])('a staff-role list holding %s ends in the empty view', async (_case, result) => {
     server.use(
@@ -272,6 +254,61 @@ describe('list requests that fail or bring nothing', () => {
     expect(await screen.findByText('No attendance data!', {}, { timeout: 3000 })).toBeTruthy();
     expect(screen.queryByTestId('attendance-roles-error')).toBeNull();
     expect(requestsTo('/zevu/staff/staff-attendance-report/')).toHaveLength(0);
+  });
+
+  // Not a list of roles: the failure row, never "no data", and Retry asks again.
+  it.each([
+    ['a text', 'roles'],
+    ['a record', { id: 3 }],
+    ['a list without a row', ['IS_TEACHER']],
+  ])('a staff-role list holding %s shows the error row with Retry', async (_case, result) => {
+    const odd = { on: true };
+    server.use(
+      http.get(/\/zevu\/management\/roles\/$/, () =>
+        odd.on ? HttpResponse.json({ status_code: 200, result }) : undefined,
+      ),
+    );
+    await openAs(PRINCIPAL);
+    expect(await screen.findByText('Failed to load staff roles.')).toBeTruthy();
+    expect(screen.queryByText('No attendance data!')).toBeNull();
+    expect(requestsTo('/zevu/staff/staff-attendance-report/')).toHaveLength(0);
+    odd.on = false;
+    fireEvent.press(screen.getByTestId('attendance-roles-error-retry'));
+    await staffSheetShown();
+  });
+
+  it('a grade list that is not a list shows the error row, not a silent empty picker', async () => {
+    const odd = { on: true };
+    server.use(
+      http.get(/\/zevu\/management\/grades\/$/, () =>
+        odd.on ? HttpResponse.json({ status_code: 200, result: { results: 'grades' } }) : undefined,
+      ),
+    );
+    await openAs(TEACHER);
+    expect(await screen.findByText('Failed to load grades.')).toBeTruthy();
+    expect(screen.queryByText('Please Select Grade and Section')).toBeNull();
+    odd.on = false;
+    fireEvent.press(screen.getByTestId('attendance-grades-error-retry'));
+    await pickFromDropdown('grade', 'Grade 6');
+    expect(screen.queryByText('Failed to load grades.')).toBeNull();
+  });
+
+  it('a student report that is not a list shows the failure view with Retry, not "No Attendance Data"', async () => {
+    const odd = { on: true };
+    server.use(
+      http.get(/\/zevu\/student\/student-attendance-report\/$/, () =>
+        odd.on ? HttpResponse.json({ status_code: 200, result: { rows: [] } }) : undefined,
+      ),
+    );
+    await openAs(TEACHER);
+    await waitFor(() => expect(requestsTo('/zevu/management/grades/')).toHaveLength(1));
+    await pickFromDropdown('grade', 'Grade 6');
+    await pickFromDropdown('section', 'A');
+    expect(await screen.findByText('Failed to load !!')).toBeTruthy();
+    expect(screen.queryByText('No Attendance Data')).toBeNull();
+    odd.on = false;
+    fireEvent.press(screen.getByTestId('attendance-student-error-retry'));
+    await screen.findByText('Jul 15, 2025', {}, { timeout: 3000 });
   });
 });
 

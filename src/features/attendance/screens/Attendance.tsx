@@ -1,14 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import { router } from 'expo-router';
-import { useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CustomAppBar } from '@/shell/components/appBar';
 import { SelectField } from '@/shell/components/forms';
 import { EmptyDisplay, ErrorDisplay, noDataPicture } from '@/shell/components/status';
 import { ROUTES } from '@/shell/constants/routes';
-import { Endpoints } from '@/shell/services/endpoints';
-import { useSwrFetch } from '@/shell/services/useSwrFetch';
 import { useAppSelector } from '@/shell/store/hooks';
 import type { Id } from '@/shell/types/records';
 import { backgroundColor, primaryColor, textColorPrimary, tint } from '@/shell/theme/colors';
@@ -16,11 +13,15 @@ import { backgroundColor, primaryColor, textColorPrimary, tint } from '@/shell/t
 import { useBranchSessionDefaults } from '@/shell/store/branchSessionDefaults';
 import { bodyStyles, headingStyles } from '@/shell/theme/typography';
 import {
-  attendanceAccess,
-  decideStudentTabView,
-  offeredStaffRoles,
-  optionsOf,
-} from '../attendanceRules';
+  reportFailed,
+  reportRows,
+  useGrades,
+  useSections,
+  useStaffReport,
+  useStaffRoles,
+  useStudentReport,
+} from '../api';
+import { attendanceAccess, decideStudentTabView } from '../attendanceRules';
 import { AttendanceLegends } from '../components/AttendanceLegends';
 import {
   AttendanceSheetViewStaff,
@@ -33,12 +34,9 @@ import { useHeldTable } from '../useHeldTable';
 import { useAttendanceFilters, type FilterOption } from '../useAttendanceFilters';
 
 const EMPTY_ROWS: readonly unknown[] = [];
+const NO_OPTIONS: readonly FilterOption[] = [];
 /** A staff sheet with nothing to show: no role came in the list, so no report is asked for. */
 const NO_ROLE_TABLE = processAttendanceData([], 'staff');
-
-function listOf(answer: { result?: unknown } | undefined): unknown[] | undefined {
-  return Array.isArray(answer?.result) ? answer.result : undefined;
-}
 
 export default function Attendance() {
   const { width } = useWindowDimensions();
@@ -53,47 +51,45 @@ export default function Attendance() {
   const { activeTab, month, monthValue, pickedRoleId, grade, section, dropdownEpoch } = filters;
   const { staffMarks, studentMarks } = filters;
 
-  const roles = useSwrFetch(access.staff ? Endpoints.staffRole : null);
-  const roleOptions = useMemo(() => offeredStaffRoles(roles.data?.result), [roles.data]);
+  const roles = useStaffRoles(access.staff);
+  const roleOptions = roles.value ?? NO_OPTIONS;
   // Until the user picks one, the first offered role is the chosen one.
   const roleId = pickedRoleId ?? roleOptions[0]?.id ?? null;
 
-  const staffReport = useSwrFetch(
-    filtersReady && access.staff && roleId !== null ? Endpoints.staffAttendanceReport : null,
-    { branch, roles: roleId, month: month.month, year: month.year, session_year: sessionYear },
+  const staffReport = useStaffReport(
+    filtersReady && access.staff && roleId !== null
+      ? { branch, roles: roleId, month: month.month, year: month.year, session_year: sessionYear }
+      : null,
   );
-  const grades = useSwrFetch(filtersReady && access.student ? Endpoints.gradesList : null, {
-    session_year: sessionYear,
-    branch,
-  });
-  const sections = useSwrFetch(access.student && grade ? Endpoints.sectionsList : null, {
-    session_year: sessionYear,
-    branch,
-    grade_id: grade?.id,
-  });
-  const studentReport = useSwrFetch(
-    access.student && grade && section ? Endpoints.studentAttendanceReport : null,
-    {
-      session_year: sessionYear,
-      branch,
-      month: month.month,
-      year: month.year,
-      grade: grade?.id,
-      grade_sec_map: section?.id,
-    },
+  const grades = useGrades(
+    filtersReady && access.student ? { session_year: sessionYear, branch } : null,
+  );
+  const sections = useSections(
+    access.student && grade ? { session_year: sessionYear, branch, grade_id: grade.id } : null,
+  );
+  const studentReport = useStudentReport(
+    access.student && grade && section
+      ? {
+          session_year: sessionYear,
+          branch,
+          month: month.month,
+          year: month.year,
+          grade: grade.id,
+          grade_sec_map: section.id,
+        }
+      : null,
   );
 
-  const staffTable = useHeldTable(staffReport.data, 'staff');
+  const staffRows = reportRows(staffReport);
+  const studentRows = reportRows(studentReport);
+  const staffTable = useHeldTable(staffRows, 'staff');
   const studentTable = useHeldTable(
-    studentReport.data,
+    studentRows,
     'student',
     `${String(grade?.id)}|${String(section?.id)}`,
   );
-  const gradeOptions = useMemo(() => optionsOf(grades.data?.result, 'grade_name'), [grades.data]);
-  const sectionOptions = useMemo(
-    () => optionsOf(sections.data?.result, 'section__section_name'),
-    [sections.data],
-  );
+  const gradeOptions = grades.value ?? NO_OPTIONS;
+  const sectionOptions = sections.value ?? NO_OPTIONS;
 
   const goBack = () => {
     if (router.canGoBack()) router.back();
@@ -113,7 +109,7 @@ export default function Attendance() {
 
   const dropdown = (
     field: 'role' | 'grade' | 'section',
-    data: FilterOption[],
+    data: readonly FilterOption[],
     value: Id | null | undefined,
     placeholder: string,
     onPick: (option: FilterOption) => void,
@@ -142,9 +138,11 @@ export default function Attendance() {
       />
     );
   } else if (activeTab === 'Staff') {
-    const rolesFailed = Boolean(roles.error) && roleId === null;
-    // An answer that offers no role (empty, null, not a list) is final: nothing more will come.
-    const noRoles = !rolesFailed && roleId === null && roles.data !== undefined && !roles.isLoading;
+    // A failed list, or one that is not a list of roles: the failure row with its Retry.
+    const rolesFailed = roles.status === 'error' && roleId === null;
+    // An answer that offers no role (empty, null, only the student role) is final.
+    const noRoles =
+      !rolesFailed && roleId === null && (roles.status === 'ok' || roles.status === 'empty');
     content = (
       <>
         <View style={styles.filters}>
@@ -157,15 +155,15 @@ export default function Attendance() {
           <ErrorDisplay
             testID="attendance-roles-error"
             errorText="Failed to load staff roles."
-            onRetry={() => void roles.refetch().catch(() => undefined)}
+            onRetry={roles.retry}
           />
         ) : (
           <AttendanceSheetViewStaff
-            result={noRoles ? EMPTY_ROWS : listOf(staffReport.data)}
+            result={noRoles ? EMPTY_ROWS : staffRows}
             table={noRoles ? NO_ROLE_TABLE : staffTable}
-            refetch={staffReport.refetch}
-            isLoading={staffReport.isLoading || (roleId === null && !noRoles)}
-            isError={Boolean(staffReport.error)}
+            refetch={staffReport.fetch.refetch}
+            isLoading={staffReport.isValidating || (roleId === null && !noRoles)}
+            isError={reportFailed(staffReport)}
             month={monthValue}
             marks={staffMarks.marks}
             onMark={staffMarks.mark}
@@ -179,21 +177,27 @@ export default function Attendance() {
     const view = decideStudentTabView({
       hasGrade: grade !== null,
       hasSection: section !== null,
-      isError: Boolean(studentReport.error),
+      isError: reportFailed(studentReport),
       table: studentTable,
     });
-    const retry = () => void studentReport.refetch().catch(() => undefined);
-    // A failed grade or section list would otherwise leave an empty dropdown and no way out.
-    const listFailure = grades.error
-      ? { list: grades, testID: 'attendance-grades-error', text: 'Failed to load grades.' }
-      : grade && sections.error
-        ? { list: sections, testID: 'attendance-sections-error', text: 'Failed to load sections.' }
-        : null;
+    const retry = () => void studentReport.fetch.refetch().catch(() => undefined);
+    // A failed grade or section list (or one that is not a list) would otherwise leave an
+    // empty dropdown and no way out.
+    const listFailure =
+      grades.status === 'error'
+        ? { retry: grades.retry, testID: 'attendance-grades-error', text: 'Failed to load grades.' }
+        : grade && sections.status === 'error'
+          ? {
+              retry: sections.retry,
+              testID: 'attendance-sections-error',
+              text: 'Failed to load sections.',
+            }
+          : null;
     const listError = listFailure ? (
       <ErrorDisplay
         testID={listFailure.testID}
         errorText={listFailure.text}
-        onRetry={() => void listFailure.list.refetch().catch(() => undefined)}
+        onRetry={listFailure.retry}
       />
     ) : null;
     content = (
@@ -249,10 +253,10 @@ export default function Attendance() {
           />
         ) : (
           <AttendanceSheetViewStudent
-            result={listOf(studentReport.data) ?? EMPTY_ROWS}
+            result={studentRows ?? EMPTY_ROWS}
             table={studentTable}
-            refetch={studentReport.refetch}
-            isLoading={studentReport.isLoading}
+            refetch={studentReport.fetch.refetch}
+            isLoading={studentReport.isValidating}
             role={role}
             month={monthValue}
             marks={studentMarks.marks}

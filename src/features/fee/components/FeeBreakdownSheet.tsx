@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -15,7 +15,7 @@ import {
 } from '@/shell/theme/colors';
 import { headingStyles } from '@/shell/theme/typography';
 
-import { buildFeeBreakdown, type StudentFeeRecord } from '../feeRules';
+import type { FeeBreakdownRow } from '../feeRules';
 import { FeeDetailCard } from './FeeCards';
 import { KeyTerms } from './KeyTerms';
 
@@ -24,17 +24,16 @@ export const SHEET_SNAP_POINTS = ['40%', '60%', '75%'];
 export const SHEET_RISE_DELAY_MS = 100;
 
 export type FeeBreakdownSheetProps = {
-  /** The instalment whose fee types are listed; kept after the sheet closes. */
-  record: StudentFeeRecord | null;
+  /** The fee types of the chosen instalment; kept after the sheet closes. None before a tap. */
+  breakdown: readonly FeeBreakdownRow[] | null;
   open: boolean;
   /** The sheet was closed: its close icon, the dim layer, or a drag down. */
   onClose: () => void;
 };
 
 /** The instalment's fee types in a bottom sheet over a dim layer. Lay it last in a full-screen view. */
-export function FeeBreakdownSheet({ record, open, onClose }: FeeBreakdownSheetProps) {
+export function FeeBreakdownSheet({ breakdown, open, onClose }: FeeBreakdownSheetProps) {
   const sheet = useRef<BottomSheetMethods>(null);
-  const rows = useMemo(() => buildFeeBreakdown(record), [record]);
 
   useEffect(() => {
     if (!open) return;
@@ -79,9 +78,9 @@ export function FeeBreakdownSheet({ record, open, onClose }: FeeBreakdownSheetPr
             <Ionicons name="close" size={24} color={textColorPrimary} />
           </Pressable>
         </View>
-        {record ? (
+        {breakdown ? (
           <BottomSheetScrollView testID="fee-sheet-list" contentContainerStyle={styles.list}>
-            {rows.map((row, index) => (
+            {breakdown.map((row, index) => (
               <FeeDetailCard
                 key={`${String(row.id)}-${index}`}
                 testID={`fee-detail-card-${index}`}

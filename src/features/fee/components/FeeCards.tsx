@@ -12,7 +12,7 @@ import {
 } from '@/shell/theme/colors';
 import { bodyStyles, labelStyles, subheadingStyles } from '@/shell/theme/typography';
 
-import { balanceOf, formatMoney, parseAmount, type Amount } from '../feeRules';
+import { balanceOf, formatMoney, type Amount } from '../feeRules';
 
 type Palette = { paid: string; adjustment: string; balance: string };
 
@@ -96,11 +96,12 @@ function FeeFigures({ title, total, paid, adjustment, palette, testID }: Figures
   );
 }
 
+/** Figures as the reader left them: a number, or null for one the server sent unreadable. */
 export type FeeInstallmentCardProps = {
   installmentName?: string;
-  totalAmount?: unknown;
-  paidAmount?: unknown;
-  adjustmentAmount?: unknown;
+  totalAmount?: Amount;
+  paidAmount?: Amount;
+  adjustmentAmount?: Amount;
   /** A tap anywhere on the card. */
   onViewDetails?: () => void;
   testID?: string;
@@ -110,7 +111,7 @@ export function FeeInstallmentCard({
   installmentName,
   totalAmount = 0,
   paidAmount = 0,
-  adjustmentAmount,
+  adjustmentAmount = 0,
   onViewDetails,
   testID = 'fee-installment-card',
 }: FeeInstallmentCardProps) {
@@ -123,9 +124,9 @@ export function FeeInstallmentCard({
     >
       <FeeFigures
         title={installmentName || 'Installment Name'}
-        total={parseAmount(totalAmount)}
-        paid={parseAmount(paidAmount)}
-        adjustment={parseAmount(adjustmentAmount)}
+        total={totalAmount}
+        paid={paidAmount}
+        adjustment={adjustmentAmount}
         palette={CARD_PALETTE}
         testID={testID}
       />
@@ -166,9 +167,9 @@ export function FeeDetailCard({
 
 export type ClassOverviewFeeCardProps = {
   className?: string;
-  totalAmount?: unknown;
-  paidAmount?: unknown;
-  adjustmentAmount?: unknown;
+  totalAmount?: Amount;
+  paidAmount?: Amount;
+  adjustmentAmount?: Amount;
   testID?: string;
 };
 
@@ -177,16 +178,16 @@ export function ClassOverviewFeeCard({
   className,
   totalAmount = 0,
   paidAmount = 0,
-  adjustmentAmount,
+  adjustmentAmount = 0,
   testID = 'class-fee-card',
 }: ClassOverviewFeeCardProps) {
   return (
     <View testID={testID} style={styles.card}>
       <FeeFigures
         title={className ?? ''}
-        total={parseAmount(totalAmount)}
-        paid={parseAmount(paidAmount)}
-        adjustment={parseAmount(adjustmentAmount)}
+        total={totalAmount}
+        paid={paidAmount}
+        adjustment={adjustmentAmount}
         palette={CARD_PALETTE}
         testID={testID}
       />

@@ -11,12 +11,12 @@ import {
 } from '@/shell/theme/colors';
 import { bodyStyles, labelStyles } from '@/shell/theme/typography';
 
-import { balanceOf, formatMoney, parseAmount } from '../feeRules';
+import { balanceOf, formatMoney, type Amount } from '../feeRules';
 
 export type FeeOverViewCardProps = {
-  totalAmount?: unknown;
-  collectedAmount?: unknown;
-  adjustmentAmount?: unknown;
+  totalAmount?: Amount;
+  collectedAmount?: Amount;
+  adjustmentAmount?: Amount;
 };
 
 type Cell = { key: string; title: string; value: string; titleColor: string; valueColor: string };
@@ -26,13 +26,10 @@ type Cell = { key: string; title: string; value: string; titleColor: string; val
  * the card never shows a figure the server did not send.
  */
 export function FeeOverViewCard({
-  totalAmount,
-  collectedAmount,
-  adjustmentAmount,
+  totalAmount: total = 0,
+  collectedAmount: collected = 0,
+  adjustmentAmount: adjustment = 0,
 }: FeeOverViewCardProps) {
-  const total = parseAmount(totalAmount);
-  const collected = parseAmount(collectedAmount);
-  const adjustment = parseAmount(adjustmentAmount);
   const cells: Cell[] = [
     {
       key: 'total',

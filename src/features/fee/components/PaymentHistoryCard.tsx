@@ -14,31 +14,28 @@ import {
 import { useSubmitOnce } from '@/shell/hooks/useSubmitOnce';
 import { bodyStyles, labelStyles } from '@/shell/theme/typography';
 
-import { formatMoney, parseAmount } from '../feeRules';
+import { formatMoney, type Amount } from '../feeRules';
 import { formatPaymentDate, getPaymentMethodInfo } from '../paymentRules';
 
 export type PaymentHistoryCardProps = {
-  transactionNo?: unknown;
-  paymentDate?: unknown;
-  paymentMethod?: unknown;
-  amountPaid?: unknown;
-  amountDiscount?: unknown;
-  receiptNo?: unknown;
+  transactionNo?: string;
+  paymentDate?: string;
+  paymentMethod?: string;
+  /** A number, or null for one the server sent unreadable; none counts as 0. */
+  amountPaid?: Amount;
+  amountDiscount?: Amount;
+  receiptNo?: string;
   /** Fetches and prints the receipt; the card stays busy until it settles. */
-  handleRecieptDownload: (receiptNo: unknown) => Promise<unknown>;
+  handleRecieptDownload: (receiptNo: string | undefined) => Promise<unknown>;
   testID?: string;
 };
-
-function textOr(value: unknown, fallback: string): string {
-  return value === null || value === undefined || value === '' ? fallback : String(value);
-}
 
 export function PaymentHistoryCard({
   transactionNo,
   paymentDate,
   paymentMethod,
-  amountPaid,
-  amountDiscount,
+  amountPaid = 0,
+  amountDiscount = 0,
   receiptNo,
   handleRecieptDownload,
   testID = 'payment-card',
@@ -73,7 +70,7 @@ export function PaymentHistoryCard({
         <View>
           <Text style={styles.label}>Transaction ID</Text>
           <Text testID={`${testID}-transaction`} style={styles.value}>
-            {textOr(transactionNo, 'N/A')}
+            {transactionNo || 'N/A'}
           </Text>
         </View>
         <View style={styles.end}>
@@ -92,7 +89,7 @@ export function PaymentHistoryCard({
           <View style={styles.amount}>
             <Ionicons name="checkmark-circle" size={16} color={tint(successColor, 2)} />
             <Text testID={`${testID}-paid`} style={styles.value}>
-              {formatMoney(parseAmount(amountPaid), '')}
+              {formatMoney(amountPaid, '')}
             </Text>
           </View>
         </View>
@@ -101,7 +98,7 @@ export function PaymentHistoryCard({
           <View style={styles.amount}>
             <Ionicons name="gift-outline" size={16} color={tint(primaryColor, 1)} />
             <Text testID={`${testID}-discount`} style={styles.value}>
-              {formatMoney(parseAmount(amountDiscount), '')}
+              {formatMoney(amountDiscount, '')}
             </Text>
           </View>
         </View>

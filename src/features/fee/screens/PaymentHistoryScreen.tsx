@@ -3,8 +3,6 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { CustomAppBar } from '@/shell/components/appBar';
 import { accessLevelStudent, hasRole } from '@/shell/constants/roles';
-import { Endpoints } from '@/shell/services/endpoints';
-import { useSwrFetch } from '@/shell/services/useSwrFetch';
 import { useAppSelector } from '@/shell/store/hooks';
 import { backgroundColor, textColorPrimary, textColorSecondary } from '@/shell/theme/colors';
 import { bodyStyles, subheadingStyles } from '@/shell/theme/typography';
@@ -12,8 +10,10 @@ import { bodyStyles, subheadingStyles } from '@/shell/theme/typography';
 import { FeeEmpty, FeeFailed, FeeNotPermitted } from '../components/FeeNotices';
 import { PaymentHistoryCard } from '../components/PaymentHistoryCard';
 import { ShimmerPaymentHistoryCard } from '../components/FeeShimmers';
-import { recordsOf } from '../feeRules';
+import { usePaymentHistory, type Payment } from '../api';
 import { handleRecieptDownload } from '../receiptDownload';
+
+const NO_PAYMENTS: readonly Payment[] = [];
 
 function Heading() {
   return (
@@ -33,14 +33,14 @@ export default function PaymentHistoryScreen() {
     () => (sessionId === undefined || sessionId === null ? {} : { student_session: sessionId }),
     [sessionId],
   );
-  const history = useSwrFetch(isStudent ? Endpoints.studentFeePaymentHistory : null, params);
-  const rows = useMemo(() => recordsOf(history.data), [history.data]);
+  const history = usePaymentHistory(isStudent, params);
+  const rows = history.value ?? NO_PAYMENTS;
   const [refreshing, setRefreshing] = useState(false);
 
   const refresh = async () => {
     setRefreshing(true);
     try {
-      await history.refetch();
+      await history.fetch.refetch();
     } catch {
       // The failed view tells the user.
     } finally {
@@ -52,7 +52,7 @@ export default function PaymentHistoryScreen() {
   // Staff have no payments of their own, and no request for them is settled: send nothing.
   if (role !== null && role !== undefined && role !== '' && !isStudent) {
     body = <FeeNotPermitted />;
-  } else if (history.isLoading) {
+  } else if (history.isValidating) {
     body = (
       <View testID="payment-loading">
         <Heading />
@@ -61,12 +61,13 @@ export default function PaymentHistoryScreen() {
         <ShimmerPaymentHistoryCard />
       </View>
     );
-  } else if (history.error) {
+  } else if (history.status === 'error') {
+    // A failed request, or an answer that is not a list of payments: never "no payments".
     body = (
       <FeeFailed
         heading="Failed to load payment history."
         text="Unable to load payment history, please try again !!"
-        onRetry={() => void history.refetch().catch(() => undefined)}
+        onRetry={() => void history.fetch.refetch().catch(() => undefined)}
       />
     );
   } else {
@@ -74,7 +75,7 @@ export default function PaymentHistoryScreen() {
       <FlatList
         testID="payment-list"
         data={rows}
-        keyExtractor={(row, index) => `${String(row.transaction_no ?? '')}-${index}`}
+        keyExtractor={(row) => row.key}
         ListHeaderComponent={<Heading />}
         ListEmptyComponent={
           <FeeEmpty
@@ -86,12 +87,12 @@ export default function PaymentHistoryScreen() {
         renderItem={({ item, index }) => (
           <PaymentHistoryCard
             testID={`payment-card-${index}`}
-            transactionNo={item.transaction_no}
-            paymentDate={item.payment_date}
-            paymentMethod={item.payment_method}
-            amountPaid={item.amount_paid}
-            amountDiscount={item.amount_discount}
-            receiptNo={item.receipt_no}
+            transactionNo={item.transactionNo}
+            paymentDate={item.paymentDate}
+            paymentMethod={item.paymentMethod}
+            amountPaid={item.amountPaid}
+            amountDiscount={item.amountDiscount}
+            receiptNo={item.receiptNo}
             handleRecieptDownload={(receiptNo) => handleRecieptDownload(receiptNo, sessionId)}
           />
         )}

@@ -3,8 +3,6 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { CustomAppBar } from '@/shell/components/appBar';
 import { accessLevelPrincipal, hasRole } from '@/shell/constants/roles';
-import { Endpoints } from '@/shell/services/endpoints';
-import { useSwrFetch } from '@/shell/services/useSwrFetch';
 import { useBranchSessionDefaults } from '@/shell/store/branchSessionDefaults';
 import { useAppSelector } from '@/shell/store/hooks';
 import { backgroundColor, textColorPrimary } from '@/shell/theme/colors';
@@ -14,23 +12,15 @@ import { ClassOverviewFeeCard } from '../components/FeeCards';
 import { FeeEmpty, FeeFailed, FeeNotPermitted } from '../components/FeeNotices';
 import { FeeOverViewCard } from '../components/FeeOverViewCard';
 import { ShimmerClassOverviewFeeCard, ShimmerFeeOverviewCard } from '../components/FeeShimmers';
-import { gradeRowsOf, resultRecordOf, type GradeFeeRow } from '../feeRules';
+import { useFeeOverview, type FeeOverview, type GradeFee } from '../api';
 
 type Row =
   | { kind: 'title'; key: string; text: string }
-  | { kind: 'overview'; key: string }
-  | { kind: 'grade'; key: string; grade: GradeFeeRow; index: number };
+  | { kind: 'overview'; key: string; overview: FeeOverview }
+  | { kind: 'grade'; key: string; grade: GradeFee; index: number };
 
 function SectionTitle({ text }: { text: string }) {
   return <Text style={styles.sectionTitle}>{text}</Text>;
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string'
-    ? value
-    : value === null || value === undefined
-      ? ''
-      : String(value);
 }
 
 /** The selected branch's fee totals for the selected session year, and one card per grade. */
@@ -48,16 +38,13 @@ export function StaffFeeScreen() {
     sessionYear !== undefined &&
     sessionYear !== null;
   const params = useMemo(() => ({ branch, session_year: sessionYear }), [branch, sessionYear]);
-  const overview = useSwrFetch(permitted && ready ? Endpoints.studentFeeOverview : null, params);
+  const overview = useFeeOverview(permitted && ready, params);
   const [refreshing, setRefreshing] = useState(false);
-
-  const result = resultRecordOf(overview.data);
-  const grades = useMemo(() => gradeRowsOf(result), [result]);
 
   const refresh = async () => {
     setRefreshing(true);
     try {
-      await overview.refetch();
+      await overview.fetch.refetch();
     } catch {
       // The failed view tells the user.
     } finally {
@@ -68,7 +55,7 @@ export function StaffFeeScreen() {
   let body;
   if (!permitted) {
     body = <FeeNotPermitted />;
-  } else if (overview.isLoading) {
+  } else if (overview.isValidating) {
     body = (
       <View testID="fee-loading">
         <SectionTitle text="Fee Overview" />
@@ -79,16 +66,17 @@ export function StaffFeeScreen() {
         <ShimmerClassOverviewFeeCard />
       </View>
     );
-  } else if (overview.error) {
-    body = <FeeFailed onRetry={() => void overview.refetch().catch(() => undefined)} />;
-  } else if (!result || grades.length === 0) {
+  } else if (overview.status === 'error') {
+    // A failed request, or an overview whose grade list is not a list.
+    body = <FeeFailed onRetry={() => void overview.fetch.refetch().catch(() => undefined)} />;
+  } else if (!overview.value) {
     body = <FeeEmpty />;
   } else {
     const rows: Row[] = [
       { kind: 'title', key: 'overview-title', text: 'Fee Overview' },
-      { kind: 'overview', key: 'overview' },
+      { kind: 'overview', key: 'overview', overview: overview.value },
       { kind: 'title', key: 'grades-title', text: 'Class-wise Fee' },
-      ...grades.map((grade, index) => ({
+      ...overview.value.grades.map((grade, index) => ({
         kind: 'grade' as const,
         key: `grade-${index}`,
         grade,
@@ -106,19 +94,19 @@ export function StaffFeeScreen() {
           if (item.kind === 'overview') {
             return (
               <FeeOverViewCard
-                totalAmount={result.total_fee}
-                collectedAmount={result.total_paid_fee}
-                adjustmentAmount={result.total_adjustment_fee}
+                totalAmount={item.overview.total}
+                collectedAmount={item.overview.collected}
+                adjustmentAmount={item.overview.adjustment}
               />
             );
           }
           return (
             <ClassOverviewFeeCard
               testID={`class-fee-card-${item.index}`}
-              className={textOf(item.grade.grade_name)}
-              totalAmount={item.grade.total_grade_fee ?? 0}
-              paidAmount={item.grade.paid_grade_fee ?? 0}
-              adjustmentAmount={item.grade.total_adjustment_grade_fee ?? 0}
+              className={item.grade.name}
+              totalAmount={item.grade.total}
+              paidAmount={item.grade.paid}
+              adjustmentAmount={item.grade.adjustment}
             />
           );
         }}

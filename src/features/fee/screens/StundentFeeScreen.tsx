@@ -6,8 +6,6 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import { CustomAppBar } from '@/shell/components/appBar';
 import { accessLevelStudent, hasRole } from '@/shell/constants/roles';
 import { ROUTES } from '@/shell/constants/routes';
-import { Endpoints } from '@/shell/services/endpoints';
-import { useSwrFetch } from '@/shell/services/useSwrFetch';
 import { useAppSelector } from '@/shell/store/hooks';
 import { backgroundColor, primaryColor, tint } from '@/shell/theme/colors';
 import { labelStyles } from '@/shell/theme/typography';
@@ -16,7 +14,9 @@ import { FeeInstallmentCard } from '../components/FeeCards';
 import { FeeBreakdownSheet } from '../components/FeeBreakdownSheet';
 import { FeeEmpty, FeeFailed } from '../components/FeeNotices';
 import { ShimmerInstallmentCard } from '../components/FeeShimmers';
-import { recordsOf, sortByTerm, termNameOf, type StudentFeeRecord } from '../feeRules';
+import { useStudentFee, type Installment } from '../api';
+
+const NO_INSTALLMENTS: readonly Installment[] = [];
 
 export function navigateToPaymentHistory() {
   router.push(ROUTES.paymentHistory);
@@ -48,17 +48,17 @@ export function StundentFeeScreen() {
     () => (sessionId === undefined || sessionId === null ? {} : { student_session: sessionId }),
     [sessionId],
   );
-  const fee = useSwrFetch(hasRole(accessLevelStudent, role) ? Endpoints.studentFee : null, params);
-  const records = useMemo(() => sortByTerm(recordsOf(fee.data)), [fee.data]);
-  const [chosen, setChosen] = useState<StudentFeeRecord | null>(null);
+  const fee = useStudentFee(hasRole(accessLevelStudent, role), params);
+  const installments = fee.value ?? NO_INSTALLMENTS;
+  const [chosen, setChosen] = useState<Installment | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
 
-  const retry = () => void fee.refetch().catch(() => undefined);
+  const retry = () => void fee.fetch.refetch().catch(() => undefined);
   const refresh = async () => {
     setRefreshing(true);
     try {
-      await fee.refetch();
+      await fee.fetch.refetch();
     } catch {
       // The failed view tells the user.
     } finally {
@@ -67,16 +67,17 @@ export function StundentFeeScreen() {
   };
 
   let body;
-  if (fee.isLoading) {
+  if (fee.isValidating) {
     body = (
       <View testID="fee-loading">
         <PaymentHistoryButton />
         {renderLoadingPlaceholders()}
       </View>
     );
-  } else if (fee.error) {
+  } else if (fee.status === 'error') {
+    // A failed request, or an answer that is not a list of instalments.
     body = <FeeFailed onRetry={retry} />;
-  } else if (records.length === 0) {
+  } else if (installments.length === 0) {
     // Payments already made stay reachable even when no instalment is listed.
     body = (
       <View>
@@ -88,17 +89,17 @@ export function StundentFeeScreen() {
     body = (
       <FlatList
         testID="fee-installments"
-        data={records}
-        keyExtractor={(record, index) => `${String(record.id)}-${index}`}
+        data={installments}
+        keyExtractor={(installment) => installment.key}
         ListHeaderComponent={<PaymentHistoryButton />}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
         renderItem={({ item, index }) => (
           <FeeInstallmentCard
             testID={`fee-installment-${index}`}
-            installmentName={termNameOf(item)}
-            totalAmount={item.total_fee ?? 0}
-            paidAmount={item.paid_fee ?? 0}
-            adjustmentAmount={item.total_adjustment_fee ?? 0}
+            installmentName={item.name}
+            totalAmount={item.total}
+            paidAmount={item.paid}
+            adjustmentAmount={item.adjustment}
             onViewDetails={() => {
               setChosen(item);
               setSheetOpen(true);
@@ -113,7 +114,11 @@ export function StundentFeeScreen() {
     <View style={styles.screen}>
       <CustomAppBar title="Fee Details" />
       <View style={styles.body}>{body}</View>
-      <FeeBreakdownSheet record={chosen} open={sheetOpen} onClose={() => setSheetOpen(false)} />
+      <FeeBreakdownSheet
+        breakdown={chosen?.breakdown ?? null}
+        open={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+      />
     </View>
   );
 }

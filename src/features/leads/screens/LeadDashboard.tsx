@@ -5,8 +5,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomAppBar } from '@/shell/components/appBar';
 import { ROUTES } from '@/shell/constants/routes';
-import { Endpoints } from '@/shell/services/endpoints';
-import { useSwrFetch } from '@/shell/services/useSwrFetch';
 import { useAppSelector } from '@/shell/store/hooks';
 import {
   backgroundColor,
@@ -19,6 +17,7 @@ import {
   tint,
 } from '@/shell/theme/colors';
 
+import { leadFailureText, useLeadCounts } from '../api';
 import { DateRangePicker } from '../components/DateRangePicker';
 import { LeadCard } from '../components/LeadCard';
 import { LeadErrorNotice, LeadNotice, LeadsNotPermitted } from '../components/LeadNotices';
@@ -26,10 +25,8 @@ import { LeadDashboardShimmer } from '../components/LeadShimmers';
 import {
   canSeeLeads,
   EMPTY_RANGE,
-  failureText,
   leadCountParams,
   leadDetailsParams,
-  leadRows,
   leadTotals,
   periodCaption,
   type DateRange,
@@ -43,6 +40,8 @@ const PERIODS: readonly { value: LeadPeriod; label: string }[] = [
   { value: 'custom', label: 'Custom' },
 ];
 
+const NO_ROWS: readonly LeadSourceCount[] = [];
+
 /** Lead counts per source for the last 7 or 30 days or a picked range of days. */
 export default function LeadDashboard() {
   const role = useAppSelector((s) => s.authEmail.role);
@@ -53,17 +52,16 @@ export default function LeadDashboard() {
   const [pickerVisible, setPickerVisible] = useState(false);
 
   const params = leadCountParams(period, dateRange);
-  const counts = useSwrFetch(permitted && params ? Endpoints.leadSources : null, params);
-  const rows = leadRows(counts.data);
+  const counts = useLeadCounts(permitted ? params : null);
+  const rows = counts.value ?? NO_ROWS;
+  const failed = counts.status === 'error';
   const { total, largest } = leadTotals(rows);
 
   const handlePeriodChange = (next: LeadPeriod) => {
     setPeriod(next);
     if (next === 'custom') setPickerVisible(true);
   };
-  const handleRefresh = () => {
-    void counts.mutate();
-  };
+  const handleRefresh = counts.retry;
   const openSource = (row: LeadSourceCount) => {
     router.push({
       pathname: ROUTES.leadDetails,
@@ -85,16 +83,17 @@ export default function LeadDashboard() {
   let body;
   if (!permitted) {
     body = <LeadsNotPermitted />;
-  } else if (counts.error) {
+  } else if (failed) {
+    // A failed request, or an answer whose rows are not a list: never "No Lead Data".
     body = (
       <LeadErrorNotice
         testID="leads-error"
         heading="Error Loading Data"
-        message={failureText(counts.error, 'Failed to fetch lead data')}
+        message={leadFailureText(counts, 'Failed to fetch lead data')}
         onRetry={handleRefresh}
       />
     );
-  } else if (counts.isLoading) {
+  } else if (counts.isValidating) {
     body = <LeadDashboardShimmer />;
   } else {
     body = (
@@ -154,7 +153,7 @@ export default function LeadDashboard() {
     <View testID="lead-dashboard" style={styles.screen}>
       <CustomAppBar title="Leads" actions={refresh} />
       {body}
-      {permitted && !counts.error ? (
+      {permitted && !failed ? (
         <DateRangePicker
           modalVisible={pickerVisible}
           setModalVisible={setPickerVisible}

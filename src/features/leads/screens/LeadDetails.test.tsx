@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { FlatList } from 'react-native';
 
 import { renderWithProviders, SCREEN_SUITE_TIMEOUT_MS } from '@/shell/test-utils/render';
 
@@ -26,6 +27,12 @@ async function open(props: Partial<LeadDetailsProps> = {}, username = PRINCIPAL)
 const leadRequests = () => requestsTo(server.fake, LEADS);
 const pagesAsked = () => leadRequests().map((r) => r.query.page);
 const rowCount = () => screen.queryAllByTestId(/^lead-row-\d+$/).length;
+/** The ids of every row the list holds, drawn or not yet scrolled to. */
+const listIds = () =>
+  (screen.UNSAFE_getByType(FlatList).props.data as { id: string }[]).map((row) => row.id);
+/** "1001" to "1045" for source 1: the fake's leads are its id times 1000 plus their place. */
+const leadIds = (source: number, count: number) =>
+  Array.from({ length: count }, (_, i) => String(source * 1000 + i + 1));
 
 /** Plays the list reaching its end, then lets any page that was asked for arrive. */
 async function reachEnd() {
@@ -53,6 +60,8 @@ describe('lead details', () => {
     await waitFor(() => expect(pagesAsked()).toEqual(['1', '2', '3']));
     await reachEnd();
     expect(pagesAsked()).toEqual(['1', '2', '3']);
+    // Every lead of the three pages, each once and in the server's order.
+    expect(listIds()).toEqual(leadIds(1, 45));
   });
 
   it('stops after the last rows when the answer gives a total but no page figures', async () => {
@@ -64,6 +73,7 @@ describe('lead details', () => {
     await reachEnd();
     await reachEnd();
     expect(pagesAsked()).toEqual(['1', '2']);
+    expect(listIds()).toEqual(leadIds(2, 23));
   });
 
   it('stops once a page comes back empty, whatever the page figures say', async () => {

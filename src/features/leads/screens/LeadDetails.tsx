@@ -1,11 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomAppBar } from '@/shell/components/appBar';
+import { PagedFlatList } from '@/shell/components/paging';
 import { textParam } from '@/shell/services/routeParams';
-import { Endpoints } from '@/shell/services/endpoints';
-import { useSwrFetch } from '@/shell/services/useSwrFetch';
 import { useAppSelector } from '@/shell/store/hooks';
 import {
   backgroundColor,
@@ -16,19 +14,16 @@ import {
   textColorSecondary,
 } from '@/shell/theme/colors';
 
+import { leadFailureText, useSourceLeads } from '../api';
 import { LeadErrorNotice, LeadNotice, LeadsNotPermitted } from '../components/LeadNotices';
 import { LeadDetailsShimmer } from '../components/LeadShimmers';
 import {
   getStatusColor,
-  isEmptyPage,
   leadDetailsQuery,
   leadDetailsTitle,
-  leadDisplayRows,
-  reportedTotal,
-  shouldLoadMore,
   type LeadDisplayRow,
 } from '../leadDetailsRules';
-import { canSeeLeads, failureText } from '../leadRules';
+import { canSeeLeads } from '../leadRules';
 
 export type LeadDetailsProps = {
   /** The lead source id; without one nothing is requested. */
@@ -78,33 +73,8 @@ export function LeadDetails({ id, source, startDate, endDate }: LeadDetailsProps
   const role = useAppSelector((s) => s.authEmail.role);
   const permitted = canSeeLeads(role);
   const query = leadDetailsQuery(id, startDate, endDate);
-  const leads = useSwrFetch(permitted && query ? Endpoints.leadsByLeadSource : null, query, {
-    usePagination: true,
-  });
-  // The last page came back without rows: whatever page count the answers gave, the list ends.
-  const [sawEmptyPage, setSawEmptyPage] = useState(false);
-
-  const rows = leadDisplayRows(leads.data);
-  const total = reportedTotal(leads.data);
-  const { loadMore, isLoadingMore, pagination, refetch } = leads;
-
-  const handleLoadMore = useCallback(async () => {
-    const more = shouldLoadMore({
-      hasMore: pagination?.hasMore === true,
-      isLoadingMore,
-      loadedRows: rows.length,
-      total,
-      sawEmptyPage,
-    });
-    if (!more) return;
-    const page = await loadMore();
-    if (page && isEmptyPage(page)) setSawEmptyPage(true);
-  }, [pagination?.hasMore, isLoadingMore, rows.length, total, sawEmptyPage, loadMore]);
-
-  const handleRetry = () => {
-    setSawEmptyPage(false);
-    void refetch();
-  };
+  // The list stops at the server's page count, at its total and at the first empty page.
+  const leads = useSourceLeads(permitted ? query : null);
 
   if (!permitted) {
     return (
@@ -115,36 +85,37 @@ export function LeadDetails({ id, source, startDate, endDate }: LeadDetailsProps
     );
   }
 
-  if (leads.error) {
+  if (leads.status === 'error') {
     return (
       <View testID="lead-details" style={styles.screen}>
         <CustomAppBar title={`${source} leads`} />
         <LeadErrorNotice
           testID="lead-details-error"
           heading="Error Loading Leads"
-          message={failureText(leads.error, 'Failed to fetch leads data')}
-          onRetry={handleRetry}
+          message={leadFailureText(leads, 'Failed to fetch leads data')}
+          onRetry={leads.retry}
         />
       </View>
     );
   }
 
-  const loading = leads.isLoading;
+  const loading = leads.fetch.isLoading;
   return (
     <View testID="lead-details" style={styles.screen}>
       <CustomAppBar
         title={leadDetailsTitle(
           source,
-          loading ? undefined : leads.data,
-          loading ? 0 : rows.length,
+          loading ? undefined : leads.totalCount,
+          loading ? 0 : leads.rows.length,
         )}
       />
       {loading ? (
         <LeadDetailsShimmer numberOfItems={12} />
       ) : (
-        <FlatList
+        <PagedFlatList
           testID="lead-details-list"
-          data={rows}
+          list={leads}
+          refreshable={false}
           keyExtractor={(row, i) => row.id || String(i)}
           renderItem={({ item }) => <LeadRow row={item} />}
           ListHeaderComponent={Heading}
@@ -158,9 +129,8 @@ export function LeadDetails({ id, source, startDate, endDate }: LeadDetailsProps
             />
           }
           ListFooterComponent={
-            isLoadingMore ? <Text style={styles.more}>Loading more leads...</Text> : null
+            leads.isLoadingMore ? <Text style={styles.more}>Loading more leads...</Text> : null
           }
-          onEndReached={() => void handleLoadMore()}
           onEndReachedThreshold={0.1}
         />
       )}

@@ -1,0 +1,115 @@
+import { isRecord } from '@/shell/guards';
+import {
+  isNothing,
+  READ_EMPTY,
+  readId,
+  readListAnswer,
+  readMalformed,
+  readOk,
+  readRecord,
+  resultOf,
+  useRead,
+  type AnswerReader,
+  type ReadResult,
+  type Reading,
+  type Row,
+} from '@/shell/reading';
+import { Endpoints } from '@/shell/services/endpoints';
+import type { FetchParams } from '@/shell/services/useSwrFetch';
+
+import { offeredStaffRoles, optionsOf, type StaffRoleOption } from './attendanceRules';
+import type { AttendanceReportRow, DayAttendance } from './attendanceTypes';
+import type { FilterOption } from './useAttendanceFilters';
+
+/**
+ * The rows of a picker list: `result` itself, or the `results` / `data` list of a paged record
+ * (the grade list comes either way). Nothing there is empty; a `result` of another kind, or a
+ * list without a single record in it, cannot be read.
+ */
+export function readPickerRows(answer: unknown): Reading<Row[]> {
+  if (!isRecord(answer)) return readMalformed('The answer is not a record');
+  const result = resultOf(answer);
+  if (isNothing(result)) return READ_EMPTY;
+  let list: unknown = result;
+  if (isRecord(result)) {
+    if (!('results' in result) && !('data' in result))
+      return readMalformed('The result holds no list');
+    list = 'results' in result ? result.results : result.data;
+    if (isNothing(list)) return READ_EMPTY;
+  }
+  if (!Array.isArray(list)) return readMalformed('The rows are not a list');
+  const rows = list.filter(isRecord);
+  if (rows.length === 0) return readMalformed('The list holds no rows');
+  return readOk(rows);
+}
+
+function pickerReader<T>(toOptions: (rows: Row[]) => T[]): AnswerReader<T[]> {
+  return (answer) => {
+    const reading = readPickerRows(answer);
+    return reading.kind === 'ok' ? readOk(toOptions(reading.value)) : reading;
+  };
+}
+
+/** The roles the dropdown offers (never the student role), in the server's order. */
+export const readStaffRoles = pickerReader(offeredStaffRoles);
+export const readGradeOptions = pickerReader<FilterOption>((rows) => optionsOf(rows, 'grade_name'));
+export const readSectionOptions = pickerReader<FilterOption>((rows) =>
+  optionsOf(rows, 'section__section_name'),
+);
+
+/**
+ * One person's month. The fields the table and the submission read are kept only when they
+ * have their type: an identifier that is no id is none, days that are not records are empty.
+ */
+export const readReportRow = (row: Row): AttendanceReportRow => {
+  const days = readRecord(row.attendance);
+  const attendance: Record<string, DayAttendance | null> | null = days ? {} : null;
+  if (days && attendance) {
+    for (const [key, day] of Object.entries(days)) attendance[key] = readRecord(day) ?? null;
+  }
+  const read: AttendanceReportRow = { ...row, attendance };
+  if ('staff_id' in row) read.staff_id = readId(row.staff_id) ?? null;
+  if ('student_session' in row) read.student_session = readId(row.student_session) ?? null;
+  return read;
+};
+
+export const readReport: AnswerReader<AttendanceReportRow[]> = (answer) =>
+  readListAnswer(answer, readReportRow);
+
+export function useStaffRoles(asked: boolean) {
+  return useRead<StaffRoleOption[]>(asked ? Endpoints.staffRole : null, undefined, readStaffRoles);
+}
+
+export function useGrades(params: FetchParams | null) {
+  return useRead(params ? Endpoints.gradesList : null, params, readGradeOptions);
+}
+
+export function useSections(params: FetchParams | null) {
+  return useRead(params ? Endpoints.sectionsList : null, params, readSectionOptions);
+}
+
+export function useStaffReport(params: FetchParams | null) {
+  return useRead(params ? Endpoints.staffAttendanceReport : null, params, readReport);
+}
+
+export function useStudentReport(params: FetchParams | null) {
+  return useRead(params ? Endpoints.studentAttendanceReport : null, params, readReport);
+}
+
+export type ReportRead = ReadResult<AttendanceReportRow[]>;
+
+/** The rows a report answer brought: none for an empty one; undefined while none was read. */
+export function reportRows(report: ReportRead): readonly AttendanceReportRow[] | undefined {
+  if (report.status === 'ok') return report.value;
+  if (report.status === 'empty') return NO_ROWS;
+  return undefined;
+}
+
+const NO_ROWS: readonly AttendanceReportRow[] = [];
+
+/** The report's last request failed, or its answer could not be read. */
+export function reportFailed(report: ReportRead): boolean {
+  return (
+    report.status === 'error' || (report.fetch.error !== undefined && report.fetch.error !== null)
+  );
+}
