@@ -26,14 +26,18 @@ export type EditorMessage = { type: 'ready' } | { type: 'change'; html: string }
 /** Commands the app sends to the page. */
 export type EditorCommand = 'focus' | 'error:on' | 'error:off';
 
-/** Reads one message of the page; anything else is ignored. */
+/**
+ * Reads one message of the page; anything else is ignored. The text of a change is cleaned by
+ * the same rules as server HTML, whatever the page sent: it is what the form saves, and it is
+ * drawn and opened in the editor again later.
+ */
 export function parseEditorMessage(data: unknown): EditorMessage | null {
   if (typeof data !== 'string') return null;
   try {
     const value = JSON.parse(data) as { type?: unknown; html?: unknown };
     if (value.type === 'ready') return { type: 'ready' };
     if (value.type === 'change' && typeof value.html === 'string') {
-      return { type: 'change', html: value.html };
+      return { type: 'change', html: sanitizeServerHtml(value.html) };
     }
   } catch {
     // not ours

@@ -46,4 +46,18 @@ describe('ServerHtml', () => {
     fireEvent.press(screen.getByText('bad'));
     expect(showAlert).not.toHaveBeenCalled();
   });
+
+  it('reads maths as written', () => {
+    render(<ServerHtml html="<p>If x<y and y>z, is x<z?</p>" />);
+    expect(screen.getByText('If x<y and y>z, is x<z?')).toBeTruthy();
+  });
+
+  it.each([
+    ['2000 nested divs', (text: string) => '<div>'.repeat(2000) + text + '</div>'.repeat(2000)],
+    ['5000 unclosed bold tags', (text: string) => '<b>'.repeat(5000) + text],
+  ])('draws the text of %s, its nesting cut', (_name, wrap) => {
+    render(<ServerHtml html={`<p>before</p>${wrap('deep text')}`} />);
+    expect(screen.getByText('before')).toBeTruthy();
+    expect(screen.getByText('deep text')).toBeTruthy();
+  });
 });
