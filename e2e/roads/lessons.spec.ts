@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { FakeErp } from '../../fake-erp/types';
+import { answerOddly, withOddRows } from '../lib/oddAnswers';
 import { expectPath, expectScreen } from '../lib/page';
 import { expect, test } from '../lib/test';
 
@@ -143,6 +144,31 @@ test.describe('lessons', () => {
 
       await page.getByTestId('overview-PD').click();
       await expectPdfShown(page, /^https:\/\/files\.localhost:\d+\/\w+\/lessons\/pd\.pdf$/);
+    });
+  });
+
+  test.describe('principal, odd answers', () => {
+    test.use({ deviceState: 'principal' });
+
+    test('a grade list with odd rows shows the other grades, and the drill-down still works', async ({
+      page,
+    }) => {
+      const changed = await answerOddly(page, /\/management\/lp-grades\//, withOddRows);
+      await openTab(page);
+      await expect(inTab(page, 'Grade 6')).toBeVisible();
+      await expect(inTab(page, 'Grade 7')).toBeVisible();
+      expect(changed()).toBeGreaterThan(0);
+      await expect(inTab(page, 'Failed to load grades')).toHaveCount(0);
+
+      await drill(page, ['Grade 6', 'Science']);
+      await expect(inTab(page, 'Volume 1')).toBeVisible();
+      // Another tab and back: the tab keeps its level and goes on from it.
+      await page.getByTestId('tab-time-table').locator('visible=true').first().click();
+      await expectPath(page, '/dashboard/time-table');
+      await page.getByTestId('tab-lesson-plan').locator('visible=true').first().click();
+      await expectScreen(page, PATH, inTab(page, 'Volume 2'));
+      await drill(page, ['Volume 1']);
+      await expect(inTab(page, 'Living World')).toBeVisible();
     });
   });
 

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { FakeErp, RecordedRequest } from '../../fake-erp/types';
 import { FIXED_NOW } from '../lib/browser';
+import { answerOddly, withOddRows } from '../lib/oddAnswers';
 import { expectPath } from '../lib/page';
 import { expect, test } from '../lib/test';
 
@@ -159,6 +160,25 @@ test.describe('online books', () => {
     await shownId(page, 'app-bar-back').click();
     await expect.poll(() => sent(fake, LOGS, 'POST').length).toBe(1);
     expect(sent(fake, LOGS, 'POST')[0]?.body).toMatchObject({ page_number: 4 });
+  });
+
+  test('a catalogue with odd rows shows the other books, and a book still opens', async ({
+    page,
+  }) => {
+    const changed = await answerOddly(page, /\/online-books\/online-book-list-view\//, withOddRows);
+    await openCatalogue(page);
+    await expect(shownId(page, 'book-card-2')).toBeVisible();
+    expect(changed()).toBeGreaterThan(0);
+    await expect(shownId(page, 'book-card-1')).toContainText('Numbers Reader 01');
+    await expect(page.getByText('Recently Viewed Books').first()).toBeVisible();
+    await expect(page.getByTestId('books-error')).toHaveCount(0);
+
+    await shownId(page, 'book-read-7').click();
+    await expectPath(page, READER);
+    await expectPageShown(page, 2);
+    await shownId(page, 'app-bar-back').click();
+    await expectPath(page, CATALOGUE);
+    await expect(shownId(page, 'book-card-1')).toBeVisible();
   });
 
   test('i-books: the seeded book opens in the web viewer; a malformed id opens nothing', async ({

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { FakeErp, RecordedRequest } from '../../fake-erp/types';
+import { answerOddly } from '../lib/oddAnswers';
 import { expectPath } from '../lib/page';
 import { expect, test } from '../lib/test';
 
@@ -15,6 +16,18 @@ function shownId(page: Page, id: string): Locator {
 
 function dayRequests(fake: FakeErp, path: string): RecordedRequest[] {
   return fake.requests.filter((r) => r.pathname === path);
+}
+
+/** The day with `null` and a period of wrong-typed fields put before its periods. */
+function withOddPeriods(body: unknown): unknown {
+  const result = (body as { result?: { teacher_periods?: unknown[] } } | null)?.result;
+  const periods = result?.teacher_periods;
+  if (!Array.isArray(periods)) throw new Error('no teacher_periods in the answer');
+  const first = (periods.find((p) => p && typeof p === 'object') ?? {}) as Record<string, unknown>;
+  const odd: Record<string, unknown> = {};
+  for (const key of Object.keys(first)) odd[key] = { odd: true };
+  periods.unshift(null, odd);
+  return body;
 }
 
 async function openTab(page: Page): Promise<void> {
@@ -80,6 +93,34 @@ test.describe('time-table', () => {
       await expect(
         page.getByText('Not Available !!', { exact: true }).locator('visible=true'),
       ).toBeVisible();
+    });
+  });
+
+  test.describe('teacher, odd answers', () => {
+    test.use({ deviceState: 'teacher' });
+
+    test('a day with odd periods shows the other periods, and the tab still works', async ({
+      page,
+    }) => {
+      const changed = await answerOddly(page, /\/timetable\/teacher-timetable\//, withOddPeriods);
+      await openTab(page);
+      // The null is left out; the period of odd fields is a card with nothing made up in it.
+      await expect(shownId(page, 'teacher-period-3')).toBeVisible();
+      await expect(shownId(page, 'teacher-period-1')).toContainText('Science');
+      await expect(shownId(page, 'teacher-period-2')).toContainText('Mathematics');
+      await expect(shownId(page, 'teacher-period-3')).toContainText('Computer Science');
+      await expect(page.getByTestId('teacher-period-4')).toHaveCount(0);
+      await expect(page.getByTestId('time-table-error')).toHaveCount(0);
+      expect(changed()).toBeGreaterThan(0);
+
+      await shownId(page, 'time-table-next-day').click();
+      await expect(shownId(page, 'time-table-selected-day')).toHaveText('July 16, 2025');
+      await expect(shownId(page, 'teacher-period-3')).toContainText('Computer Science');
+      await shownId(page, 'tab-lesson-plan').click();
+      await expectPath(page, '/dashboard/lesson-plan');
+      await shownId(page, 'tab-time-table').click();
+      await expectPath(page, PATH);
+      await expect(shownId(page, 'teacher-period-1')).toContainText('Science');
     });
   });
 

@@ -3,15 +3,26 @@ import { bodyRecord, fail, firstValue, ok } from '../http';
 import type { FakeRoute, FakeSchool, RouteContext } from '../types';
 
 // One grade, subject, volume, module, chapter, topic and two periods; sections A (open) and B
-// (done). The union-shaped central rows serve this tab and the observation wizard alike.
+// (done). A second grade (no subjects), subject (the same tree) and volume (no modules) give the
+// lists a row after the first. The union-shaped central rows serve this tab and the observation
+// wizard alike.
 export const LESSON_SEED = {
   centralGrades: [{ id: 26, grade_name: 'Grade 6', mervalo_grade_id: 9006 }],
   centralSubjects: [{ id: 71, subject_name: 'Science', mervalo_subject_id: 9071 }],
-  grades: [{ id: 5, grade_id: 26, grade__grade_name: 'Grade 6' }],
-  subjects: [{ id: 61, subject_id: 71, subject__subject_name: 'Science', subject_logo: null }],
+  grades: [
+    { id: 5, grade_id: 26, grade__grade_name: 'Grade 6' },
+    { id: 6, grade_id: 27, grade__grade_name: 'Grade 7' },
+  ],
+  subjects: [
+    { id: 61, subject_id: 71, subject__subject_name: 'Science', subject_logo: null },
+    { id: 62, subject_id: 72, subject__subject_name: 'Mathematics', subject_logo: null },
+  ],
   versionId: 3,
   dropdown: {
-    volumes: [{ id: 801, volume_name: 'Volume 1', total_modules: 1, total_chapters: 1 }],
+    volumes: [
+      { id: 801, volume_name: 'Volume 1', total_modules: 1, total_chapters: 1 },
+      { id: 802, volume_name: 'Volume 2', total_modules: 0, total_chapters: 0 },
+    ],
     modules: [
       { id: 811, module_name: 'Living World', volume_id: 801, total_chapters: 1, total_topics: 1 },
     ],

@@ -3,6 +3,7 @@ import { withoutEmpty } from '@/shell/services/swrFetchHelpers';
 import type { Id } from '@/shell/types/records';
 import { pastel1, pastel2, pastel3, pastel4, type ColorScale } from '@/shell/theme/colors';
 
+import { readOverviewDocuments, type CentralRow } from './api';
 import type {
   ChapterEntry,
   LessonCrumb,
@@ -223,30 +224,29 @@ export function topicsOf(tree: VersionDropdown | undefined, chapter: ChapterEntr
   return chapter ? (tree?.topics ?? []).filter((t) => t.chapter_id === chapter.id) : [];
 }
 
-export function periodsOf(rows: unknown, topic: TopicEntry | null): LessonPeriodRow[] {
-  if (!topic || !Array.isArray(rows)) return [];
-  return (rows as LessonPeriodRow[]).filter((p) => p && p.topic_id === topic.id);
+export function periodsOf(
+  rows: readonly LessonPeriodRow[] | undefined,
+  topic: TopicEntry | null,
+): LessonPeriodRow[] {
+  if (!topic || !rows) return [];
+  return rows.filter((p) => p.topic_id === topic.id);
 }
-
-type CentralRow = { id?: Id; mervalo_grade_id?: Id; mervalo_subject_id?: Id };
 
 /** The overview request's parameters, through the central ids of the chosen grade and subject. */
 export function overviewParams(input: {
   volume: VolumeEntry | null;
   subject: LessonPlanSubjectRow | null;
   gradeId: Id | undefined;
-  centralGrades: unknown;
-  centralSubjects: unknown;
+  centralGrades: readonly CentralRow[] | undefined;
+  centralSubjects: readonly CentralRow[] | undefined;
   version: Id | undefined;
 }): Record<string, Id | boolean> {
-  const grades = Array.isArray(input.centralGrades) ? (input.centralGrades as CentralRow[]) : [];
-  const subjects = Array.isArray(input.centralSubjects)
-    ? (input.centralSubjects as CentralRow[])
-    : [];
+  const grades = input.centralGrades ?? [];
+  const subjects = input.centralSubjects ?? [];
   return withValues({
     volume: input.volume?.id,
-    subject: subjects.find((row) => row?.id === input.subject?.subject_id)?.mervalo_subject_id,
-    grade: grades.find((row) => row?.id === input.gradeId)?.mervalo_grade_id,
+    subject: subjects.find((row) => row.id === input.subject?.subject_id)?.centralSubjectId,
+    grade: grades.find((row) => row.id === input.gradeId)?.centralGradeId,
     version: input.version,
   });
 }
@@ -280,14 +280,18 @@ export function nextSubjectColors(
 }
 
 /** The first overview document of a kind ("1" PD, "2" YCP), when it has a file. */
+export function pickOverviewDocument(
+  documents: readonly LessonPlanOverviewDocument[] | undefined,
+  kind: '1' | '2',
+): LessonPlanOverviewDocument | undefined {
+  const entry = documents?.find((d) => d.lesson_type === kind);
+  return entry && entry.media_files && entry.media_files.length > 0 ? entry : undefined;
+}
+
+/** `pickOverviewDocument` of a whole overview answer; none when it cannot be read. */
 export function overviewDocument(
   answer: unknown,
   kind: '1' | '2',
 ): LessonPlanOverviewDocument | undefined {
-  const results = (answer as { result?: { results?: unknown } } | undefined)?.result?.results;
-  if (!Array.isArray(results)) return undefined;
-  const entry = (results as LessonPlanOverviewDocument[]).find((d) => d?.lesson_type === kind);
-  return entry && Array.isArray(entry.media_files) && entry.media_files.length > 0
-    ? entry
-    : undefined;
+  return pickOverviewDocument(readOverviewDocuments(answer), kind);
 }

@@ -68,12 +68,13 @@ export function fileOpening(path: string): FileOpening {
 export const TEACHER_ONLY_TYPES: readonly string[] = ['Teacher_Reading_Material', 'Lesson_Plan'];
 
 /** The file groups this role sees. */
-export function visibleGroups(groups: unknown, role: unknown): LessonFileGroup[] {
-  if (!Array.isArray(groups)) return [];
-  const all = (groups as unknown[]).filter(isRecord) as LessonFileGroup[];
+export function visibleGroups(
+  groups: readonly LessonFileGroup[],
+  role: unknown,
+): LessonFileGroup[] {
   return isStudent(role)
-    ? all.filter((g) => !TEACHER_ONLY_TYPES.includes(g.document_type ?? ''))
-    : all;
+    ? groups.filter((g) => !TEACHER_ONLY_TYPES.includes(g.document_type ?? ''))
+    : [...groups];
 }
 
 /** The chosen sections as the server takes them: ids in ascending order, joined by ",". */

@@ -205,31 +205,6 @@ export function timeTableRequest(
 
 export type ClassOption = { id: Id; label: string };
 
-/** Rows of a list answer, whether it comes as `result` itself or as `result.results`. */
-export function listRows(result: unknown): Record<string, unknown>[] {
-  const list = Array.isArray(result)
-    ? result
-    : result &&
-        typeof result === 'object' &&
-        Array.isArray((result as { results?: unknown }).results)
-      ? (result as { results: unknown[] }).results
-      : [];
-  return list.filter(
-    (row): row is Record<string, unknown> =>
-      !!row &&
-      typeof row === 'object' &&
-      (typeof (row as { id?: unknown }).id === 'number' ||
-        typeof (row as { id?: unknown }).id === 'string'),
-  );
-}
-
-export function classOptions(result: unknown, labelField: string): ClassOption[] {
-  return listRows(result).map((row) => ({
-    id: row.id as Id,
-    label: String(row[labelField] ?? ''),
-  }));
-}
-
 /**
  * The choice in effect: the one picked for this scope when it is still offered, else the first
  * offered. A pick made under another branch or session year does not count.

@@ -1,12 +1,13 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 
-import { Endpoints } from '@/shell/services/endpoints';
-import { useSwrFetch } from '@/shell/services/useSwrFetch';
 import type { Id } from '@/shell/types/records';
 
-import { chosenOption, classOptions, type ClassOption } from './timeTableRules';
+import { useGradeOptions, useSectionOptions } from './api';
+import { chosenOption, type ClassOption } from './timeTableRules';
 
 type Picked = { scope: string; id: Id } | null;
+
+const NO_OPTIONS: ClassOption[] = [];
 
 export type ClassChoice = {
   grades: ClassOption[];
@@ -17,6 +18,14 @@ export type ClassChoice = {
   pickGrade: (id: Id) => void;
   pickSection: (id: Id) => void;
   isLoading: boolean;
+  /** Each list's failure, for its own field; null while it is fine. */
+  gradeError: string | null;
+  sectionError: string | null;
+  gradesLoading: boolean;
+  sectionsLoading: boolean;
+  retryGrades: () => void;
+  retrySections: () => void;
+  /** A list failed, so no class can be chosen. */
   failed: boolean;
   retry: () => void;
 };
@@ -36,28 +45,19 @@ export function useClassChoice(
   const [pickedSection, setPickedSection] = useState<Picked>(null);
   const ready = enabled && branch !== undefined && sessionYear !== undefined;
 
-  const gradeAnswer = useSwrFetch(ready ? Endpoints.gradesList : null, {
-    branch,
-    session_year: sessionYear,
-  });
-  const grades = useMemo(
-    () => classOptions(gradeAnswer.data?.result, 'grade_name'),
-    [gradeAnswer.data],
-  );
+  const gradeList = useGradeOptions(ready ? { branch, session_year: sessionYear } : null);
+  const grades = gradeList.value ?? NO_OPTIONS;
   const grade = chosenOption(grades, pickedGrade, scope);
 
   const sectionScope = `${scope}|${String(grade?.id)}`;
-  const sectionAnswer = useSwrFetch(ready && grade ? Endpoints.sectionsList : null, {
-    branch,
-    session_year: sessionYear,
-    grade_id: grade?.id,
-  });
-  const sections = useMemo(
-    () => classOptions(sectionAnswer.data?.result, 'section__section_name'),
-    [sectionAnswer.data],
+  const sectionList = useSectionOptions(
+    ready && grade ? { branch, session_year: sessionYear, grade_id: grade.id } : null,
   );
+  const sections = sectionList.value ?? NO_OPTIONS;
   const section = chosenOption(sections, pickedSection, sectionScope);
 
+  const gradeFailed = gradeList.status === 'error';
+  const sectionFailed = sectionList.status === 'error';
   return {
     grades,
     sections,
@@ -65,11 +65,17 @@ export function useClassChoice(
     section,
     pickGrade: (id) => setPickedGrade({ scope, id }),
     pickSection: (id) => setPickedSection({ scope: sectionScope, id }),
-    isLoading: gradeAnswer.isLoading || sectionAnswer.isLoading,
-    failed: Boolean(gradeAnswer.error) || Boolean(sectionAnswer.error),
+    isLoading: gradeList.isValidating || sectionList.isValidating,
+    gradeError: gradeFailed ? 'Could not load grades.' : null,
+    sectionError: sectionFailed ? 'Could not load sections.' : null,
+    gradesLoading: gradeList.isValidating,
+    sectionsLoading: sectionList.isValidating,
+    retryGrades: gradeList.retry,
+    retrySections: sectionList.retry,
+    failed: gradeFailed || sectionFailed,
     retry: () => {
-      if (gradeAnswer.error) void gradeAnswer.mutate();
-      if (sectionAnswer.error) void sectionAnswer.mutate();
+      if (gradeFailed) gradeList.retry();
+      if (sectionFailed) sectionList.retry();
     },
   };
 }

@@ -16,15 +16,16 @@ import {
   type ColorScale,
 } from '@/shell/theme/colors';
 
-import { overviewDocument } from '../lessonRules';
+import { pickOverviewDocument } from '../lessonRules';
 import type { LessonPlanOverviewDocument } from '../lessonTypes';
 import { lessonFileUrl } from '../resourceRules';
 
 export type LessonPlanOverviewProps = {
-  /** The whole overview answer. */
-  lessonPlanData?: unknown;
+  /** The overview documents read from the answer; none while it has not come. */
+  documents?: readonly LessonPlanOverviewDocument[];
   isLoading?: boolean;
-  error?: unknown;
+  /** The documents could not be had (the request failed or its answer was unreadable). */
+  error?: boolean;
   refetchData?: () => void;
 };
 
@@ -46,7 +47,7 @@ type ButtonSpec = {
 };
 
 export function LessonPlanOverview({
-  lessonPlanData,
+  documents,
   isLoading = false,
   error,
   refetchData,
@@ -61,8 +62,8 @@ export function LessonPlanOverview({
       </View>
     );
   }
-  const pd = overviewDocument(lessonPlanData, '1');
-  const ycp = overviewDocument(lessonPlanData, '2');
+  const pd = pickOverviewDocument(documents, '1');
+  const ycp = pickOverviewDocument(documents, '2');
   if (!isLoading && !pd && !ycp) return null;
   const buttons: ButtonSpec[] = [
     { label: 'PD', icon: 'document-text-outline', scale: successColor, textStep: 2, doc: pd },

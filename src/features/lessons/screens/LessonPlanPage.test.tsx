@@ -151,6 +151,27 @@ describe('lessons tab, staff', () => {
     await tap('Retry');
     expect(await screen.findByText('Volume 1', {}, { timeout: 3000 })).toBeTruthy();
   });
+  it('central grades it cannot read show the documents failure, not a volume without them', async () => {
+    let odd = true;
+    server.use(
+      http.get(/central-grades/, () =>
+        odd ? HttpResponse.json({ status_code: 200, result: 'none' }) : undefined,
+      ),
+    );
+    await openAs(PRINCIPAL);
+    await tap('Grade 6');
+    await tap('Science');
+    await tap('Volume 1');
+    expect(await screen.findByText('Failed to load documents')).toBeTruthy();
+    expect(screen.getByText('Living World')).toBeTruthy();
+    const overviewAsked = () =>
+      erp.fake.requests.filter((r) => r.pathname.endsWith('/lesson-plan-overview/'));
+    expect(overviewAsked()).toHaveLength(0);
+    odd = false;
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByTestId('overview-PD', {}, { timeout: 3000 })).toBeTruthy();
+    expect(overviewAsked().at(-1)?.query).toMatchObject({ grade: '9006', subject: '9071' });
+  });
 });
 
 describe('lessons tab, student', () => {

@@ -5,13 +5,20 @@ import { BackHandler, ScrollView, StyleSheet, Text, useWindowDimensions, View } 
 import { CustomAppBar } from '@/shell/components/appBar';
 import { VideoPreview } from '@/shell/components/mediaViewers';
 import { EmptyDisplay, noDataPicture } from '@/shell/components/status';
-import { Endpoints, EndpointsCentral } from '@/shell/services/endpoints';
-import { useSwrFetch, type SwrFetchResult } from '@/shell/services/useSwrFetch';
 import { useBranchSessionDefaults } from '@/shell/store/branchSessionDefaults';
 import { useAppSelector } from '@/shell/store/hooks';
 import { backgroundColor, textColorPrimary } from '@/shell/theme/colors';
 import { headingStyles } from '@/shell/theme/typography';
 
+import {
+  useCentralGrades,
+  useCentralSubjects,
+  useLessonGrades,
+  useLessonSubjects,
+  useOverview,
+  usePeriods,
+  useVersionTree,
+} from '../api';
 import {
   LessonPlanBreadCrumb,
   LessonPlanFilterCard,
@@ -44,23 +51,12 @@ import {
   withValues,
   type LessonLevel,
 } from '../lessonRules';
-import type {
-  LessonPlanGradeRow,
-  LessonPlanSubjectRow,
-  VersionDropdown,
-  VolumeEntry,
-} from '../lessonTypes';
 import { LessonPlanResourceListPage } from './LessonPlanResourceListPage';
 
 export type LessonPlanPageProps = {
   /** The random source of the subject colours, numbers in [0, 1). */
   random?: () => number;
 };
-
-function rowsOf<T>(fetch: SwrFetchResult): T[] | undefined {
-  const result = fetch.data?.result;
-  return Array.isArray(result) ? (result as T[]) : undefined;
-}
 
 function repeat(count: number, draw: (i: number) => ReactNode): ReactNode[] {
   return Array.from({ length: count }, (_, i) => draw(i));
@@ -86,43 +82,50 @@ export function LessonPlanPage({ random = Math.random }: LessonPlanPageProps) {
   const { gradeId } = scope;
   const subjectId = drill.subject?.subject_id;
 
-  const centralGrades = useSwrFetch(ready ? EndpointsCentral.grades : null);
-  const centralSubjects = useSwrFetch(ready ? EndpointsCentral.subjects : null, scope.params);
-  const grades = useSwrFetch(ready && !student ? Endpoints.lpGrades : null, scope.params);
-  const subjects = useSwrFetch(
-    ready && (student || drill.grade) ? Endpoints.lpSubjects : null,
-    withValues({ ...scope.params, grade: gradeId }),
+  const centralGrades = useCentralGrades(ready);
+  const centralSubjects = useCentralSubjects(ready ? scope.params : null);
+  const grades = useLessonGrades(ready && !student ? scope.params : null);
+  const subjects = useLessonSubjects(
+    ready && (student || drill.grade) ? withValues({ ...scope.params, grade: gradeId }) : null,
   );
-  const tree = useSwrFetch(
-    ready && drill.treeArmed ? Endpoints.lessonPlanPeriods : null,
-    withValues({ ...scope.params, subject: subjectId, grade: gradeId }),
+  const tree = useVersionTree(
+    ready && drill.treeArmed
+      ? withValues({ ...scope.params, subject: subjectId, grade: gradeId })
+      : null,
   );
-  const periods = useSwrFetch(
-    ready && drill.topic ? Endpoints.lessonPlanPeriods : null,
-    withValues({
-      ...scope.params,
-      grade: gradeId,
-      subject: subjectId,
-      chapter: drill.chapter?.id,
-      topic: drill.topic?.id,
-    }),
+  const periods = usePeriods(
+    ready && drill.topic
+      ? withValues({
+          ...scope.params,
+          grade: gradeId,
+          subject: subjectId,
+          chapter: drill.chapter?.id,
+          topic: drill.topic?.id,
+        })
+      : null,
   );
-  const treeResult = tree.data?.result as
-    { lesson_plan_version_id?: number; dropdown?: VersionDropdown } | undefined;
-  const overview = useSwrFetch(
-    drill.volume ? EndpointsCentral.lessonPlanOverview : null,
-    overviewParams({
-      volume: drill.volume,
-      subject: drill.subject,
-      gradeId,
-      centralGrades: centralGrades.data?.result,
-      centralSubjects: centralSubjects.data?.result,
-      version: treeResult?.lesson_plan_version_id,
-    }),
-    { useCentralUrl: true },
+  // The overview is asked through the central ids of the grade and subject: while either list
+  // failed, the block shows its failure instead of asking without them.
+  const centralFailed = centralGrades.status === 'error' || centralSubjects.status === 'error';
+  const overview = useOverview(
+    drill.volume && !centralFailed
+      ? overviewParams({
+          volume: drill.volume,
+          subject: drill.subject,
+          gradeId,
+          centralGrades: centralGrades.value,
+          centralSubjects: centralSubjects.value,
+          version: tree.value?.versionId,
+        })
+      : null,
   );
+  const retryOverview = () => {
+    if (centralGrades.status === 'error') centralGrades.retry();
+    if (centralSubjects.status === 'error') centralSubjects.retry();
+    overview.retry();
+  };
 
-  const subjectRows = rowsOf<LessonPlanSubjectRow>(subjects);
+  const subjectRows = subjects.value;
   const nextColors = nextSubjectColors(colors, subjectRows, random);
   if (nextColors !== colors) setColors(nextColors);
 
@@ -170,8 +173,7 @@ export function LessonPlanPage({ random = Math.random }: LessonPlanPageProps) {
         volume_id: drill.volume?.id,
       })
     : undefined;
-  const reloadPeriods = periods.mutate;
-  const refreshPeriods = useCallback(() => void reloadPeriods(), [reloadPeriods]);
+  const refreshPeriods = periods.retry;
 
   const boxHeight = Math.max(200, height - 160);
   const errorView = (what: string, onRetry: () => void) => (
@@ -196,19 +198,25 @@ export function LessonPlanPage({ random = Math.random }: LessonPlanPageProps) {
       {LEVEL_HEADINGS[lvl]}
     </Text>
   );
-  const treeLoading = tree.isLoading || (!tree.data && !tree.error);
-  const dropdown = treeResult?.dropdown;
+  // Loading includes every reload: the placeholders stand in for the list meanwhile.
+  const pending = (read: { isValidating: boolean; status: string }) =>
+    read.isValidating || read.status === 'loading' || read.status === 'idle';
+  const dropdown = tree.value?.dropdown;
+  // The lower levels are drawn from the tree already held; one that can no longer be read
+  // says so rather than showing an empty level.
+  const treeFailure = (what: string) =>
+    tree.status === 'error' ? errorView(what, tree.retry) : null;
 
   function levelBody(): ReactNode {
     switch (level) {
       case 'grades': {
-        if (grades.isLoading || centralGrades.isLoading || !ready)
+        if (!ready || grades.isValidating || centralGrades.isValidating)
           return [
             heading(level),
             ...repeat(10, (i) => <LessonPlanGradeFilterCardShimmer key={i} />),
           ];
-        if (grades.error) return errorView('grades', () => void grades.mutate());
-        const rows = rowsOf<LessonPlanGradeRow>(grades) ?? [];
+        if (grades.status === 'error') return errorView('grades', grades.retry);
+        const rows = grades.value ?? [];
         if (rows.length === 0) return emptyView('grades');
         return [
           heading(level),
@@ -222,7 +230,7 @@ export function LessonPlanPage({ random = Math.random }: LessonPlanPageProps) {
         ];
       }
       case 'subjects': {
-        if (subjects.isLoading || centralSubjects.isLoading || !ready)
+        if (!ready || subjects.isValidating || centralSubjects.isValidating)
           return [
             heading(level),
             <View key="tiles" style={styles.tiles}>
@@ -231,7 +239,7 @@ export function LessonPlanPage({ random = Math.random }: LessonPlanPageProps) {
               ))}
             </View>,
           ];
-        if (subjects.error) return errorView('subjects', () => void subjects.mutate());
+        if (subjects.status === 'error') return errorView('subjects', subjects.retry);
         const rows = subjectRows ?? [];
         if (rows.length === 0) return emptyView('subjects');
         return [
@@ -249,10 +257,10 @@ export function LessonPlanPage({ random = Math.random }: LessonPlanPageProps) {
         ];
       }
       case 'volumes': {
-        if (treeLoading)
+        if (pending(tree))
           return [heading(level), ...repeat(4, (i) => <LessonPlanSimilarCardShimmer key={i} />)];
-        if (tree.error) return errorView('volumes', () => void tree.mutate());
-        const volumes: VolumeEntry[] = dropdown?.volumes ?? [];
+        if (tree.status === 'error') return errorView('volumes', tree.retry);
+        const volumes = dropdown?.volumes ?? [];
         if (volumes.length === 0) return emptyView('volumes');
         return [
           heading(level),
@@ -271,16 +279,21 @@ export function LessonPlanPage({ random = Math.random }: LessonPlanPageProps) {
       }
       case 'modules': {
         const modules = modulesOf(dropdown, drill.volume);
+        const failure = treeFailure('modules');
         return [
           <LessonPlanOverview
             key="overview"
-            lessonPlanData={overview.data}
-            isLoading={overview.isLoading}
-            error={overview.error}
-            refetchData={() => void overview.mutate()}
+            documents={overview.value}
+            isLoading={
+              overview.isValidating || centralGrades.isValidating || centralSubjects.isValidating
+            }
+            error={centralFailed || overview.status === 'error'}
+            refetchData={retryOverview}
           />,
           heading(level),
-          modules.length === 0 ? (
+          failure ? (
+            <View key="failure">{failure}</View>
+          ) : modules.length === 0 ? (
             <View key="empty">{emptyView('modules')}</View>
           ) : (
             modules.map((entry) => (
@@ -299,6 +312,8 @@ export function LessonPlanPage({ random = Math.random }: LessonPlanPageProps) {
       }
       case 'chapters': {
         const chapters = chaptersOf(dropdown, drill.module);
+        const failure = treeFailure('chapters');
+        if (failure) return failure;
         if (chapters.length === 0) return emptyView('chapters');
         return [
           heading(level),
@@ -317,6 +332,8 @@ export function LessonPlanPage({ random = Math.random }: LessonPlanPageProps) {
       }
       case 'topics': {
         const topics = topicsOf(dropdown, drill.chapter);
+        const failure = treeFailure('topics');
+        if (failure) return failure;
         if (topics.length === 0) return emptyView('topics');
         return [
           heading(level),
@@ -332,14 +349,12 @@ export function LessonPlanPage({ random = Math.random }: LessonPlanPageProps) {
         ];
       }
       case 'periods': {
-        if (periods.isLoading || (!periods.data && !periods.error))
+        if (pending(periods))
           return [heading(level), ...repeat(4, (i) => <LessonPlanPeriodElementShimmer key={i} />)];
-        if (periods.error) return errorView('periods', () => void periods.mutate());
-        const result = periods.data?.result as
-          { central_periods?: unknown; next_period?: { id?: unknown } | null } | undefined;
-        const rows = periodsOf(result?.central_periods, drill.topic);
+        if (periods.status === 'error') return errorView('periods', periods.retry);
+        const rows = periodsOf(periods.value?.rows, drill.topic);
         if (rows.length === 0) return emptyView('periods');
-        const nextId = result?.next_period?.id;
+        const nextId = periods.value?.nextId;
         return [
           heading(level),
           ...rows.map((row) => (

@@ -10,21 +10,22 @@ import {
 } from 'react-native';
 
 import { CommonButton } from '@/shell/components/buttons';
+import { FieldLoadError } from '@/shell/components/forms';
 import { ShimmerEffect } from '@/shell/components/placeholders';
 import { SNACKBAR_TYPES, useSnackbar } from '@/shell/components/snackbar';
 import { useSubmitOnce } from '@/shell/hooks/useSubmitOnce';
-import { Endpoints, EndpointsCentral } from '@/shell/services/endpoints';
-import { useSwrFetch } from '@/shell/services/useSwrFetch';
+import { readId } from '@/shell/reading';
 import { useAppSelector } from '@/shell/store/hooks';
 import { subheadingStyles } from '@/shell/theme/typography';
 
+import { useLessonFiles, useSectionCompletion } from '../api';
 import {
   LessonPlanResourceCard,
   ResourceCompletionStatusCard,
 } from '../components/LessonPlanResourceCard';
 import { isStudent } from '../lessonRules';
 import { markSectionsCompleted } from '../lessonSubmit';
-import type { SectionCompletionRow } from '../lessonTypes';
+import type { LessonFileGroup, SectionCompletionRow } from '../lessonTypes';
 import {
   canUpdateSections,
   gradeSecMapText,
@@ -47,6 +48,7 @@ export type LessonPlanResourceListPageProps = {
 };
 
 const NO_ROWS: SectionCompletionRow[] = [];
+const NO_GROUPS: LessonFileGroup[] = [];
 
 export function LessonPlanResourceListPage({
   completionDataParams,
@@ -59,16 +61,9 @@ export function LessonPlanResourceListPage({
 }: LessonPlanResourceListPageProps) {
   const { width } = useWindowDimensions();
   const { showSnackbar } = useSnackbar();
-  const lessonId = completionDataParams?.lesson_id;
-  const files = useSwrFetch(
-    completionDataParams && lessonId !== undefined ? EndpointsCentral.lessonPlanLpFiles : null,
-    { lesson_id: lessonId },
-    { useCentralUrl: true },
-  );
-  const completion = useSwrFetch(
-    completionDataParams ? Endpoints.lessonPlanCompletionData : null,
-    completionDataParams,
-  );
+  const lessonId = readId(completionDataParams?.lesson_id);
+  const files = useLessonFiles(completionDataParams ? lessonId : undefined);
+  const completion = useSectionCompletion(completionDataParams);
   const [chosen, setChosen] = useState<Record<string, boolean>>({});
   // Closing the sheet does not end a marking on its way: the button stays busy until it answers,
   // so a reopened sheet cannot send the same marking twice.
@@ -82,8 +77,8 @@ export function LessonPlanResourceListPage({
   });
   const reloadBoth = useCallback(() => {
     const { files: f, completion: c } = latest.current;
-    if (!f.isLoading) void f.mutate();
-    if (!c.isLoading) void c.mutate();
+    if (!f.isValidating) f.retry();
+    if (!c.isValidating) c.retry();
   }, []);
 
   // Every close (and the first drawing, closed) starts the choice afresh.
@@ -105,10 +100,8 @@ export function LessonPlanResourceListPage({
   );
 
   const student = isStudent(role);
-  const rows = Array.isArray(completion.data?.result)
-    ? (completion.data.result as SectionCompletionRow[])
-    : NO_ROWS;
-  const groups = files.data?.result;
+  const rows = completion.value ?? NO_ROWS;
+  const groups = files.value ?? NO_GROUPS;
   const shownGroups = visibleGroups(groups, role);
 
   const submit = async () => {
@@ -125,7 +118,7 @@ export function LessonPlanResourceListPage({
     }
   };
 
-  if (files.isLoading || completion.isLoading) {
+  if (files.isValidating || completion.isValidating) {
     return (
       <View style={styles.shimmers} testID="resources-loading">
         {[0, 1, 2, 3, 4, 5].map((i) => (
@@ -137,9 +130,15 @@ export function LessonPlanResourceListPage({
 
   return (
     <ScrollComponent contentContainerStyle={styles.body} testID="resources-body">
-      {Array.isArray(groups) && groups.length > 0 ? (
+      {files.status === 'error' ? (
+        <FieldLoadError
+          testID="resources-files"
+          message="Could not load the lesson files."
+          onRetry={files.retry}
+        />
+      ) : groups.length > 0 ? (
         shownGroups.flatMap((group, g) =>
-          (Array.isArray(group.media_file) ? group.media_file : []).map((path, i) => (
+          (group.media_file ?? []).map((path, i) => (
             <LessonPlanResourceCard
               key={`${g}-${i}`}
               path={path}
@@ -152,6 +151,13 @@ export function LessonPlanResourceListPage({
         <Text style={styles.none}>No resources available</Text>
       )}
       {!student ? <Text style={subheadingStyles.subheading2}>Completion Status</Text> : null}
+      {completion.status === 'error' ? (
+        <FieldLoadError
+          testID="resources-sections"
+          message="Could not load the sections."
+          onRetry={completion.retry}
+        />
+      ) : null}
       <View style={styles.chips}>
         {rows.map((row) => (
           <ResourceCompletionStatusCard

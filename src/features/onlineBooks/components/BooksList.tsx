@@ -1,6 +1,8 @@
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { PagedFlatList } from '@/shell/components/paging';
 import { EmptyDisplay } from '@/shell/components/status';
+import type { PagedList } from '@/shell/reading';
 import type { Id } from '@/shell/types/records';
 import { primaryColor, textColorPrimary, textColorSecondary, tint } from '@/shell/theme/colors';
 import { labelStyles, subheadingStyles } from '@/shell/theme/typography';
@@ -13,13 +15,9 @@ import { COPYRIGHT_BANNER_HEIGHT } from './CopyrightBanner';
 const noBookPicture = require('../images/no-book.png');
 
 export type BooksListProps = {
-  booksData: OnlineBookRow[];
-  booksError: unknown;
-  booksLoading: boolean;
-  isLoadingMore: boolean;
-  currentPage: number;
-  handleLoadMore: () => void;
-  refreshBooks: () => void;
+  list: PagedList<OnlineBookRow>;
+  /** Nothing can be asked yet (no role or scope): the placeholders stand in. */
+  waiting: boolean;
   searchQuery: string;
   session_year: Id | undefined;
   type: BookTab;
@@ -27,30 +25,29 @@ export type BooksListProps = {
 };
 
 export function BooksList({
-  booksData,
-  booksError,
-  booksLoading,
-  isLoadingMore,
-  handleLoadMore,
-  refreshBooks,
+  list,
+  waiting,
   searchQuery,
   session_year,
   type,
   isFilterApplied,
 }: BooksListProps) {
-  const showHeader = !isFilterApplied && searchQuery === '' && !booksError;
-  const empty = booksLoading ? (
+  // A reload that failed leaves the rows on screen but hides the header.
+  const failed = list.status === 'error' || Boolean(list.fetch.error);
+  const showHeader = !isFilterApplied && searchQuery === '' && !failed;
+  const loading = waiting || list.status === 'loading' || list.status === 'idle';
+  const empty = loading ? (
     <View testID="books-loading">
       {Array.from({ length: 4 }, (_, i) => (
         <BookCardShimmer key={i} />
       ))}
     </View>
-  ) : booksError ? (
+  ) : list.status === 'error' ? (
     <EmptyDisplay
       testID="books-error"
       errorHeading="Failed to load books !!"
       errorSubheading="Please try after sometime."
-      onRetry={refreshBooks}
+      onRetry={list.retry}
     />
   ) : (
     <EmptyDisplay
@@ -63,12 +60,12 @@ export function BooksList({
   );
 
   return (
-    <FlatList
+    <PagedFlatList
       testID="books-list"
-      data={booksData}
+      list={list}
+      refreshable={false}
       keyExtractor={(book) => String(book.id)}
       renderItem={({ item }) => <BookCard book={item} session_year={session_year} type={type} />}
-      onEndReached={handleLoadMore}
       onEndReachedThreshold={0.3}
       initialNumToRender={10}
       maxToRenderPerBatch={10}
@@ -80,7 +77,7 @@ export function BooksList({
       }
       ListEmptyComponent={empty}
       ListFooterComponent={
-        isLoadingMore ? (
+        list.isLoadingMore ? (
           <View testID="books-loading-more" style={styles.footer}>
             <ActivityIndicator size="small" color={tint(primaryColor, 1)} />
             <Text style={[labelStyles.label2, styles.footerText]}>Loading more books...</Text>

@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { FieldLoadError } from '@/shell/components/forms';
 import {
   borderColorPrimary,
   overlayTint,
@@ -37,6 +38,11 @@ export type DropdownModalProps = {
   gradeList: Choice[];
   subjectList: Choice[];
   volumeList: Choice[];
+  /** The open list could not be fetched: said in place of its empty text, with "Retry". */
+  loadError?: string | null;
+  /** The open list is on its way again. */
+  loading?: boolean;
+  onRetry?: () => void;
   selectOption: (kind: FilterKind, choice: Choice) => void;
   position: Rect;
 };
@@ -56,6 +62,9 @@ export function DropdownModal({
   gradeList,
   subjectList,
   volumeList,
+  loadError,
+  loading = false,
+  onRetry,
   selectOption,
   position,
 }: DropdownModalProps) {
@@ -75,9 +84,19 @@ export function DropdownModal({
           data={rows}
           keyExtractor={(row) => String(row.id)}
           ListEmptyComponent={
-            <Text style={[noDataStyles.noDataStyle3, styles.empty]}>
-              {EMPTY_TEXT[activeDropdown]}
-            </Text>
+            loadError && !loading ? (
+              <View style={styles.empty}>
+                <FieldLoadError
+                  testID={`book-dropdown-${activeDropdown}`}
+                  message={loadError}
+                  onRetry={onRetry}
+                />
+              </View>
+            ) : (
+              <Text style={[noDataStyles.noDataStyle3, styles.empty]}>
+                {EMPTY_TEXT[activeDropdown]}
+              </Text>
+            )
           }
           renderItem={({ item }) => {
             const isSelected = item.name === chosen;

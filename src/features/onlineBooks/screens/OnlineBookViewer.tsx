@@ -14,12 +14,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomAppBar } from '@/shell/components/appBar';
 import { SNACKBAR_TYPES, useSnackbar } from '@/shell/components/snackbar';
+import { ErrorDisplay } from '@/shell/components/status';
 import { ROUTES } from '@/shell/constants/routes';
 import { apiClient } from '@/shell/services/apiClient';
 import { Endpoints, getUrl } from '@/shell/services/endpoints';
 import { textParam } from '@/shell/services/routeParams';
 import { logger } from '@/shell/services/logger';
-import { useSwrFetch, type ServerEnvelope } from '@/shell/services/useSwrFetch';
 import type { Id } from '@/shell/types/records';
 import {
   borderColorPrimary,
@@ -30,13 +30,8 @@ import {
 } from '@/shell/theme/colors';
 import { bodyStyles } from '@/shell/theme/typography';
 
-import {
-  acceptsPageText,
-  openingPage,
-  pageImageUrl,
-  pageRangeMessage,
-  parsePageEntry,
-} from '../bookRules';
+import { usePageStatus, useUsageLog } from '../api';
+import { acceptsPageText, pageImageUrl, pageRangeMessage, parsePageEntry } from '../bookRules';
 import { BookPageImage } from '../components/BookPageImage';
 import { PageBar } from '../components/PageBar';
 
@@ -60,61 +55,46 @@ export function OnlineBookViewer({ sessionYear, bookId }: OnlineBookViewerProps)
     setFieldText(String(next));
   };
 
-  // The book opens on the page the server holds now. An answer this visit asked for is the only
-  // one taken: the fetch cache may still hold the one from an earlier visit, from before that
-  // visit's position was saved.
-  const [freshUsage, setFreshUsage] = useState<ServerEnvelope | null>(null);
-  const usage = useSwrFetch(
-    sessionYear ? Endpoints.userLogs : null,
-    { session_year: sessionYear, book_id: bookId, book_type: 1 },
-    { onSuccess: setFreshUsage },
-  );
-  const status = useSwrFetch(ebook !== null ? Endpoints.eBookStatus : null, {
-    ebook,
-    session_year: sessionYear,
-    page_number: page,
-  });
+  // The book opens on the page the server holds now (the usage log this visit asked for).
+  const usage = useUsageLog(sessionYear, bookId);
+  const status = usePageStatus(ebook, sessionYear, page);
 
   // Answers are taken in as they arrive, during the drawing they arrive in, so an answer is
   // always read together with the page it was asked for.
   const [opened, setOpened] = useState(false);
-  const usageResult = freshUsage?.result as { ebook_id?: Id; page_number?: unknown } | null;
-  if (
-    !opened &&
-    freshUsage?.status_code === 200 &&
-    usageResult &&
-    typeof usageResult === 'object'
-  ) {
+  if (!opened && usage.value) {
     setOpened(true);
-    setEbook(usageResult.ebook_id ?? null);
-    goToPage(openingPage(usageResult.page_number));
+    setEbook(usage.value.ebookId);
+    goToPage(usage.value.pageNumber);
   }
 
   const [seenStatus, setSeenStatus] = useState<unknown>(undefined);
-  if (status.data !== seenStatus) {
-    setSeenStatus(status.data);
-    if (status.data) {
-      setTotal(Number(status.data.total_page) || 0);
-      setImagePath(typeof status.data.ebook_image === 'string' ? status.data.ebook_image : null);
+  if (status.value !== seenStatus) {
+    setSeenStatus(status.value);
+    if (status.value) {
+      setTotal(status.value.totalPages);
+      setImagePath(status.value.imagePath);
       setShownPage(page);
     }
   }
   // Counted, not read from the binding: going back to the shown page replaces the failed
-  // request before any effect could see its error.
+  // request before any effect could see its error. The binding's own failure keeps its
+  // identity across drawings.
+  const pageFailure = status.fetch.error;
   const [pageFailures, setPageFailures] = useState(0);
   const [seenFailure, setSeenFailure] = useState<unknown>(undefined);
-  if (status.error !== seenFailure) {
-    setSeenFailure(status.error);
-    if (status.error) {
+  if (pageFailure !== seenFailure) {
+    setSeenFailure(pageFailure);
+    if (pageFailure) {
       setPageFailures((n) => n + 1);
       if (shownPage !== null && shownPage !== page) goToPage(shownPage);
     }
   }
 
   useEffect(() => {
-    if (usage.error)
+    if (usage.requestFailed)
       showSnackbar({ ...SNACKBAR_TYPES.ERROR, message: 'Failed to load book details' });
-  }, [usage.error, showSnackbar]);
+  }, [usage.requestFailed, showSnackbar]);
   useEffect(() => {
     if (pageFailures > 0) showSnackbar({ ...SNACKBAR_TYPES.ERROR, message: 'Failed to load page' });
   }, [pageFailures, showSnackbar]);
@@ -176,8 +156,7 @@ export function OnlineBookViewer({ sessionYear, bookId }: OnlineBookViewerProps)
   };
 
   const imageUrl = pageImageUrl(imagePath);
-  const awaitingOpening = !!sessionYear && freshUsage === null && !usage.error;
-  const isBusy = awaitingOpening || usage.isLoading || status.isLoading;
+  const isBusy = usage.status === 'loading' || status.isValidating;
 
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.page} testID="book-viewer">
@@ -191,6 +170,14 @@ export function OnlineBookViewer({ sessionYear, bookId }: OnlineBookViewerProps)
           {isBusy ? (
             <View testID="book-viewer-loading" style={styles.center}>
               <ActivityIndicator size="large" color={tint(primaryColor, 1)} />
+            </View>
+          ) : usage.status === 'error' ? (
+            <View style={styles.center}>
+              <ErrorDisplay
+                testID="book-viewer-error"
+                errorText={usage.errorText}
+                onRetry={usage.retry}
+              />
             </View>
           ) : imageUrl ? (
             <ScrollView contentContainerStyle={styles.scroll}>

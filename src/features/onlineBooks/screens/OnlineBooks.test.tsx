@@ -103,6 +103,47 @@ describe('the catalogue', () => {
     expect(to(LIST)).toHaveLength(2);
   });
 
+  it('pages through three pages in order, each book once', async () => {
+    // The fake's twenty e-books, seven to a page: pages of 7, 7 and 6.
+    server.use(
+      http.get(/online-book-list-view/, ({ request }) => {
+        const url = new URL(request.url);
+        url.searchParams.set('page_size', '7');
+        return erp.fake.handle(new Request(url, { headers: request.headers }));
+      }),
+    );
+    await open(STUDENT);
+    await screen.findByTestId('book-card-1');
+    expect(cards()).toHaveLength(7);
+    reachEnd();
+    await waitFor(() => expect(cards()).toHaveLength(14));
+    reachEnd();
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    reachEnd();
+    await act(async () => undefined);
+    expect(to(LIST).map((r) => r.query.page)).toEqual(['1', '2', '3']);
+    const ids = (cards() as { id: number }[]).map((book) => book.id);
+    expect(ids).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
+  });
+
+  it('a choice list that failed says so in the open list, and Retry brings it', async () => {
+    let failing = true;
+    server.use(
+      http.get(/\/management\/subjects\/$/, () =>
+        failing ? HttpResponse.json({ message: 'down' }, { status: 500 }) : undefined,
+      ),
+    );
+    await open(STUDENT);
+    await screen.findByTestId('book-card-1');
+    giveButtonsAPlace();
+    fireEvent.press(screen.getByTestId('book-filter-subject'));
+    expect(await screen.findByText('Could not load subjects.')).toBeTruthy();
+    expect(screen.queryByText('No subjects available')).toBeNull();
+    failing = false;
+    fireEvent.press(screen.getByTestId('book-dropdown-subject-retry'));
+    expect(await screen.findByTestId('book-dropdown-option-3')).toBeTruthy();
+  });
+
   it('shows covers by thumbnail, falling back to the image only when there is no thumbnail', async () => {
     await open(STUDENT);
     await screen.findByTestId('book-card-1');
@@ -305,10 +346,29 @@ describe('the reader', () => {
     await open(STUDENT);
     act(() => router.push(READER));
     expect(await screen.findByText('Failed to load book details')).toBeTruthy();
-    expect(screen.getByText('No image available')).toBeTruthy();
+    // A failure is told as one, with "Retry", not as a book without pages.
+    expect(screen.getByTestId('book-viewer-error-retry')).toBeTruthy();
+    expect(screen.queryByText('No image available')).toBeNull();
     expect(to(STATUS)).toHaveLength(0);
     act(() => router.back());
     await act(async () => undefined);
     expect(to(LOGS, 'POST')).toHaveLength(0);
+  });
+
+  it('book details it cannot read show the failure, and Retry opens the book', async () => {
+    let odd = true;
+    server.use(
+      http.get(/user-logs/, () =>
+        odd ? HttpResponse.json({ status_code: 200, result: ['odd'] }) : undefined,
+      ),
+    );
+    await open(STUDENT);
+    act(() => router.push(READER));
+    expect(await screen.findByTestId('book-viewer-error-retry')).toBeTruthy();
+    expect(screen.queryByText('No image available')).toBeNull();
+    odd = false;
+    fireEvent.press(screen.getByTestId('book-viewer-error-retry'));
+    await waitFor(() => expect(screen.getByTestId('book-page-total')).toHaveTextContent('of 10'));
+    expect(screen.getByTestId('book-page-field').props.value).toBe('2');
   });
 });

@@ -1,17 +1,15 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDebouncedCallback } from 'use-debounce';
 
 import { CustomAppBar } from '@/shell/components/appBar';
 import { SNACKBAR_TYPES, useSnackbar } from '@/shell/components/snackbar';
-import { Endpoints, EndpointsCentral } from '@/shell/services/endpoints';
-import { useSwrFetch } from '@/shell/services/useSwrFetch';
 import { useAppSelector } from '@/shell/store/hooks';
-import type { Id } from '@/shell/types/records';
 import { backgroundColor } from '@/shell/theme/colors';
 
+import { useBookPages, useGradeChoices, useSubjectChoices, useVolumeChoices } from '../api';
 import {
   bookListParams,
   bookScope,
@@ -28,19 +26,14 @@ import { DropdownModal } from '../components/DropdownModal';
 import { FilterSection } from '../components/FilterSection';
 import { SearchBar } from '../components/SearchBar';
 import { TabMenu } from '../components/TabMenu';
-import { useBookList } from '../useBookList';
 
-function choicesOf(result: unknown, nameField: string): Choice[] {
-  const list = Array.isArray(result)
-    ? result
-    : Array.isArray((result as { results?: unknown } | null)?.results)
-      ? (result as { results: unknown[] }).results
-      : [];
-  return list
-    .filter((row): row is Record<string, unknown> => !!row && typeof row === 'object')
-    .filter((row) => typeof row.id === 'number' || typeof row.id === 'string')
-    .map((row) => ({ id: row.id as Id, name: String(row[nameField] ?? '') }));
-}
+const NO_CHOICES: Choice[] = [];
+
+const LOAD_ERRORS: Record<FilterKind, string> = {
+  grade: 'Could not load grades.',
+  subject: 'Could not load subjects.',
+  volume: 'Could not load volumes.',
+};
 
 export default function Onlinebooks() {
   const { showSnackbar } = useSnackbar();
@@ -70,22 +63,18 @@ export default function Onlinebooks() {
   const [searchTerm, setSearchTermValue] = useState('');
 
   const scopeParams = scope ? { branch: scope.branch, session_year: scope.sessionYear } : null;
-  const grades = useSwrFetch(scope ? Endpoints.gradesList : null, scopeParams);
-  const subjects = useSwrFetch(scope ? Endpoints.subjectList : null, scopeParams);
-  const volumes = useSwrFetch(EndpointsCentral.volumeList, undefined, { useCentralUrl: true });
-  const gradeList = useMemo(() => choicesOf(grades.data?.result, 'grade_name'), [grades.data]);
-  const subjectList = useMemo(
-    () => choicesOf(subjects.data?.result, 'subject_name'),
-    [subjects.data],
-  );
-  const volumeList = useMemo(() => choicesOf(volumes.data?.result, 'volume_name'), [volumes.data]);
+  const choiceLists = {
+    grade: useGradeChoices(scopeParams),
+    subject: useSubjectChoices(scopeParams),
+    volume: useVolumeChoices(),
+  };
 
   const sessionYear = scope?.sessionYear;
-  const makeParams = scope
-    ? (page: number) =>
-        bookListParams({
+  const list = useBookPages(
+    scope
+      ? bookListParams({
           searchTerm,
-          page,
+          page: 1,
           sessionYear,
           tab: activeTab,
           isFilterApplied,
@@ -93,15 +82,17 @@ export default function Onlinebooks() {
           subject,
           volume,
         })
-    : null;
-  const list = useBookList(makeParams);
+      : null,
+  );
 
-  // Coming back from a book: page 1 again. On the first showing its request is already out.
-  const busyRef = useRef(list.isBusy);
-  const reloadRef = useRef(list.reloadFirstPage);
+  // Coming back from a book: page 1 again, the later pages dropped. On the first showing its
+  // request is already out.
+  const busy = list.status === 'loading' || list.isLoadingMore;
+  const busyRef = useRef(busy);
+  const reloadRef = useRef(list.refresh);
   useEffect(() => {
-    busyRef.current = list.isBusy;
-    reloadRef.current = list.reloadFirstPage;
+    busyRef.current = busy;
+    reloadRef.current = list.refresh;
   });
   const focusedOnce = useRef(false);
   useFocusEffect(
@@ -110,7 +101,7 @@ export default function Onlinebooks() {
         focusedOnce.current = true;
         return;
       }
-      if (!busyRef.current) reloadRef.current();
+      if (!busyRef.current) void reloadRef.current();
     }, []),
   );
 
@@ -182,13 +173,8 @@ export default function Onlinebooks() {
           setSearchTerm={setSearchTerm}
         />
         <BooksList
-          booksData={list.books}
-          booksError={list.error}
-          booksLoading={list.isLoading || !scope}
-          isLoadingMore={list.isLoadingMore}
-          currentPage={list.page}
-          handleLoadMore={list.loadMore}
-          refreshBooks={list.retry}
+          list={list}
+          waiting={!scope}
           searchQuery={searchQuery}
           session_year={sessionYear}
           type={activeTab}
@@ -203,9 +189,14 @@ export default function Onlinebooks() {
           selectedGrade={grade?.name ?? null}
           selectedSubject={subject?.name ?? null}
           selectedVolume={volume?.name ?? null}
-          gradeList={gradeList}
-          subjectList={subjectList}
-          volumeList={volumeList}
+          gradeList={choiceLists.grade.value ?? NO_CHOICES}
+          subjectList={choiceLists.subject.value ?? NO_CHOICES}
+          volumeList={choiceLists.volume.value ?? NO_CHOICES}
+          loadError={
+            choiceLists[activeDropdown].status === 'error' ? LOAD_ERRORS[activeDropdown] : null
+          }
+          loading={choiceLists[activeDropdown].isValidating}
+          onRetry={choiceLists[activeDropdown].retry}
           selectOption={selectOption}
           position={position}
         />

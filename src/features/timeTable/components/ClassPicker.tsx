@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import { SelectField } from '@/shell/components/forms';
-import { ErrorDisplay } from '@/shell/components/status';
 import { borderColorPrimary, textColorPrimary } from '@/shell/theme/colors';
 
 import type { ClassOption } from '../timeTableRules';
@@ -9,23 +8,17 @@ import type { ClassChoice } from '../useClassChoice';
 
 export type ClassPickerProps = { choice: ClassChoice };
 
-/** Grade, then section, for the staff who see one class's day. */
+/** Grade, then section, for the staff who see one class's day; a list that failed says so. */
 export function ClassPicker({ choice }: ClassPickerProps) {
-  if (choice.failed) {
-    return (
-      <ErrorDisplay
-        testID="time-table-class-error"
-        errorText="Failed to load the classes."
-        onRetry={choice.retry}
-      />
-    );
-  }
   const field = (
     name: 'grade' | 'section',
     data: ClassOption[],
     value: ClassOption | null,
     placeholder: string,
     onPick: (id: ClassOption['id']) => void,
+    loadError: string | null,
+    onRetry: () => void,
+    loading: boolean,
   ) => (
     <SelectField
       testID={`time-table-${name}-dropdown`}
@@ -37,12 +30,33 @@ export function ClassPicker({ choice }: ClassPickerProps) {
       value={value?.id ?? null}
       placeholder={placeholder}
       onChange={(option) => onPick(option.id)}
+      loadError={loadError}
+      onRetry={onRetry}
+      loading={loading}
     />
   );
   return (
     <View style={styles.row} testID="time-table-class-picker">
-      {field('grade', choice.grades, choice.grade, 'Select Grade', choice.pickGrade)}
-      {field('section', choice.sections, choice.section, 'Select Section', choice.pickSection)}
+      {field(
+        'grade',
+        choice.grades,
+        choice.grade,
+        'Select Grade',
+        choice.pickGrade,
+        choice.gradeError,
+        choice.retryGrades,
+        choice.gradesLoading,
+      )}
+      {field(
+        'section',
+        choice.sections,
+        choice.section,
+        'Select Section',
+        choice.pickSection,
+        choice.sectionError,
+        choice.retrySections,
+        choice.sectionsLoading,
+      )}
     </View>
   );
 }

@@ -197,3 +197,23 @@ describe.each([
     );
   });
 });
+
+it('a class list that fails says so in its field and in the body, and Retry recovers', async () => {
+  let failing = true;
+  server.use(
+    http.get(/\/management\/grades\/$/, () =>
+      failing ? HttpResponse.json({ message: 'down' }, { status: 500 }) : undefined,
+    ),
+  );
+  await openAs('DMS24P00001');
+  expect(await screen.findByTestId('time-table-grade-dropdown-load-error')).toHaveTextContent(
+    /Could not load grades\./,
+  );
+  expect(screen.getByText('Failed to load the classes.')).toBeTruthy();
+  expect(screen.queryByText('Not Available !!')).toBeNull();
+  expect(dayRequests()).toHaveLength(0);
+  failing = false;
+  fireEvent.press(screen.getByTestId('time-table-grade-dropdown-retry'));
+  await screen.findByTestId('teacher-period-0');
+  expect(dayRequests()[0]?.query).toMatchObject({ grade_sec_map: '211' });
+});

@@ -4,11 +4,11 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomAppBar } from '@/shell/components/appBar';
-import { EmptyDisplay, noDataPicture } from '@/shell/components/status';
-import { useSwrFetch } from '@/shell/services/useSwrFetch';
+import { EmptyDisplay, ErrorDisplay, noDataPicture } from '@/shell/components/status';
 import { useAppSelector } from '@/shell/store/hooks';
 import { backgroundColor, textColorPrimary } from '@/shell/theme/colors';
 
+import { useTimeTableDay } from '../api';
 import { ClassPicker } from '../components/ClassPicker';
 import { ScrollingDateSelector } from '../components/ScrollingDateSelector';
 import { StudentTimeTableEntryCard } from '../components/StudentTimeTableEntryCard';
@@ -22,14 +22,8 @@ import {
   stripDates,
   timeTableRequest,
   whoIs,
-  type TeacherPeriodRow,
 } from '../timeTableRules';
 import { useClassChoice } from '../useClassChoice';
-
-function resultOf(data: { result?: unknown } | undefined): Record<string, unknown> {
-  const result = data?.result;
-  return result && typeof result === 'object' ? (result as Record<string, unknown>) : {};
-}
 
 function StudentShimmers() {
   return (
@@ -81,11 +75,10 @@ export default function TimeTable() {
     classId: classChoice.section?.id,
     date,
   });
-  const answer = useSwrFetch(request?.path ?? null, request?.params);
-  const result = resultOf(answer.data);
-  const periods = Array.isArray(result.teacher_periods)
-    ? (result.teacher_periods as TeacherPeriodRow[])
-    : [];
+  const day = useTimeTableDay(request, who === 'student');
+  const periods = day.value?.teacherPeriods ?? [];
+  // Asked anew from nothing, so the placeholders show while it runs.
+  const reload = () => void day.fetch.refetch().catch(() => undefined);
 
   const onDateChange = (next: Dayjs | ((current: Dayjs) => Dayjs)) =>
     setDate((current) => (typeof next === 'function' ? next(current) : next));
@@ -102,15 +95,24 @@ export default function TimeTable() {
 
   let body;
   const waitingForClass = who === 'staff' && !request && classChoice.isLoading;
-  if (answer.isLoading || waitingForClass) {
+  if (day.isValidating || waitingForClass) {
     body = who === 'student' ? <StudentShimmers /> : <TeacherShimmers />;
-  } else if (answer.error) {
+  } else if (who === 'staff' && !request && classChoice.failed) {
+    // No class could be offered: the day waits on the pickers, so say that, not "not available".
+    body = (
+      <ErrorDisplay
+        testID="time-table-class-error"
+        errorText="Failed to load the classes."
+        onRetry={classChoice.retry}
+      />
+    );
+  } else if (day.status === 'error') {
     body = (
       <EmptyDisplay
         testID="time-table-error"
         errorHeading="Oops an error occurred !!"
         errorSubheading={`Unable to load time time for ${dayText(date)} `}
-        onRetry={() => void answer.refetch()}
+        onRetry={reload}
       />
     );
   } else if (periods.length === 0) {
@@ -120,7 +122,7 @@ export default function TimeTable() {
       <TeacherTimeTableEntryCard key={i} data={period} testID={`teacher-period-${i}`} />
     ));
   } else {
-    const rows = getTimeTableCards(result.period_system, periods);
+    const rows = getTimeTableCards(day.value?.periodSystem, periods);
     body =
       rows.length === 0
         ? notAvailable
@@ -147,7 +149,7 @@ export default function TimeTable() {
         contentContainerStyle={styles.content}
         refreshControl={
           // Released at once: the placeholders show the reload instead.
-          <RefreshControl refreshing={false} onRefresh={() => void answer.refetch()} />
+          <RefreshControl refreshing={false} onRefresh={reload} />
         }
       >
         {body}
