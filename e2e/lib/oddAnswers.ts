@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
 
+import type { FakeErp } from '../../fake-erp/types';
+
+// The fake school of the road running in this worker (one road at a time per worker). The test
+// runner's own fetch cannot reach the fake's *.localhost hosts (only the browser resolves them
+// to the worker's address), so odd answers are made from the fake's own answer in-process.
+let roadFake: FakeErp | null = null;
+
+export function setRoadFake(fake: FakeErp): void {
+  roadFake = fake;
+}
+
 /**
  * Answers the requests that match `url` with what the fake school sends, changed by `change`:
  * an odd row, a field of the wrong type. For roads that check a screen survives a careless
@@ -12,16 +23,27 @@ export async function answerOddly(
 ): Promise<() => number> {
   let changed = 0;
   await page.route(url, async (route) => {
-    if (route.request().method() !== 'GET') return route.fallback();
-    const response = await route.fetch();
+    const request = route.request();
+    if (request.method() !== 'GET' || !roadFake) return route.fallback();
+    const response = await roadFake.handle(
+      new Request(request.url(), { method: 'GET', headers: await request.allHeaders() }),
+    );
+    const headers = Object.fromEntries(response.headers.entries());
+    const text = await response.text();
     let body: unknown;
     try {
-      body = await response.json();
+      body = JSON.parse(text);
     } catch {
-      return route.fulfill({ response });
+      return route.fulfill({ status: response.status, headers, body: text });
     }
+    if (!response.ok) return route.fulfill({ status: response.status, headers, body: text });
     changed += 1;
-    return route.fulfill({ response, json: change(body) });
+    delete headers['content-length'];
+    return route.fulfill({
+      status: response.status,
+      headers,
+      body: JSON.stringify(change(body)),
+    });
   });
   return () => changed;
 }

@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { test as base } from '@playwright/test';
 
 import { startFakeErp, type FakeErpServer } from '../../fake-erp/server';
+import { setRoadFake } from './oddAnswers';
 import type { FakeErp } from '../../fake-erp/types';
 import { FIXED_NOW, launchOptions } from './browser';
 import { deviceFile, withDeviceValues, type DeviceState, type StorageState } from './devices';
@@ -87,7 +88,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     const state = JSON.parse(await readFile(file, 'utf8')) as StorageState;
     await use(withDeviceValues(state, stack.appOrigin, deviceValues));
   },
-  fake: [async ({ fakeServer }, use) => use(fakeServer.reset()), { auto: true }],
+  fake: [
+    async ({ fakeServer }, use) => {
+      const fake = fakeServer.reset();
+      setRoadFake(fake);
+      await use(fake);
+    },
+    { auto: true },
+  ],
   context: async ({ context }, use) => {
     // The context's clock covers every page in it; it must be set before the first navigation.
     await context.clock.setFixedTime(FIXED_NOW);
