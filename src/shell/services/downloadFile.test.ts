@@ -210,11 +210,13 @@ describe('cache names and MIME types', () => {
     ['what%3F.pdf', 'what.pdf'],
     ['100%25.pdf', '100.pdf'],
     ['C%3A%5Cterm%3A1.pdf', 'Cterm1.pdf'],
+    ['photo%E2%80%AEfdp.exe', 'photofdp.exe'],
+    ['%E2%81%A6a%E2%81%A9%E2%80%8E%E2%80%8Fb%E2%80%AA%E2%80%AC.pdf', 'ab.pdf'],
   ])('the hostile name %s is saved as %s', (url, expected) => {
     const name = fileNameFromUrl(url);
     expect(name).toBe(expected);
     // Each of these would end or escape a part of a file address.
-    expect(name).not.toMatch(/[/\\#?%:]/);
+    expect(name).not.toMatch(/[/\\#?%:\u200e\u200f\u202a-\u202e\u2066-\u2069]/);
   });
 
   it('cuts an overlong name but keeps its extension', () => {
@@ -231,7 +233,9 @@ function MIME_DOCX() {
 describe('addresses a download may fetch', () => {
   it.each([
     ['https://files.localhost/erp/a.pdf', true],
-    ['http://files.localhost/central/a.pdf', true],
+    // The hosts are configured as https: a plain http copy of one is not the same place.
+    ['http://files.localhost/central/a.pdf', false],
+    ['HTTPS://files.localhost/central/a.pdf', true],
     ['https://FILES.localhost/gcp/a.pdf', true],
     ['https://evil.example/a.pdf', false],
     ['https://files.localhost.evil.example/a.pdf', false],
@@ -265,6 +269,12 @@ describe('downloadFile failures', () => {
       'Invalid file URL',
     ],
     ['a javascript: address', { url: 'javascript:alert(1)' }, 'Error', 'Invalid file URL'],
+    [
+      'plain http on a file host',
+      { url: 'http://files.localhost/erp/a.pdf' },
+      'Error',
+      'Invalid file URL',
+    ],
     ['a file: address', { url: 'file:///data/user/0/app/files/db' }, 'Error', 'Invalid file URL'],
     ['status 404', { answer: { status: 404 } }, 'Download Failed', "File couldn't be downloaded"],
     ['status 206', { answer: { status: 206 } }, 'Download Failed', "File couldn't be downloaded"],
@@ -316,6 +326,20 @@ describe('downloadFile saving', () => {
     });
     expect(mockServer.fetched).toEqual([`${ERP}notices/x%23y.pdf`]);
   });
+
+  it.each([
+    ['folder/', { 'Content-Type': 'application/pdf' }, 'download_1752553800000.pdf'],
+    ['%2E%2E', { 'content-type': 'image/jpeg; q=1' }, 'download_1752553800000.jpg'],
+    ['%E2%80%AE', {}, 'download_1752553800000'],
+  ])(
+    'an address naming no file (%s) is saved under a fallback name',
+    async (path, headers, saved) => {
+      await deviceStore.setItem(DOWNLOAD_DIRECTORY_KEY, 'content://tree/Docs/');
+      mockServer.answer = { status: 200, headers, bytes: new Uint8Array([1]) };
+      const result = await downloadFile(`notices/${path}`);
+      expect(result).toMatchObject({ status: 'saved', savedUri: `content://tree/Docs/${saved}` });
+    },
+  );
 
   it('fetches a stored path from the ERP file host, unchanged', async () => {
     await deviceStore.setItem(DOWNLOAD_DIRECTORY_KEY, 'content://tree/Docs/');

@@ -3,12 +3,15 @@ import NetInfo from '@react-native-community/netinfo';
 import { showAlert } from './alert';
 import { downloadBackend } from './downloadSave';
 import type { DownloadProgressListener, DownloadResult } from './downloadTypes';
-import { getFileBaseUrl, isFileHostUrl } from './endpoints';
+import { getFileBaseUrl } from './endpoints';
 import { logger } from './logger';
+import { isFileHostAddress, sanitizeFileName } from '../rules/fileType';
 
 export { clearDownloadCache, clearSavedDirectory, forgetDownloadFolder } from './downloadSave';
 
 export type { DownloadProgressListener, DownloadResult } from './downloadTypes';
+
+export { sanitizeFileName };
 
 const MIME_TYPES: Record<string, string> = {
   pdf: 'application/pdf',
@@ -38,26 +41,6 @@ function extensionOf(fileName: string): string {
 /** The MIME type of a file name by its extension (any case); unknown ones are octet streams. */
 export function getMimeType(fileName: string): string {
   return MIME_TYPES[extensionOf(fileName).toLowerCase()] ?? 'application/octet-stream';
-}
-
-/** Long enough for any real attachment name, short enough for every file system's limit. */
-const MAX_NAME_LENGTH = 120;
-
-/**
- * A file name that can only ever name one file inside the folder it is written to: path
- * separators, control characters and the characters that end or escape a part of a file address
- * ("#", "?", "%", ":") are removed, and leading dots (".", "..", hidden files) and blanks are
- * dropped. Overlong names are cut, keeping the extension.
- */
-export function sanitizeFileName(name: string): string {
-  let clean = name.replace(/[\u0000-\u001f\u007f-\u009f/\\#?%:]/g, '');
-  clean = clean.replace(/^[\s.]+/, '').trimEnd();
-  if (clean.length > MAX_NAME_LENGTH) {
-    const dot = clean.lastIndexOf('.');
-    const ext = dot > 0 && clean.length - dot <= 16 ? clean.slice(dot) : '';
-    clean = clean.slice(0, MAX_NAME_LENGTH - ext.length) + ext;
-  }
-  return clean;
 }
 
 /**
@@ -92,9 +75,27 @@ export function resolveFileUrl(url: string): string {
   return url.startsWith('http') ? url : `${getFileBaseUrl() ?? ''}${url}`;
 }
 
-/** Whether an address is one the download may fetch: http(s) on one of the configured file hosts. */
+/**
+ * Whether an address is one the download may fetch: one of the configured file hosts, under the
+ * scheme that host is configured with.
+ */
 export function isAllowedFileUrl(url: string): boolean {
-  return isFileHostUrl(url);
+  return isFileHostAddress(url);
+}
+
+/** The first extension the type table gives `mimeType` (bare, any case); "" for none. */
+function extensionForType(mimeType: string): string {
+  const wanted = mimeType.toLowerCase();
+  return Object.keys(MIME_TYPES).find((extension) => MIME_TYPES[extension] === wanted) ?? '';
+}
+
+/**
+ * The name of a download whose address names no file ("folder/", "%2E%2E"): "download", with
+ * the extension of its type when the type table knows it.
+ */
+export function fallbackFileName(mimeType?: string): string {
+  const extension = mimeType ? extensionForType(bareMimeType(mimeType)) : '';
+  return extension ? `download.${extension}` : 'download';
 }
 
 /** The response header `name`, whatever case the platform reports it in. */
@@ -109,6 +110,12 @@ export function headerValue(headers: Record<string, string>, name: string): stri
 /** The bare type of a Content-Type value; parameters (";charset=...") are not part of a file type. */
 export function bareMimeType(value: string): string {
   return value.split(';')[0]?.trim() ?? '';
+}
+
+/** "download_<ms>.<extension>", or "download_<ms>" when the type gives no extension. */
+function fallbackCacheName(mimeType: string | undefined, now: number): string {
+  const name = fallbackFileName(mimeType);
+  return name.includes('.') ? getUniqueFilename(name, now) : `${name}_${now}`;
 }
 
 function failed(title: string, reason: string, fileUri?: string): DownloadResult {
@@ -146,8 +153,9 @@ export async function downloadFile(
   const fullUrl = resolveFileUrl(url);
   if (!isAllowedFileUrl(fullUrl)) return failed('Error', 'Invalid file URL');
 
-  const fileName = fileNameFromUrl(url);
-  const cacheName = getUniqueFilename(fileName);
+  const named = fileNameFromUrl(url);
+  const now = Date.now();
+  let cacheName = named ? getUniqueFilename(named, now) : fallbackCacheName(undefined, now);
   let fileUri: string | undefined;
   try {
     const fetched = await downloadBackend.fetchToCache(fullUrl, cacheName, onProgress);
@@ -156,7 +164,9 @@ export async function downloadFile(
     }
     fileUri = fetched.fileUri;
     const contentType = headerValue(fetched.headers, 'Content-Type');
-    const mimeType = (contentType && bareMimeType(contentType)) || getMimeType(fileName);
+    const mimeType = (contentType && bareMimeType(contentType)) || getMimeType(named);
+    // Only the answer tells what a nameless file is; it is saved with that extension.
+    if (!named) cacheName = fallbackCacheName(mimeType, now);
     if (save) return await downloadBackend.save(fileUri, cacheName, mimeType);
     return await downloadBackend.share(fileUri, cacheName, mimeType);
   } catch (error) {

@@ -17,6 +17,7 @@ import {
   type FetchedFile,
 } from './downloadTypes';
 import { logger } from './logger';
+import { sanitizeFileName } from '../rules/fileType';
 
 /** Device key of the folder the user granted for downloads. */
 export const DOWNLOAD_DIRECTORY_KEY = '@download_directory_uri';
@@ -158,7 +159,11 @@ export async function saveFileWithExistingPermission(
 ): Promise<DownloadResult> {
   let created: File | null = null;
   try {
-    created = new Directory(folderUri).createFile(fileName, mimeType);
+    // The folder is the user's own: a name must never reach outside it or hide its extension.
+    created = new Directory(folderUri).createFile(
+      sanitizeFileName(fileName) || 'download',
+      mimeType,
+    );
     copyInChunks(new File(fileUri), created);
     showAlert('Success', 'File saved successfully');
     return { status: 'saved', fileUri, savedUri: created.uri };

@@ -5,6 +5,7 @@ import {
   type DownloadResult,
   type FetchedFile,
 } from './downloadTypes';
+import { sanitizeFileName } from '../rules/fileType';
 
 /**
  * The browser has no granted folder and no file system: a download is read into a blob and
@@ -75,7 +76,7 @@ async function fetchToCache(
 function handToBrowser(fileUri: string, fileName: string): DownloadResult {
   const anchor = document.createElement('a');
   anchor.href = fileUri;
-  anchor.download = fileName;
+  anchor.download = sanitizeFileName(fileName) || 'download';
   anchor.rel = 'noopener';
   anchor.style.display = 'none';
   document.body.appendChild(anchor);

@@ -53,3 +53,12 @@ it('releases the blob address once the browser has taken the file', async () => 
   expect(live.size).toBe(0);
   expect(URL.revokeObjectURL).toHaveBeenCalledTimes(1);
 });
+
+it.each([
+  ['report\u202Efdp.exe', 'reportfdp.exe'],
+  ['../a\r\n.pdf', 'a.pdf'],
+  ['\u2066\u2069', 'download'],
+])('hands the browser a safe name for %j', async (name, safe) => {
+  await downloadBackend.save('blob:https://app.localhost/x', name, 'application/pdf');
+  expect(clicked.at(-1)?.download).toBe(safe);
+});

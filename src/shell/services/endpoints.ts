@@ -1,4 +1,4 @@
-import { appMode, hosts, officeViewerEmbedUrl } from '../config';
+import { appMode, hosts } from '../config';
 
 export { Endpoints, EndpointsCentral } from './endpointPaths';
 
@@ -125,32 +125,3 @@ export function addressAuthority(url: string): string | null {
   return m?.[1] ? m[1].toLowerCase() : null;
 }
 
-function fileHostAuthorities(mode: string): string[] {
-  return Object.values(FileBaseUrlType).flatMap((type) => {
-    const base = getFileBaseUrl(type, mode);
-    const authority = base === undefined ? null : addressAuthority(base);
-    return authority ? [authority] : [];
-  });
-}
-
-/** Whether an address is http(s) on one of the build's file hosts. */
-export function isFileHostUrl(url: string, mode: string = appMode): boolean {
-  const authority = addressAuthority(url);
-  return authority !== null && fileHostAuthorities(mode).includes(authority);
-}
-
-/**
- * Whether the in-app viewers may load an address: http(s) on a file host, the web-site host or
- * the office-document viewer's host. Any other page belongs in the system browser, where its
- * address is shown; inside the app's own frame a foreign login page would look like ours.
- */
-export function isViewerHostUrl(url: string, mode: string = appMode): boolean {
-  const authority = addressAuthority(url);
-  if (authority === null) return false;
-  const known = [
-    ...fileHostAuthorities(mode),
-    addressAuthority(`https://${hosts.webSiteHost}/`),
-    addressAuthority(officeViewerEmbedUrl),
-  ];
-  return known.includes(authority);
-}

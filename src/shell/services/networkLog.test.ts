@@ -196,8 +196,51 @@ describe('masking', () => {
       `mobile=%2B91+9000000001&otp=${MASK}`,
     ],
     ['plain text that only looks like a pair', 'note: a=b', 'note: a=b'],
+    [
+      'form text whose values hold blanks',
+      'username=Asha K&password=my secret pass',
+      `username=Asha K&password=${MASK}`,
+    ],
+    ['form text with empty pieces', 'a=1&&pwd=x y&', `a=1&&pwd=${MASK}&`],
+    ['form text with a bare name', 'flag&passcode=12 34', `flag&passcode=${MASK}`],
+    ['a form-encoded field inside JSON', { raw: 'pin=1 2&x=y' }, { raw: `pin=${MASK}&x=y` }],
   ])('masks %s', (_case, body, expected) => {
-    expect(maskBody(body)).toBe(expected);
+    expect(maskBody(body)).toEqual(expected);
+  });
+
+  it('masks authorization, pin, pwd, passcode and api_key in any case, and only those names', () => {
+    expect(
+      maskBody({
+        Authorization: 'Bearer a',
+        PIN: '1234',
+        Pwd: 'p',
+        passcode: '0000',
+        API_KEY: 'k',
+        pincode: '560001',
+        spin: 'x',
+      }),
+    ).toEqual({
+      Authorization: MASK,
+      PIN: MASK,
+      Pwd: MASK,
+      passcode: MASK,
+      API_KEY: MASK,
+      pincode: '560001',
+      spin: 'x',
+    });
+  });
+
+  it('masks a query written into the URL, in the entry and in its cURL text', () => {
+    const entry = request(
+      'https://a/x/?page=2&password=p%40ss&API_KEY=k&q=a+b#access_token=t&state=s',
+    );
+    const masked = `https://a/x/?page=2&password=${MASK}&API_KEY=${MASK}&q=a+b#access_token=${MASK}&state=s`;
+    expect(entry.url).toBe(masked);
+    expect(NetworkLogger.getLogs()[0]?.url).toBe(masked);
+    // An entry made elsewhere, never through the log, is masked on its way to the cURL text too.
+    const curl = generateCurl({ ...entry, url: 'https://a/x/?pin=1234', params: { pwd: 'p' } });
+    expect(curl).not.toMatch(/1234|pwd=p/);
+    expect(curl).toContain(`pin=${MASK}`);
   });
 
   it('survives a body that refers to itself', () => {
@@ -314,6 +357,21 @@ describe('what the app logs', () => {
       search: 'a b',
       reset_token: 'r1',
     });
+  });
+
+  it('a query written into the URL: masked in the entry and the cURL text, the answer still pairs', async () => {
+    const url = getUrl(Endpoints.dashboardAnnouncement);
+    await apiClient.get(`${url}?page=2&api_key=k1&token=t1`);
+    const logs = NetworkLogger.getLogs();
+    expect(logs).toHaveLength(1);
+    expect(logs[0]).toMatchObject({
+      url: `${url}?page=2&api_key=${MASK}&token=${MASK}`,
+      hasResponse: true,
+      status: 200,
+    });
+    const curl = generateCurl(logs[0] as NetworkLogEntry);
+    expect(curl).not.toMatch(/k1|t1/);
+    expect(fake.requests.at(-1)?.query).toMatchObject({ api_key: 'k1', token: 't1' });
   });
 
   it('clearNetworkLog empties the log and tells the listeners', async () => {

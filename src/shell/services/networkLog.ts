@@ -54,6 +54,11 @@ export const MASKED_FIELDS: ReadonlySet<string> = new Set([
   'refresh',
   'access_token',
   'token',
+  'authorization',
+  'pin',
+  'pwd',
+  'passcode',
+  'api_key',
 ]);
 
 /** Any field whose name holds one of these is a secret too (`new_password`, `id_token`). */
@@ -65,8 +70,23 @@ export function isSecretField(name: string): boolean {
   return MASKED_FIELDS.has(lower) || SECRET_NAME_PARTS.test(lower);
 }
 
-/** "a=1&b=2": a form-encoded body (or query) as a whole, nothing else. */
-const FORM_TEXT = /^[^\s=&]+=[^\s&]*(?:&[^\s=&]+=[^\s&]*)*$/;
+/**
+ * One pair of form-encoded text: a name without blanks, "=" or "&", then "=" and a value that may
+ * hold anything but "&" (a blank too: "note=see you"), or a bare name ("flag").
+ */
+const FORM_PAIR = /^[^\s=&]+(?:=[^&]*)?$/;
+
+/**
+ * "a=1&b=2": a form-encoded body (or query) as a whole, nothing else. At least one pair has a
+ * value; empty pieces ("a=1&&b=2", a trailing "&") are allowed, as servers read them.
+ */
+function isFormText(text: string): boolean {
+  const pairs = text.split('&');
+  return (
+    pairs.some((pair) => pair.includes('=')) &&
+    pairs.every((pair) => pair === '' || FORM_PAIR.test(pair))
+  );
+}
 
 function formName(raw: string): string {
   try {
@@ -81,10 +101,29 @@ function maskFormText(text: string): string {
   return text
     .split('&')
     .map((pair) => {
-      const name = pair.slice(0, pair.indexOf('='));
+      const equals = pair.indexOf('=');
+      if (equals < 0) return pair;
+      const name = pair.slice(0, equals);
       return isSecretField(formName(name)) ? `${name}=${MASK}` : pair;
     })
     .join('&');
+}
+
+/**
+ * An address with the secret values of its query (and of a form-encoded fragment, where some
+ * sign-in pages put tokens) masked; the rest is kept as written.
+ */
+export function maskUrl(url: string): string {
+  const hashAt = url.indexOf('#');
+  const beforeHash = hashAt < 0 ? url : url.slice(0, hashAt);
+  const fragment = hashAt < 0 ? '' : url.slice(hashAt + 1);
+  const queryAt = beforeHash.indexOf('?');
+  let out =
+    queryAt < 0
+      ? beforeHash
+      : `${beforeHash.slice(0, queryAt + 1)}${maskFormText(beforeHash.slice(queryAt + 1))}`;
+  if (hashAt >= 0) out += `#${isFormText(fragment) ? maskFormText(fragment) : fragment}`;
+  return out;
 }
 
 /** Request headers left out of entries, compared without regard to case. */
@@ -126,7 +165,7 @@ function maskText(text: string, seen: WeakSet<object>): string {
       return text;
     }
   }
-  return FORM_TEXT.test(trimmed) ? maskFormText(trimmed) : text;
+  return isFormText(trimmed) ? maskFormText(trimmed) : text;
 }
 
 /**
@@ -202,12 +241,16 @@ export function generateCurl(entry: NetworkLogEntry): string {
   return parts.join(' \\\n  ');
 }
 
-/** The URL the request went to: the entry's URL with its query parameters, as the client adds them. */
+/**
+ * The URL the request went to: the entry's URL with its query parameters, as the client adds
+ * them, with secret query values masked (an entry made elsewhere may not have been).
+ */
 function requestUrl(entry: NetworkLogEntry): string {
-  const url = entry.url ?? '';
-  if (!entry.params || Object.keys(entry.params).length === 0) return url;
+  const url = maskUrl(entry.url ?? '');
+  const params = maskParams(entry.params);
+  if (!params || Object.keys(params).length === 0) return url;
   try {
-    return axios.getUri({ url, params: entry.params });
+    return axios.getUri({ url, params });
   } catch {
     return url;
   }
@@ -241,6 +284,8 @@ class NetworkLoggerImpl {
     const entry = {
       id: newId(now),
       ...fields,
+      // Masked here, whoever made the entry: answers pair with requests by this masked URL too.
+      ...(typeof fields.url === 'string' ? { url: maskUrl(fields.url) } : {}),
       timestamp: fields.timestamp ?? new Date(now).toISOString(),
     } as NetworkLogEntry;
     if (!this.recording) return entry;

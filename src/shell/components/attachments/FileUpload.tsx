@@ -29,10 +29,12 @@ import {
   getMimeType,
   getUniqueFileName,
   isAcceptedFile,
+  isEmptyFile,
   judgeDocument,
   maxBytes,
   PICTURE_EXTENSIONS,
   pictureType,
+  safePickedName,
   sectionTexts,
   type PickedFile,
 } from './attachmentRules';
@@ -97,17 +99,16 @@ export function FileUpload({
     loadPickers().catch(() => {});
   }, []);
 
-  /** Checks one file's type, copies it under a unique name; nothing when it is refused. */
+  /**
+   * Keeps one accepted file: on a phone a copy under a unique name, on the web the picked file
+   * itself. `name` is already safe (`safePickedName`).
+   */
   async function processFile(
     uri: string,
     name: string,
     mimeType: string | undefined,
     size: number | undefined,
-  ): Promise<PickedFile | null> {
-    if (!isAcceptedFile(name, mimeType, rules)) {
-      snack(texts.refusedFile);
-      return null;
-    }
+  ): Promise<PickedFile> {
     if (NAMES_FROM_ASSET) {
       return { uri, name, mimeType: mimeType ?? getMimeType(name), size: size ?? 0 };
     }
@@ -150,26 +151,27 @@ export function FileUpload({
         for (const asset of result.assets) {
           try {
             const facts = NAMES_FROM_ASSET ? null : await fileFacts(asset.uri);
-            const size = facts?.size ?? asset.fileSize;
+            // A missing file reads as 0 bytes; that is not an empty picture.
+            const size = (facts?.exists ? facts.size : undefined) ?? asset.fileSize;
             if (size !== undefined && size > limit) {
               showAlert('Image too large', texts.tooLarge);
               continue;
             }
-            const source = NAMES_FROM_ASSET ? (asset.fileName ?? '') : asset.uri;
+            const pickedName = NAMES_FROM_ASSET ? safePickedName(asset.fileName) : '';
+            const source = NAMES_FROM_ASSET ? pickedName : asset.uri;
             const extension = extensionOf(source.split('/').pop() ?? '') || 'jpg';
             if (!PICTURE_EXTENSIONS.includes(extension)) {
               refused++;
               continue;
             }
-            const name = NAMES_FROM_ASSET && asset.fileName ? asset.fileName : `image.${extension}`;
-            const record = await processFile(
-              asset.uri,
-              name,
-              pictureType(extension, asset.mimeType),
-              size,
-            );
-            if (record) collected.push(record);
-            else refused++;
+            const name = pickedName || `image.${extension}`;
+            const type = pictureType(extension, asset.mimeType);
+            if (isEmptyFile(size) || !isAcceptedFile(name, type, rules)) {
+              snack(texts.refusedFile);
+              refused++;
+              continue;
+            }
+            collected.push(await processFile(asset.uri, name, type, size));
           } catch (error) {
             logFailure('Failed to take a picked image:', error);
           }
@@ -209,14 +211,9 @@ export function FileUpload({
               refused++;
               continue;
             }
-            const record = await processFile(
-              asset.uri,
-              verdict.name,
-              verdict.mimeType,
-              verdict.size,
+            collected.push(
+              await processFile(asset.uri, verdict.name, verdict.mimeType, verdict.size),
             );
-            if (record) collected.push(record);
-            else refused++;
           } catch (error) {
             logFailure('Failed to take a picked file:', error);
           }

@@ -6,7 +6,9 @@ import {
   getUniqueFileName,
   judgeDocument,
   pictureType,
+  safePickedName,
   sectionTexts,
+  uploadPartName,
 } from './attachmentRules';
 
 const defaults = {
@@ -22,12 +24,77 @@ describe('picked files', () => {
     ['one byte over', { uri: 'u', name: 'a.pdf', size: 52428801 }, 'tooLarge'],
     ['by extension, any case, no type', { uri: 'u', name: 'Scan.PDF' }, 'accepted'],
     ['a Word file', { uri: 'u', name: 'letter.docx', mimeType: DOCX }, 'refused'],
-    ['WebP by its type alone', { uri: 'u', name: 'x.webp', mimeType: 'image/webp' }, 'accepted'],
+    // The type alone no longer lets a file through: its extension must be accepted too.
+    [
+      'WebP under its own extension',
+      { uri: 'u', name: 'x.webp', mimeType: 'image/webp' },
+      'accepted',
+    ],
+    ['WebP type on another name', { uri: 'u', name: 'x.html', mimeType: 'image/webp' }, 'refused'],
     ['no name, accepted type', { uri: 'u', mimeType: 'application/pdf' }, 'accepted'],
     ['no name, other type', { uri: 'u', mimeType: 'text/plain' }, 'refused'],
     ['no extension', { uri: 'u', name: 'README' }, 'refused'],
   ])('%s', (_case, pick, kind) => {
     expect(judgeDocument(pick, defaults, 1000).kind).toBe(kind);
+  });
+
+  it.each([
+    ['a page reported as a picture', { name: 'evil.html', mimeType: 'image/png' }, 'refused'],
+    [
+      'a program reported as a PDF',
+      { name: 'report.pdf.exe', mimeType: 'application/pdf' },
+      'refused',
+    ],
+    ['a PDF reported as a page', { name: 'report.pdf', mimeType: 'text/html' }, 'refused'],
+    ['type and extension both fit', { name: 'photo.PNG', mimeType: 'image/png' }, 'accepted'],
+    [
+      'a type in capitals, with a parameter',
+      { name: 'a.pdf', mimeType: 'Application/PDF; x=1' },
+      'accepted',
+    ],
+    ['an empty file', { name: 'a.pdf', mimeType: 'application/pdf', size: 0 }, 'refused'],
+    ['an empty file without a type', { name: 'a.pdf', size: 0 }, 'refused'],
+    ['one byte', { name: 'a.pdf', mimeType: 'application/pdf', size: 1 }, 'accepted'],
+    ['a name that is only a path', { name: '../', mimeType: 'application/pdf' }, 'accepted'],
+    ['neither a name nor a type', {}, 'refused'],
+  ])('both type and extension must fit: %s', (_case, pick, kind) => {
+    expect(judgeDocument({ uri: 'u', ...pick }, defaults, 1000).kind).toBe(kind);
+  });
+
+  it.each([
+    ['../../../etc/cron.d/x.png', 'x.png'],
+    ['..\\..\\Windows\\x.png', 'x.png'],
+    ['C:\\photos\\x.png', 'x.png'],
+    ['sum\r\nmary\u0000.pdf', 'summary.pdf'],
+    ['photo\u202Egnp.pdf', 'photognp.pdf'],
+    ['\u2066a\u2069\u200E\u200Fb.pdf', 'ab.pdf'],
+    ['.hidden.pdf', 'hidden.pdf'],
+    ['50%:off#1?.pdf', '50off1.pdf'],
+    ['../..', ''],
+    ['', ''],
+  ])('a picked name %j is sent and kept as %j', (name, safe) => {
+    expect(safePickedName(name)).toBe(safe);
+  });
+
+  it('cuts a long picked name to 120 characters and keeps its extension, in the copy too', () => {
+    const long = `${'a'.repeat(400)}.pdf`;
+    const picked = judgeDocument({ uri: 'u', name: long, mimeType: 'application/pdf' }, defaults);
+    expect(picked.kind === 'accepted' && picked.name).toBe(`${'a'.repeat(116)}.pdf`);
+    const copy = getUniqueFileName(`${'a'.repeat(116)}.pdf`, 1735171200000, () => 0);
+    expect(copy).toBe(`${'a'.repeat(95)}_1735171200000_000000.pdf`);
+    expect(copy).toHaveLength(120);
+    // A character written as two code units is never cut in half.
+    expect(safePickedName(`${'a'.repeat(115)}\u{1F600}.pdf`)).toBe(`${'a'.repeat(115)}.pdf`);
+  });
+
+  it.each([
+    ['../../x.png', 'image/png', 'x.png'],
+    ['a\r\nb.pdf', 'application/pdf', 'ab.pdf'],
+    ['..', 'application/pdf', 'file_7.pdf'],
+    ['', 'image/jpeg; q=1', 'file_7.jpeg'],
+    ['', '', 'file_7.unknown'],
+  ])('an upload part named %j (%s) goes out as %j', (name, type, sent) => {
+    expect(uploadPartName(name, type, 7)).toBe(sent);
   });
 
   it('names a nameless file before judging it, and honours a smaller limit and list', () => {

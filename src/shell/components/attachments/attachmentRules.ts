@@ -1,3 +1,5 @@
+import { MAX_FILE_NAME_LENGTH, sanitizeFileName } from '@/shell/rules/fileType';
+
 /** One attached file as the pickers hand it to a form. Forms may add their own fields. */
 export type PickedFile = {
   uri: string;
@@ -70,16 +72,58 @@ export function isAcceptedFileExtension(
   return extension !== '' && extensions.some((e) => e.toLowerCase() === extension);
 }
 
-/** A file passes by its reported type or by its name's extension. */
+/** A reported type as the lists hold it: lower case, without parameters (";charset=..."). */
+function bareType(mimeType: string): string {
+  return (mimeType.split(';')[0] ?? '').trim().toLowerCase();
+}
+
+/**
+ * A file passes when both its reported type and its name's extension are accepted: either alone
+ * lets "evil.html" reported as a picture, or "report.pdf.exe" reported as a PDF, through. What the
+ * picker did not report is not held against the file: without a type the extension decides,
+ * without a name the type does; with neither the file is refused.
+ */
 export function isAcceptedFile(
-  name: string,
+  name: string | undefined,
   mimeType: string | undefined,
   rules: AcceptRules,
 ): boolean {
-  return (
-    (mimeType !== undefined && rules.acceptedFileTypes.includes(mimeType)) ||
-    isAcceptedFileExtension(name, rules.acceptedExtensions)
-  );
+  const type = mimeType ? bareType(mimeType) : '';
+  const typeFits = type !== '' && rules.acceptedFileTypes.some((t) => t.toLowerCase() === type);
+  if (!name) return typeFits;
+  const extensionFits = isAcceptedFileExtension(name, rules.acceptedExtensions);
+  if (type === '') return extensionFits;
+  // An accepted type that the list of extensions does not name (a WebP picture) fits under its
+  // own extension: the name still has to agree with the type.
+  const ownExtension = type.split('/')[1] ?? '';
+  return typeFits && (extensionFits || name.toLowerCase().endsWith(`.${ownExtension}`));
+}
+
+/** A file the picker reports as holding nothing; it would be uploaded as an empty attachment. */
+export function isEmptyFile(size: number | undefined | null): boolean {
+  return size === 0;
+}
+
+/**
+ * The name a picked file is sent and kept under: its last path part (a picker may report
+ * "../../x.png" or "C:\photos\x.png"), without separators, control or direction characters,
+ * and at most MAX_FILE_NAME_LENGTH long with its extension kept. "" when nothing usable is left.
+ */
+export function safePickedName(name: string | null | undefined): string {
+  if (!name) return '';
+  const last = name.slice(Math.max(name.lastIndexOf('/'), name.lastIndexOf('\\')) + 1);
+  return sanitizeFileName(last);
+}
+
+/**
+ * The file name of an upload's part: the given name made safe, else "file_<ms>" with the
+ * type's subtype as its extension (as the forms name a nameless file).
+ */
+export function uploadPartName(name: string, type: string, now: number = Date.now()): string {
+  const safe = safePickedName(name);
+  if (safe) return safe;
+  const subtype = sanitizeFileName(bareType(type).split('/').pop() ?? '');
+  return `file_${now}.${subtype || 'unknown'}`;
 }
 
 const RANDOM_ALPHABET = '0123456789abcdefghijklmnopqrstuvwxyz';
@@ -92,7 +136,8 @@ function randomPart(random: () => number): string {
 
 /**
  * base_<epoch ms>_<six base-36 characters>.extension; a name without a "." keeps the whole name
- * as its base and gets no extension, so copies stay unique.
+ * as its base and gets no extension, so copies stay unique. The base is shortened as needed to
+ * keep the whole within MAX_FILE_NAME_LENGTH.
  */
 export function getUniqueFileName(
   name: string,
@@ -100,9 +145,13 @@ export function getUniqueFileName(
   random: () => number = Math.random,
 ): string {
   const dot = name.lastIndexOf('.');
-  const stamp = `${now}_${randomPart(random)}`;
-  if (dot < 0) return `${name}_${stamp}`;
-  return `${name.slice(0, dot)}_${stamp}.${name.slice(dot + 1)}`;
+  const stamp = `_${now}_${randomPart(random)}`;
+  const base = dot < 0 ? name : name.slice(0, dot);
+  const extension = dot < 0 ? '' : name.slice(dot);
+  let room = Math.max(0, MAX_FILE_NAME_LENGTH - stamp.length - extension.length);
+  // Never keep half of a character written as two code units.
+  if (room < base.length && /[\ud800-\udbff]/.test(base.charAt(room - 1))) room -= 1;
+  return `${base.slice(0, room)}${stamp}${extension}`;
 }
 
 export function formatFileSize(bytes: number): string {
@@ -161,15 +210,19 @@ export type PickVerdict =
   | { kind: 'refused' }
   | { kind: 'accepted'; name: string; mimeType: string | undefined; size: number | undefined };
 
-/** The document picker's check of one file: too large, refused by type, or accepted. */
+/**
+ * The document picker's check of one file: too large, refused (empty, or by its type and
+ * extension), or accepted under its safe name ("file_<ms>.tmp" when it has none).
+ */
 export function judgeDocument(
   pick: RawPick,
   rules: AcceptRules & { maxSize: number },
   now: number = Date.now(),
 ): PickVerdict {
   if (pick.size !== undefined && pick.size > maxBytes(rules.maxSize)) return { kind: 'tooLarge' };
-  const name = pick.name || `file_${now}.tmp`;
+  if (isEmptyFile(pick.size)) return { kind: 'refused' };
+  const picked = safePickedName(pick.name);
   const mimeType = pick.mimeType ?? undefined;
-  if (!isAcceptedFile(name, mimeType, rules)) return { kind: 'refused' };
-  return { kind: 'accepted', name, mimeType, size: pick.size };
+  if (!isAcceptedFile(picked || undefined, mimeType, rules)) return { kind: 'refused' };
+  return { kind: 'accepted', name: picked || `file_${now}.tmp`, mimeType, size: pick.size };
 }

@@ -1,6 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 
-import type { PickedFile } from './attachmentRules';
+import { safePickedName, uploadPartName, type PickedFile } from './attachmentRules';
 
 /** On a phone picked files are copied into the app's documents; names come from the addresses. */
 export const NAMES_FROM_ASSET = false;
@@ -11,8 +11,13 @@ export async function fileFacts(uri: string): Promise<{ exists: boolean; size?: 
   return { exists: file.exists, size: file.size ?? undefined };
 }
 
-/** Copies a picked file into the app's documents under `name`; gives the copy's address. */
+/**
+ * Copies a picked file into the app's documents under `name`; gives the copy's address. A name
+ * that could reach outside the documents folder (or is not already a safe name) is refused.
+ */
 export async function keepCopy(uri: string, name: string): Promise<{ uri: string; size?: number }> {
+  if (!name || safePickedName(name) !== name)
+    throw new Error(`Unsafe copy name: ${JSON.stringify(name)}`);
   const source = new File(uri);
   if (!source.exists) throw new Error(`Picked file is missing: ${uri}`);
   const target = new File(Paths.document, name);
@@ -20,7 +25,9 @@ export async function keepCopy(uri: string, name: string): Promise<{ uri: string
   return { uri: target.uri, size: source.size ?? undefined };
 }
 
-/** Adds the file as one multipart part; React Native reads it from its address. */
+/**
+ * Adds the file as one multipart part under a safe name; React Native reads it from its address.
+ */
 export async function appendFilePart(
   form: FormData,
   field: string,
@@ -28,5 +35,5 @@ export async function appendFilePart(
   name: string,
   type: string,
 ): Promise<void> {
-  form.append(field, { uri: file.uri, name, type } as unknown as Blob);
+  form.append(field, { uri: file.uri, name: uploadPartName(name, type), type } as unknown as Blob);
 }

@@ -1,4 +1,4 @@
-import type { PickedFile } from './attachmentRules';
+import { uploadPartName, type PickedFile } from './attachmentRules';
 
 // Browser pickers give blob: addresses without an extension: the picked asset carries the name,
 // type and size, and nothing is copied.
@@ -23,5 +23,5 @@ export async function appendFilePart(
   type: string,
 ): Promise<void> {
   const blob = await (await fetch(file.uri)).blob();
-  form.append(field, new Blob([blob], { type }), name);
+  form.append(field, new Blob([blob], { type }), uploadPartName(name, type));
 }

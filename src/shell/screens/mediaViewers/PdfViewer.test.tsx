@@ -71,9 +71,12 @@ describe('PdfViewer', () => {
     },
   );
 
-  it('offers a PDF on an unknown host to the system browser; "Open" opens it and leaves', () => {
+  it.each([
+    'https://elsewhere.example/report.pdf',
+    // A file host reached over plain http is not the file host.
+    'http://files.localhost/erp/report.pdf',
+  ])('offers %s to the system browser; "Open" opens it and leaves', (url) => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    const url = 'https://elsewhere.example/report.pdf';
     render(<PdfViewer url={url} />);
     expect(mockFrame.props).toBeNull();
     expect(screen.getByTestId('pdf-viewer-outside')).toBeTruthy();

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Linking, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/shell/services/alert';
-import { isViewerHostUrl } from '@/shell/services/endpoints';
 import { logger } from '@/shell/services/logger';
 import { textParam } from '@/shell/services/routeParams';
 import {
@@ -17,6 +16,7 @@ import {
 import { CustomAppBar } from '@/shell/components/appBar';
 import { OutsideAddress } from './OutsideAddress';
 import { PdfDocument } from './PdfDocument';
+import { isViewerAddress } from './viewerAddress';
 import { encodeAddress, isOpenableAddress } from '@/shell/components/mediaViewers/viewerUrls';
 import { bodyStyles } from '@/shell/theme/typography';
 
@@ -32,7 +32,7 @@ function leave() {
 
 export function PdfViewer({ url, title }: PdfViewerProps) {
   const openable = isOpenableAddress(url);
-  const outside = openable && !isViewerHostUrl(url);
+  const outside = openable && !isViewerAddress(url);
   const [failed, setFailed] = useState(!openable);
   const [loading, setLoading] = useState(openable && !outside);
   const loaded = useRef(false);

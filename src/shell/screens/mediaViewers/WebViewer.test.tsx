@@ -164,6 +164,10 @@ describe('WebViewer', () => {
     'https://login.example/account',
     'https://files.localhost@login.example/erp/x.html',
     'http://files.localhost.example/erp/x.html',
+    'http://files.localhost/erp/x.html',
+    'http://www.schoolcloud.app/privacy',
+    officeViewerUrl('https://login.example/sign-in.docx'),
+    officeViewerUrl('http://files.localhost/central/plan.docx'),
   ])('offers %s to the system browser instead of loading it', (url) => {
     render(<WebViewer url={url} />);
     expect(mockWeb.props).toBeNull();

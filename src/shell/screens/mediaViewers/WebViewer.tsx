@@ -8,7 +8,6 @@ import {
   View,
 } from 'react-native';
 
-import { isViewerHostUrl } from '@/shell/services/endpoints';
 import { textParam } from '@/shell/services/routeParams';
 import {
   onPrimaryColor,
@@ -25,6 +24,7 @@ import { pptCoverSizes } from '@/shell/components/mediaViewers/mediaLayout';
 import { OutsideAddress } from './OutsideAddress';
 import { PageFrame } from './PageFrame';
 import { useRetryingLoad } from './useRetryingLoad';
+import { isViewerAddress } from './viewerAddress';
 import { isOpenableAddress, isPPT } from '@/shell/components/mediaViewers/viewerUrls';
 import { bodyStyles, headingStyles } from '@/shell/theme/typography';
 
@@ -40,7 +40,7 @@ export const UNOPENABLE_MESSAGE = 'This address cannot be opened.';
 export function WebViewer({ url, title }: WebViewerProps) {
   const { state, onLoadStart, onLoadEnd, onFailure, retryManually, isLoading } = useRetryingLoad();
   const openable = isOpenableAddress(url);
-  const outside = openable && !isViewerHostUrl(url);
+  const outside = openable && !isViewerAddress(url);
   const covers = pptCoverSizes(useWindowDimensions().width);
 
   return (
