@@ -1,13 +1,9 @@
-import { isRecord } from '@/shell/guards';
 import {
-  isNothing,
-  READ_EMPTY,
   readId,
   readListAnswer,
-  readMalformed,
   readOk,
   readRecord,
-  resultOf,
+  readRowsAnswer,
   useRead,
   type AnswerReader,
   type ReadResult,
@@ -27,20 +23,7 @@ import type { FilterOption } from './useAttendanceFilters';
  * list without a single record in it, cannot be read.
  */
 export function readPickerRows(answer: unknown): Reading<Row[]> {
-  if (!isRecord(answer)) return readMalformed('The answer is not a record');
-  const result = resultOf(answer);
-  if (isNothing(result)) return READ_EMPTY;
-  let list: unknown = result;
-  if (isRecord(result)) {
-    if (!('results' in result) && !('data' in result))
-      return readMalformed('The result holds no list');
-    list = 'results' in result ? result.results : result.data;
-    if (isNothing(list)) return READ_EMPTY;
-  }
-  if (!Array.isArray(list)) return readMalformed('The rows are not a list');
-  const rows = list.filter(isRecord);
-  if (rows.length === 0) return readMalformed('The list holds no rows');
-  return readOk(rows);
+  return readRowsAnswer(answer, (row) => row);
 }
 
 function pickerReader<T>(toOptions: (rows: Row[]) => T[]): AnswerReader<T[]> {

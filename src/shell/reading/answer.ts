@@ -66,6 +66,22 @@ export function readListAnswer<T>(
 }
 
 /**
+ * A list answer whose rows are `result` itself or, from a server that pages it, `result.results`
+ * (or `result.data`): the picker lists that some schools send paged and others bare. Otherwise
+ * as `readListAnswer`: nothing is empty, any other shape is malformed.
+ */
+export function readRowsAnswer<T>(
+  answer: unknown,
+  readRow: (row: Row, index: number) => T | null | undefined,
+): Reading<T[]> {
+  const result = resultOf(answer);
+  if (!isRecord(result)) return readListAnswer(answer, readRow);
+  if ('results' in result) return readListAnswer(answer, readRow, { field: 'results' });
+  if ('data' in result) return readListAnswer(answer, readRow, { field: 'data' });
+  return readMalformed('The result holds no rows');
+}
+
+/**
  * A record answer: `result` as a typed record. Nothing there is `empty`; a `result` that is not
  * a record, or one `readValue` refuses (returns null: no field the screen needs has its type),
  * is `malformed`, never an empty record.

@@ -6,6 +6,7 @@ export {
   readOk,
   readPageAnswer,
   readRecordAnswer,
+  readRowsAnswer,
   resultOf,
   type AnswerReader,
   type PageReading,

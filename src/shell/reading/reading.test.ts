@@ -6,6 +6,7 @@ import {
   readNumber,
   readPageAnswer,
   readRecordAnswer,
+  readRowsAnswer,
   readRows,
   readText,
   readTexts,
@@ -106,6 +107,21 @@ describe('answer readers', () => {
     ['result a list', { result: [{ name: 'A' }] }, { kind: 'malformed' }],
   ])('a list in a field: %s', (_, answer, expected) => {
     expect(readListAnswer(answer, name, { field: 'data' })).toMatchObject(expected);
+  });
+
+  it.each([
+    ['a bare list', { result: [{ name: 'A' }] }, { kind: 'ok', value: ['A'] }],
+    [
+      'a paged list',
+      { result: { results: [{ name: 'A' }], count: 1 } },
+      { kind: 'ok', value: ['A'] },
+    ],
+    ['data', { result: { data: [{ name: 'A' }] } }, { kind: 'ok', value: ['A'] }],
+    ['a record without rows', { result: { name: 'A' } }, { kind: 'malformed' }],
+    ['rows a text', { result: { results: 'x' } }, { kind: 'malformed' }],
+    ['nothing', { result: null }, { kind: 'empty' }],
+  ])('a list bare or paged: %s', (_, answer, expected) => {
+    expect(readRowsAnswer(answer, name)).toMatchObject(expected);
   });
 
   it('a bare answer is its own payload', () => {
