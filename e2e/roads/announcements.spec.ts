@@ -175,7 +175,9 @@ test.describe('announcements', () => {
       const deletes = fake.requests.filter((r) => r.method === 'DELETE');
       expect(deletes.map((r) => r.pathname)).toEqual([`${LIST}206/`, `${LIST}206/`]);
       await expect.poll(() => listRequests(fake).length).toBeGreaterThan(before);
-      expect(listRequests(fake).at(-1)?.query.page ?? '1', 'the list starts again').toBe('1');
+      // The list starts again at page 1; a short page 1 may then fetch page 2 by itself.
+      const after = listRequests(fake).slice(before);
+      expect(after[0]?.query.page ?? '1', 'the list starts again').toBe('1');
     });
 
     test('the detail shows its audience, cleaned text and attachments by kind', async ({
@@ -365,6 +367,29 @@ test.describe('announcements', () => {
       await expect(text(page, 'Unsaved Changes')).toBeVisible();
       await text(page, 'Leave').click();
       await expectPath(page, LIST_PATH);
+    });
+  });
+
+  test.describe('teacher', () => {
+    test.use({ deviceState: 'teacher' });
+
+    test('writes one, but the edit form by its path says "Not permitted" and asks nothing', async ({
+      page,
+      fake,
+    }) => {
+      await openList(page);
+      await expect(page.locator('[data-testid$="-edit"]')).toHaveCount(0);
+      await page.getByTestId('announcement-add').click();
+      await expectPath(page, FORM_PATH);
+      await expect(page.getByTestId('form-submit')).toBeVisible();
+
+      fake.clearRequests();
+      const item = encodeURIComponent(JSON.stringify({ instance_id: 201, is_edit: true }));
+      await navigateInApp(page, `${FORM_PATH}?mode=edit&item=${item}`);
+      await expect(text(page, 'Not permitted')).toBeVisible();
+      await expect(page.getByTestId('form-submit')).toHaveCount(0);
+      await expect(page.getByTestId('announcement-title')).toHaveCount(0);
+      expect(fake.requests.filter((r) => r.query.is_edit !== undefined)).toEqual([]);
     });
   });
 

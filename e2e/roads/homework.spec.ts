@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { homeworkOf } from '../../fake-erp/routes/homework';
 import type { FakeErp, RecordedRequest } from '../../fake-erp/types';
 import { FIXED_NOW } from '../lib/browser';
@@ -36,6 +38,34 @@ function withOddDays(body: unknown): unknown {
 
 const writes = (fake: FakeErp, method: string, path = HOMEWORK) =>
   fake.requests.filter((r) => r.method === method && r.pathname.startsWith(path));
+
+/** Grade 4 A, Mathematics, a title, a description and the 20th as the due day. */
+async function fillAddForm(page: Page): Promise<void> {
+  await page.getByTestId('homework-grade-header').click();
+  await page.getByTestId(`homework-grade-item-${GRADE4}`).click();
+  await page.getByTestId('homework-sections-header').click();
+  await page.getByTestId('homework-sections-item-241').click();
+  await page.getByTestId('homework-sections-header').click();
+  await page.getByTestId('homework-subject-header').click();
+  await page.getByTestId('homework-subject-item-1').click();
+  await page.getByTestId('homework-title').fill('Fractions');
+  await page.getByTestId('homework-description').fill('Chapter five');
+  await page.getByTestId('homework-due-date').click();
+  await page.getByTestId('homework-due-date-day-2025-07-20').click();
+  await page.getByTestId('homework-due-date-confirm').click();
+}
+
+async function pickDocuments(page: Page, names: string[]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('attachments-upload').click();
+  await text(page, 'File Manager').click();
+  await (
+    await chooser
+  ).setFiles(
+    names.map((name) => ({ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF') })),
+  );
+  await expect(page.getByTestId(`attachment-row-${names.length - 1}`)).toBeVisible();
+}
 
 test.describe('homework', () => {
   test.describe('principal', () => {
@@ -188,6 +218,94 @@ test.describe('homework', () => {
       });
     });
 
+    test('a file removed while Create uploads is neither uploaded nor attached', async ({
+      page,
+      fake,
+    }) => {
+      await page.goto('/');
+      await expectPath(page, '/dashboard');
+      await navigateInApp(page, ADD_PATH);
+      await fillAddForm(page);
+      await pickDocuments(page, ['one.pdf', 'two.pdf', 'three.pdf']);
+
+      // The first upload is held on its way until both removals are made.
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      let arrived!: () => void;
+      const firstArrived = new Promise<void>((resolve) => (arrived = resolve));
+      let seen = 0;
+      await page.route(`**${UPLOAD}`, async (route) => {
+        seen += 1;
+        if (seen === 1) {
+          arrived();
+          await held;
+        }
+        await route.continue();
+      });
+      await page.getByTestId('homework-submit').click();
+      await firstArrived;
+      await page.getByTestId('attachment-remove-2').click();
+      await page.getByTestId('attachment-remove-0').click();
+      await expect(page.getByTestId('attachment-row-0')).toContainText('two.pdf');
+      await expect(page.getByTestId('attachment-row-1')).toHaveCount(0);
+      release();
+
+      await expect(text(page, 'Homework published successfully!')).toBeVisible();
+      await expectPath(page, PAGE_PATH);
+      const names = storeOf(fake).uploads.map((u) => (u.file as { name?: string }).name);
+      expect(names).toEqual(['one.pdf', 'two.pdf']);
+      const created = writes(fake, 'POST');
+      expect(created).toHaveLength(1);
+      expect(created[0]!.body).toMatchObject({ attachments: ['homework/two.pdf'] });
+    });
+
+    test('Sections stays shut before a grade is chosen, and Subject below it works', async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await expectPath(page, '/dashboard');
+      await navigateInApp(page, ADD_PATH);
+      const sections = page.getByTestId('homework-sections-header');
+      await expect(sections).toContainText('Please Select Grade First');
+      await expect(sections).toBeDisabled();
+      // A tap on the field itself, past the disabled check.
+      await sections.click({ force: true });
+      await expect(page.getByTestId('homework-sections-panel')).toHaveCount(0);
+      await page.getByTestId('homework-subject-header').click();
+      await page.getByTestId('homework-subject-item-1').click();
+      await expect(page.getByTestId('homework-subject-header')).toContainText('Mathematics');
+    });
+
+    test.describe('west of UTC', () => {
+      test.use({ timezoneId: 'America/New_York' });
+
+      test('a due day sent as midnight UTC shows and goes back as that day', async ({
+        page,
+        fake,
+      }) => {
+        const row = storeOf(fake).rows.find((r) => r.id === FULL)!;
+        row.due_date = '2025-07-20T00:00:00Z';
+        await page.goto('/');
+        await expectPath(page, '/dashboard');
+        await navigateInApp(page, PAGE_PATH);
+        await page.getByTestId(`grade-${GRADE4}`).click();
+        await page.getByTestId('section-chip-all').click();
+        await page.getByTestId('homework-search').click();
+        await expectPath(page, LIST_PATH);
+        await expect(page.getByTestId(`homework-card-${FULL}`)).toContainText('Due: 20-Jul-2025');
+
+        await navigateInApp(page, `${EDIT_PATH}?instance_id=${FULL}`);
+        await expect(page.getByTestId('homework-due-date-text')).toHaveText('20/07/2025');
+        await page.getByTestId('homework-title').fill('Same day');
+        await page.getByTestId('homework-submit').click();
+        await expect(text(page, 'Homework updated successfully!')).toBeVisible();
+        expect(writes(fake, 'PUT')[0]!.body).toMatchObject({
+          title: 'Same day',
+          due_date: '2025-07-20',
+        });
+      });
+    });
+
     test.describe('with the app bar on another branch', () => {
       test.use({ deviceValues: { selectedBranch: { id: 12, branch_name: 'City Campus' } } });
 
@@ -229,6 +347,28 @@ test.describe('homework', () => {
           ],
         });
       });
+    });
+  });
+
+  test.describe('teacher', () => {
+    test.use({ deviceState: 'teacher' });
+
+    test('sets homework, but the edit form by its path says "Not permitted" and asks nothing', async ({
+      page,
+      fake,
+    }) => {
+      await page.goto('/');
+      await expectPath(page, '/dashboard');
+      await navigateInApp(page, ADD_PATH);
+      await expect(page.getByTestId('homework-grade-header')).toBeVisible();
+      await expect(page.getByTestId('homework-submit')).toBeVisible();
+
+      fake.clearRequests();
+      await navigateInApp(page, `${EDIT_PATH}?instance_id=${FULL}`);
+      await expect(text(page, 'Not permitted')).toBeVisible();
+      await expect(page.getByTestId('homework-submit')).toHaveCount(0);
+      await expect(page.getByTestId('homework-title')).toHaveCount(0);
+      expect(fake.requests.filter((r) => r.pathname === HOMEWORK)).toEqual([]);
     });
   });
 

@@ -4,6 +4,7 @@ import type { FakeRoute, RouteContext } from '../types';
 import { announcementsOf } from './announcements';
 
 const STUDENT_ROLE = 9;
+const PRINCIPAL_ROLE = 10;
 
 function storeOf(ctx: RouteContext) {
   return ctx.school ? announcementsOf(ctx.school, ctx.fake.fileBase()) : null;
@@ -52,7 +53,8 @@ function create(ctx: RouteContext): Response {
 function update(ctx: RouteContext): Response {
   const store = storeOf(ctx);
   if (!store || !ctx.user) return fail(404, 'Unknown school');
-  if (ctx.user.roles === STUDENT_ROLE) return fail(403, ERRORS.forbidden);
+  // Editing an announcement is the principal's only, as deleting one is.
+  if (ctx.user.roles !== PRINCIPAL_ROLE) return fail(403, ERRORS.forbidden);
   const id = (ctx.id ?? '').replace(/\/$/, '');
   const row = store.rows.find((r) => String(r.id) === id);
   if (!row) return fail(404, ERRORS.notFound);

@@ -4,6 +4,7 @@ import { ErpPaths } from '../paths';
 import type { FakeRoute, FakeSchool, RouteContext } from '../types';
 
 const STUDENT_ROLE = 9;
+const PRINCIPAL_ROLE = 10;
 
 export type HomeworkStore = {
   rows: FakeHomework[];
@@ -89,6 +90,12 @@ function refusedWrite(ctx: RouteContext): Response | null {
   return ctx.user.roles === STUDENT_ROLE ? fail(403, ERRORS.forbidden) : null;
 }
 
+/** Changing or removing a homework is the principal's only, as on the real server. */
+function refusedChange(ctx: RouteContext): Response | null {
+  if (!ctx.school || !ctx.user) return fail(404, 'Unknown school');
+  return ctx.user.roles === PRINCIPAL_ROLE ? null : fail(403, ERRORS.forbidden);
+}
+
 function upload(ctx: RouteContext): Response {
   const refused = refusedWrite(ctx);
   if (refused) return refused;
@@ -133,7 +140,7 @@ function create(ctx: RouteContext): Response {
 }
 
 function update(ctx: RouteContext): Response {
-  const refused = refusedWrite(ctx);
+  const refused = refusedChange(ctx);
   if (refused) return refused;
   const store = storeOf(ctx)!;
   const id = (ctx.id ?? '').replace(/\/$/, '');
@@ -151,7 +158,7 @@ function update(ctx: RouteContext): Response {
 }
 
 function remove(ctx: RouteContext): Response {
-  const refused = refusedWrite(ctx);
+  const refused = refusedChange(ctx);
   if (refused) return refused;
   const store = storeOf(ctx)!;
   const id = (ctx.id ?? '').replace(/\/$/, '');

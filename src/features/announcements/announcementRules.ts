@@ -68,8 +68,8 @@ export type AnnouncementRow = {
   title: string;
   category_name: string;
   description: string;
-  /** The stored files; none when the row has no list (the card then shows no count). */
-  attachments: unknown[] | null;
+  /** The stored paths; none when the row has no list (the card then shows no count). */
+  attachments: string[] | null;
   created_at: string;
 };
 

@@ -25,6 +25,9 @@ describe('announcement readers', () => {
       attachments: null,
       created_at: '',
     });
+    expect(
+      readAnnouncementRow({ id: 8, attachments: [null, 5, 'x.pdf', '', { p: 'y.pdf' }] }),
+    ).toMatchObject({ id: 8, attachments: ['x.pdf'] });
     expect(readAnnouncementRow({ id: { odd: true }, title: 'No id' })).toBeNull();
     expect(readAnnouncementRow({ id: '  ', title: 'Blank id' })).toBeNull();
   });

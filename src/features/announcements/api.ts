@@ -46,16 +46,25 @@ export function readCategoryRow(row: Row): AnnouncementCategoryRow | null {
   return id === undefined || value === undefined ? null : { id, value };
 }
 
-/** A card of the list; a row without an id cannot be opened or deleted, so it is left out. */
+/** Stored paths are texts; anything else (or an empty text) names no file. */
+const pathsOf = (list: unknown[]): string[] =>
+  list.filter((p): p is string => typeof p === 'string' && p !== '');
+
+/**
+ * A card of the list; a row without an id cannot be opened or deleted, so it is left out. Its
+ * attachments are the paths among its list (the card counts files, not entries); a row whose
+ * attachments are no list has none to count.
+ */
 export function readAnnouncementRow(row: Row): AnnouncementRow | null {
   const id = readId(row.id);
   if (id === undefined) return null;
+  const attachments = readList(row.attachments);
   return {
     id,
     title: textOr(row.title),
     category_name: textOr(row.category_name),
     description: textOr(row.description),
-    attachments: readList(row.attachments) ?? null,
+    attachments: attachments === undefined ? null : pathsOf(attachments),
     created_at: textOr(row.created_at),
   };
 }
@@ -91,10 +100,6 @@ export function readSectionRow(row: Row): SectionRow | null {
 }
 
 // ---------------------------------------------------------------- records
-
-/** Stored paths are texts; anything else (or an empty text) names no file. */
-const pathsOf = (list: unknown[]): string[] =>
-  list.filter((p): p is string => typeof p === 'string' && p !== '');
 
 /** Audience entries by their names; an entry with none of them names no one and is left out. */
 function namedRows<K extends string>(list: unknown[], keys: readonly K[]) {

@@ -9,7 +9,6 @@ import {
   readRecordAnswer,
   readRows,
   readText,
-  readTexts,
   textOr,
   useRead,
   type AnswerReader,
@@ -20,13 +19,14 @@ import {
 import { Endpoints } from '@/shell/services/endpointPaths';
 import type { FetchParams } from '@/shell/services/useSwrFetch';
 
-import type {
-  GradeRow,
-  GradeSectionRow,
-  HomeworkDayGroup,
-  HomeworkFields,
-  HomeworkRecord,
-  SubjectRow,
+import {
+  readPaths,
+  type GradeRow,
+  type GradeSectionRow,
+  type HomeworkDayGroup,
+  type HomeworkFields,
+  type HomeworkRecord,
+  type SubjectRow,
 } from './homeworkRules';
 
 /**
@@ -92,7 +92,7 @@ export function readHomeworkFields(row: Row): HomeworkFields {
     section_name: textOr(row.section_name),
     class_date: textOr(row.class_date),
     due_date: textOr(row.due_date),
-    attachments: readTexts(row.attachments),
+    attachments: readPaths(row.attachments),
     grade_sec_map: readIds(row.grade_sec_map),
     subject: readId(row.subject),
     branch: readId(row.branch),

@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./src/shell/test-utils/westOfUtcEnvironment.js
  */
-import { cardDate, dayHeader, searchRange } from './homeworkRules';
+import { cardDate, dayHeader, localDay, parseDay, searchRange } from './homeworkRules';
 
 // West of UTC a day read as UTC midnight is the day before.
 
@@ -13,9 +13,16 @@ describe('days west of UTC', () => {
   it.each([
     ['2025-03-03', 'Monday, March 3, 2025', '03-Mar-2025'],
     ['2025-07-01', 'Tuesday, July 1, 2025', '01-Jul-2025'],
+    ['2025-07-20T00:00:00Z', 'Sunday, July 20, 2025', '20-Jul-2025'],
+    ['2025-07-20T00:00:00.000+00:00', 'Sunday, July 20, 2025', '20-Jul-2025'],
   ])('%s is shown as its own day', (text, header, card) => {
     expect(dayHeader(text)).toBe(header);
     expect(cardDate(text)).toBe(card);
+  });
+
+  it('a due day sent as midnight UTC goes back as the same day', () => {
+    const day = parseDay('2025-07-20T00:00:00Z');
+    expect(day && localDay(day)).toBe('2025-07-20');
   });
 
   it('forms the search range from local days late in the evening', () => {

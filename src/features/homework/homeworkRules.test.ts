@@ -3,7 +3,11 @@ import dayjs from 'dayjs';
 import {
   attachmentHeading,
   attachmentSections,
+  cardDate,
   chipRows,
+  dayHeader,
+  parseDay,
+  readPaths,
   searchRange,
   sectionFieldText,
   shiftMonth,
@@ -40,6 +44,29 @@ describe('the one-month rule', () => {
       start_date: '2025-06-15',
       end_date: '2025-08-15',
     });
+  });
+});
+
+describe('date fields read as the day they name', () => {
+  it.each([
+    ['2025-07-20', '20-Jul-2025', '2025-07-20'],
+    ['2025-07-20T00:00:00Z', '20-Jul-2025', '2025-07-20'],
+    ['2025-07-20T00:00:00.000Z', '20-Jul-2025', '2025-07-20'],
+    ['2025-07-20 00:00', '20-Jul-2025', '2025-07-20'],
+    ['2025-07-20T00:00:00-05:00', '20-Jul-2025', '2025-07-20'],
+    // Another time of day is a moment: 20:00 UTC is already the 21st in Kolkata.
+    ['2025-07-20T20:00:00Z', '21-Jul-2025', '2025-07-21'],
+    ['2025-07-20T09:30:00', '20-Jul-2025', '2025-07-20'],
+    ['2025-02-30T00:00:00Z', '', null],
+    ['soon', '', null],
+    [20250720, '', null],
+  ])('%p is %p, at local midnight', (text, card, day) => {
+    expect(cardDate(text)).toBe(card);
+    expect(parseDay(text)?.format('YYYY-MM-DD HH:mm') ?? null).toBe(day && `${day} 00:00`);
+  });
+
+  it('heads a day group sent as midnight UTC with its own day', () => {
+    expect(dayHeader('2025-07-13T00:00:00Z')).toBe('Sunday, July 13, 2025');
   });
 });
 
@@ -124,12 +151,20 @@ describe('attachments', () => {
     expect(attachmentSections(value)).toEqual([]);
   });
 
-  it('leaves out entries that are not paths, and lists a number as its text', () => {
-    const sections = attachmentSections(['a.pdf', null, 7, { p: 1 }, ['b.png']]);
-    expect(sections.map((s) => [s.title, s.paths])).toEqual([
-      ['Documents', ['a.pdf']],
-      ['Other Files', ['7']],
-    ]);
+  it.each([
+    [[null, 5, 'x.pdf'], ['x.pdf']],
+    [['a.pdf', null, 7, { p: 1 }, ['b.png'], '', '  ', true], ['a.pdf']],
+    [
+      ['b.png', 'a.pdf', 'b.png'],
+      ['b.png', 'a.pdf', 'b.png'],
+    ],
+  ])('of %j only the paths %j count, and only they are listed', (value, paths) => {
+    expect(readPaths(value)).toEqual(paths);
+    const listed = attachmentSections(value).flatMap((s) => s.paths);
+    expect(listed.sort()).toEqual([...paths].sort());
+    expect(attachmentHeading(listed.length)).toBe(
+      `${paths.length} Attachment${paths.length === 1 ? '' : 's'}`,
+    );
   });
 
   it.each([

@@ -1,9 +1,13 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
 import type { PickedFile } from '@/shell/components/attachments';
-import { hasRole } from '@/shell/constants/roles';
+import {
+  accessLevelPrincipal,
+  accessLevelStaff,
+  hasRole,
+  type RoleCode,
+} from '@/shell/constants/roles';
 import { isRecord } from '@/shell/guards';
-import { readTexts } from '@/shell/reading';
 import { getFileType, parseLocalDate, type FileKind } from '@/shell/rules';
 import type { Id } from '@/shell/types/records';
 
@@ -39,10 +43,13 @@ export type HomeworkFields = {
 export type HomeworkRecord = HomeworkFields & { id: Id };
 export type HomeworkDayGroup = { date: string; homework: HomeworkRecord[] };
 
-export const ADD_ROLES = [3, 10, 13, '3', '10', '13'] as const;
-export const LIST_ADD_ROLES = [3, 10, '3', '10'] as const;
+/** Who may set homework: teachers and principals, and role 13 (the page's add button). */
+export const ADD_ROLES: readonly RoleCode[] = [...accessLevelStaff, 13, '13'];
 export const canAddFromPage = (role: unknown) => hasRole(ADD_ROLES, role);
-export const canAddFromList = (role: unknown) => hasRole(LIST_ADD_ROLES, role);
+/** The list's add button is the teachers' and principals' only. */
+export const canAddFromList = (role: unknown) => hasRole(accessLevelStaff, role);
+/** Who may change or remove a homework: principals. */
+export const canChangeHomework = (role: unknown) => hasRole(accessLevelPrincipal, role);
 
 /**
  * One calendar month from `now`, keeping the day of the month and the time of day; a day the
@@ -94,9 +101,27 @@ export function chipRows(
   return (rows ?? []).filter((r) => !!r.section__section_name && r.grade__grade_name === gradeName);
 }
 
-/** A group header: "Monday, March 3, 2025", the day read as a local day. */
+// A day written as a moment at midnight ("2025-07-20T00:00:00Z", "2025-07-20 00:00+05:30").
+const MIDNIGHT_STAMP = /^(\d{4}-\d{2}-\d{2})[T ]00:00(?::00(?:\.0+)?)?\s*(?:Z|[+-]\d{2}:?\d{2})?$/i;
+
+/**
+ * A homework's date field (`due_date`, `class_date`, a group's `date`) as the local calendar
+ * day it names, at local midnight. These fields are days, not moments: a server that writes the
+ * day as midnight UTC (or midnight in any zone) means the day it wrote, which read as a moment
+ * would be the day before west of UTC. Another time of day is read as the moment it is, and
+ * gives that moment's local day. Unreadable text gives null.
+ */
+export function parseDay(text: unknown): Dayjs | null {
+  if (typeof text === 'string') {
+    const stamp = MIDNIGHT_STAMP.exec(text.trim());
+    if (stamp) return parseLocalDate(stamp[1]);
+  }
+  return parseLocalDate(text)?.startOf('day') ?? null;
+}
+
+/** A group header: "Monday, March 3, 2025", the day the text names. */
 export function dayHeader(text: string): string {
-  const day = parseLocalDate(text);
+  const day = parseDay(text);
   if (!day) return text;
   return day.toDate().toLocaleDateString('en-US', {
     weekday: 'long',
@@ -108,9 +133,9 @@ export function dayHeader(text: string): string {
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-/** "DD-MMM-YYYY" with English months, the day read as a local day; "" when unreadable. */
+/** "DD-MMM-YYYY" with English months, the day the text names; "" when unreadable. */
 export function cardDate(text: unknown): string {
-  const day = parseLocalDate(text);
+  const day = parseDay(text);
   if (!day) return '';
   return `${day.format('DD')}-${MONTHS[day.month()]}-${day.format('YYYY')}`;
 }
@@ -125,13 +150,23 @@ export const KIND_TITLES: Record<FileKind, string> = {
 };
 
 /**
+ * The stored file paths of a record's `attachments`: its entries that are non-empty texts, in
+ * order. A number, a record or an empty text names no file, and a value that is not a list
+ * holds none.
+ */
+export function readPaths(value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((p): p is string => typeof p === 'string' && p.trim() !== '');
+}
+
+/**
  * The attachment sections in their order, each kind keeping the record's order. Entries that are
  * not paths are left out, and so is a value that is not a list.
  */
 export function attachmentSections(
   paths: unknown,
 ): { kind: FileKind; title: string; paths: string[] }[] {
-  const list = readTexts(paths);
+  const list = readPaths(paths);
   return KIND_ORDER.map((kind) => ({
     kind,
     title: KIND_TITLES[kind],
@@ -204,8 +239,11 @@ export type HomeworkBody = {
   attachments: string[];
 };
 
-/** An attachment of the form: a picked file, or one already on the server. */
-export type FormAttachment = PickedFile;
+/**
+ * An attachment of the form: a picked file, or one already on the server. `key` tells an entry
+ * from its twin (the same file picked twice) while the form's list changes under an upload.
+ */
+export type FormAttachment = PickedFile & { key?: string };
 
 /** Uploaded entries (kept) and those still to upload (pending), each in list order. */
 export function splitAttachments(list: readonly FormAttachment[]): {

@@ -6,8 +6,10 @@ import {
   MISSING_FILE_MESSAGE,
   storedPaths,
   uploadPending,
+  withKeys,
   type UploadParts,
 } from './homeworkUpload';
+import type { FormAttachment } from './homeworkRules';
 
 const mockFacts = jest.fn(async (_uri: string): Promise<{ exists: boolean } | null> => null);
 jest.mock('@/shell/components/attachments/fileStore', () => ({
@@ -73,5 +75,25 @@ describe('uploading the pending files', () => {
       ['gone.pdf', undefined],
     ]);
     expect(erp.requestsTo(UPLOAD)).toHaveLength(1);
+  });
+
+  it('follows the list as it changes: a removed file is not uploaded, nor kept once uploaded', async () => {
+    // The same file picked twice is two rows, told apart by their keys.
+    let listed: FormAttachment[] = withKeys([file('one.pdf'), file('two.pdf'), file('two.pdf')]);
+    const [one, , twin] = listed;
+    const shown: string[][] = [];
+    const step = await uploadPending(listed, PARTS, {
+      current: () => listed,
+      onUploaded: (list) => {
+        shown.push(list.map((f) => f.name));
+        // While "one" was on its way, the user removed it and the second "two".
+        listed = list.filter((f) => f.key !== one!.key && f.key !== twin!.key);
+      },
+    });
+    expect(erp.requestsTo(UPLOAD)).toHaveLength(2);
+    expect(shown[0]).toEqual(['one.pdf', 'two.pdf', 'two.pdf']);
+    expect(step.failed).toEqual([]);
+    expect(storedPaths(step.list)).toEqual(['homework/two.pdf']);
+    expect(step.list).toHaveLength(1);
   });
 });

@@ -50,11 +50,42 @@ export async function uploadHomeworkFile(
 }
 
 export type UploadStep = {
-  /** Every entry in its new state: the kept ones, those uploaded now, then the failed ones. */
+  /**
+   * Every entry still listed, in its new state: the kept ones, those uploaded now, then the
+   * failed ones. An entry removed from the form while the step ran is not in it.
+   */
   list: FormAttachment[];
-  /** The entries that could not be uploaded, with the reason; they stay pending. */
+  /** The listed entries that could not be uploaded, with the reason; they stay pending. */
   failed: { file: FormAttachment; message: string }[];
 };
+
+export type UploadHooks = {
+  /**
+   * The form's list as it is now. The user may remove a row while the step runs: a removed
+   * entry is not uploaded when its turn comes, one whose upload was under way is not attached,
+   * and the step's list holds only what is still listed. Without it, the list given is the list.
+   */
+  current?: () => readonly FormAttachment[];
+  /** Called with the step's list after each upload, so the form can show it. */
+  onUploaded?: (list: FormAttachment[]) => void;
+};
+
+/**
+ * Two entries are the same file when they carry the same key (`withKeys`), else when they have
+ * the same local address and name: the form's list is copied on each change, so an entry is
+ * found again by these, never by identity.
+ */
+const sameFile = (a: FormAttachment, b: FormAttachment) =>
+  a.key !== undefined || b.key !== undefined
+    ? a.key === b.key
+    : a.uri === b.uri && a.name === b.name;
+
+let lastKey = 0;
+
+/** The list with a key of its own on each entry that has none (a file just picked). */
+export function withKeys(list: readonly FormAttachment[]): FormAttachment[] {
+  return list.map((a) => (a.key === undefined ? { ...a, key: `file-${++lastKey}` } : a));
+}
 
 /**
  * Uploads the pending entries one after another. An entry uploaded by an earlier attempt is
@@ -64,15 +95,30 @@ export type UploadStep = {
 export async function uploadPending(
   list: readonly FormAttachment[],
   parts: UploadParts,
-  onUploaded?: (list: FormAttachment[]) => void,
+  hooks: UploadHooks = {},
 ): Promise<UploadStep> {
-  const { kept, pending } = splitAttachments(list);
+  const listed = () => hooks.current?.() ?? list;
+  const isListed = (file: FormAttachment) => listed().some((a) => sameFile(a, file));
+  const { pending } = splitAttachments(list);
   const uploaded: FormAttachment[] = [];
   const failed: UploadStep['failed'] = [];
-  // Kept entries first, then those uploaded now, then whatever is still pending.
-  const arranged = () => [...kept, ...uploaded, ...failed.map((f) => f.file)];
-  for (const [i, file] of pending.entries()) {
-    const rest = pending.slice(i + 1);
+  // Kept entries first, then those uploaded now, then whatever is still pending; of each, only
+  // what is listed now.
+  const arranged = (): FormAttachment[] => {
+    const done = uploaded.filter(isListed);
+    const stuck = failed.map((f) => f.file).filter(isListed);
+    const handled = [...done, ...stuck];
+    const isHandled = (a: FormAttachment) => handled.some((b) => sameFile(a, b));
+    const { kept, pending: waiting } = splitAttachments(listed());
+    return [
+      ...kept.filter((a) => !isHandled(a)),
+      ...done,
+      ...stuck,
+      ...waiting.filter((a) => !isHandled(a)),
+    ];
+  };
+  for (const file of pending) {
+    if (!isListed(file)) continue;
     let facts: Awaited<ReturnType<typeof fileFacts>> = null;
     try {
       facts = await fileFacts(file.uri);
@@ -83,15 +129,16 @@ export async function uploadPending(
       failed.push({ file, message: MISSING_FILE_MESSAGE });
       continue;
     }
+    if (!isListed(file)) continue;
     const outcome = await uploadHomeworkFile(file, parts);
     if (!outcome.ok) {
       failed.push({ file, message: outcome.message });
       continue;
     }
     uploaded.push({ ...file, serverFile: outcome.path, uploaded: true });
-    onUploaded?.([...arranged(), ...rest]);
+    hooks.onUploaded?.(arranged());
   }
-  return { list: arranged(), failed };
+  return { list: arranged(), failed: failed.filter((f) => isListed(f.file)) };
 }
 
 /** The alert text naming the files that were not uploaded. */

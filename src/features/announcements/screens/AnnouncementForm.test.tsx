@@ -11,6 +11,8 @@ import { signedInStore } from '@/shell/test-utils/signedInStore';
 import { showAlert } from '@/shell/services/alert';
 
 import AnnouncementFormRoute, {
+  ADD_NOT_PERMITTED,
+  EDIT_NOT_PERMITTED,
   NO_SESSION_YEAR_MESSAGE,
   PICKER_LOAD_ERRORS,
 } from './AnnouncementForm';
@@ -47,6 +49,12 @@ jest.setTimeout(SCREEN_SUITE_TIMEOUT_MS);
 const erp = setupFakeErpServer();
 const { fake, server } = erp;
 const PRINCIPAL = 'DMS24P00001';
+const TEACHER = 'DMS24T00003';
+const STUDENT = 'DMS24S00009';
+// The router's test renderer runs on fake timers; a real pause lets requests go out.
+const realTimers = jest.requireActual<typeof import('timers')>('timers');
+const pause = (ms = 50) =>
+  act(() => new Promise<void>((resolve) => realTimers.setTimeout(resolve, ms)));
 const LIST = '/zevu/communication/announcement/';
 const store = () => announcementsOf(fake.school('demo')!, fake.fileBase());
 
@@ -58,8 +66,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function open(url: string, edit?: (u: ReturnType<typeof fake.userRecord>) => void) {
-  const user = fake.userRecord(PRINCIPAL, 'demo');
+async function open(
+  url: string,
+  edit?: (u: ReturnType<typeof fake.userRecord>) => void,
+  username = PRINCIPAL,
+) {
+  const user = fake.userRecord(username, 'demo');
   edit?.(user);
   const s = await signedInStore(user, erp.schoolRecord());
   fake.clearRequests();
@@ -309,4 +321,85 @@ describe('announcement form', () => {
     fireEvent.press(await screen.findByText('Leave'));
     expect(await screen.findByText('announcement list')).toBeOnTheScreen();
   });
+
+  it('in edit mode, new grades keep the stored sections they hold, not all of theirs', async () => {
+    const row = store().rows.find((r) => r.id === 201)!;
+    const savedSections = row.grade_sec_maps;
+    row.grade_sec_maps = [{ id: 241, grade__grade_name: 'Grade 4', section__section_name: 'A' }];
+    try {
+      await open(EDIT_201);
+      await screen.findByText('Grade 4, Grade 5');
+      await waitFor(() => expect(screen.getByTestId('sections-header')).toHaveTextContent(/^A/));
+      const asked = () =>
+        fake.requests.filter(
+          (r) => r.pathname.endsWith('/grade-sections/') && r.query.grade_id === '24',
+        ).length;
+      // Grade 5 leaves: Grade 4's answer holds both its sections, of which A was stored.
+      tap('grades-header');
+      fireEvent.press(screen.getByTestId('grades-item-25'));
+      tap('grades-header');
+      await waitFor(() => expect(asked()).toBe(1));
+      await pause(200);
+      expect(screen.getByTestId('sections-header')).toHaveTextContent(/^A/);
+      expect(screen.queryByText('All Sections')).toBeNull();
+
+      tap('form-submit');
+      await screen.findByText('announcement list');
+      expect(store().updated.at(-1)!.body).toMatchObject({ grades: [24], grade_sec_maps: [241] });
+    } finally {
+      row.grade_sec_maps = savedSections;
+    }
+  });
+});
+
+describe('who may open the announcement form', () => {
+  it.each([
+    ['a teacher', 'create', true, TEACHER, undefined],
+    ['a principal', 'create', true, PRINCIPAL, undefined],
+    ['role 13', 'create', false, TEACHER, 13],
+    ['role 1', 'create', false, TEACHER, 1],
+    ['a student', 'create', false, STUDENT, undefined],
+    ['a principal', 'edit', true, PRINCIPAL, undefined],
+    ['a teacher', 'edit', false, TEACHER, undefined],
+    ['role 13', 'edit', false, TEACHER, 13],
+    ['a student', 'edit', false, STUDENT, undefined],
+  ] as const)('%s opening it to %s: permitted %s', async (_, mode, permitted, username, role) => {
+    const url =
+      mode === 'edit'
+        ? `${FORM}?mode=edit&item=${encodeURIComponent(JSON.stringify({ instance_id: 201 }))}`
+        : FORM;
+    await open(url, role ? (u) => void (u.roles = role) : undefined, username);
+    if (permitted) {
+      expect(await screen.findByTestId('form-submit')).toBeOnTheScreen();
+      return;
+    }
+    expect(await screen.findByText('Not permitted')).toBeOnTheScreen();
+    expect(
+      screen.getByText(mode === 'edit' ? EDIT_NOT_PERMITTED : ADD_NOT_PERMITTED),
+    ).toBeOnTheScreen();
+    expect(screen.queryByTestId('form-submit')).toBeNull();
+    // Nothing is asked: no record, no lists.
+    await pause();
+    expect(fake.requests).toEqual([]);
+  });
+
+  it.each(['PUT', 'DELETE'])(
+    'the server refuses a teacher\u2019s %s of an announcement',
+    async (method) => {
+      const answer = await fake.handle(
+        new Request(`${fake.tenantBase('demo')}/communication/announcement/201/`, {
+          method,
+          headers: {
+            'X-ZUD-HOST': fake.tenantHost('demo'),
+            Authorization: `Bearer ${fake.issueTokensFor(TEACHER, 'demo').access}`,
+            'Content-Type': 'application/json',
+          },
+          body: method === 'PUT' ? JSON.stringify({ title: 'Changed' }) : undefined,
+        }),
+      );
+      expect(answer.status).toBe(403);
+      expect(store().updated).toEqual([]);
+      expect(store().rows.some((r) => r.id === 201)).toBe(true);
+    },
+  );
 });

@@ -16,6 +16,7 @@ import { UnsavedChangesAlert } from '@/shell/components/dialogs';
 import { useSnackbar } from '@/shell/components/snackbar';
 import { SNACKBAR_TYPES } from '@/shell/components/snackbar/snackbarTypes';
 import { EmptyDisplay } from '@/shell/components/status';
+import { accessLevelPrincipal, accessLevelStaff, hasRole } from '@/shell/constants/roles';
 import { ROUTES } from '@/shell/constants/routes';
 import { useSubmitOnce } from '@/shell/hooks/useSubmitOnce';
 import { isDone } from '@/shell/rules';
@@ -66,6 +67,8 @@ import {
 export const NO_SESSION_YEAR_MESSAGE =
   'No current session year is set for your account, so the announcement cannot be saved.';
 export const NO_EDIT_ID_MESSAGE = 'This announcement cannot be edited: its id is missing.';
+export const ADD_NOT_PERMITTED = 'Your account cannot write announcements.';
+export const EDIT_NOT_PERMITTED = 'Only principals can change announcements.';
 
 type Props = { isEditMode: boolean; instanceId: string | null };
 
@@ -80,7 +83,43 @@ export const PICKER_LOAD_ERRORS = {
 
 const NONE: readonly never[] = [];
 
-export function AnnouncementForm({ isEditMode, instanceId }: Props) {
+/**
+ * Writing an announcement is for teachers and principals, changing one for principals: the
+ * list offers its add button and its cards' pencils to those alone. Any other role that reaches
+ * the form by its path is told so, and nothing is asked of the server; before the role is known
+ * the form waits, asking nothing either.
+ */
+export function AnnouncementForm(props: Props) {
+  const role = useAppSelector((s) => s.authEmail.role);
+  const title = props.isEditMode ? 'Edit Announcement' : 'Create Announcement';
+  const leave = () => router.replace(ROUTES.announcement);
+  if (role === null) {
+    return (
+      <View style={styles.screen}>
+        <CustomAppBar title={title} onBackPress={leave} />
+        <View style={styles.center} testID="announcement-form-loading">
+          <ActivityIndicator size="large" color={tint(primaryColor, 1)} />
+        </View>
+      </View>
+    );
+  }
+  if (!hasRole(props.isEditMode ? accessLevelPrincipal : accessLevelStaff, role)) {
+    return (
+      <View style={styles.screen} testID="announcement-not-permitted">
+        <CustomAppBar title={title} onBackPress={leave} />
+        <View style={styles.center}>
+          <EmptyDisplay
+            errorHeading="Not permitted"
+            errorSubheading={props.isEditMode ? EDIT_NOT_PERMITTED : ADD_NOT_PERMITTED}
+          />
+        </View>
+      </View>
+    );
+  }
+  return <PermittedForm {...props} />;
+}
+
+function PermittedForm({ isEditMode, instanceId }: Props) {
   const { showSnackbar } = useSnackbar();
   const auth = useAppSelector((s) => s.authEmail);
   const currentYear =
@@ -167,8 +206,10 @@ export function AnnouncementForm({ isEditMode, instanceId }: Props) {
     }
   }, [record, categories, branches, roles, grades, setValue]);
 
-  // A new set of grades selects all its sections once its answer is in; the first answer in
-  // edit mode takes the stored sections instead. A background reload changes nothing.
+  // A new set of grades selects all its sections once its answer is in. In edit mode a record
+  // with stored sections keeps those of them that the new answer holds instead, each time the
+  // grades change (none when the new grades hold none of them). A background reload of the
+  // same grades changes nothing.
   const sectionsFor = useRef<string | null>(null);
   useEffect(() => {
     if (!student || gradeKey === '' || sectionsList.status !== 'ok' || sectionRows.length === 0) {
@@ -176,9 +217,7 @@ export function AnnouncementForm({ isEditMode, instanceId }: Props) {
     }
     if (sectionsFor.current === gradeKey) return;
     sectionsFor.current = gradeKey;
-    const f = filled.current;
-    if (record && !f.sections && record.grade_sec_maps?.length) {
-      f.sections = true;
+    if (record?.grade_sec_maps?.length) {
       setValue('sections', storedSections(record.grade_sec_maps, sectionRows));
       return;
     }

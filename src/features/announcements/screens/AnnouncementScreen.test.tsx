@@ -227,6 +227,7 @@ describe('announcement list', () => {
           attachments: 'a.pdf',
           created_at: { day: 1 },
         });
+        body.result.results.unshift({ id: 998, title: 'Counted', attachments: [null, 5, 'x.pdf'] });
         return HttpResponse.json(body);
       }),
     );
@@ -235,6 +236,8 @@ describe('announcement list', () => {
     const odd = within(screen.getByTestId('announcement-card-999'));
     expect(odd.getByText('7')).toBeTruthy();
     expect(screen.queryByTestId('announcement-card-999-count')).toBeNull();
+    // Only texts are stored paths: a number or null is no file to count.
+    expect(screen.getByTestId('announcement-card-998-count')).toHaveTextContent('1');
     expect(screen.getByTestId('announcement-card-999-date')).toHaveTextContent('');
   });
 

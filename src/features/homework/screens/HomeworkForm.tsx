@@ -19,7 +19,7 @@ import { SNACKBAR_TYPES } from '@/shell/components/snackbar/snackbarTypes';
 import { EmptyDisplay } from '@/shell/components/status';
 import { ROUTES } from '@/shell/constants/routes';
 import { useSubmitOnce } from '@/shell/hooks/useSubmitOnce';
-import { isDone, parseLocalDate } from '@/shell/rules';
+import { isDone } from '@/shell/rules';
 import { showAlert } from '@/shell/services/alert';
 import { apiClient } from '@/shell/services/apiClient';
 import { Endpoints } from '@/shell/services/endpointPaths';
@@ -48,7 +48,10 @@ import {
   TitleInput,
 } from '../components/FormFields';
 import {
+  canAddFromPage,
+  canChangeHomework,
   localDay,
+  parseDay,
   storedAttachment,
   validateHomework,
   type FieldErrors,
@@ -57,7 +60,13 @@ import {
   type HomeworkDraft,
   type HomeworkFields,
 } from '../homeworkRules';
-import { failedUploadText, storedPaths, uploadPending, type UploadParts } from '../homeworkUpload';
+import {
+  failedUploadText,
+  storedPaths,
+  uploadPending,
+  withKeys,
+  type UploadParts,
+} from '../homeworkUpload';
 
 export const NO_SCOPE_MESSAGE =
   'Select a branch and a session year in the filter before saving homework.';
@@ -65,6 +74,8 @@ export const NO_RECORD_MESSAGE = 'This homework could not be loaded, so it canno
 export const GRADES_FAILED = 'Could not load grades.';
 export const SECTIONS_FAILED = 'Could not load sections.';
 export const SUBJECTS_FAILED = 'Could not load subjects.';
+export const ADD_NOT_PERMITTED = 'Your account cannot set homework.';
+export const EDIT_NOT_PERMITTED = 'Only principals can change homework.';
 
 type FormValues = HomeworkDraft & { attachments: FormAttachment[] };
 
@@ -84,11 +95,44 @@ export type HomeworkFormProps = { mode: 'add' } | { mode: 'edit'; instanceId: st
 
 const leave = () => router.replace(ROUTES.homework);
 
+/**
+ * The add form is for the roles that set homework, the edit form for principals. Any other
+ * role that reaches one by its path is told so, and nothing is asked of the server; before the
+ * role is known the form waits, asking nothing either.
+ */
 export function HomeworkForm(props: HomeworkFormProps) {
+  const role = useAppSelector((s) => s.authEmail.role);
+  const isEdit = props.mode === 'edit';
+  if (role === null) {
+    return (
+      <View style={styles.screen}>
+        <CustomAppBar title={isEdit ? 'Edit Homework' : 'Create Homework'} onBackPress={leave} />
+        <View style={styles.center} testID="homework-form-loading">
+          <ActivityIndicator size="large" color={tint(primaryColor, 1)} />
+        </View>
+      </View>
+    );
+  }
+  if (!(isEdit ? canChangeHomework(role) : canAddFromPage(role))) {
+    return (
+      <View style={styles.screen} testID="homework-not-permitted">
+        <CustomAppBar title={isEdit ? 'Edit Homework' : 'Create Homework'} onBackPress={leave} />
+        <View style={styles.center}>
+          <EmptyDisplay
+            errorHeading="Not permitted"
+            errorSubheading={isEdit ? EDIT_NOT_PERMITTED : ADD_NOT_PERMITTED}
+          />
+        </View>
+      </View>
+    );
+  }
+  return <PermittedForm {...props} />;
+}
+
+function PermittedForm(props: HomeworkFormProps) {
   const isEdit = props.mode === 'edit';
   const instanceId = props.mode === 'edit' ? props.instanceId : '';
   const { showSnackbar } = useSnackbar();
-  const role = useAppSelector((s) => s.authEmail.role);
   const branches = useAppSelector((s) => s.authEmail.branches);
   const years = useAppSelector((s) => s.authEmail.sessionYear);
   const branch = useAppSelector((s) => s.branchSession.selectedBranch);
@@ -113,7 +157,7 @@ export function HomeworkForm(props: HomeworkFormProps) {
 
   // Lists (add form only), in the app bar's branch and session year.
   const scopeQuery = hasScope ? `session_year=${year.id}&branch=${branch.id}` : '';
-  const listsQuery = !isEdit && hasScope && role !== null ? scopeQuery : null;
+  const listsQuery = !isEdit && hasScope ? scopeQuery : null;
   const grades = useFormGrades(listsQuery);
   const subjects = useFormSubjects(listsQuery);
   const sections = useFormSections(listsQuery, values.grade?.id ?? null);
@@ -130,7 +174,8 @@ export function HomeworkForm(props: HomeworkFormProps) {
     setValue('title', loaded.title);
     setValue('description', loaded.description);
     setTitleCharCount(loaded.title.length);
-    setValue('dueDate', parseLocalDate(loaded.due_date));
+    // A due day is a day: one sent as midnight UTC stays that day west of UTC too.
+    setValue('dueDate', parseDay(loaded.due_date));
     setValue('attachments', loaded.attachments.map(storedAttachment));
     setFilled(true);
   }, [loaded, setValue]);
@@ -154,6 +199,17 @@ export function HomeworkForm(props: HomeworkFormProps) {
     else leave();
   };
 
+  /**
+   * The branch and year a homework is filed under: its own, or, for a record that does not say,
+   * the app bar's choice, so that a save never goes out without them.
+   */
+  function filedUnder(r: HomeworkFields | null) {
+    return {
+      branch: r?.branch ?? branch?.id,
+      session_year: r?.session_year ?? year?.id,
+    };
+  }
+
   function uploadParts(): UploadParts {
     if (!isEdit) {
       const v = getValues();
@@ -165,12 +221,14 @@ export function HomeworkForm(props: HomeworkFormProps) {
         subject: v.subject?.subject_name ?? '',
       };
     }
-    // The homework's own branch and year, named as the user's lists name them.
-    const r = record.current;
+    // The homework's own branch and year (the app bar's when it has none), named as the user's
+    // lists name them.
+    const { branch: branchId, session_year: yearId } = filedUnder(record.current);
     const same = (a: unknown, b: unknown) => a !== undefined && String(a) === String(b);
+    const r = record.current;
     return {
-      session_year: years.find((y) => same(r?.session_year, y.id))?.session_year ?? '',
-      branch: branches.find((b) => same(r?.branch, b.id))?.branch_name ?? '',
+      session_year: years.find((y) => same(yearId, y.id))?.session_year ?? '',
+      branch: branches.find((b) => same(branchId, b.id))?.branch_name ?? '',
       grade: r?.grade_name ?? '',
       section: r?.section_name ?? '',
       subject: r?.subject__subject_name ?? '',
@@ -200,13 +258,14 @@ export function HomeworkForm(props: HomeworkFormProps) {
     }
     // The homework stays where it was filed: its own branch, year, classes and subject.
     const r = record.current!;
-    const classDay = parseLocalDate(r.class_date);
+    const classDay = parseDay(r.class_date);
+    const where = filedUnder(r);
     return {
-      ...(r.branch !== undefined ? { branch: r.branch } : {}),
+      branch: where.branch,
       class_date: classDay ? localDay(classDay) : localDay(new Date()),
       description: common.description,
       grade_sec_map: r.grade_sec_map,
-      ...(r.session_year !== undefined ? { session_year: r.session_year } : {}),
+      session_year: where.session_year,
       subject: r.subject ?? '',
       title: common.title,
       due_date: common.due_date,
@@ -227,15 +286,25 @@ export function HomeworkForm(props: HomeworkFormProps) {
       showSnackbar({ ...SNACKBAR_TYPES.ERROR, message: NO_RECORD_MESSAGE });
       return;
     }
+    if (isEdit) {
+      const where = filedUnder(record.current);
+      if (where.branch === undefined || where.session_year === undefined) {
+        showSnackbar({ ...SNACKBAR_TYPES.ERROR, message: NO_SCOPE_MESSAGE });
+        return;
+      }
+    }
     await saving.run(async () => {
       const failText = isEdit ? 'Failed to update homework' : 'Failed to save homework';
       setIsUploading(true);
       setUploadError(null);
       let step;
       try {
-        step = await uploadPending(getValues('attachments'), uploadParts(), (list) =>
-          setValue('attachments', list),
-        );
+        // A row removed while the files go up stays removed: the step reads the list as it is
+        // at each turn, and the save sends only the rows still listed.
+        step = await uploadPending(getValues('attachments'), uploadParts(), {
+          current: () => getValues('attachments'),
+          onUploaded: (list) => setValue('attachments', list),
+        });
       } finally {
         setIsUploading(false);
       }
@@ -384,7 +453,7 @@ export function HomeworkForm(props: HomeworkFormProps) {
             attachments={values.attachments}
             setAttachments={(list) => {
               setUploadError(null);
-              change('attachments', list);
+              change('attachments', withKeys(list));
             }}
             isUploading={isUploading}
             uploadError={uploadError}

@@ -97,7 +97,12 @@ describe('the homework list with odd homework in a day', () => {
   it('shows the other homework of the day, odd texts as none and no paths as 0', async () => {
     answerChanged(HOMEWORK, (body) => {
       const [day] = body.result as { homework: unknown[] }[];
-      day!.homework.unshift(null, 'odd', { id: 950, title: { odd: true }, attachments: 'a.pdf' });
+      day!.homework.unshift(
+        null,
+        'odd',
+        { id: 950, title: { odd: true }, attachments: 'a.pdf' },
+        { id: 951, title: 'Counted', attachments: [null, 5, 'x.pdf'] },
+      );
       return body;
     });
     await open(gradeFourListUrl(erp));
@@ -106,6 +111,8 @@ describe('the homework list with odd homework in a day', () => {
     const odd = screen.getByTestId('homework-card-950');
     // No subject, class, title, description or date that reads; no paths.
     for (const text of ['-', '0', 'Due:']) expect(within(odd).getByText(text)).toBeTruthy();
+    // Only the one text is a path.
+    expect(within(screen.getByTestId('homework-card-951')).getByText('1')).toBeTruthy();
   });
 
   it('shows a result that is not a list of days as a failure with "Retry", not as none', async () => {
@@ -121,7 +128,9 @@ describe('the homework list with odd homework in a day', () => {
 describe('the homework detail', () => {
   it.each([
     ['a text', 'homework/a.pdf', null],
-    ['a list with odd entries', ['homework/a.pdf', null, 7, { p: 1 }], '2 Attachments'],
+    // Only texts are paths: a number, null or a record names no file and is not counted.
+    ['a list with odd entries', ['homework/a.pdf', null, 7, { p: 1 }], '1 Attachment'],
+    ['a list of one path among odd entries', [null, 5, 'x.pdf'], '1 Attachment'],
   ])('reads attachments that are %s', async (_, attachments, heading) => {
     answerChanged(HOMEWORK, (body) => ({
       ...body,

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import type { FakeErpServer } from '@/shell/test-utils/fakeErpServer';
 import { createTestWrapper } from '@/shell/test-utils/render';
 import { signedInStore } from '@/shell/test-utils/signedInStore';
+import type { SignedInUser } from '@/shell/types/records';
 
 import AllHomeWorkRoute from '../screens/AllHomeWork';
 import CreateHomeWork from '../screens/CreateHomeWork';
@@ -14,14 +15,26 @@ import IndividualHomeworkRoute from '../screens/IndividualHomeworkPage';
 import { searchRange } from '../homeworkRules';
 
 export const PRINCIPAL = 'DMS24P00001';
+export const TEACHER = 'DMS24T00003';
+export const STUDENT = 'DMS24S00009';
 export const HOMEWORK_PATH = '/zevu/communication/homework/';
 export const GRADES_PATH = '/zevu/management/grades/';
 export const SECTIONS_PATH = '/zevu/management/grade-sections/';
 export const SUBJECTS_PATH = '/zevu/management/subjects/';
 
-/** The homework screens under a router, signed in (the principal unless told), at `url`. */
-export async function openHomework(erp: FakeErpServer, url: string, username = PRINCIPAL) {
-  const store = await signedInStore(erp.fake.userRecord(username, 'demo'), erp.schoolRecord());
+/**
+ * The homework screens under a router, signed in (the principal unless told), at `url`.
+ * `edit` changes the signed-in record first (another role, say).
+ */
+export async function openHomework(
+  erp: FakeErpServer,
+  url: string,
+  username = PRINCIPAL,
+  edit?: (user: SignedInUser) => void,
+) {
+  const user = erp.fake.userRecord(username, 'demo');
+  edit?.(user);
+  const store = await signedInStore(user, erp.schoolRecord());
   erp.fake.clearRequests();
   return renderRouter(
     {

@@ -118,3 +118,46 @@ describe.each(FIELDS)('%s, a list that failed to load', (_, field) => {
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 });
+
+describe.each([
+  ['as a panel', false],
+  ['in a dialog', true],
+])('a disabled MultiSelect %s', (_, asDialog) => {
+  const disabled = (isOpen: boolean, isDisabled = true) => (
+    <MultiSelect
+      fieldKey="grade"
+      texts={TEXTS}
+      isOpen={isOpen}
+      onOpen={jest.fn()}
+      namesOf={(g: Grade) => [g.name]}
+      data={GRADES}
+      selected={[]}
+      onChange={jest.fn()}
+      isDisabled={isDisabled}
+      asDialog={asDialog}
+    />
+  );
+
+  it('does not open on a tap, nor when the form says it is the open one', () => {
+    render(disabled(false));
+    expect(screen.getByTestId('grade-header')).toBeDisabled();
+    openField();
+    expect(listShown()).toBe(false);
+
+    screen.rerender(disabled(true));
+    expect(listShown()).toBe(false);
+    expect(screen.queryByTestId('grade-panel')).toBeNull();
+  });
+
+  it('closes when it becomes disabled, and stays closed once enabled again', () => {
+    render(disabled(false, false));
+    openField();
+    expect(listShown()).toBe(true);
+    screen.rerender(disabled(false, true));
+    expect(listShown()).toBe(false);
+    screen.rerender(disabled(false, false));
+    expect(listShown()).toBe(false);
+    openField();
+    expect(screen.getByTestId('grade-item-1')).toHaveTextContent('Grade 1');
+  });
+});

@@ -248,10 +248,15 @@ export function MultiSelect<T extends Identified>(props: MultiSelectProps<T>) {
       listHeight={props.listHeight ?? (props.asDialog ? 250 : 180)}
     />
   );
-  const headerLocked = isLoading || (props.asDialog && isDisabled) || blocking;
+  // A disabled field never opens, whatever the form's open flag says: its list would lie over
+  // the fields below it and offer choices that are not there to make.
+  const headerLocked = isLoading || isDisabled || blocking;
+  const open = state.open && !isDisabled;
+  // Nor does it spring open again when it is enabled later.
+  if (isDisabled && state.open) state.setOpen(false);
   const close = () => state.setOpen(false);
   return (
-    <View style={[fieldStyles.field, state.open && styles.raised, isDisabled && styles.dimmed]}>
+    <View style={[fieldStyles.field, open && styles.raised, isDisabled && styles.dimmed]}>
       <Label text={texts.label} required={props.required ?? true} />
       <View>
         <Pressable
@@ -273,9 +278,9 @@ export function MultiSelect<T extends Identified>(props: MultiSelectProps<T>) {
               <Text style={styles.badgeText}>{selected.length}</Text>
             </View>
           ) : null}
-          <Chevron up={!props.asDialog && state.open} error={!!error || !!failure} />
+          <Chevron up={!props.asDialog && open} error={!!error || !!failure} />
         </Pressable>
-        {state.open && !props.asDialog ? (
+        {open && !props.asDialog ? (
           <View style={fieldStyles.panel} testID={`${fieldKey}-panel`}>
             {panel}
           </View>
@@ -286,7 +291,7 @@ export function MultiSelect<T extends Identified>(props: MultiSelectProps<T>) {
         <FieldLoadError message={failure} onRetry={props.onRetry} testID={fieldKey} />
       ) : null}
       {props.asDialog ? (
-        <Modal visible={state.open && !isDisabled} transparent onRequestClose={close}>
+        <Modal visible={open} transparent onRequestClose={close}>
           <View style={styles.veil}>
             <View style={styles.dialog} testID={`${fieldKey}-dialog`}>
               <View style={styles.dialogHeader}>
