@@ -9,11 +9,12 @@ import {
   readTexts,
   useRead,
   type AnswerReader,
+  type ReadResult,
   type Row,
 } from '@/shell/reading';
 import { isRecord } from '@/shell/guards';
 import { Endpoints, EndpointsCentral } from '@/shell/services/endpoints';
-import type { FetchParams } from '@/shell/services/useSwrFetch';
+import type { FetchParams, SwrFetchOptions } from '@/shell/services/useSwrFetch';
 import type { Id } from '@/shell/types/records';
 
 import type {
@@ -204,33 +205,53 @@ const readSubjectRows: AnswerReader<LessonPlanSubjectRow[]> = (answer) =>
 const readCentralRows: AnswerReader<CentralRow[]> = (answer) =>
   readListAnswer(answer, readCentralRow);
 
+/**
+ * `useRead` whose `isValidating` holds for every request of the key, a reload of an answer
+ * already held included (a retry, the sheet closing, the app coming back): the tab shows its
+ * placeholders for each of them.
+ */
+function useReloadingRead<T>(
+  path: string | null,
+  params: FetchParams | null | undefined,
+  read: AnswerReader<T>,
+  options?: SwrFetchOptions,
+): ReadResult<T> {
+  const result = useRead(path, params, read, options);
+  return result.isReloading && !result.isValidating ? { ...result, isValidating: true } : result;
+}
+
 // The hooks: a null path (or params) sends nothing.
 
 export const useCentralGrades = (on: boolean) =>
-  useRead(on ? EndpointsCentral.grades : null, undefined, readCentralRows);
+  useReloadingRead(on ? EndpointsCentral.grades : null, undefined, readCentralRows);
 
 export const useCentralSubjects = (params: FetchParams | null) =>
-  useRead(params ? EndpointsCentral.subjects : null, params, readCentralRows);
+  useReloadingRead(params ? EndpointsCentral.subjects : null, params, readCentralRows);
 
 export const useLessonGrades = (params: FetchParams | null) =>
-  useRead(params ? Endpoints.lpGrades : null, params, readGradeRows);
+  useReloadingRead(params ? Endpoints.lpGrades : null, params, readGradeRows);
 
 export const useLessonSubjects = (params: FetchParams | null) =>
-  useRead(params ? Endpoints.lpSubjects : null, params, readSubjectRows);
+  useReloadingRead(params ? Endpoints.lpSubjects : null, params, readSubjectRows);
 
 export const useVersionTree = (params: FetchParams | null) =>
-  useRead(params ? Endpoints.lessonPlanPeriods : null, params, readVersionTree);
+  useReloadingRead(params ? Endpoints.lessonPlanPeriods : null, params, readVersionTree);
 
 export const usePeriods = (params: FetchParams | null) =>
-  useRead(params ? Endpoints.lessonPlanPeriods : null, params, readPeriodList);
+  useReloadingRead(params ? Endpoints.lessonPlanPeriods : null, params, readPeriodList);
 
 const CENTRAL = { useCentralUrl: true } as const;
 
 export const useOverview = (params: FetchParams | null) =>
-  useRead(params ? EndpointsCentral.lessonPlanOverview : null, params, readOverviewAnswer, CENTRAL);
+  useReloadingRead(
+    params ? EndpointsCentral.lessonPlanOverview : null,
+    params,
+    readOverviewAnswer,
+    CENTRAL,
+  );
 
 export const useLessonFiles = (lessonId: Id | undefined) =>
-  useRead(
+  useReloadingRead(
     lessonId !== undefined ? EndpointsCentral.lessonPlanLpFiles : null,
     { lesson_id: lessonId },
     readFileGroups,
@@ -238,4 +259,4 @@ export const useLessonFiles = (lessonId: Id | undefined) =>
   );
 
 export const useSectionCompletion = (params: FetchParams | null | undefined) =>
-  useRead(params ? Endpoints.lessonPlanCompletionData : null, params, readSectionRows);
+  useReloadingRead(params ? Endpoints.lessonPlanCompletionData : null, params, readSectionRows);

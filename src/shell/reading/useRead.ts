@@ -27,8 +27,16 @@ export type ReadResult<T> = {
   error: unknown;
   /** The failure's words (the server's where it sent some); '' unless `status` is `error`. */
   errorText: string;
-  /** A request of the key is on its way (the first one, a reload or a retry). */
+  /**
+   * The first answer is awaited (a first load, or a retry after a failure), or a write of the
+   * binding runs: what a screen's loading view follows.
+   */
   isValidating: boolean;
+  /**
+   * Any request of the key is on its way, a reload of an answer already held included (pull to
+   * refresh, a return to the app): for screens that show their placeholders on every reload.
+   */
+  isReloading: boolean;
   /** Asks again; what a "Retry" press calls. */
   retry: () => void;
   /** The binding under it, for writes and for `mutate`. */
@@ -75,7 +83,7 @@ export function useReading<T>(
   }, [mutate]);
 
   const isValidating = fetch.isLoading;
-  const base = { isValidating, retry, fetch };
+  const base = { isValidating, isReloading: isValidating || fetch.isValidating, retry, fetch };
   if (reading === undefined) {
     if (error !== undefined && error !== null) {
       return {

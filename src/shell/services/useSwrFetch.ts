@@ -56,6 +56,8 @@ export type SwrFetchResult = {
   isError: unknown;
   /** The first answer of the key is awaited, or a write or `get` of this binding runs. */
   isLoading: boolean;
+  /** Any request of the key is on its way, a reload of an answer already held included. */
+  isValidating: boolean;
   isLoadingMore: boolean;
   pagination: Pagination | null;
   post: (suffix?: string, body?: unknown, config?: WriteConfig) => Promise<unknown>;
@@ -375,6 +377,7 @@ export function useSwrFetch(
     error,
     isError: error,
     isLoading: (key !== null && swr.isLoading) || busyCount > 0,
+    isValidating: key !== null && swr.isValidating,
     isLoadingMore,
     pagination: usePagination
       ? {

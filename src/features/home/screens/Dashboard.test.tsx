@@ -199,6 +199,52 @@ describe('home tab', () => {
     expect(Date.now() - started).toBeGreaterThan(1000);
   });
 
+  it('pull to refresh shows every card placeholder until its answer comes', async () => {
+    await openHome(STUDENT);
+    await screen.findByText('Sports Day');
+    await screen.findByTestId('attendance-percent');
+    await screen.findByText('Notice');
+    const gates = new Map<string, () => void>();
+    for (const path of Object.values(PATHS)) {
+      const gate = new Promise<void>((done) => gates.set(path, done));
+      server.use(
+        http.get(new RegExp(path), async () => {
+          await gate;
+          return undefined;
+        }),
+      );
+    }
+    act(() => screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh());
+    const shimmers = ['events-shimmer', 'announcements-shimmer', 'attendance-shimmer'];
+    for (const id of shimmers) expect(await screen.findByTestId(id)).toBeTruthy();
+    expect(screen.queryByText('Sports Day')).toBeNull();
+    expect(screen.queryByTestId('attendance-percent')).toBeNull();
+    // Each card follows its own request.
+    gates.get(PATHS.events)!();
+    expect(await screen.findByText('Sports Day')).toBeTruthy();
+    expect(screen.getByTestId('announcements-shimmer')).toBeTruthy();
+    expect(screen.getByTestId('attendance-shimmer')).toBeTruthy();
+    gates.get(PATHS.announcements)!();
+    gates.get(PATHS.attendance)!();
+    expect(await screen.findByTestId('attendance-percent')).toHaveTextContent('92.5 %');
+    expect(await screen.findByText('Notice')).toBeTruthy();
+    for (const id of shimmers) expect(screen.queryByTestId(id)).toBeNull();
+  });
+
+  it('a refresh that fails shows the error row, not the answer held before', async () => {
+    await openHome(PRINCIPAL);
+    await screen.findByText('Sports Day');
+    server.use(
+      http.get(new RegExp(PATHS.events), () =>
+        HttpResponse.json({ status_code: 500, message: 'boom' }, { status: 500 }),
+      ),
+    );
+    act(() => screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh());
+    const row = await screen.findByTestId('events-error');
+    expect(within(row).getByText('Failed to load events and holidays.')).toBeTruthy();
+    expect(screen.queryByText('Sports Day')).toBeNull();
+  });
+
   it('before a role is known nothing is asked and the sections show their empty texts', async () => {
     await openHome(PRINCIPAL, (user) => {
       user.roles = null;

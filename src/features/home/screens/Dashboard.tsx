@@ -5,11 +5,10 @@ import { BackHandler, RefreshControl, ScrollView, StyleSheet, View } from 'react
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomAlert } from '@/shell/components/dialogs';
-import { Endpoints } from '@/shell/services/endpoints';
-import { useSwrFetch } from '@/shell/services/useSwrFetch';
 import { useAppSelector } from '@/shell/store/hooks';
 import { backgroundColor, primaryColor, surfaceColor, tint } from '@/shell/theme/colors';
 
+import { useMonthAttendance, useRecentAnnouncements, useUpcomingEvents } from '../api';
 import { AnnouncementsSection } from '../components/AnnouncementsSection';
 import { EventsAndHolidaysSection } from '../components/EventsAndHolidaysSection';
 import { QuickActions } from '../components/QuickActions';
@@ -22,11 +21,6 @@ import { useForceUpdate } from '../useForceUpdate';
 
 export const REFRESH_MS = 2000;
 export const EXIT_DELAY_MS = 150;
-
-/** Keeps a request's rejection from becoming an unhandled one: its card shows the failure. */
-function quietly(work: unknown): void {
-  if (work instanceof Promise) work.catch(() => undefined);
-}
 
 /** The home tab. */
 export default function Dashboard() {
@@ -43,20 +37,17 @@ export default function Dashboard() {
     () => homeScope({ role, branches, sessionYear, studentSession }),
     [role, branches, sessionYear, studentSession],
   );
-  const attendance = useSwrFetch(
-    isStudent ? Endpoints.dashBoardAttendence : null,
-    attendanceParams(studentSession),
-  );
-  const events = useSwrFetch(scope ? Endpoints.dashboardEventsHolidays : null, scope);
-  const announcements = useSwrFetch(scope ? Endpoints.dashboardAnnouncement : null, scope);
+  const attendance = useMonthAttendance(isStudent, attendanceParams(studentSession));
+  const events = useUpcomingEvents(scope);
+  const announcements = useRecentAnnouncements(scope);
 
   const [refreshing, setRefreshing] = useState(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const onRefresh = () => {
     setRefreshing(true);
-    quietly(events.mutate());
-    if (isStudent) quietly(attendance.mutate());
-    quietly(announcements.mutate());
+    events.reload();
+    if (isStudent) attendance.reload();
+    announcements.reload();
     if (refreshTimer.current) clearTimeout(refreshTimer.current);
     refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_MS);
   };
@@ -105,21 +96,21 @@ export default function Dashboard() {
             attendance={attendance.data}
             attendanceError={attendance.error}
             attendanceLoading={attendance.isLoading}
-            mutateAttendance={() => quietly(attendance.mutate())}
+            mutateAttendance={attendance.reload}
           />
         ) : null}
         <EventsAndHolidaysSection
           eventsData={events.data}
           eventsDataError={events.error}
           eventsDataLoading={events.isLoading}
-          mutateEventData={() => quietly(events.mutate())}
+          mutateEventData={events.reload}
         />
         <View style={styles.gap} />
         <AnnouncementsSection
           announcement={announcements.data}
           announcementError={announcements.error}
           announcementLoading={announcements.isLoading}
-          mutateAnnouncement={() => quietly(announcements.mutate())}
+          mutateAnnouncement={announcements.reload}
         />
         <View style={styles.end} />
       </ScrollView>

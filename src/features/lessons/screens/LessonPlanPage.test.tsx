@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { http, HttpResponse } from 'msw';
+import { StyleSheet } from 'react-native';
 
 import { lessonCompletionPosts } from '@fake-erp/routes/lessons';
 import { setupFakeErpServer } from '@/shell/test-utils/fakeErpServer';
 import { renderWithProviders, SCREEN_SUITE_TIMEOUT_MS } from '@/shell/test-utils/render';
 import { signedInStore } from '@/shell/test-utils/signedInStore';
+import { primaryColor, surfaceColor, tint } from '@/shell/theme/colors';
 
 import { LessonPlanPage } from './LessonPlanPage';
 
@@ -13,6 +15,7 @@ jest.mock('expo-router', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   return {
     router: { push: jest.fn(), back: jest.fn(), canGoBack: () => true },
+    usePathname: () => '/dashboard/lesson-plan',
     useFocusEffect: (effect: () => void | (() => void)) => React.useEffect(effect, [effect]),
   };
 });
@@ -67,6 +70,26 @@ async function drillToPeriodsAsPrincipal() {
   await screen.findByText('Period 1', {}, { timeout: 3000 });
 }
 
+/** Holds the answers of `path` (those `when` picks) until the returned release is called. */
+function holdAnswers(path: RegExp, when: (url: URL) => boolean = () => true) {
+  let release = () => undefined as void;
+  const gate = new Promise<void>((done) => {
+    release = done;
+  });
+  server.use(
+    http.get(path, async ({ request }) => {
+      if (when(new URL(request.url))) await gate;
+      return undefined;
+    }),
+  );
+  return release;
+}
+const PERIODS = /\/lesson-plan\/fetch-periods\/$/;
+const asksForPeriods = (url: URL) => url.searchParams.has('topic');
+
+const outline = (id: number) =>
+  StyleSheet.flatten(screen.getByTestId(`period-${id}`).props.style).borderColor;
+
 describe('lessons tab, staff', () => {
   it('drills to a period, opens its files and marks section A once', async () => {
     await drillToPeriodsAsPrincipal();
@@ -104,6 +127,91 @@ describe('lessons tab, staff', () => {
     });
     fireEvent.press(screen.getByTestId('resources-close'));
     await waitFor(() => expect(screen.getByText('COMPLETED')).toBeTruthy(), { timeout: 3000 });
+  });
+
+  it('closing the sheet reloads the periods and its sections behind their placeholders', async () => {
+    await drillToPeriodsAsPrincipal();
+    await tap('Period 1');
+    await screen.findByTestId('section-chip-12', {}, { timeout: 3000 });
+    const releasePeriods = holdAnswers(PERIODS, asksForPeriods);
+    const releaseSections = holdAnswers(/lp-completion/);
+    fireEvent.press(screen.getByTestId('resources-close'));
+    await waitFor(() => expect(screen.getAllByTestId('period-shimmer')).toHaveLength(4));
+    expect(screen.queryByText('Period 1')).toBeNull();
+    expect(screen.getByTestId('resources-loading')).toBeTruthy();
+    expect(screen.queryByTestId('section-chip-12')).toBeNull();
+    releasePeriods();
+    expect(await screen.findByText('Period 1', {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.queryByTestId('period-shimmer')).toBeNull();
+    releaseSections();
+    expect(await screen.findByTestId('section-chip-12', {}, { timeout: 3000 })).toBeTruthy();
+  });
+
+  it('outlines the next period only, and moves the outline once it is taught', async () => {
+    await drillToPeriodsAsPrincipal();
+    expect(outline(901)).toBe(tint(primaryColor, 2));
+    expect(outline(902)).toBe(surfaceColor);
+    // Section B taught period 1 already; A makes it complete, so period 2 comes next.
+    await tap('Period 1');
+    fireEvent.press(await screen.findByTestId('section-chip-12'));
+    fireEvent.press(screen.getByTestId('update-sections'));
+    await waitFor(() => expect(lessonCompletionPosts(erp.fake.school('demo')!)).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('resources-close'));
+    await waitFor(() => expect(screen.getByText('COMPLETED')).toBeTruthy(), { timeout: 3000 });
+    expect(outline(901)).toBe(surfaceColor);
+    expect(outline(902)).toBe(tint(primaryColor, 2));
+  });
+
+  it.each<[string, unknown]>([
+    ['no next period', null],
+    ['a next period named by its id as text', { id: '901' }],
+    ['a next period of another topic', { id: 999 }],
+  ])('outlines no period for %s', async (_label, next) => {
+    server.use(
+      http.get(PERIODS, async ({ request }) => {
+        if (!asksForPeriods(new URL(request.url))) return undefined;
+        const answer = (await (await erp.fake.handle(request.clone())).json()) as {
+          result: Record<string, unknown>;
+        };
+        return HttpResponse.json({ ...answer, result: { ...answer.result, next_period: next } });
+      }),
+    );
+    await drillToPeriodsAsPrincipal();
+    expect([outline(901), outline(902)]).toEqual([surfaceColor, surfaceColor]);
+  });
+
+  it('shows PD and YCP grey and inert until the documents come, then only those sent', async () => {
+    server.use(
+      http.get(/lesson-plan-overview/, () =>
+        HttpResponse.json({
+          status_code: 200,
+          result: { results: [{ lesson_type: '1', media_files: ['lessons/pd.pdf'] }] },
+        }),
+      ),
+    );
+    // Asked before the answer above, since the handler added last is asked first.
+    const release = holdAnswers(/lesson-plan-overview/);
+    await openAs(PRINCIPAL);
+    await tap('Grade 6');
+    await tap('Science');
+    await tap('Volume 1');
+    const button = (label: string) => screen.getByTestId(`overview-${label}`);
+    await screen.findByTestId('overview-PD');
+    for (const label of ['PD', 'YCP']) {
+      expect(button(label).props.accessibilityState).toMatchObject({ disabled: true });
+      expect(StyleSheet.flatten(button(label).props.style).opacity).toBe(0.7);
+    }
+    fireEvent.press(button('PD'));
+    expect(router.push).not.toHaveBeenCalled();
+    release();
+    await waitFor(() => expect(screen.queryByTestId('overview-YCP')).toBeNull());
+    expect(button('PD').props.accessibilityState).toMatchObject({ disabled: false });
+    expect(StyleSheet.flatten(button('PD').props.style).opacity).toBeUndefined();
+    fireEvent.press(button('PD'));
+    expect(router.push).toHaveBeenCalledWith({
+      pathname: '/media-viewers/pdf-viewer',
+      params: { url: 'https://files.localhost/erp/lessons/pd.pdf', title: 'View Resource' },
+    });
   });
 
   it('never asks for the old period under a new subject after the home crumb', async () => {

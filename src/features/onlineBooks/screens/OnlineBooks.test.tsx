@@ -126,6 +126,30 @@ describe('the catalogue', () => {
     expect(ids).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
   });
 
+  it('says "Loading more books..." under the rows while the next page loads, and only then', async () => {
+    let release = () => undefined as void;
+    const gate = new Promise<void>((done) => {
+      release = done;
+    });
+    server.use(
+      http.get(/online-book-list-view/, async ({ request }) => {
+        if (new URL(request.url).searchParams.get('page') === '2') await gate;
+        return undefined;
+      }),
+    );
+    await open(STUDENT);
+    await screen.findByTestId('book-card-1');
+    expect(screen.queryByText('Loading more books...')).toBeNull();
+    reachEnd();
+    expect(await screen.findByText('Loading more books...')).toBeTruthy();
+    expect(screen.getByTestId('books-loading-more')).toBeTruthy();
+    expect(cards()).toHaveLength(15);
+    expect(screen.queryByTestId('books-loading')).toBeNull();
+    release();
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    expect(screen.queryByText('Loading more books...')).toBeNull();
+  });
+
   it('a choice list that failed says so in the open list, and Retry brings it', async () => {
     let failing = true;
     server.use(

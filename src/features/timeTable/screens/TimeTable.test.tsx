@@ -115,6 +115,29 @@ describe('a student', () => {
     await screen.findByTestId('student-period-0');
   });
 
+  it('pulling down asks again behind the placeholders, with the indicator released at once', async () => {
+    await openAs('DMS24S00009');
+    await screen.findByTestId('student-period-0');
+    let release = () => undefined as void;
+    const gate = new Promise<void>((done) => {
+      release = done;
+    });
+    server.use(
+      http.get(/branch-staff-timetable/, async () => {
+        await gate;
+        return undefined;
+      }),
+    );
+    const refresh = () => screen.getByTestId('time-table-body').props.refreshControl.props;
+    act(() => refresh().onRefresh());
+    expect(await screen.findAllByTestId('student-period-shimmer')).toHaveLength(6);
+    expect(screen.queryByTestId('student-period-0')).toBeNull();
+    expect(refresh().refreshing).toBe(false);
+    release();
+    await screen.findByTestId('student-period-0');
+    expect(dayRequests()).toHaveLength(2);
+  });
+
   it('past midnight the strip starts on the new day and the chosen day stays asked for', async () => {
     await openAs('DMS24S00009');
     await screen.findByTestId('student-period-0');
