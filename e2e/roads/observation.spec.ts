@@ -141,6 +141,22 @@ test.describe('observation', () => {
     });
   });
 
+  test.describe('student', () => {
+    test.use({ deviceState: 'student' });
+
+    test('is told "Not permitted" on the list opened by its path, and nothing is asked', async ({
+      page,
+      fake,
+    }) => {
+      await page.goto('/');
+      await expectPath(page, '/dashboard');
+      await navigateInApp(page, LIST);
+      await expect(text(page, 'Not permitted')).toBeVisible();
+      await expect(text(page, 'Check your connection and try again')).toHaveCount(0);
+      expect(listRequests(fake)).toHaveLength(0);
+    });
+  });
+
   test.describe('teacher', () => {
     test.use({ deviceState: 'teacher' });
 

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { crc32, deflateSync } from 'zlib';
 
 import { makePng } from '../../fake-erp/media';
 import { SEEDED_OBSERVATION_FILE } from '../../fake-erp/routes/observation';
@@ -7,7 +8,7 @@ import {
   setObservationUploadMode,
 } from '../../fake-erp/routes/observationUploads';
 import type { FakeErp } from '../../fake-erp/types';
-import { expectPath, expectScreen } from '../lib/page';
+import { answerAlert, expectPath, expectScreen } from '../lib/page';
 import { expect, test } from '../lib/test';
 
 import {
@@ -18,6 +19,7 @@ import {
   WIZARD,
   openList,
   pick,
+  pressBrowserBack,
   writes,
 } from './observationSteps';
 
@@ -25,6 +27,41 @@ const UPLOAD = '/zevu/teacher-observation/upload-observation-attachment/';
 
 /** A PNG stored without deflate, so a photo-sized one stays large: 900 x 600 is about 1.6 MB. */
 const bigPng = () => makePng(900, 600, [70, 130, 180], { stored: true });
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'ascii');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+/**
+ * A transparent picture (colour with alpha: a see-through disc on a half-clear ground), its
+ * pixels stored without deflate so that it is large.
+ */
+function transparentPng(width: number, height: number): Buffer {
+  const row = 1 + width * 4;
+  const raw = Buffer.alloc(row * height);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const inside = (x - width / 2) ** 2 + (y - height / 2) ** 2 < (height / 3) ** 2;
+      raw.set([40, 120, 200, inside ? 0 : 128], y * row + 1 + x * 4);
+    }
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8; // bit depth
+  ihdr[9] = 6; // colour type: colour with alpha
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', ihdr),
+    pngChunk('IDAT', deflateSync(raw, { level: 0 })),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
 
 const uploadRequests = (fake: FakeErp) =>
   fake.requests.filter((r) => r.method === 'POST' && r.pathname === UPLOAD);
@@ -100,6 +137,62 @@ test.describe('observation uploads', () => {
     expect(sent).toMatchObject({ name: 'wall.jpg', type: 'image/jpeg' });
     expect(sent!.size).toBeLessThan(png.length);
     expect([sent!.bytes[0], sent!.bytes[1]]).toEqual([0xff, 0xd8]);
+  });
+
+  test('a transparent PNG over 512000 bytes is resized and stays a PNG with its alpha', async ({
+    page,
+    fake,
+  }) => {
+    const png = transparentPng(1600, 900);
+    expect(png.length).toBeGreaterThan(512000);
+    await newObservationAtLastStep(page);
+    await chooseFile(page, 'logo.png', 'image/png', png);
+    await expect(page.getByTestId('upload-row-completed')).toBeVisible({ timeout: 20000 });
+
+    const [sent] = receivedObservationUploads(fake, 'demo');
+    expect(sent).toMatchObject({ name: 'logo.png', type: 'image/png' });
+    expect(sent!.size).toBeLessThan(png.length);
+    const bytes = Buffer.from(sent!.bytes);
+    expect(bytes.subarray(0, 4)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+    // Resized into the 1280 box, and still colour with alpha.
+    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([1280, 720]);
+    expect(bytes[25]).toBe(6);
+  });
+
+  test('the browser back button waits for an upload, then asks before the work is dropped', async ({
+    page,
+    fake,
+  }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/upload-observation-attachment\/$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await newObservationAtLastStep(page);
+    await chooseFile(page, 'board.png', 'image/png', makePng(64, 48, [200, 80, 40]));
+    await expect(page.getByTestId('upload-row-uploading')).toBeVisible();
+
+    await pressBrowserBack(page);
+    await expect(page.getByText('Files are uploading. Please wait')).toBeVisible();
+    await expectPath(page, WIZARD);
+    release();
+    await expect(page.getByTestId('upload-row-completed')).toBeVisible();
+    expect(receivedObservationUploads(fake, 'demo')).toHaveLength(1);
+
+    // The browser lets a page hold a back step only after a press in it since the last hold.
+    await page.getByTestId('overall-remarks').click();
+    await pressBrowserBack(page);
+    await answerAlert(page, 'Discard changes?', 'Keep editing');
+    await expectPath(page, WIZARD);
+    await expect(page.getByTestId('upload-row-completed')).toBeVisible();
+
+    await pressBrowserBack(page);
+    await answerAlert(page, 'Discard changes?', 'Discard');
+    await expectScreen(page, CATEGORIES, page.getByTestId('category-12'));
+    expect(writes(fake, 'POST')).toHaveLength(0);
   });
 
   test('an answer without a path fails the row and the record leaves it out', async ({

@@ -65,6 +65,23 @@ describe('observations on the fake server', () => {
     expect((await call(PRINCIPAL, 'GET', `${PATH}?page=1`)).status).toBe(500);
   });
 
+  // The teacher (staff 502) is observed in records 1 and 3; record 2 is of staff 503.
+  const ids = (body: Record<string, any>) => body.result.results.map((r: any) => r.id);
+  it.each([
+    ['a teacher naming themselves', TEACHER, 'teacher=502&branch_id=11&session_year=102', [3, 1]],
+    ['a teacher naming nobody', TEACHER, 'branch_id=11&session_year=102', [3, 1]],
+    ['a teacher naming another teacher', TEACHER, 'teacher=503&branch_id=11', []],
+    ['a teacher in another branch', TEACHER, 'teacher=502&branch_id=12', []],
+    ['a teacher in another session year', TEACHER, 'teacher=502&session_year=101', []],
+    ['the principal', PRINCIPAL, 'branch_id=11&session_year=102', [3, 2, 1]],
+    ['the principal naming a teacher', PRINCIPAL, 'teacher=503&branch_id=11', [2]],
+    ['the principal in another branch', PRINCIPAL, 'branch_id=12&session_year=102', []],
+  ])('%s: only the records they may see', async (_n, user, query, want) => {
+    const answer = await call(user, 'GET', `${PATH}?${query}&page=1`);
+    expect(answer.status).toBe(200);
+    expect(ids(answer.body)).toEqual(want);
+  });
+
   it('refuses a POST from a teacher and records one from the principal', async () => {
     expect((await call(TEACHER, 'POST', PATH, record)).status).toBe(403);
     const saved = await call(PRINCIPAL, 'POST', PATH, record);

@@ -240,12 +240,29 @@ function versionDropdown(ctx: RouteContext): Response {
   return ok(structuredClone(VERSION_TREE));
 }
 
+/** The teacher, who may read only the observations made of them. */
+const TEACHER_ROLE = 3;
+
+/**
+ * The chosen branch and session year's records, newest first. A teacher's are only those made
+ * of that teacher, whatever the query names; the others may narrow the list to one teacher.
+ */
 function listResponses(ctx: RouteContext): Response {
   const book = observationBookOf(ctx.school!, ctx.fake);
   if (book.listFails) return fail(500, 'Internal server error');
+  const user = ctx.user!;
   const teacher = param(ctx, 'teacher');
+  const branch = param(ctx, 'branch_id');
+  const year = param(ctx, 'session_year');
+  const own = user.roles === TEACHER_ROLE ? String(user.staff_id) : undefined;
   const rows = book.rows
-    .filter((r) => teacher === undefined || String(r.teacher) === teacher)
+    .filter(
+      (r) =>
+        (own === undefined || String(r.teacher) === own) &&
+        (teacher === undefined || String(r.teacher) === teacher) &&
+        (branch === undefined || String(r.branch_id) === branch) &&
+        (year === undefined || String(r.session_year) === year),
+    )
     .slice()
     .reverse();
   return paged(structuredClone(rows), ctx.query);

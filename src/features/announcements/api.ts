@@ -164,10 +164,7 @@ export function readEditRecord(record: Row): AnnouncementEditRecord | null {
     grades: ids(record.grades),
     grade_sec_maps: ids(record.grade_sec_maps),
   };
-  const present = Object.fromEntries(
-    Object.entries(read).filter(([, value]) => value !== undefined),
-  ) as AnnouncementEditRecord;
-  return Object.keys(present).length === 0 ? null : present;
+  return Object.values(read).some((value) => value !== undefined) ? read : null;
 }
 
 export const readEditAnswer: AnswerReader<AnnouncementEditRecord> = (answer) =>

@@ -40,7 +40,6 @@ import {
   type VersionTree,
   type VolumeRow,
 } from './observationTypes';
-import { useTopLevelPagedList } from './useTopLevelPagedList';
 
 // The observation feature's reads: every server answer and stored report is read here into the
 // feature's rows, so the screens never handle an answer of unknown shape.
@@ -99,7 +98,8 @@ export function readStoredObservation(record: Row): StoredObservation {
   const createdAt = typeof record.created_at === 'string' ? record.created_at : undefined;
   return {
     id: readId(record.id),
-    category: readText(record.category),
+    // Kept as stored (a number or a text): an edit sends it back the same way.
+    category: readId(record.category),
     response: response
       ? {
           title: readText(response.title),
@@ -148,9 +148,11 @@ function readCategory(row: Row): CategoryRow | null {
 
 const categoryKey = (row: CategoryRow) => String(row.id);
 
-/** The observation categories, ten to a page. */
+/** The observation categories, ten to a page; the central server sends each page bare. */
 export function useObservationCategories() {
-  return useTopLevelPagedList(Endpoints.observationCategories, CATEGORY_PARAMS, readCategory, {
+  return usePagedList(Endpoints.observationCategories, CATEGORY_PARAMS, readCategory, {
+    bare: true,
+    useCentralUrl: true,
     rowKey: categoryKey,
   });
 }

@@ -23,6 +23,14 @@ export function isObserver(role: unknown): boolean {
   return OBSERVER_ROLES.includes(Number(role));
 }
 
+/** The teacher, who sees the observations made of them. */
+export const TEACHER_ROLE = 3;
+
+/** Who may read the observation list: the observers, and a teacher their own. */
+export function mayReadObservations(role: unknown): boolean {
+  return isObserver(role) || Number(role) === TEACHER_ROLE;
+}
+
 export const createAnswerKey = (areaId: number | string, questionId: number | string) =>
   `${areaId}_${questionId}`;
 
@@ -251,7 +259,7 @@ export function buildObservationRecord(ctx: RecordContext): ObservationRecord {
   return {
     category: ctx.category,
     response: {
-      id: Number.parseInt(ctx.category, 10),
+      id: Number.parseInt(String(ctx.category), 10),
       title: ctx.title,
       observation_areas: areas.map((area) => ({
         id: area.id,

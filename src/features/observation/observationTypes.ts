@@ -75,7 +75,7 @@ export type StoredArea = { id: number; observation_questions: StoredQuestion[] }
  */
 export type StoredObservation = {
   id?: number | string;
-  category?: string;
+  category?: number | string;
   response?: {
     title?: string;
     observation_areas: StoredArea[];
@@ -109,7 +109,8 @@ export type VersionTree = {
 };
 
 export type ObservationRecord = {
-  category: string;
+  /** The text of the route's id when adding; when editing, as the stored record holds it. */
+  category: string | number;
   response: {
     id: number;
     title: string;
@@ -146,7 +147,7 @@ export type ObservationRecord = {
 };
 
 export type RecordContext = {
-  category: string;
+  category: string | number;
   title: string;
   questions: ObservationCategoryDetail | undefined;
   answers: ObservationAnswers;

@@ -15,6 +15,14 @@ export const DASHBOARD_TABS: readonly { name: string; title: string; icon: IconN
   { name: 'time-table', title: 'Time Table', icon: 'list-outline' },
 ];
 
+// An animation counts as an interaction unless told otherwise, and lists draw their rows past
+// the first screenful only after interactions end; one that never ends (a page whose clock stands
+// still) would hold every list at ten rows.
+const NO_INTERACTION_HOLD = {
+  show: { animation: 'timing', config: { isInteraction: false } },
+  hide: { animation: 'timing', config: { isInteraction: false } },
+} as const;
+
 export default function TabLayout() {
   return (
     <Tabs
@@ -24,6 +32,7 @@ export default function TabLayout() {
         tabBarActiveTintColor: tint(primaryColor, 0),
         tabBarStyle: { height: 60, paddingBottom: 8 },
         tabBarLabelStyle: { ...labelStyles.label2 },
+        tabBarVisibilityAnimationConfig: NO_INTERACTION_HOLD,
       }}
     >
       {DASHBOARD_TABS.map((tab) => (

@@ -130,7 +130,8 @@ export function readPageAnswer<T>(
 ): Reading<PageReading<T>> {
   if (!isRecord(answer)) return readMalformed('The answer is not a record');
   // Some central lists come without the envelope: rows and counts at the top.
-  const result = bare && !('result' in answer) ? answer : answer.result;
+  const rowsAtTop = bare && ('results' in answer || 'data' in answer);
+  const result = bare && (rowsAtTop || !('result' in answer)) ? answer : answer.result;
   if (isNothing(result)) return READ_EMPTY;
   if (Array.isArray(result)) {
     if (!hasARecord(result)) return readMalformed('The result holds no record');

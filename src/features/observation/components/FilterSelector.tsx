@@ -1,14 +1,24 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SelectField, type SelectOption } from '@/shell/components/forms';
-import { errorColor, primaryColor, textColorPrimary, tint } from '@/shell/theme/colors';
+import {
+  errorColor,
+  primaryColor,
+  textColorMuted,
+  textColorPrimary,
+  tint,
+} from '@/shell/theme/colors';
+import { bodyStyles } from '@/shell/theme/typography';
 import type { Id } from '@/shell/types/records';
 
 type Row = { id: Id; [field: string]: unknown };
 
-type RowOption<T extends Row> = SelectOption & { row: T };
+/** A row to choose, or (`row` null) the line saying the list has none. */
+type RowOption<T extends Row> = SelectOption & { row: T | null };
+
+const NONE_ID = 'filter-none';
 
 export type FilterSelectorProps<T extends Row> = {
   selectedItem: T | null;
@@ -42,9 +52,18 @@ export function FilterSelector<T extends Row>({
   loading,
   testID,
 }: FilterSelectorProps<T>) {
+  // Bumped when the "none" line is pressed: the field is drawn afresh, so it does not keep that
+  // line as its choice.
+  const [noneTaps, setNoneTaps] = useState(0);
+  // A list that answered without rows says so when opened ("No Grades found"); one still coming
+  // or that failed stays shut, as the field shows why.
+  const saysNone = data.length === 0 && !loading && !loadError;
   const options = useMemo<RowOption<T>[]>(
-    () => data.map((row) => ({ id: row.id, label: String(row[labelName] ?? ''), row })),
-    [data, labelName],
+    () =>
+      saysNone
+        ? [{ id: NONE_ID, label: `No ${title}s found`, row: null }]
+        : data.map((row) => ({ id: row.id, label: String(row[labelName] ?? ''), row })),
+    [data, labelName, saysNone, title],
   );
   return (
     <View style={styles.field}>
@@ -53,10 +72,14 @@ export function FilterSelector<T extends Row>({
         {title}
       </Text>
       <SelectField
+        key={noneTaps}
         testID={testID}
         options={options}
         value={selectedItem?.id ?? null}
-        onChange={(option) => setSelectedItem(option.row)}
+        onChange={(option) => {
+          if (option.row) setSelectedItem(option.row);
+          else setNoneTaps((n) => n + 1);
+        }}
         placeholder={`Select ${title}`}
         search
         searchPlaceholder={`Search ${title}`}
@@ -64,14 +87,20 @@ export function FilterSelector<T extends Row>({
         loadError={loadError}
         onRetry={onRetry}
         loading={loading}
-        renderOption={(option, selected) => (
-          <View style={styles.option}>
-            <Text style={[styles.optionText, selected && styles.chosen]}>{option.label}</Text>
-            {selected ? (
-              <Ionicons name="checkmark" size={18} color={tint(primaryColor, 5)} />
-            ) : null}
-          </View>
-        )}
+        renderOption={(option, selected) =>
+          option.row ? (
+            <View style={styles.option}>
+              <Text style={[styles.optionText, selected && styles.chosen]}>{option.label}</Text>
+              {selected ? (
+                <Ionicons name="checkmark" size={18} color={tint(primaryColor, 5)} />
+              ) : null}
+            </View>
+          ) : (
+            <View style={styles.option} testID={testID ? `${testID}-none` : undefined}>
+              <Text style={styles.none}>{option.label}</Text>
+            </View>
+          )
+        }
       />
     </View>
   );
@@ -89,4 +118,5 @@ const styles = StyleSheet.create({
   },
   optionText: { fontSize: 15, color: textColorPrimary },
   chosen: { color: tint(primaryColor, 5), fontWeight: '700' },
+  none: { ...bodyStyles.body3, color: textColorMuted, fontStyle: 'italic' },
 });

@@ -18,7 +18,12 @@ export type ObservationCategoryCardProps = { data: CategoryRow; onPress: () => v
 export function ObservationCategoryCard({ data, onPress }: ObservationCategoryCardProps) {
   const [scale] = useState(() => new Animated.Value(1));
   const to = (value: number) =>
-    Animated.timing(scale, { toValue: value, duration: 100, useNativeDriver: false }).start();
+    Animated.timing(scale, {
+      toValue: value,
+      duration: 100,
+      useNativeDriver: false,
+      isInteraction: false,
+    }).start();
   return (
     <Pressable
       testID={`category-${String(data.id)}`}

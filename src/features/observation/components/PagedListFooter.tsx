@@ -26,7 +26,7 @@ export function PagedListFooter({
   if (hidden) return null;
   if (isLoadingMore) {
     return (
-      <View style={styles.footer}>
+      <View style={styles.footer} testID="list-footer-loading">
         <ActivityIndicator size="small" color={tint(primaryColor, 1)} />
         <Text style={styles.footerText}>{`Loading more ${noun}...`}</Text>
       </View>
@@ -34,13 +34,13 @@ export function PagedListFooter({
   }
   if (!hasMore) {
     return (
-      <View style={styles.footer}>
+      <View style={styles.footer} testID="list-footer-end">
         <Text style={styles.footerText}>{`All ${noun} loaded`}</Text>
         <Text style={styles.footerText}>{`Total: ${total} ${noun}`}</Text>
       </View>
     );
   }
-  return <View style={{ height: spacerHeight }} />;
+  return <View style={{ height: spacerHeight }} testID="list-footer-room" />;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 /* eslint-disable react-hooks/set-state-in-effect -- the edit prefill and the score recount apply server answers as they arrive */
-import { router, useLocalSearchParams, useNavigation } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -15,6 +15,7 @@ import { CustomAppBar } from '@/shell/components/appBar';
 import { ErrorModal, LoadingModal, SuccessModal } from '@/shell/components/dialogs';
 import { SNACKBAR_TYPES, useSnackbar } from '@/shell/components/snackbar';
 import { EmptyDisplay } from '@/shell/components/status';
+import { useLeaveLock } from '@/shell/hooks/useLeaveLock';
 import { useSubmitOnce } from '@/shell/hooks/useSubmitOnce';
 import { showAlert } from '@/shell/services/alert';
 import { firstParam, jsonRecordParam, textParam } from '@/shell/services/routeParams';
@@ -104,6 +105,10 @@ export function openingOf(
     const wantsView = Boolean(firstParam(params.isView));
     // Editing is for the author within the edit window; anyone else gets the read-only view.
     const mode: Mode = !wantsView && canEdit(record, userId) ? 'edit' : 'view';
+    // An update goes to the record's own path: without an id it would have nowhere to go.
+    if (mode === 'edit' && record.id === undefined) {
+      return { kind: 'bad', message: 'This observation cannot be edited: it has no id.' };
+    }
     return { kind: 'ready', mode, categoryId, title: record.response?.title ?? '', record };
   }
   if (!isObserver(role)) return { kind: 'refused' };
@@ -157,7 +162,6 @@ export function ObservationWizard({ mode, categoryId, categoryTitle, record }: W
   const isViewMode = mode === 'view';
   const isEditMode = mode !== 'add';
   const { showSnackbar } = useSnackbar();
-  const navigation = useNavigation();
   const role = useAppSelector((s) => s.authEmail.role);
   const branch = useAppSelector((s) => s.branchSession.selectedBranch);
   const sessionYear = useAppSelector((s) => s.branchSession.selectedSessionYear);
@@ -179,8 +183,10 @@ export function ObservationWizard({ mode, categoryId, categoryTitle, record }: W
   const submitOnce = useSubmitOnce();
   const submitting = submitOnce.isBusy;
   const isSubmitRunning = submitOnce.isRunning;
-  const touchedRef = useRef(false);
-  const leavingRef = useRef(false);
+  // Whether the user changed anything: leaving then asks first.
+  const [touched, setTouched] = useState(false);
+  // Set by a deliberate exit (saved, or "Done"): the screens to close once the lock is off.
+  const [leaving, setLeaving] = useState(0);
   const scrollRef = useRef<ScrollView>(null);
   const questionsRef = useRef<QuestionsStepHandle>(null);
 
@@ -337,7 +343,7 @@ export function ObservationWizard({ mode, categoryId, categoryTitle, record }: W
 
   const choose = useCallback(
     <N extends FilterName>(name: N, row: NonNullable<FilterSelections[N]>) => {
-      touchedRef.current = true;
+      setTouched(true);
       setFilters((f) => chooseFilter(f, name, row));
       setFilterErrors((e) => ({ ...e, [name]: '' }));
     },
@@ -346,7 +352,7 @@ export function ObservationWizard({ mode, categoryId, categoryTitle, record }: W
 
   const handleAnswerChange = useCallback(
     (areaId: number, questionId: number, answer: boolean | undefined, text: string) => {
-      touchedRef.current = true;
+      setTouched(true);
       const key = createAnswerKey(areaId, questionId);
       setAnswers((prev) => {
         const previous = prev[key]?.answer;
@@ -365,6 +371,7 @@ export function ObservationWizard({ mode, categoryId, categoryTitle, record }: W
   // Completed uploads join the list, unless they would break the picture or video cap.
   const handleAttachments = useCallback(
     (list: ObservationAttachment[]) => {
+      setTouched(true);
       try {
         setAttachments((current) => {
           if (overMediaCaps([...current, ...list])) {
@@ -374,7 +381,6 @@ export function ObservationWizard({ mode, categoryId, categoryTitle, record }: W
             });
             return current;
           }
-          touchedRef.current = true;
           return [...current, ...list];
         });
       } catch {
@@ -393,7 +399,7 @@ export function ObservationWizard({ mode, categoryId, categoryTitle, record }: W
         const at = matchAttachment(attachments, entry, index);
         // A row that never reached the list (an upload that failed) leaves it as it is.
         if (at < 0) return;
-        touchedRef.current = true;
+        setTouched(true);
         setAttachments(attachments.filter((_, i) => i !== at));
         showSnackbar({
           ...SNACKBAR_TYPES.SUCCESS,
@@ -442,8 +448,7 @@ export function ObservationWizard({ mode, categoryId, categoryTitle, record }: W
 
   const submitObservation = async () => {
     if (isViewMode) {
-      leavingRef.current = true;
-      router.back();
+      setLeaving(1);
       return;
     }
     if (submitOnce.isRunning() || uploadBusyRef.current) return;
@@ -468,11 +473,19 @@ export function ObservationWizard({ mode, categoryId, categoryTitle, record }: W
       });
       return;
     }
+    // An edit goes to the record's own path; one without an id is never sent as a new record.
+    const editId = isEditMode ? record?.id : null;
+    if (editId === undefined) {
+      setServerMessage('');
+      setDialog('error');
+      return;
+    }
     await submitOnce.run(async () => {
       setDialog('loading');
       try {
         const body = buildObservationRecord({
-          category: isEditMode ? String(record?.category ?? categoryId) : categoryId,
+          // An edit sends the category back as it was stored, a number or a text alike.
+          category: isEditMode ? (record?.category ?? categoryId) : categoryId,
           title: categoryTitle,
           questions: questionsData,
           answers,
@@ -482,7 +495,7 @@ export function ObservationWizard({ mode, categoryId, categoryTitle, record }: W
           branch,
           sessionYear,
         });
-        const outcome = await sendObservation(body, isEditMode ? (record?.id ?? null) : null);
+        const outcome = await sendObservation(body, editId);
         setServerMessage(outcome.ok ? '' : outcome.message);
         setDialog(outcome.ok ? 'success' : 'error');
       } catch {
@@ -497,44 +510,38 @@ export function ObservationWizard({ mode, categoryId, categoryTitle, record }: W
     submitRef.current = submitObservation;
   });
 
+  // After a save the list is reached in both modes: an add also closes the category list.
   const onContinue = () => {
     setDialog('none');
     markObservationListStale();
-    leavingRef.current = true;
-    router.back();
-    if (mode === 'add') router.back();
+    setLeaving(mode === 'add' ? 2 : 1);
   };
 
-  // Leaving: refused while sending; a wizard with unsaved work asks first.
+  // Leaving (the app-bar arrow, the device's or the browser's back) is refused while files
+  // upload or the report is sent, and a wizard with unsaved work asks first.
+  const leaveLocked = leaving === 0 && (uploadBusy || submitting || (!isViewMode && touched));
+  useLeaveLock(leaveLocked, (leave) => {
+    // Leaving would drop files still compressing or uploading.
+    if (uploadBusyRef.current) {
+      showSnackbar({ ...SNACKBAR_TYPES.INFO, message: 'Files are uploading. Please wait' });
+      return;
+    }
+    if (isSubmitRunning()) {
+      showSnackbar({ ...SNACKBAR_TYPES.INFO, message: 'Submitting data. Please wait' });
+      return;
+    }
+    showAlert('Discard changes?', 'Your answers and choices on this observation will be lost.', [
+      { text: 'Keep editing', style: 'cancel' },
+      { text: 'Discard', style: 'destructive', onPress: leave },
+    ]);
+  });
+
+  // A deliberate exit runs once the lock above is off.
   useEffect(() => {
-    return navigation.addListener('beforeRemove', (e) => {
-      if (leavingRef.current) return;
-      // Leaving would drop files still compressing or uploading.
-      if (uploadBusyRef.current) {
-        e.preventDefault();
-        showSnackbar({ ...SNACKBAR_TYPES.INFO, message: 'Files are uploading. Please wait' });
-        return;
-      }
-      if (isSubmitRunning()) {
-        e.preventDefault();
-        showSnackbar({ ...SNACKBAR_TYPES.INFO, message: 'Submitting data. Please wait' });
-        return;
-      }
-      if (isViewMode || !touchedRef.current) return;
-      e.preventDefault();
-      showAlert('Discard changes?', 'Your answers and choices on this observation will be lost.', [
-        { text: 'Keep editing', style: 'cancel' },
-        {
-          text: 'Discard',
-          style: 'destructive',
-          onPress: () => {
-            leavingRef.current = true;
-            navigation.dispatch(e.data.action);
-          },
-        },
-      ]);
-    });
-  }, [navigation, isViewMode, showSnackbar, isSubmitRunning]);
+    if (leaving === 0) return;
+    router.back();
+    if (leaving === 2) router.back();
+  }, [leaving]);
 
   const title = titleOf(mode, categoryTitle);
 
@@ -604,7 +611,7 @@ export function ObservationWizard({ mode, categoryId, categoryTitle, record }: W
           <SubmissionStep
             overallRemarks={isViewMode ? (record?.remarks ?? '') : remarks}
             setOverallRemarks={(text) => {
-              touchedRef.current = true;
+              setTouched(true);
               setRemarks(text);
             }}
             attachments={attachments}

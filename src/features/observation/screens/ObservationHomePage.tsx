@@ -8,6 +8,7 @@ import { FloatingActionButton } from '@/shell/components/buttons';
 import { PagedFlatList } from '@/shell/components/paging';
 import { EmptyDisplay } from '@/shell/components/status';
 import { ROUTES } from '@/shell/constants/routes';
+import { isHttpError } from '@/shell/services/httpErrors';
 import { useAppSelector } from '@/shell/store/hooks';
 import { backgroundColor, onPrimaryColor, textColorStrong } from '@/shell/theme/colors';
 import { noDataStyles } from '@/shell/theme/typography';
@@ -15,14 +16,24 @@ import { noDataStyles } from '@/shell/theme/typography';
 import { useObservationList } from '../api';
 import { ObservationListCard } from '../components/ObservationListCard';
 import { ObservationListShimmer } from '../components/ObservationShimmers';
+import { NotPermittedView } from '../components/NotPermittedView';
 import { PagedListFooter } from '../components/PagedListFooter';
 import { takeObservationListStale } from '../observationRefresh';
-import { isObserver } from '../observationRules';
+import { isObserver, mayReadObservations, TEACHER_ROLE } from '../observationRules';
 import type { ObservationListRow } from '../observationTypes';
 import { usePageSettle } from '../usePageSettle';
 
+const READERS_ONLY = 'Only teachers, principals and academic in-charges can see observations.';
+
 export default function ObservationHomePage() {
   const role = useAppSelector((s) => s.authEmail.role);
+  // Reached by its path by anyone else: nothing is asked, as the server would refuse it.
+  if (!mayReadObservations(role))
+    return <NotPermittedView title="Observations" message={READERS_ONLY} />;
+  return <ObservationList role={role} />;
+}
+
+function ObservationList({ role }: { role: unknown }) {
   const userId = useAppSelector((s) => s.authEmail.userId);
   const staffId = useAppSelector((s) => s.authEmail.staffId);
   const branchId = useAppSelector((s) => s.branchSession.selectedBranch?.id);
@@ -30,7 +41,8 @@ export default function ObservationHomePage() {
 
   const params = useMemo(() => {
     const p: Record<string, string | number> = {};
-    if (Number(role) === 3 && staffId !== null && staffId !== undefined) p.teacher = staffId;
+    if (Number(role) === TEACHER_ROLE && staffId !== null && staffId !== undefined)
+      p.teacher = staffId;
     if (branchId !== undefined && branchId !== null) p.branch_id = branchId;
     if (yearId !== undefined && yearId !== null) p.session_year = yearId;
     return p;
@@ -65,6 +77,11 @@ export default function ObservationHomePage() {
     returnMark.current = true;
     router.push(ROUTES.selectObservationCategory);
   };
+
+  // A refusal is not a failure to try again: say what the server said.
+  if (list.status === 'error' && isHttpError(list.error) && list.error.status === 403) {
+    return <NotPermittedView title="Observations" message={list.errorText || READERS_ONLY} />;
+  }
 
   const footer = (
     <PagedListFooter

@@ -2,7 +2,7 @@ import { Stack } from 'expo-router';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
 
-import { observationBookOf } from '@fake-erp/routes/observation';
+import { OBSERVATION_CATEGORIES, observationBookOf } from '@fake-erp/routes/observation';
 import { setupFakeErpServer } from '@/shell/test-utils/fakeErpServer';
 import { createTestWrapper, SCREEN_SUITE_TIMEOUT_MS, stubScreen } from '@/shell/test-utils/render';
 import { signedInStore } from '@/shell/test-utils/signedInStore';
@@ -152,5 +152,74 @@ describe('the category list pages', () => {
       ]);
     });
     expect(screen.getByText('Category 2')).toBeTruthy();
+  });
+});
+
+describe('the category list, by the shape of its pages', () => {
+  /** Serves the 23 categories ten to a page in `shape`; gives the pages asked for. */
+  function serveCategories(shape: (rows: unknown[]) => Record<string, unknown>) {
+    const asked: string[] = [];
+    erp.server.use(
+      http.get(/observation-categories\/$/, ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get('page'));
+        asked.push(String(page));
+        return HttpResponse.json(shape(OBSERVATION_CATEGORIES.slice((page - 1) * 10, page * 10)));
+      }),
+    );
+    return asked;
+  }
+
+  it.each([
+    // Without a count the total is what the list shows.
+    ['a page count alone', (rows: unknown[]) => ({ results: rows, total_pages: 3 })],
+    [
+      'the school server’s envelope',
+      (rows: unknown[]) => ({ result: { results: rows, count: 23 } }),
+    ],
+  ])('pages through answers with %s and totals all 23', async (_shape, shape) => {
+    const asked = serveCategories(shape);
+    await renderAt(CATEGORY_URL);
+    await screen.findByTestId('category-1');
+
+    await pageThrough('category-list', 'category-', '23');
+
+    expect(shownIds('category-')).toEqual(OBSERVATION_CATEGORIES.map((c) => String(c.id)));
+    expect(new Set(asked)).toEqual(new Set(['1', '2', '3']));
+    expect(await screen.findByText('Total: 23 categories')).toBeTruthy();
+  });
+});
+
+describe('the category list footer', () => {
+  it('stays hidden while the list settles, then says a page is coming while it comes', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    erp.server.use(
+      http.get(/observation-categories\/$/, async ({ request }) => {
+        if (new URL(request.url).searchParams.get('page') === '2') await held;
+        return undefined;
+      }),
+    );
+    await renderAt(CATEGORY_URL);
+    await screen.findByTestId('category-10');
+    showAll('category-list');
+    expect(screen.queryByTestId(/^list-footer-/)).toBeNull();
+
+    fireEvent(screen.getByTestId('category-list'), 'onEndReached');
+    await waitFor(() => {
+      showAll('category-list');
+      expect(screen.getByTestId('list-footer-loading')).toHaveTextContent(
+        'Loading more categories...',
+      );
+    });
+    expect(screen.queryByText('All categories loaded')).toBeNull();
+    expect(shownIds('category-')).toHaveLength(10);
+
+    release();
+    await waitFor(() => {
+      showAll('category-list');
+      expect(screen.getByTestId('category-20')).toBeTruthy();
+    });
   });
 });

@@ -1,7 +1,7 @@
 import { Stack, router as appRouter } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
-import { Text } from 'react-native';
+import { Alert, Text, type AlertButton } from 'react-native';
 
 import { observationBookOf } from '@fake-erp/routes/observation';
 import type { AppStore } from '@/shell/store';
@@ -23,11 +23,21 @@ const WIZARD = 'dashboard/observation/add-observation/add-observation-home-page'
 const listGets = () =>
   fake.requests.filter((r) => r.method === 'GET' && r.pathname === RESPONSES).length;
 const puts = () => fake.requests.filter((r) => r.method === 'PUT');
+const writes = () => fake.requests.filter((r) => r.method === 'POST' || r.method === 'PUT');
 
 afterEach(() => jest.restoreAllMocks());
 
 function principalStore(): Promise<AppStore> {
   return signedInStore(fake.userRecord('DMS24P00001', 'demo'), erp.schoolRecord());
+}
+
+/** The stored record with this id, changed by `edit`, as the list hands it to the wizard. */
+function storedWith(id: number, edit: (row: Record<string, unknown>) => void): string {
+  const row = structuredClone(
+    observationBookOf(fake.school('demo')!, fake).rows.find((r) => r.id === id)!,
+  ) as Record<string, unknown>;
+  edit(row);
+  return JSON.stringify(row);
 }
 
 /** The stored record with this id, as the list hands it to the wizard. */
@@ -36,8 +46,11 @@ function storedRecord(id: number): string {
   return JSON.stringify(row);
 }
 
-async function renderObservation(initialUrl: string | { pathname: string; params: object }) {
-  const store = await principalStore();
+async function renderObservation(
+  initialUrl: string | { pathname: string; params: object },
+  store?: AppStore,
+) {
+  store ??= await principalStore();
   fake.clearRequests();
   const url =
     typeof initialUrl === 'string'
@@ -169,5 +182,101 @@ describe('the wizard in edit mode', () => {
     ).toBeTruthy();
     // The refused answer went through msw's override; the retry reached the fake and saved.
     expect(puts()).toHaveLength(1);
+  });
+});
+
+describe('an edit that cannot go to its own record', () => {
+  it('opens the error view for a record without an id, and sends nothing', async () => {
+    const data = storedWith(1, (row) => delete row.id);
+    await renderObservation({ pathname: `/${WIZARD}`, params: { data } });
+    expect(
+      await screen.findByText('This observation cannot be edited: it has no id.'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('wizard-next')).toBeNull();
+    expect(writes()).toHaveLength(0);
+  });
+
+  it.each([
+    ['a number', 12],
+    ['a text', '12'],
+  ])('sends the category back as it was stored, as %s', async (_kind, category) => {
+    const data = storedWith(1, (row) => {
+      row.category = category;
+    });
+    await renderObservation({ pathname: `/${WIZARD}`, params: { data } });
+    await screen.findByText('Arjun Rao');
+    await toFinalStep();
+    fireEvent.press(screen.getByTestId('wizard-submit'));
+    await screen.findByText('Observation updated successfully!');
+    expect(puts()).toHaveLength(1);
+    expect(puts()[0]?.body).toMatchObject({ category, response: { id: 12 } });
+  });
+});
+
+describe('leaving the wizard', () => {
+  /** From the list into the edit of the fresh record, so going back has a screen to reach. */
+  async function openEdit() {
+    await renderObservation(LIST_URL);
+    fireEvent.press(await screen.findByTestId('observation-edit-1'));
+    await screen.findByText('Arjun Rao');
+  }
+
+  /** Answers the next alert with `button`. */
+  function answerAlert(button: 'Keep editing' | 'Discard') {
+    return jest.spyOn(Alert, 'alert').mockImplementationOnce((_t, _m, buttons?: AlertButton[]) => {
+      buttons?.find((b) => b.text === button)?.onPress?.();
+    });
+  }
+
+  it('asks before dropping changes, stays on "Keep editing" and goes on "Discard"', async () => {
+    await openEdit();
+    fireEvent.press(screen.getByTestId('wizard-next'));
+    fireEvent.press(await screen.findByTestId('question-121_1202-yes'));
+
+    const kept = answerAlert('Keep editing');
+    act(() => appRouter.back());
+    expect(kept).toHaveBeenCalledWith(
+      'Discard changes?',
+      expect.any(String),
+      expect.any(Array),
+      undefined,
+    );
+    expect(screen.getByTestId('questions-total-score')).toBeTruthy();
+
+    answerAlert('Discard');
+    act(() => appRouter.back());
+    expect(await screen.findByTestId('observation-card-1')).toBeTruthy();
+    expect(screen.queryByTestId('questions-total-score')).toBeNull();
+    expect(writes()).toHaveLength(0);
+  });
+
+  it('leaves untouched work without asking', async () => {
+    const alert = jest.spyOn(Alert, 'alert');
+    await openEdit();
+    act(() => appRouter.back());
+    expect(await screen.findByTestId('observation-card-1')).toBeTruthy();
+    expect(screen.queryByTestId('wizard-next')).toBeNull();
+    expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('the observation list for a role that may not read it', () => {
+  it('says "Not permitted" to a student and asks nothing', async () => {
+    const store = await signedInStore(fake.userRecord('DMS24S00009', 'demo'), erp.schoolRecord());
+    await renderObservation(LIST_URL, store);
+    expect(await screen.findByText('Not permitted')).toBeTruthy();
+    expect(fake.requests.filter((r) => r.pathname === RESPONSES)).toHaveLength(0);
+  });
+
+  it('says "Not permitted" with the server’s words when the server refuses', async () => {
+    server.use(
+      http.get(/observation-response\/$/, () =>
+        HttpResponse.json({ status_code: 403, message: 'Not your branch.' }, { status: 403 }),
+      ),
+    );
+    await renderObservation(LIST_URL);
+    expect(await screen.findByText('Not permitted')).toBeTruthy();
+    expect(screen.getByText('Not your branch.')).toBeTruthy();
+    expect(screen.queryByText('Retry')).toBeNull();
   });
 });

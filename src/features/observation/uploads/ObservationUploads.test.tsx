@@ -25,7 +25,9 @@ jest.mock('@/shell/components/attachments/fileStore', () => ({
     form.append(field, new Blob(['x'], { type }), name),
 }));
 const mockPick = jest.fn();
-jest.mock('expo-document-picker', () => ({ getDocumentAsync: () => mockPick() }));
+jest.mock('expo-document-picker', () => ({
+  getDocumentAsync: (options: unknown) => mockPick(options),
+}));
 
 jest.setTimeout(SCREEN_SUITE_TIMEOUT_MS);
 
@@ -115,6 +117,10 @@ describe('attachments of an observation', () => {
     ]);
 
     await pickPhoto();
+    // The picker is told what may still come beside the stored picture.
+    expect(mockPick).toHaveBeenCalledWith(
+      expect.objectContaining({ type: '*/*', maxFiles: 9, maxImages: 6, maxVideos: 3 }),
+    );
     await until(has('upload-row-completed', 2));
     const [sent] = receivedObservationUploads(fake(), 'demo');
     expect(sent).toMatchObject({

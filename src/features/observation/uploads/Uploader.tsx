@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fileFacts, loadPickers } from '@/shell/components/attachments';
+import { fileFacts, loadPickers, type Pickers } from '@/shell/components/attachments';
 import { MaterialIcons } from '@/shell/components/icons';
 import { Image } from '@/shell/components/image';
 import { SNACKBAR_TYPES, useSnackbar } from '@/shell/components/snackbar';
@@ -90,6 +90,25 @@ const DEFAULT_TYPES = [
   'video/mp4',
 ];
 const DEFAULT_LIMITS: FileLimits = { maxFiles: 10, maxVideos: 3, maxImages: 7 };
+
+type RemainingLimits = ReturnType<typeof getRemainingLimits>;
+type DocumentOptions = NonNullable<Parameters<Pickers['DocumentPicker']['getDocumentAsync']>[0]>;
+
+/**
+ * Any file, several at once, copied where the app can read it; the picker is told what may still
+ * be added (the batch check holds the limits either way).
+ */
+function documentOptions(left: RemainingLimits) {
+  const options: DocumentOptions & { maxFiles: number; maxImages: number; maxVideos: number } = {
+    type: '*/*',
+    multiple: true,
+    copyToCacheDirectory: true,
+    maxFiles: left.files,
+    maxImages: left.images,
+    maxVideos: left.videos,
+  };
+  return options;
+}
 
 function typeTile(mimeType: string | undefined) {
   const type = mimeType ?? '';
@@ -275,17 +294,14 @@ export function Uploader({
     }
   };
 
-  const pickDocument = async () => {
+  // Given what may still be added at the press: the picker is told it.
+  const pickDocument = async (left: RemainingLimits) => {
     setSheetOpen(false);
-    if (remaining.files === 0)
+    if (left.files === 0)
       return error(`Maximum ${fileLimits.maxFiles} files already uploaded/selected`);
     try {
       const { DocumentPicker } = await loadPickers();
-      const result = await DocumentPicker.getDocumentAsync({
-        type: '*/*',
-        multiple: true,
-        copyToCacheDirectory: true,
-      });
+      const result = await DocumentPicker.getDocumentAsync(documentOptions(left));
       if (result.canceled || !result.assets?.length) return;
       const picked = result.assets.map((asset) => ({
         uri: asset.uri,
@@ -438,7 +454,7 @@ export function Uploader({
             <Pressable
               testID="uploader-files"
               style={styles.option}
-              onPress={() => void pickDocument()}
+              onPress={() => void pickDocument(remaining)}
             >
               <Ionicons name="folder-outline" size={24} color={tint(primaryColor, 1)} />
               <Text style={styles.optionText}>File Manager</Text>

@@ -1,11 +1,38 @@
-import { CompressionManager, type CompressionPlatform } from './compressionManager';
+import {
+  CompressionManager,
+  pngTransparency,
+  type CompressionPlatform,
+  type PictureOutput,
+} from './compressionManager';
 import type { CompressionConfig, PickedFile } from './uploadTypes';
 
-function platform(copySize: number | null, fail?: Error): jest.Mocked<CompressionPlatform> {
-  const result = { uri: 'file:///cache/copy.jpg', mimeType: 'image/jpeg' };
-  const run = jest.fn(async () => {
+/** The first bytes of a PNG: signature, header of `colourType`, then `chunks` by type. */
+function pngHead(colourType: number, chunks: string[] = ['IDAT']): Uint8Array {
+  const chunk = (type: string, data: number[]) => {
+    const length = [0, 0, data.length >> 8, data.length & 0xff];
+    return [...length, ...[...type].map((c) => c.charCodeAt(0)), ...data, 0, 0, 0, 0];
+  };
+  const header = [0, 0, 1, 0, 0, 0, 1, 0, 8, colourType, 0, 0, 0];
+  return Uint8Array.from([
+    ...[0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+    ...chunk('IHDR', header),
+    ...chunks.flatMap((type) => chunk(type, type === 'tEXt' ? Array(300).fill(65) : [1, 2, 3])),
+  ]);
+}
+const RGB = 2;
+const RGBA = 6;
+
+function platform(
+  copySize: number | null,
+  fail?: Error,
+  head: Uint8Array | Error = pngHead(RGB),
+): jest.Mocked<CompressionPlatform> {
+  // The copy is of the format asked for, as the device's compressor makes it.
+  const run = jest.fn(async (_uri: string, settings: { output: PictureOutput }) => {
     if (fail) throw fail;
-    return result;
+    return settings.output === 'png'
+      ? { uri: 'file:///cache/copy.png', mimeType: 'image/png' }
+      : { uri: 'file:///cache/copy.jpg', mimeType: 'image/jpeg' };
   });
   const made = {
     image: run,
@@ -17,6 +44,10 @@ function platform(copySize: number | null, fail?: Error): jest.Mocked<Compressio
     fileInfo: jest.fn(async () =>
       copySize === null ? { exists: false } : { exists: true, size: copySize },
     ),
+    readHead: jest.fn(async () => {
+      if (head instanceof Error) throw head;
+      return head;
+    }),
     discard: jest.fn(async () => undefined),
   };
   return made as unknown as jest.Mocked<CompressionPlatform>;
@@ -128,5 +159,45 @@ describe('compressFile outcomes', () => {
       reports.push(r.progress),
     );
     expect(reports).toEqual([50]);
+  });
+});
+
+describe('a picture that may be transparent', () => {
+  it.each([
+    ['colour with alpha', true, pngHead(RGBA)],
+    ['grey with alpha', true, pngHead(4)],
+    ['colour with a transparency chunk', true, pngHead(RGB, ['PLTE', 'tRNS', 'IDAT'])],
+    ['colour without one', false, pngHead(RGB, ['tEXt', 'IDAT'])],
+    ['a palette without one', false, pngHead(3, ['PLTE', 'IDAT'])],
+    ['bytes that are no PNG', false, Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0, 0, 0, 0, 0])],
+    ['a head cut before the pixels', null, pngHead(RGB, ['tEXt']).subarray(0, 60)],
+  ])('reads %s as %s', (_case, expected, head) => {
+    expect(pngTransparency(head)).toBe(expected);
+  });
+
+  const big = pick('logo.png', 'image/png', 1000000);
+
+  it.each([
+    ['keeps a transparent PNG a PNG', big, pngHead(RGBA), 'png', 'logo.png', 'image/png'],
+    ['keeps a PNG it cannot read a PNG', big, new Error('gone'), 'png', 'logo.png', 'image/png'],
+    ['sends an opaque PNG as JPEG', big, pngHead(RGB), 'jpg', 'logo.jpg', 'image/jpeg'],
+    [
+      'sends a JPEG as JPEG, unread',
+      pick('photo.jpeg', 'image/jpeg', 1000000),
+      new Error('not read'),
+      'jpg',
+      'photo.jpeg',
+      'image/jpeg',
+    ],
+  ])('%s', async (_case, file, head, output, name, mimeType) => {
+    const p = platform(250000, undefined, head);
+    const out = await new CompressionManager(p, { image: { maxWidth: 1280 } }).compressFile(file);
+    expect(p.image).toHaveBeenCalledWith(
+      file.uri,
+      expect.objectContaining({ output, maxWidth: 1280 }),
+      undefined,
+    );
+    expect(out).toMatchObject({ name, mimeType, size: 250000, isCompressed: true });
+    if (file.mimeType === 'image/jpeg') expect(p.readHead).not.toHaveBeenCalled();
   });
 });

@@ -12,9 +12,14 @@ import type {
 const MEGABYTE = 1048576;
 const IMAGE_MIN_BYTES = 512000;
 const LARGE_SOURCE_BYTES = 2097152;
+/** What is read of a PNG to learn whether it is transparent: its chunks up to the pixels. */
+export const PNG_HEAD_BYTES = 65536;
 
 export type CompressionProgress = { progress: number };
 export type ProgressCallback = (report: CompressionProgress) => void;
+
+/** The format a picture is re-encoded in. */
+export type PictureOutput = 'jpg' | 'png';
 
 /** What a compressor made: the copy's address and, when it re-encoded, the copy's type. */
 export type CompressorResult = { uri: string; mimeType?: string };
@@ -23,7 +28,7 @@ export type CompressorResult = { uri: string; mimeType?: string };
 export type CompressionPlatform = {
   image(
     uri: string,
-    settings: ImageSettings & { output: 'jpg' },
+    settings: ImageSettings & { output: PictureOutput },
     onProgress?: (percent: number) => void,
   ): Promise<CompressorResult>;
   video(
@@ -33,6 +38,8 @@ export type CompressionPlatform = {
   ): Promise<CompressorResult>;
   audio(uri: string, settings: AudioSettings): Promise<CompressorResult>;
   fileInfo(uri: string): Promise<{ exists: boolean; size?: number } | null>;
+  /** The first `length` bytes of a file (fewer when it is shorter). */
+  readHead(uri: string, length: number): Promise<Uint8Array>;
   /** Deletes a temporary copy; never throws. */
   discard(uri: string): Promise<void>;
 };
@@ -70,9 +77,38 @@ export function extensionOfName(name: string): string {
 }
 
 /** "photo.PNG" re-encoded as JPEG is sent as "photo.jpg". */
-export function jpegName(name: string): string {
+export function renamedAs(name: string, extension: string): string {
   const dot = name.lastIndexOf('.');
-  return `${dot < 0 ? name : name.slice(0, dot)}.jpg`;
+  return `${dot < 0 ? name : name.slice(0, dot)}.${extension}`;
+}
+
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+const chunkType = (bytes: Uint8Array, at: number) =>
+  String.fromCharCode(bytes[at]!, bytes[at + 1]!, bytes[at + 2]!, bytes[at + 3]!);
+
+/**
+ * Whether a PNG, by its first bytes, can be transparent: its colour type carries an alpha
+ * channel, or a transparency chunk comes before the pixels. `null` when the bytes end before
+ * the pixels do begin, so it cannot be told; `false` for bytes that are no PNG.
+ */
+export function pngTransparency(head: Uint8Array): boolean | null {
+  if (head.length < PNG_SIGNATURE.length) return null;
+  if (PNG_SIGNATURE.some((byte, i) => head[i] !== byte)) return false;
+  let at = PNG_SIGNATURE.length;
+  while (at + 8 <= head.length) {
+    const length =
+      ((head[at]! << 24) | (head[at + 1]! << 16) | (head[at + 2]! << 8) | head[at + 3]!) >>> 0;
+    const type = chunkType(head, at + 4);
+    if (type === 'IHDR') {
+      const colourType = head[at + 8 + 9];
+      if (colourType === undefined) return null;
+      // 4: grey with alpha, 6: colour with alpha.
+      if (colourType === 4 || colourType === 6) return true;
+    } else if (type === 'tRNS') return true;
+    else if (type === 'IDAT') return false;
+    at += 12 + length;
+  }
+  return null;
 }
 
 const messageOf = (error: unknown) =>
@@ -142,11 +178,26 @@ export class CompressionManager {
     }
   }
 
-  compressImage(file: PickedFile, onProgress?: ProgressCallback): Promise<CompressorResult> {
-    // Every picture is re-encoded as JPEG: it is what shrinks a photo, and its label follows.
+  /**
+   * A PNG that may be transparent stays PNG (resized only), as JPEG has no transparency; what
+   * cannot be read counts as transparent, so no transparency is ever lost.
+   */
+  async keepsTransparency(file: PickedFile): Promise<boolean> {
+    if (!(file.mimeType ?? '').toLowerCase().includes('png')) return false;
+    try {
+      return pngTransparency(await this.platform.readHead(file.uri, PNG_HEAD_BYTES)) ?? true;
+    } catch (error) {
+      logger.log('Could not read the picture header:', error);
+      return true;
+    }
+  }
+
+  async compressImage(file: PickedFile, onProgress?: ProgressCallback): Promise<CompressorResult> {
+    // Other pictures are re-encoded as JPEG: it is what shrinks a photo, and its label follows.
+    const output: PictureOutput = (await this.keepsTransparency(file)) ? 'png' : 'jpg';
     return this.platform.image(
       file.uri,
-      { ...this.config.image, output: 'jpg' },
+      { ...this.config.image, output },
       onProgress && ((percent) => onProgress({ progress: percent })),
     );
   }
@@ -208,9 +259,10 @@ export class CompressionManager {
       };
     }
     const relabel = copy.mimeType && copy.mimeType !== file.mimeType;
+    const extension = copy.mimeType === 'image/png' ? 'png' : 'jpg';
     return {
       ...file,
-      ...(relabel ? { name: jpegName(file.name), mimeType: copy.mimeType } : {}),
+      ...(relabel ? { name: renamedAs(file.name, extension), mimeType: copy.mimeType } : {}),
       uri: copy.uri,
       size: info.size,
       originalUri: file.uri,

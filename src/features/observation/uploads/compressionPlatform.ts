@@ -39,6 +39,15 @@ export const compressionPlatform: CompressionPlatform = {
     return { uri: out };
   },
   fileInfo: fileFacts,
+  async readHead(uri, length) {
+    const file = new File(uri);
+    const handle = file.open();
+    try {
+      return handle.readBytes(Math.min(length, file.size ?? length));
+    } finally {
+      handle.close();
+    }
+  },
   async discard(uri) {
     try {
       const file = new File(uri);

@@ -18,6 +18,10 @@ export const compressionPlatform: CompressionPlatform = {
     const blob = await (await fetch(uri)).blob();
     return { exists: true, size: blob.size };
   },
+  async readHead(uri, length) {
+    const blob = await (await fetch(uri)).blob();
+    return new Uint8Array(await blob.slice(0, length).arrayBuffer());
+  },
   async discard(uri) {
     if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
   },

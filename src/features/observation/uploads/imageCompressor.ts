@@ -1,6 +1,6 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import type { CompressorResult } from './compressionManager';
+import type { CompressorResult, PictureOutput } from './compressionManager';
 import type { ImageSettings } from './uploadTypes';
 
 /** The size that fits inside the box with the picture's proportions; never larger. */
@@ -18,10 +18,13 @@ export function fitInside(
   };
 }
 
-/** Shrinks a picture into the configured box and re-encodes it as JPEG at the quality given. */
+/**
+ * Shrinks a picture into the configured box and re-encodes it: as JPEG at the quality given, or
+ * as PNG (lossless, with its transparency) when asked.
+ */
 export async function compressPicture(
   uri: string,
-  settings: ImageSettings,
+  settings: ImageSettings & { output: PictureOutput },
   onProgress?: (percent: number) => void,
 ): Promise<CompressorResult> {
   onProgress?.(0);
@@ -33,10 +36,11 @@ export async function compressPicture(
     settings.maxHeight ?? 1920,
   );
   const image = size ? await ImageManipulator.manipulate(uri).resize(size).renderAsync() : source;
+  const png = settings.output === 'png';
   const saved = await image.saveAsync({
     compress: settings.quality ?? 0.85,
-    format: SaveFormat.JPEG,
+    format: png ? SaveFormat.PNG : SaveFormat.JPEG,
   });
   onProgress?.(100);
-  return { uri: saved.uri, mimeType: 'image/jpeg' };
+  return { uri: saved.uri, mimeType: png ? 'image/png' : 'image/jpeg' };
 }

@@ -24,6 +24,7 @@ const noCompression: CompressionPlatform = {
   video: jest.fn(),
   audio: jest.fn(),
   fileInfo: jest.fn(),
+  readHead: jest.fn(),
   discard: jest.fn(async () => undefined),
 };
 

@@ -27,6 +27,7 @@ export function Bubble({ size, left, duration, height }: BubbleProps) {
         duration,
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
+        isInteraction: false,
       }),
     );
     loop.start();

@@ -25,6 +25,7 @@ export function animateTo(
     duration,
     easing,
     useNativeDriver: native && Platform.OS !== 'web',
+    isInteraction: false,
   }).start();
   landing.set(
     value,

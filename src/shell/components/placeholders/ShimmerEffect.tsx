@@ -48,6 +48,7 @@ export function ShimmerEffect({
         duration: SHIMMER_SWEEP_MS,
         easing: Easing.linear,
         useNativeDriver: false,
+        isInteraction: false,
       }),
     );
     loop.start();

@@ -45,6 +45,7 @@ export function Splash() {
       toValue: 0.8,
       duration: 2000,
       useNativeDriver: false,
+      isInteraction: false,
     });
     run.start();
     return () => run.stop();
