@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { SEEDED_TESTS } from '../../fake-erp/routes/assessments';
-import { setResponsesFailing } from '../../fake-erp/routes/assessmentSubmissions';
+import {
+  setResponsesFailing,
+  setSubmissionRefusedInBody,
+} from '../../fake-erp/routes/assessmentSubmissions';
 import type { FakeErp } from '../../fake-erp/types';
 import { FIXED_NOW } from '../lib/browser';
 import { answerAlert, expectPath, expectScreen, navigateInApp, text } from '../lib/page';
@@ -125,6 +128,35 @@ test.describe('assessments-attempt', () => {
       [814, [], 'three', true],
       [815, [], 'Use a common denominator', true],
     ]);
+  });
+
+  test('a refusal inside a 200 answer keeps the page and the answers, and a second submission goes through', async ({
+    page,
+    fake,
+  }) => {
+    const userId = fake.userRecord(ASHA, 'demo').user_id;
+    setSubmissionRefusedInBody(fake, 'demo', true);
+    await openTests(page);
+    await startTest(page);
+    await page.getByTestId('question-0-option-1').click();
+    for (const tile of [1, 2, 3, 4]) await page.getByTestId(`attempt-tile-${tile}`).click();
+    await page.getByTestId('attempt-submit').click();
+    await page.getByTestId('submit-confirm-submit').click();
+
+    await expect(text(page, 'Error submiting test. Please try again')).toBeVisible();
+    await expectScreen(page, ATTEMPT, page.getByTestId('attempt-tile-4'));
+    await expect(page.getByTestId('attempt-tile-0-answered')).toBeVisible();
+    await expect(page.getByTestId('attempt-timer-text')).toHaveText('55:00');
+    expect(posts(fake)).toHaveLength(1);
+    expect(await savedAttempt(page, userId)).not.toBeNull();
+
+    setSubmissionRefusedInBody(fake, 'demo', false);
+    await page.getByTestId('attempt-submit').click();
+    await page.getByTestId('submit-confirm-submit').click();
+    await expectScreen(page, HOME, page.getByTestId('test-list'));
+    await expect(text(page, 'Test Submitted Successfully')).toBeVisible();
+    expect(posts(fake)).toHaveLength(2);
+    expect(await savedAttempt(page, userId)).toBeNull();
   });
 
   test("the browser's back button keeps a running attempt: the alert shows and the page stays", async ({

@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 
 import {
+  createdTests,
   MATHS_TEXT,
   PUBLISHED_PAPER_ID,
   REVIEW_PAPER_ID,
@@ -15,6 +16,7 @@ import { expect, test, type RoadStack } from '../lib/test';
 const HOME = '/dashboard/assessment/staff/staff-assessment-home-page';
 const VIEW = '/dashboard/assessment/staff/question-paper-view';
 const CREATE = '/dashboard/assessment/staff/create-test-page';
+const TEST_VIEW = '/dashboard/assessment/staff/test-view';
 const STUDENT_HOME = '/dashboard/assessment/student/student-assessment-home-page';
 const PAPERS = '/zevu/assessment/question-paper/';
 const QUESTIONS = '/zevu/assessment/fetch-qp-data/';
@@ -76,17 +78,19 @@ async function openCreate(page: Page): Promise<void> {
   await expectScreen(page, CREATE, shown(page, 'select-question-1'));
 }
 
-/** Name, today at 10:15, marks 2 and 3, and the grade and subject of the paper. */
-async function fillTest(page: Page): Promise<void> {
+/** Name, today at 10:15, the marks (2 and 3 unless given), and the grade and subject of the paper. */
+async function fillTest(page: Page, marks: [string, string] = ['2', '3']): Promise<void> {
   await pick(page, 'grade-select', 'Grade 4');
   await pick(page, 'subject-select', 'Mathematics');
   await shown(page, 'test-name').fill('Inequalities check');
   await shown(page, 'test-instructions').fill('Answer both questions.');
   await shown(page, 'test-time-input').fill('10:15');
   await expect(shown(page, 'test-time-text')).toHaveText('10:15 AM');
-  await shown(page, 'marks-0').fill('2');
-  await shown(page, 'marks-1').fill('3');
-  await expect(shown(page, 'summary-marks')).toHaveText('5');
+  await shown(page, 'marks-0').fill(marks[0]);
+  await shown(page, 'marks-1').fill(marks[1]);
+  await expect(shown(page, 'summary-marks')).toHaveText(
+    String(Number(marks[0]) + Number(marks[1])),
+  );
 }
 
 async function studentPage(browser: Browser, stack: RoadStack): Promise<Page> {
@@ -189,6 +193,38 @@ test.describe('assessments-staff', () => {
     await expect(student.getByText('Inequalities check')).toBeVisible();
     await expect(student.getByText(/Jul 15, 2025 at 10:15 AM/)).toBeVisible();
     await student.context().close();
+  });
+
+  test('a test made from the paper with marks 3 and 0 holds its questions and marks; the time shows once', async ({
+    page,
+    fake,
+  }) => {
+    await openCreate(page);
+    await fillTest(page, ['3', '0']);
+    // The browser's own time input lies unseen over the field: one time, and a press anywhere
+    // on the field reaches the input.
+    const field = shown(page, 'test-time');
+    const input = shown(page, 'test-time-input');
+    await expect(input).toHaveCSS('opacity', '0');
+    const [fieldBox, inputBox] = await Promise.all([field.boundingBox(), input.boundingBox()]);
+    expect(inputBox!.width).toBeGreaterThanOrEqual(fieldBox!.width - 2);
+    expect(inputBox!.height).toBeGreaterThanOrEqual(fieldBox!.height - 2);
+
+    await shown(page, 'create-test-submit').click();
+    await answerAlert(page, 'Success', 'OK');
+    await expectScreen(page, HOME, shown(page, 'paper-list'));
+
+    const [made] = createdTests(fake, SCHOOL.sub);
+    expect(made).toMatchObject({ total_mark: 3, total_question: 2 });
+    await navigateInApp(page, `${TEST_VIEW}?instanceId=${String(made!.id)}`);
+    await expectScreen(page, TEST_VIEW, shown(page, 'paper-0'));
+    await expect(shown(page, 'paper-0')).toContainText('2 Questions');
+    await expect(shown(page, 'paper-0-section-0-q-0-marks')).toHaveText('3 marks');
+    await expect(shown(page, 'paper-0-section-0-q-1-marks')).toHaveText('0 marks');
+    await expect(
+      page.getByText(`Which is true when ${MATHS_TEXT}?`).locator('visible=true').first(),
+    ).toBeVisible();
+    await expect(page.getByText('What is 7 + 5?')).toHaveCount(0);
   });
 
   test('a refused test keeps the form, and a window focus keeps the marks', async ({

@@ -1,6 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { SEEDED_TESTS, setTestListFailing } from '../../fake-erp/routes/assessments';
+import {
+  NOT_STARTED_MESSAGE,
+  SEEDED_TESTS,
+  setTestListFailing,
+} from '../../fake-erp/routes/assessments';
 import type { FakeErp } from '../../fake-erp/types';
 import { answerOddly, withOddRows } from '../lib/oddAnswers';
 import { expectPath, expectScreen, navigateInApp, text } from '../lib/page';
@@ -10,7 +14,9 @@ const HOME = '/dashboard/assessment/student/student-assessment-home-page';
 const INSTRUCTIONS = '/dashboard/assessment/student/test-instructions-page';
 const ATTEMPT = '/dashboard/assessment/student/attempt-paper-page';
 const RESPONSES = '/dashboard/assessment/student/attempted-paper-responses';
+const TEST_VIEW = '/dashboard/assessment/staff/test-view';
 const LIST = '/zevu/assessment/test/';
+const SUBMIT = '/zevu/assessment/user-response/';
 const ASHA = 'DMS24S00009';
 
 function listRequests(fake: FakeErp) {
@@ -122,6 +128,38 @@ test.describe('assessments-student', () => {
       await expect(page.getByTestId(`test-card-${SEEDED_TESTS.attempted}`)).toContainText(
         'Science Quiz',
       );
+    });
+
+    test('pages opened by their address keep the card\'s rules, and "Go Back" after a reload reaches the list', async ({
+      page,
+      fake,
+    }) => {
+      // Tomorrow's test: the school refuses its paper, and the page goes back to the list.
+      await page.goto(`${ATTEMPT}?instanceId=${SEEDED_TESTS.tomorrow}&title=English%20Grammar`);
+      await expectScreen(page, HOME, page.getByTestId('test-list'));
+      await expect(text(page, NOT_STARTED_MESSAGE)).toBeVisible();
+      await expect(page.getByTestId('attempt-timer')).toHaveCount(0);
+
+      // A test being sat online is not read in the test view.
+      await page.goto(`${TEST_VIEW}?instanceId=${SEEDED_TESTS.startedFiveMinutesAgo}`);
+      await expectScreen(page, HOME, page.getByTestId('test-list'));
+      await expect(
+        text(page, 'You can\'t view "Algebra Basics" until the test is completed.'),
+      ).toBeVisible();
+      await expect(text(page, 'Paper ID: QP-81')).toHaveCount(0);
+      expect(fake.requests.filter((r) => r.method === 'POST' && r.pathname === SUBMIT)).toEqual([]);
+
+      const params = new URLSearchParams({
+        instanceId: String(SEEDED_TESTS.startedFiveMinutesAgo),
+        title: 'Algebra Basics',
+        testMode: 'online',
+      });
+      await page.goto(`${INSTRUCTIONS}?${params.toString()}`);
+      await expectScreen(page, INSTRUCTIONS, text(page, 'Test Instructions'));
+      await page.reload();
+      await expectScreen(page, INSTRUCTIONS, text(page, 'Test Instructions'));
+      await page.getByTestId('test-go-back').click();
+      await expectScreen(page, HOME, page.getByTestId('test-list'));
     });
 
     test('crafted instructions in a link show their text only and load nothing foreign', async ({

@@ -1,16 +1,28 @@
 import { createFakeErp } from '../handlers';
 import type { FakeErp } from '../types';
-import { SEEDED_TESTS } from './assessments';
-import { setSubmissionRefusedInBody } from './assessmentSubmissions';
+import {
+  assessmentStateOf,
+  NOT_STARTED_MESSAGE,
+  SEEDED_TESTS,
+  TIME_OVER_MESSAGE,
+} from './assessments';
+import { RESPONSES_NOT_READY_MESSAGE, setSubmissionRefusedInBody } from './assessmentSubmissions';
 
 const ASHA = 'DMS24S00009'; // student 3001
 const TEACHER = 'DMS24T00003';
 const STARTED = SEEDED_TESTS.startedFiveMinutesAgo;
+/** 10:00 in India on the seed's day: the started test opened at 04:25Z and runs 60 minutes. */
+const SEED_CLOCK = Date.parse('2025-07-15T04:30:00Z');
 
 let fake: FakeErp;
+let clock = SEED_CLOCK;
 beforeEach(() => {
-  fake = createFakeErp();
+  clock = SEED_CLOCK;
+  fake = createFakeErp({ now: () => clock });
 });
+
+const seededTest = (id: number) =>
+  assessmentStateOf(fake.school('demo')!, fake).tests.find((t) => t.id === id)!;
 
 async function call(username: string, path: string, body?: unknown) {
   const response = await fake.handle(
@@ -67,6 +79,13 @@ describe('test submissions on the fake server', () => {
     });
     expect(sent.body.status_code).toBe(200);
 
+    const list = await call(ASHA, '/assessment/test/?test_status=upcoming');
+    expect(list.body.result.data.find((t: any) => t.id === STARTED).is_attempted).toBe(true);
+
+    // The marks wait until the school has completed the test.
+    const early = await call(ASHA, `/assessment/user-response/?test=${STARTED}&student=3001`);
+    expect([early.status, early.body.message]).toEqual([403, RESPONSES_NOT_READY_MESSAGE]);
+    seededTest(STARTED).is_completed = true;
     const marked = await call(ASHA, `/assessment/user-response/?test=${STARTED}&student=3001`);
     expect(
       (marked.body.result as any[]).map((r) => [r.is_correct, r.q_marks, r.is_attempted]),
@@ -78,8 +97,6 @@ describe('test submissions on the fake server', () => {
       [false, 0, false],
     ]);
     expect(marked.body.result[1].correct_options).toHaveLength(2);
-    const list = await call(ASHA, '/assessment/test/?test_status=upcoming');
-    expect(list.body.result.data.find((t: any) => t.id === STARTED).is_attempted).toBe(true);
 
     const again = await call(ASHA, '/assessment/user-response/', {
       test: STARTED,
@@ -87,6 +104,32 @@ describe('test submissions on the fake server', () => {
       questionwise_response: rows,
     });
     expect(again.status).toBe(400);
+  });
+
+  it.each([
+    ['before the test opens', SEEDED_TESTS.tomorrow, 0, 403, NOT_STARTED_MESSAGE],
+    ['an hour after its end', SEEDED_TESTS.expired, 0, 403, TIME_OVER_MESSAGE],
+    ['in the grace after its end, sent at time-up', STARTED, 59 * 60_000, 200, undefined],
+    ['past the grace', STARTED, 61 * 60_000, 403, TIME_OVER_MESSAGE],
+  ])('judges a submission %s by the school clock', async (_name, test, later, status, message) => {
+    clock += later;
+    const sent = await call(ASHA, '/assessment/user-response/', {
+      test,
+      student: 3001,
+      questionwise_response: [],
+    });
+    expect(sent.status).toBe(status);
+    if (message) expect(sent.body.message).toBe(message);
+  });
+
+  it.each([
+    ['a test still being sat', STARTED, 403],
+    ['a test of another grade or none', 999, 404],
+  ])('refuses the marked responses of %s', async (_name, test, status) => {
+    const read = await call(ASHA, `/assessment/user-response/?test=${test}&student=3001`);
+    expect(read.status).toBe(status);
+    expect(read.body.message).toEqual(expect.any(String));
+    expect(read.body).not.toHaveProperty('result');
   });
 
   it('answers 200 with status_code 400 while the refusal switch is on', async () => {

@@ -1,9 +1,19 @@
 import { ErpPaths } from '../paths';
 import { bodyRecord, fail, firstValue, ok } from '../http';
 import type { FakeErp, FakeRoute, FakeSchool, RouteContext } from '../types';
-import { findVisibleTest, markTestAttempted, SEEDED_TESTS, type FakeTest } from './assessments';
+import {
+  findVisibleTest,
+  markTestAttempted,
+  SEEDED_TESTS,
+  submissionWindowFault,
+  type FakeTest,
+} from './assessments';
 
 const STUDENT = 9;
+
+/** The refusal of marked responses asked for before the test is completed. */
+export const RESPONSES_NOT_READY_MESSAGE =
+  'Your responses will be shown after the test is completed.';
 
 /** The completed online test whose marked answers are seeded: they add up to 7 of 10. */
 export const MARKED_TEST_ID = SEEDED_TESTS.attempted;
@@ -250,6 +260,10 @@ export const assessmentSubmissionRoutes: FakeRoute[] = [
       const book = submissionBookOf(ctx.school!);
       if (book.responsesFail) return fail(500, 'Internal server error');
       const test = Number(firstValue(ctx.query.test));
+      const found = findVisibleTest(ctx.school!, ctx.fake, ctx.user, test);
+      if (!found) return fail(404, 'Test not found.');
+      // The marks and the answer key stay closed while the test is still being sat.
+      if (!found.is_completed) return fail(403, RESPONSES_NOT_READY_MESSAGE);
       return ok(book.marked.get(keyOf(test, student)) ?? []);
     },
   },
@@ -270,6 +284,8 @@ export const assessmentSubmissionRoutes: FakeRoute[] = [
       const test = Number(body.test);
       const found = findVisibleTest(ctx.school!, ctx.fake, ctx.user, test);
       if (!found || found.test_mode !== 'online') return fail(404, 'Test not found.');
+      const outside = submissionWindowFault(ctx.school!, ctx.fake, found);
+      if (outside) return fail(403, outside);
       if (!Array.isArray(body.questionwise_response)) {
         return fail(400, 'questionwise_response must be a list.');
       }

@@ -1,6 +1,12 @@
 import { createFakeErp } from '../handlers';
 import type { FakeErp } from '../types';
-import { addFakeTest, SEEDED_TESTS, setTestListFailing } from './assessments';
+import {
+  addFakeTest,
+  NOT_STARTED_MESSAGE,
+  schoolNow,
+  SEEDED_TESTS,
+  setTestListFailing,
+} from './assessments';
 
 const PRINCIPAL = 'DMS24P00001';
 const STUDENT = 'DMS24S00009'; // Asha, Grade 6 (id 26)
@@ -72,6 +78,15 @@ describe('tests on the fake server', () => {
     ).toBe(404);
   });
 
+  it('refuses a student the paper of a test that has not opened; staff read it', async () => {
+    const early = await call(STUDENT, `instance_id=${SEEDED_TESTS.tomorrow}`);
+    expect(early.status).toBe(403);
+    expect(early.body.message).toBe(NOT_STARTED_MESSAGE);
+    expect(early.body).not.toHaveProperty('result');
+    const forStaff = await call(PRINCIPAL, `instance_id=${SEEDED_TESTS.tomorrow}`);
+    expect(forStaff.body.result.assessment_details).toHaveLength(1);
+  });
+
   it('serves unlisted tests by id only, and lists a test added later', async () => {
     const expired = await call(STUDENT, `instance_id=${SEEDED_TESTS.expired}`);
     expect(expired.body.result).toMatchObject({
@@ -98,5 +113,25 @@ describe('tests on the fake server', () => {
     expect((await call(STUDENT, 'test_status=upcoming')).status).toBe(500);
     setTestListFailing(fake, 'demo', false);
     expect((await call(STUDENT, 'test_status=upcoming')).status).toBe(200);
+  });
+});
+
+describe("the school's clock", () => {
+  it("is the fake's own clock on the seed's day", () => {
+    let clock = Date.parse('2025-07-15T08:00:00Z'); // 13:30 in India
+    const onDay = createFakeErp({ now: () => clock });
+    const school = onDay.school('demo')!;
+    expect(schoolNow(school, onDay)).toBe(clock);
+    clock += 60_000;
+    expect(schoolNow(school, onDay)).toBe(clock);
+  });
+
+  it("on another day starts at the seed's 10:00 in India and runs on with the fake's clock", () => {
+    let clock = Date.parse('2026-12-30T19:00:00Z');
+    const otherDay = createFakeErp({ now: () => clock });
+    const school = otherDay.school('demo')!;
+    expect(schoolNow(school, otherDay)).toBe(Date.parse('2025-07-15T04:30:00Z'));
+    clock += 90_000;
+    expect(schoolNow(school, otherDay)).toBe(Date.parse('2025-07-15T04:31:30Z'));
   });
 });

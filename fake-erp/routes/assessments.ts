@@ -33,7 +33,8 @@ export const TEST_PAGE_SIZE = 10;
 export const STARTED_TEST_INSTRUCTIONS =
   '<p>Read every question <strong>carefully</strong>.</p><p><em>Calculators are not allowed.</em></p>';
 
-type Option = {
+/** A question's option as the fake keeps it; staff answers carry `is_answer`. */
+export type Option = {
   id?: number;
   option__id?: number;
   text: string;
@@ -41,7 +42,7 @@ type Option = {
   is_answer: boolean;
 };
 
-type Question = {
+export type Question = {
   question__id: number;
   question__question: string;
   question__type: number;
@@ -52,9 +53,9 @@ type Question = {
   options: Option[];
 };
 
-type Section = { section_name: string; section_marks: number; questions: Question[] };
+export type Section = { section_name: string; section_marks: number; questions: Question[] };
 
-type Paper = {
+export type Paper = {
   id: number;
   question_paper_id: string;
   is_central: boolean;
@@ -97,6 +98,8 @@ type AssessmentState = {
   /** When set, the test list answers 500. */
   listFails: boolean;
   nextId: number;
+  /** The fake's clock when the tests were seeded (see `schoolNow`). */
+  seededAt: number;
 };
 
 const states = new WeakMap<FakeSchool, AssessmentState>();
@@ -308,10 +311,66 @@ export function assessmentStateOf(school: FakeSchool, fake: FakeErp): Assessment
         attempts.set(attempted.id, set);
       }
     }
-    state = { tests, attempts, listFails: false, nextId: 1000 };
+    state = { tests, attempts, listFails: false, nextId: 1000, seededAt: fake.now() };
     states.set(school, state);
   }
   return state;
+}
+
+/** The seed's clock: 10:00 in India on the seed's day, which the seeded tests lie around. */
+function seedMoment(school: FakeSchool): number {
+  return Date.parse(`${school.today}T04:30:00Z`);
+}
+
+const INDIA_OFFSET_MS = 330 * 60_000;
+
+/**
+ * The school's "now", by which it opens and closes tests. On the seed's own day it is the fake's
+ * clock. On any other day (a browser road, whose page clock stands on the seed's day while the
+ * fake runs on the real one; a suite that fixes no date) the school's time starts at the seed's
+ * 10:00 when its tests were seeded and runs on with the fake's clock, so the seed's windows hold.
+ */
+export function schoolNow(school: FakeSchool, fake: FakeErp): number {
+  const state = assessmentStateOf(school, fake);
+  const now = fake.now();
+  const day = new Date(now + INDIA_OFFSET_MS).toISOString().slice(0, 10);
+  return day === school.today ? now : seedMoment(school) + (now - state.seededAt);
+}
+
+/** A test's start as the server reads it: a time without a zone is UTC, as the create page writes it. */
+export function testStartMs(test: Pick<FakeTest, 'test_date'>): number {
+  const text = test.test_date;
+  const zoned = /(Z|[+-]\d{2}:?\d{2})$/i.test(text);
+  return Date.parse(zoned ? text : `${text}Z`);
+}
+
+/** A submission sent at time-up may arrive a little after the end; later ones are refused. */
+export const SUBMISSION_GRACE_MS = 5 * 60_000;
+
+export const NOT_STARTED_MESSAGE = 'This test has not started yet.';
+export const TIME_OVER_MESSAGE = 'The time for this test is over.';
+
+/** Whether the test has opened by the school's clock; a start that cannot be read holds nothing back. */
+export function hasOpened(school: FakeSchool, fake: FakeErp, test: FakeTest): boolean {
+  const start = testStartMs(test);
+  return Number.isNaN(start) || schoolNow(school, fake) >= start;
+}
+
+/**
+ * Why a submission of `test` is refused now, or null while its window (start to end, plus the
+ * grace) is open.
+ */
+export function submissionWindowFault(
+  school: FakeSchool,
+  fake: FakeErp,
+  test: FakeTest,
+): string | null {
+  const start = testStartMs(test);
+  if (Number.isNaN(start)) return null;
+  const now = schoolNow(school, fake);
+  if (now < start) return NOT_STARTED_MESSAGE;
+  const end = start + test.test_duration * 60_000;
+  return now > end + SUBMISSION_GRACE_MS ? TIME_OVER_MESSAGE : null;
 }
 
 export type NewTestFields = Partial<Omit<FakeTest, 'id'>> &
@@ -422,6 +481,10 @@ function testDetail(ctx: RouteContext, school: FakeSchool, id: string): Response
     ? findVisibleTest(school, ctx.fake, ctx.user, Number(id))
     : undefined;
   if (!test) return fail(404, 'Test not found');
+  // The paper is the test's content: a student gets it only once the test has opened.
+  if (isStudentUser(ctx.user) && !hasOpened(school, ctx.fake, test)) {
+    return fail(403, NOT_STARTED_MESSAGE);
+  }
   const state = assessmentStateOf(school, ctx.fake);
   const attempted = ctx.user
     ? (state.attempts.get(test.id)?.has(ctx.user.user_id) ?? false)

@@ -1,7 +1,7 @@
 import { bodyRecord, fail, firstValue, ok } from '../http';
 import { ErpPaths } from '../paths';
 import type { FakeErp, FakeRoute, FakeSchool, RouteContext } from '../types';
-import { addFakeTest } from './assessments';
+import { addFakeTest, testStartMs, type Paper, type Question } from './assessments';
 
 // The school's question papers (staff only: they carry the answers) and the tests made from them.
 
@@ -18,6 +18,7 @@ export const SCIENCE_SUBJECT_ID = 3;
 export const SCIENCE_PAPER_TITLES = ['Plants and Animals', 'Light and Shadow', 'Magnets'] as const;
 const SCIENCE_FIRST_ID = 9101;
 export const DUPLICATE_NAME_MESSAGE = 'Duplicate name';
+export const NOT_PUBLISHED_MESSAGE = 'Only a published question paper can be made into a test.';
 
 export type FakePaper = {
   id: number;
@@ -240,6 +241,52 @@ function paperQuestionList(ctx: RouteContext): Response {
 
 const REQUIRED = ['test_name', 'test_date', 'grade', 'school_question_paper'] as const;
 
+type PaperQuestion = ReturnType<typeof paperQuestions>[number];
+
+/** A paper's question as a test keeps it, with the marks the test gives it. */
+function testQuestion(row: PaperQuestion, mark: number): Question {
+  return {
+    question__id: row.question__id,
+    question__question: row.question__question,
+    question__type: row.question__type,
+    question__question_level: row.question__question_level,
+    question__question_categories: row.question__question_categories,
+    question__image_url: '',
+    question_mark: mark,
+    options: row.options.map((o) => ({
+      id: o.id,
+      text: o.text,
+      image_url: o.image_url ?? '',
+      is_answer: o.is_answer,
+    })),
+  };
+}
+
+/**
+ * The marks of every question of the paper, in paper order, from the body's
+ * `question_wise_response`; a text naming the fault when an entry is not the paper's, a mark is
+ * not a whole number of 0 or more, or a question of the paper has none.
+ */
+function marksOf(questions: readonly PaperQuestion[], sent: unknown): number[] | string {
+  if (!Array.isArray(sent)) return 'question_wise_response must be a list.';
+  const marks = new Map<number, number>();
+  for (const entry of sent) {
+    const row = bodyRecord(entry);
+    const id = row.question;
+    if (typeof id !== 'number' || !questions.some((q) => q.question__id === id)) {
+      return `Question ${String(id)} is not in this paper.`;
+    }
+    const mark = row.question_mark;
+    if (typeof mark !== 'number' || !Number.isInteger(mark) || mark < 0) {
+      return `The marks of question ${id} must be a whole number of 0 or more.`;
+    }
+    marks.set(id, mark);
+  }
+  const missing = questions.find((q) => !marks.has(q.question__id));
+  if (missing) return `Question ${missing.question__id} has no marks.`;
+  return questions.map((q) => marks.get(q.question__id) ?? 0);
+}
+
 function createTest(ctx: RouteContext): Response {
   const store = storeOf(ctx);
   if (!store || !ctx.school) return fail(404, 'Unknown school');
@@ -251,6 +298,28 @@ function createTest(ctx: RouteContext): Response {
   if (refusing.get(ctx.fake)) {
     return ok(null, { status_code: 400 }, DUPLICATE_NAME_MESSAGE);
   }
+  const paper = store.papers.find(
+    (p) => String(p.id) === String(body.school_question_paper) && !p.is_delete,
+  );
+  if (!paper) return fail(404, 'Question paper not found');
+  if (paper.paper_status.toLowerCase() !== 'published') return fail(400, NOT_PUBLISHED_MESSAGE);
+  if (Number.isNaN(testStartMs({ test_date: String(body.test_date) }))) {
+    return fail(400, 'test_date is not a date.');
+  }
+  const rows = paperQuestions(ctx, paper.id);
+  const marks = marksOf(rows, body.question_wise_response);
+  if (typeof marks === 'string') return fail(400, marks);
+  const questions = rows.map((row, i) => testQuestion(row, marks[i] ?? 0));
+  const total = marks.reduce((sum, mark) => sum + mark, 0);
+  // The test holds the paper it was made from: its questions, each with the marks given here.
+  const papers: Paper[] = [
+    {
+      id: paper.id,
+      question_paper_id: `QP-${paper.id}`,
+      is_central: false,
+      assessment_details: [{ section_name: '', section_marks: total, questions }],
+    },
+  ];
   const subjects = Array.isArray(body.subject) ? body.subject : [body.subject];
   const branches = Array.isArray(body.branch) ? body.branch : [body.branch];
   const num = (v: unknown, fallback: number) => (typeof v === 'number' ? v : fallback);
@@ -265,10 +334,11 @@ function createTest(ctx: RouteContext): Response {
     ...(typeof body.session_year === 'number' ? { session_year: body.session_year } : {}),
     test_mode: body.test_mode === 'offline' ? 'offline' : 'online',
     test_type: text(body.test_type, 'normal_test'),
-    total_mark: num(body.total_mark, 0),
+    total_mark: total,
     test_duration: num(body.test_duration, 60),
-    total_question: num(body.total_question, 0),
+    total_question: questions.length,
     instructions: text(body.instructions, ''),
+    papers,
   });
   const row: Record<string, unknown> = { ...test };
   delete row.papers;

@@ -99,6 +99,8 @@ export type TestDetail = {
   /** The start; '' when missing. */
   test_date: string;
   is_completed: boolean | undefined;
+  /** The signed-in student has already sent this test. */
+  is_attempted: boolean | undefined;
   /** HTML. */
   instructions: string;
   /**
@@ -134,6 +136,7 @@ export function readTestDetail(record: Row): TestDetail | null {
     test_type: textOr(record.test_type),
     test_date: textOr(record.test_date),
     is_completed: readBoolean(record.is_completed),
+    is_attempted: readBoolean(record.is_attempted),
     instructions: textOr(record.instructions),
     papers: readRows(papers, keepRow),
   };

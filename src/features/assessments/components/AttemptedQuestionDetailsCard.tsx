@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { Chip } from '@/shell/components/choices';
-import { ServerHtml } from '@/shell/components/html';
+import { ServerHtml, type HtmlTagStyles } from '@/shell/components/html';
 import { Image } from '@/shell/components/image';
 import { hasText, isNonEmptyString } from '@/shell/guards';
 import {
@@ -13,6 +13,7 @@ import {
   secondaryColor,
   successColor,
   surfaceColor,
+  textColorHeading,
   textColorMuted,
   textColorPrimary,
   textColorSecondary,
@@ -53,6 +54,20 @@ const OPTION_LOOK: Record<OptionLook, { ground: string; border: string; text: st
   },
   wrong: { ground: tint(errorColor, 10), border: tint(errorColor, 2), text: tint(errorColor, 2) },
   plain: { ground: surfaceColor, border: borderColorPrimary, text: textColorPrimary },
+};
+
+/** The question's text: paragraphs 16 on 20 in dark grey. */
+const QUESTION_TAGS: HtmlTagStyles = {
+  p: { ...bodyStyles.body2, lineHeight: 20, color: textColorHeading },
+  strong: { fontWeight: 'bold' },
+  em: { fontStyle: 'italic' },
+};
+
+/** An option's text as the question's, its paragraphs in the colour of its look. */
+const OPTION_TAGS: Record<OptionLook, HtmlTagStyles> = {
+  correct: { ...QUESTION_TAGS, p: { ...QUESTION_TAGS.p, color: OPTION_LOOK.correct.text } },
+  wrong: { ...QUESTION_TAGS, p: { ...QUESTION_TAGS.p, color: OPTION_LOOK.wrong.text } },
+  plain: QUESTION_TAGS,
 };
 
 /** Card padding and border, taken from the measured width so pictures fit inside. */
@@ -132,6 +147,7 @@ export function AttemptedQuestionDetailsCard({
         <ServerHtml
           html={question.question__question}
           contentWidth={textWidth}
+          tagsStyles={QUESTION_TAGS}
           testID={`${testID}-question`}
         />
       ) : null}
@@ -148,7 +164,8 @@ export function AttemptedQuestionDetailsCard({
       {typeof type === 'number' && CHOICE_TYPES.has(type)
         ? options.map((option, position) => {
             const letter = optionLetter(position);
-            const optionStyle = OPTION_LOOK[optionLook(responseData, option?.id)];
+            const lookName = optionLook(responseData, option?.id);
+            const optionStyle = OPTION_LOOK[lookName];
             return (
               <View
                 key={`${String(option?.id)}-${position}`}
@@ -161,7 +178,11 @@ export function AttemptedQuestionDetailsCard({
                 <Text style={[styles.letter, { color: optionStyle.text }]}>{`${letter}.`}</Text>
                 <View style={styles.optionBody}>
                   {hasText(option?.text) ? (
-                    <ServerHtml html={option.text} contentWidth={optionWidth} />
+                    <ServerHtml
+                      html={option.text}
+                      contentWidth={optionWidth}
+                      tagsStyles={OPTION_TAGS[lookName]}
+                    />
                   ) : hasText(option?.image_url) ? (
                     <Image
                       source={{ uri: option.image_url }}

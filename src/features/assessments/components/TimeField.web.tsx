@@ -14,7 +14,32 @@ import { timeFieldText, timeFromInput, type TimeFieldProps } from './timeFieldTe
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** The test-time field in a browser, where the native picker has no build: the browser's own. */
+/** Lies over the whole field and draws nothing: the field's own text shows the time once. */
+const INPUT_STYLE = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  margin: 0,
+  padding: 0,
+  border: 'none',
+  opacity: 0,
+  cursor: 'pointer',
+} as const;
+
+/** Opens the browser's time picker from a press anywhere on the field, where it has one. */
+function openPicker(event: { currentTarget: { showPicker?: () => void } }) {
+  try {
+    event.currentTarget.showPicker?.();
+  } catch {
+    // Some browsers refuse it outside their own rules; the field still takes typed times.
+  }
+}
+
+/**
+ * The test-time field in a browser, where the native picker has no build: the browser's own
+ * time input, laid unseen over the field's text, so the time shows once, in the app's words.
+ */
 export function TimeField({ value, onChange, testID = 'time-field' }: TimeFieldProps) {
   const text = value ? `${pad(value.getHours())}:${pad(value.getMinutes())}` : '';
   return (
@@ -28,7 +53,8 @@ export function TimeField({ value, onChange, testID = 'time-field' }: TimeFieldP
         value: text,
         'aria-label': 'Test time',
         'data-testid': `${testID}-input`,
-        style: { flex: 1, minWidth: 0, border: 'none', background: 'transparent' },
+        style: INPUT_STYLE,
+        onClick: openPicker,
         onChange: (e: { target: { value: string } }) => {
           const picked = timeFromInput(value, e.target.value);
           if (picked) onChange(picked);

@@ -10,6 +10,7 @@ import {
   modeChipText,
   startDecision,
   testTypeLabel,
+  viewDecision,
 } from './testCardRules';
 import { formatDateTime, opensLater } from './testDate';
 
@@ -66,6 +67,30 @@ describe('startDecision', () => {
   it('reads the device clock', () => {
     expect(opensLater('2025-07-15T04:31:00Z')).toBe(true);
     expect(opensLater('2025-07-15T04:29:00Z')).toBe(false);
+  });
+});
+
+describe('viewDecision', () => {
+  const later = '2025-07-16T04:30:00Z';
+  const opened = '2025-07-15T04:25:00Z';
+
+  it.each([
+    ['a completed online test', { is_completed: true, test_date: opened }, 'open'],
+    ['a completed test whatever its date', { is_completed: true, test_date: later }, 'open'],
+    ['an offline test that has opened', { test_mode: 'offline', test_date: opened }, 'open'],
+    ['an offline test that opens later', { test_mode: 'offline', test_date: later }, 'notYet'],
+    ['an online test that opens later', { test_date: later }, 'notYet'],
+    ['an online test being sat', { test_date: opened }, 'notCompleted'],
+    ['an online test sent, not completed', { test_date: opened, is_attempted: true }, 'attempted'],
+  ])('%s', (_name, fields, kind) => {
+    expect(viewDecision(test(fields), now).kind).toBe(kind);
+  });
+
+  it('names the running test it refuses', () => {
+    expect(viewDecision(test({ test_date: opened }), now)).toEqual({
+      kind: 'notCompleted',
+      message: 'You can\'t view "Algebra" until the test is completed.',
+    });
   });
 });
 

@@ -72,6 +72,24 @@ export function startDecision(test: TestRecord, now: number = Date.now()): Start
   return { kind: 'open' };
 }
 
+/** What a student opening a test's page meets: the start rules, or an online test still running. */
+export type OpenDecision = StartDecision | { kind: 'notCompleted'; message: string };
+
+/**
+ * Whether a student may read a test in the test view, as the card and the instructions page open
+ * it: a completed test, or an offline test the start rules let them sit. The paper of an online
+ * test that is not completed is read only by sitting it, on the attempt page.
+ */
+export function viewDecision(test: TestRecord, now: number = Date.now()): OpenDecision {
+  if (test.is_completed === true) return { kind: 'open' };
+  const start = startDecision(test, now);
+  if (start.kind !== 'open' || isOfflineMode(test.test_mode)) return start;
+  return {
+    kind: 'notCompleted',
+    message: `You can't view "${test.test_name || 'this test'}" until the test is completed.`,
+  };
+}
+
 /** Where a press on the card itself (outside its button) leads. */
 export type CardPress =
   'testView' | 'completedTestView' | 'responses' | 'attemptedWarning' | 'none';

@@ -1,8 +1,9 @@
 import { Stack, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { http, HttpResponse } from 'msw';
 import { Alert, Image } from 'react-native';
 
-import { assessmentStateOf, SEEDED_TESTS } from '@fake-erp/routes/assessments';
+import { assessmentStateOf, NOT_STARTED_MESSAGE, SEEDED_TESTS } from '@fake-erp/routes/assessments';
 import { setSubmissionRefusedInBody } from '@fake-erp/routes/assessmentSubmissions';
 import { ROUTES } from '@/shell/constants/routes';
 import { getItem, setItem } from '@/shell/services/deviceStore';
@@ -11,7 +12,9 @@ import { createTestWrapper, SCREEN_SUITE_TIMEOUT_MS, stubScreen } from '@/shell/
 import { signedInStore } from '@/shell/test-utils/signedInStore';
 import { fixTheDateOnly, SEED_NOW } from '@/shell/test-utils/testClock';
 
+import { ALREADY_ATTEMPTED } from '../rules/testCardRules';
 import { savedAnswersKey } from '../savedAnswers';
+import { renderTestScreen } from '../test-utils/studentScreens';
 import { takeTestsListStale } from '../testsListRefresh';
 import AttemptPaperPage from './AttemptPaperPage';
 
@@ -185,7 +188,8 @@ describe('attempt paper page', () => {
   });
 
   it('after a refusal in the body keeps the answers and sends again from "OK"', async () => {
-    openedAgo(120);
+    // Ended a minute before the page opens: the school still takes an answer sent at time-up.
+    openedAgo(61);
     setSubmissionRefusedInBody(erp.fake, 'demo', true);
     const userId = erp.fake.userRecord(ASHA, 'demo').user_id;
     const saved = { type: 'mcq', selectedOptions: [false, false, false, true], questionType: 1 };
@@ -214,5 +218,89 @@ describe('attempt paper page', () => {
     press('time-up-ok');
     await screen.findByText('student home');
     expect(await getItem(savedAnswersKey(userId, STARTED))).toBeNull();
+  });
+
+  it('ignores "OK" while the answers sent at time-up are still on their way, then leaves', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    let sent = 0;
+    erp.server.use(
+      http.post(/\/assessment\/user-response\//, async () => {
+        sent += 1;
+        await held;
+        return undefined;
+      }),
+    );
+    await openAttempt();
+    act(() => jest.setSystemTime(Date.parse(SEED_NOW) + 56 * 60_000));
+    await screen.findByText("Time's Up!", {}, { timeout: 3000 });
+    await waitFor(() => expect(sent).toBe(1));
+
+    press('time-up-ok');
+    press('time-up-ok');
+    expect(screen.getByTestId('time-up')).toBeTruthy();
+    expect(screen.queryByText('student home')).toBeNull();
+
+    release();
+    await screen.findByText('Test Submitted Successfully');
+    expect(sent).toBe(1);
+    expect(posts()).toHaveLength(1);
+    press('time-up-ok');
+    await screen.findByText('student home');
+  });
+});
+
+describe('attempt paper page opened by its address', () => {
+  const open = async (testId: number) => {
+    const store = await signedInStore(erp.fake.userRecord(ASHA, 'demo'), erp.schoolRecord());
+    erp.fake.clearRequests();
+    renderTestScreen(`${ROUTES.attemptPaper}?instanceId=${testId}&title=Some%20test`, store);
+  };
+
+  /** Answers one test's detail as a server would that hands a paper out before it opens. */
+  function servePaperEarly(testId: number) {
+    const school = erp.fake.school('demo')!;
+    const test = assessmentStateOf(school, erp.fake).tests.find((t) => t.id === testId)!;
+    erp.server.use(
+      http.get(/\/assessment\/test\//, ({ request }) =>
+        new URL(request.url).searchParams.get('instance_id') === String(testId)
+          ? HttpResponse.json({
+              status_code: 200,
+              result: { ...test, is_attempted: false, assessment_details: test.papers },
+            })
+          : undefined,
+      ),
+    );
+  }
+
+  it.each([
+    [
+      'a test that opens tomorrow, from a server that hands its paper out early',
+      SEEDED_TESTS.tomorrow,
+      true,
+      'You can\'t start "English Grammar" yet. Test starts on Jul 16, 2025 at 10:00 AM',
+    ],
+    [
+      'a test that opens tomorrow, refused by the school',
+      SEEDED_TESTS.tomorrow,
+      false,
+      NOT_STARTED_MESSAGE,
+    ],
+    ['a test the student has sent', SEEDED_TESTS.attempted, false, ALREADY_ATTEMPTED],
+  ])('refuses %s: its reason, and back to the list', async (_name, testId, early, message) => {
+    if (early) servePaperEarly(testId);
+    await open(testId);
+    await screen.findByText('student home');
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByTestId('attempt-timer')).toBeNull();
+    expect(posts()).toHaveLength(0);
+  });
+
+  it('starts an open test as the card would', async () => {
+    await open(STARTED);
+    await waitFor(() => expect(timerText()).not.toBe('--:--'));
+    expect(screen.queryByText('student home')).toBeNull();
   });
 });

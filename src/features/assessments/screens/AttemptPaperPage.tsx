@@ -55,11 +55,13 @@ import {
   tileStripOffset,
 } from '../rules/attemptRules';
 import { durationMinutes, testDeadline } from '../rules/attemptTimer';
+import { startDecision } from '../rules/testCardRules';
 import { testStartMs } from '../rules/testDate';
 import { markTestsListStale } from '../testsListRefresh';
 import type { AnswerMap, AssessmentAnswer, QuestionData } from '../types';
 import { useAssessmentAnswers } from '../useAssessmentAnswers';
 import { useLeaveLock } from '../useLeaveLock';
+import { useOpenCheck } from '../useOpenCheck';
 import { useTestCountdown } from '../useTestCountdown';
 
 export type AttemptPaperPageProps = {
@@ -99,7 +101,9 @@ export function AttemptPaperPageView({ instanceId, title }: AttemptPaperPageProp
   const studentId = useAppSelector((s) => s.authEmail.studentSession[0]?.student_id);
 
   const test = useTestDetail(instanceId);
-  const detail = test.value ?? null;
+  // Opened by its address too, the page starts only a test the card would let the student start.
+  const check = useOpenCheck(test, startDecision);
+  const detail = check === 'open' ? (test.value ?? null) : null;
   const papers = detail?.papers;
   const questions = useMemo(
     () => (papers ? attemptQuestions({ assessment_details: papers }) : NO_QUESTIONS),
@@ -277,7 +281,7 @@ export function AttemptPaperPageView({ instanceId, title }: AttemptPaperPageProp
     submitting: submit.isBusy,
   });
 
-  const loading = test.status === 'loading';
+  const loading = test.status === 'loading' || check !== 'open';
   const failed = test.status === 'error';
   const actions = loading ? null : (
     <View style={styles.actions}>

@@ -1,11 +1,16 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { MARKED_TEST_ID, setResponsesFailing } from '@fake-erp/routes/assessmentSubmissions';
+import { SEEDED_TESTS } from '@fake-erp/routes/assessments';
+import {
+  MARKED_TEST_ID,
+  RESPONSES_NOT_READY_MESSAGE,
+  setResponsesFailing,
+} from '@fake-erp/routes/assessmentSubmissions';
 import { setupFakeErpServer } from '@/shell/test-utils/fakeErpServer';
 import { renderWithProviders, SCREEN_SUITE_TIMEOUT_MS } from '@/shell/test-utils/render';
 import { signedInStore } from '@/shell/test-utils/signedInStore';
-import { errorColor, successColor, tint } from '@/shell/theme/colors';
+import { errorColor, successColor, textColorHeading, tint } from '@/shell/theme/colors';
 
 import { AttemptedPaperResponsesView } from './AttemptedPaperResponses';
 
@@ -71,8 +76,37 @@ describe('attempted paper responses', () => {
     expect(textOf('responses-score')).toBe('7 / 10');
   });
 
+  it('draws the question and option paragraphs in their own sizes and colours', async () => {
+    await open(String(MARKED_TEST_ID));
+    await screen.findByTestId('response-card-3');
+    const styleOf = (node: ReturnType<typeof screen.getByText>) =>
+      StyleSheet.flatten(node.props.style);
+    const paragraph = (text: string) => styleOf(screen.getByText(text));
+    const option = (card: number, letter: string, text: string) =>
+      styleOf(within(screen.getByTestId(`response-card-${card}-option-${letter}`)).getByText(text));
+    expect(paragraph('Which of these are prime numbers?')).toMatchObject({
+      fontSize: 16,
+      lineHeight: 20,
+      color: textColorHeading,
+    });
+    // Card 2: A (2) chosen and right, B (4) chosen and wrong, C (7) right but not chosen.
+    expect(option(1, 'A', '2')).toMatchObject({ fontSize: 16, color: tint(successColor, 2) });
+    expect(option(1, 'B', '4')).toMatchObject({ color: tint(errorColor, 2) });
+    expect(option(1, 'C', '7')).toMatchObject({ color: tint(successColor, 2) });
+    expect(option(0, 'A', 'Venus')).toMatchObject({ color: textColorHeading });
+  });
+
+  it('shows the school\'s refusal of a test still being sat as the error view with "Retry"', async () => {
+    await open(String(SEEDED_TESTS.startedFiveMinutesAgo));
+    expect(await screen.findByText(RESPONSES_NOT_READY_MESSAGE)).toBeTruthy();
+    expect(screen.getByText('Retry')).toBeTruthy();
+    expect(screen.queryByText('Test not attempted')).toBeNull();
+    expect(screen.queryByTestId('responses-summary')).toBeNull();
+  });
+
   it.each([
-    ['a test without answers', '999'],
+    // The completed offline test: the school has no marked answers of it.
+    ['a completed test without answers', String(SEEDED_TESTS.offline)],
     ['no test id', null],
   ])('reads "Test not attempted" for %s', async (_name, testId) => {
     await open(testId);

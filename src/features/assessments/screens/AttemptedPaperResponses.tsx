@@ -4,7 +4,9 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { CustomAppBar } from '@/shell/components/appBar';
 import { Chip } from '@/shell/components/choices';
 import { EmptyDisplay } from '@/shell/components/status';
+import { toHttpError } from '@/shell/services/httpErrors';
 import { textParam } from '@/shell/services/routeParams';
+import { answerBodyMessage } from '@/shell/services/serverMessage';
 import { useAppSelector } from '@/shell/store/hooks';
 import {
   backgroundColor,
@@ -28,6 +30,14 @@ export type AttemptedPaperResponsesProps = {
 };
 
 const NO_ROWS: UserResponseRow[] = [];
+const CONNECTION_HINT = 'Please check your connection and try again.';
+
+/** A refusal (the responses are not open yet) in the server's words; else the connection hint. */
+function failureHint(error: unknown): string {
+  const status = toHttpError(error).response?.status;
+  const refused = status !== undefined && status >= 400 && status < 500;
+  return (refused && answerBodyMessage(error)) || CONNECTION_HINT;
+}
 
 function Summary({ rows }: { rows: readonly UserResponseRow[] }) {
   const summary = summarizeResponses(rows);
@@ -86,12 +96,12 @@ export function AttemptedPaperResponsesView({ testId, title }: AttemptedPaperRes
       </View>
     );
   } else if (responses.status === 'error') {
-    // A failed request is not an attempt without answers: say so and offer another try.
+    // A failed or refused request is not an attempt without answers: say so and offer another try.
     body = (
       <View style={styles.centre}>
         <EmptyDisplay
           errorHeading="Unable to load your responses"
-          errorSubheading="Please check your connection and try again."
+          errorSubheading={failureHint(responses.error)}
           onRetry={responses.retry}
         />
       </View>

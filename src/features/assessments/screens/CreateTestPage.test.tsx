@@ -5,7 +5,9 @@ import { Alert, View, type AlertButton } from 'react-native';
 
 import {
   createdTests,
+  NOT_PUBLISHED_MESSAGE,
   PUBLISHED_PAPER_ID,
+  REVIEW_PAPER_ID,
   setTestCreationRefusal,
 } from '@fake-erp/routes/questionPapers';
 import { setupFakeErpServer } from '@/shell/test-utils/fakeErpServer';
@@ -169,6 +171,7 @@ describe('the create-test page', () => {
     ['a refusal inside a 200 answer', 'refuse', 'Duplicate name'],
     ['a failure with an error text', 'error', 'Paper is archived'],
     ['no answer at all', 'offline', 'Failed to create test. Please try again.'],
+    ['a paper that is not published', 'unpublished', NOT_PUBLISHED_MESSAGE],
   ])('keeps every entry after %s and shows its words', async (_name, how, message) => {
     if (how === 'refuse') setTestCreationRefusal(erp.fake, true);
     if (how === 'error') {
@@ -180,7 +183,7 @@ describe('the create-test page', () => {
     }
     if (how === 'offline')
       erp.server.use(http.post(/\/assessment\/test\/$/, () => HttpResponse.error()));
-    await open();
+    await open(undefined, how === 'unpublished' ? String(REVIEW_PAPER_ID) : undefined);
     await fillForm();
     fireEvent.press(screen.getByTestId('create-test-submit'));
     await waitFor(() => expect(alerts).toHaveLength(1));

@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { http, HttpResponse } from 'msw';
 import { View } from 'react-native';
 
-import { PUBLISHED_PAPER_ID, REVIEW_PAPER_ID } from '@fake-erp/routes/questionPapers';
+import { assessmentStateOf } from '@fake-erp/routes/assessments';
+import { paperStoreOf, PUBLISHED_PAPER_ID, REVIEW_PAPER_ID } from '@fake-erp/routes/questionPapers';
 import { ROUTES } from '@/shell/constants/routes';
 import { setupFakeErpServer } from '@/shell/test-utils/fakeErpServer';
 import { renderWithProviders, SCREEN_SUITE_TIMEOUT_MS } from '@/shell/test-utils/render';
@@ -98,6 +99,52 @@ describe('the staff assessment home', () => {
     expect(pages(TESTS)).toEqual(['1', '2', '3']);
     fireEvent(list, 'onEndReached');
     expect(pages(TESTS)).toEqual(['1', '2', '3']);
+  });
+
+  describe('with exactly two full pages (20 rows of 10)', () => {
+    /** Leaves only the first 20 of `rows` (deleted after), for the length of one test. */
+    const keepTwenty = (rows: { is_delete: boolean }[]) => {
+      const hidden = rows.slice(20).filter((row) => !row.is_delete);
+      hidden.forEach((row) => (row.is_delete = true));
+      return () => hidden.forEach((row) => (row.is_delete = false));
+    };
+    let restore: () => void = () => undefined;
+    afterEach(() => restore());
+
+    async function expectTwoPagesOnly(listId: string, path: string, footer: string) {
+      const list = screen.getByTestId(listId);
+      fireEvent(list, 'onEndReached');
+      expect(await screen.findByText(footer)).toBeOnTheScreen();
+      fireEvent(list, 'onEndReached');
+      fireEvent(list, 'onEndReached');
+      // A third page would be asked for at once; give it the time to show.
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      });
+      expect(screen.getByTestId(listId).props.data).toHaveLength(20);
+      expect(pages(path)).toEqual(['1', '2']);
+    }
+
+    it('stops the question papers at the total: no third request', async () => {
+      const papers = paperStoreOf(erp.fake.school(SCHOOL)!).papers.filter((p) => p.subject === 1);
+      restore = keepTwenty(papers);
+      await open();
+      await pick('grade-select', 'Grade 4');
+      await pick('subject-select', 'Mathematics');
+      await screen.findByTestId(`paper-${PUBLISHED_PAPER_ID}`);
+      await expectTwoPagesOnly('paper-list', PAPERS, 'Showing all 20 question papers');
+    });
+
+    it('stops the completed tests at the total: no third request', async () => {
+      const tests = assessmentStateOf(erp.fake.school('demo')!, erp.fake).tests.filter(
+        (t) => t.is_completed && t.listed && !t.is_delete,
+      );
+      restore = keepTwenty(tests);
+      await open('DMS24P00001', 'demo');
+      fireEvent.press(await screen.findByTestId('tab-tests'));
+      await screen.findAllByTestId(/^test-card-\d+$/);
+      await expectTwoPagesOnly('tests-list', TESTS, 'Showing all 20 tests');
+    });
   });
 
   it.each([

@@ -52,6 +52,13 @@ describe('test instructions page', () => {
     expect(screen.queryByText('Confirm Test Start')).toBeNull();
   });
 
+  it('goes back to the student\'s tests from "Go Back" when opened by its address', async () => {
+    await open({ instanceId: '81', title: 'Algebra Basics' });
+    fireEvent.press(await screen.findByTestId('test-go-back'));
+    expect(await screen.findByTestId('test-list')).toBeTruthy();
+    expect(screen.queryByTestId('test-go-back')).toBeNull();
+  });
+
   it('draws crafted instructions as text only: no script, handler or foreign picture', async () => {
     const crafted =
       '<p>Read this</p><script>window.hacked = 1</script>' +

@@ -82,6 +82,13 @@ export function TestInstructionsPage({
   const [confirming, setConfirming] = useState(false);
   const offline = isOfflineMode(testMode);
 
+  // Opened by its address (a link, a reload on the web) the page has nothing under it: "Go Back"
+  // then goes to the student's tests, where a card would have opened it from.
+  const goBack = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace(ROUTES.studentAssessmentHome);
+  };
+
   const start = () => {
     setConfirming(false);
     if (offline) {
@@ -154,7 +161,7 @@ export function TestInstructionsPage({
         <Pressable
           testID="test-go-back"
           accessibilityRole="button"
-          onPress={() => router.back()}
+          onPress={goBack}
           style={[styles.button, styles.backButton]}
         >
           <Text style={styles.backText}>Go Back</Text>

@@ -3,13 +3,14 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import { http, HttpResponse } from 'msw';
 import { Image } from 'react-native';
 
-import { SEEDED_TESTS } from '@fake-erp/routes/assessments';
+import { NOT_STARTED_MESSAGE, SEEDED_TESTS } from '@fake-erp/routes/assessments';
 import { ROUTES } from '@/shell/constants/routes';
 import { setupFakeErpServer } from '@/shell/test-utils/fakeErpServer';
 import { createTestWrapper, SCREEN_SUITE_TIMEOUT_MS, stubScreen } from '@/shell/test-utils/render';
 import { signedInStore } from '@/shell/test-utils/signedInStore';
 import { fixTheDateOnly, SEED_NOW } from '@/shell/test-utils/testClock';
 
+import { renderTestScreen } from '../test-utils/studentScreens';
 import { takeTestsListStale } from '../testsListRefresh';
 import TestView from './TestView';
 
@@ -124,5 +125,35 @@ describe('test view', () => {
     expect(takeTestsListStale()).toBe(true);
     fireEvent.press(screen.getByTestId('success-modal-continue'));
     await screen.findByText('student home');
+  });
+
+  describe('opened by a student by its address', () => {
+    const open = async (testId: number) => {
+      const store = await signedInStore(erp.fake.userRecord(ASHA, 'demo'), erp.schoolRecord());
+      renderTestScreen(`${ROUTES.testView}?instanceId=${testId}`, store);
+    };
+
+    it.each([
+      [
+        'an online test still running',
+        SEEDED_TESTS.startedFiveMinutesAgo,
+        'You can\'t view "Algebra Basics" until the test is completed.',
+      ],
+      ['a test that has not opened', SEEDED_TESTS.tomorrow, NOT_STARTED_MESSAGE],
+    ])('refuses %s: its reason, and back to the list', async (_name, testId, message) => {
+      await open(testId);
+      await screen.findByText('student home');
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.queryByTestId('paper-0')).toBeNull();
+    });
+
+    it.each([
+      ['a completed offline test', SEEDED_TESTS.offline, 'Paper ID: QP-84'],
+      ['an offline test that has opened', SEEDED_TESTS.offlineStarted, 'Paper ID: QP-85'],
+    ])('shows %s', async (_name, testId, paperId) => {
+      await open(testId);
+      expect(await screen.findByText(paperId)).toBeTruthy();
+      expect(screen.queryByText('student home')).toBeNull();
+    });
   });
 });

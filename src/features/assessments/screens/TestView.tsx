@@ -27,6 +27,7 @@ import { CountdownBadge } from '../components/CountdownBadge';
 import { QuestionDetailsCard } from '../components/QuestionDetailsCard';
 import { leaveToTests } from '../leaveScreens';
 import { durationMinutes, testDeadline } from '../rules/attemptTimer';
+import { viewDecision } from '../rules/testCardRules';
 import { testStartMs } from '../rules/testDate';
 import {
   isTestCompleted,
@@ -38,6 +39,7 @@ import {
 } from '../rules/testViewRules';
 import { markTestsListStale } from '../testsListRefresh';
 import { useLeaveLock } from '../useLeaveLock';
+import { useOpenCheck } from '../useOpenCheck';
 import { useTestCountdown } from '../useTestCountdown';
 
 export type TestViewProps = {
@@ -163,7 +165,9 @@ export function TestViewScreen({
 }: TestViewProps) {
   const navigation = useNavigation();
   const test = useTestDetail(instanceId);
-  const detail = test.value ?? null;
+  // A student reads only what the card opens: a completed test, or an offline test to sit.
+  const check = useOpenCheck(test, viewDecision);
+  const detail = check === 'open' ? (test.value ?? null) : null;
   const items = useMemo(() => testViewItems({ assessment_details: detail?.papers }), [detail]);
   const completed = isTestCompleted(detail?.is_completed, isCompleted);
 
@@ -185,7 +189,11 @@ export function TestViewScreen({
     if (leaving) leaveToTests(navigation);
   }, [leaving, navigation]);
 
-  const state = testViewState(test.status === 'loading', detail !== null, test.status === 'error');
+  const state = testViewState(
+    test.status === 'loading' || check !== 'open',
+    detail !== null,
+    test.status === 'error',
+  );
   let body;
   if (state === 'loading') {
     body = (
