@@ -48,3 +48,8 @@ export const useUpcomingEvents = (scope: FetchParams | null) =>
 /** The recent announcements of the home scope; nothing before there is one. */
 export const useRecentAnnouncements = (scope: FetchParams | null) =>
   useHomeCardRead(scope ? Endpoints.dashboardAnnouncement : null, scope);
+
+/** The calendar tab's month (holidays, events, attendance marks), as `calendarRequest` asks it. */
+export function useCalendarMonth(request: { path: string; params: FetchParams } | null) {
+  return useSwrFetch(request?.path ?? null, request?.params ?? null);
+}

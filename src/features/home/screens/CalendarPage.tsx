@@ -9,7 +9,6 @@ import { CustomAppBar } from '@/shell/components/appBar';
 import { MonthGridView } from '@/shell/components/monthGrid';
 import { ErrorDisplay } from '@/shell/components/status';
 import { ROUTES } from '@/shell/constants/routes';
-import { useSwrFetch } from '@/shell/services/useSwrFetch';
 import { useAppSelector } from '@/shell/store/hooks';
 import {
   backgroundColor,
@@ -36,6 +35,7 @@ import {
   WEEKDAYS,
   type CalendarItem,
 } from '../calendarRules';
+import { useCalendarMonth } from '../api';
 import { CalendarDateInfoCard } from '../components/CalendarDateInfoCard';
 import { CalendarDateItem } from '../components/CalendarDateItem';
 import { CalendarLegendItem } from '../components/CalendarLegendItem';
@@ -70,7 +70,7 @@ export default function CalendarPage() {
     selectedSessionYear,
     shownMonth,
   });
-  const calendar = useSwrFetch(request?.path ?? null, request?.params ?? null);
+  const calendar = useCalendarMonth(request);
   const result = calendar.data?.result;
   const rows = useMemo(() => buildMonthGrid(shownMonth), [shownMonth]);
   const day = calendarDay(result, selected.format('YYYY-MM-DD'));
