@@ -35,6 +35,9 @@ import type {
   QuestionPaperRow,
 } from '../staffTypes';
 import type { TestRecord } from '../types';
+import { readTestRow } from './student';
+
+export { readTestRow };
 
 // What the staff assessment screens read from the school server, and how: every answer goes
 // through a reader here, so a careless answer is an error or an empty view, never a crash.
@@ -115,28 +118,6 @@ export function readQuestionPaperRow(row: Row): QuestionPaperRow {
     total_marks: readNumber(row.total_marks),
     paper_status: readText(row.paper_status),
     paper_level: readText(row.paper_level),
-  };
-}
-
-/** One test of the list; one without a number id cannot be opened and is left out. */
-export function readTestRow(row: Row): TestRecord | null {
-  const id = readNumber(row.id);
-  if (id === undefined) return null;
-  return {
-    id,
-    test_name: readText(row.test_name),
-    test_id: readText(row.test_id),
-    subject__subject_name: readText(row.subject__subject_name),
-    test_mode: readText(row.test_mode),
-    test_type: readText(row.test_type),
-    is_central: readBoolean(row.is_central),
-    total_mark: readNumber(row.total_mark),
-    test_duration: readNumber(row.test_duration),
-    total_question: readNumber(row.total_question),
-    test_date: readText(row.test_date),
-    is_attempted: readBoolean(row.is_attempted),
-    is_completed: readBoolean(row.is_completed),
-    instructions: readText(row.instructions),
   };
 }
 

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { CustomAppBar } from '@/shell/components/appBar';
+import { useLeaveLock } from '@/shell/hooks/useLeaveLock';
 import { CommonButton } from '@/shell/components/buttons';
 import { Chip } from '@/shell/components/choices';
 import { useSnackbar, SNACKBAR_TYPES } from '@/shell/components/snackbar';
@@ -60,7 +61,6 @@ import { testStartMs } from '../rules/testDate';
 import { markTestsListStale } from '../testsListRefresh';
 import type { AnswerMap, AssessmentAnswer, QuestionData } from '../types';
 import { useAssessmentAnswers } from '../useAssessmentAnswers';
-import { useLeaveLock } from '../useLeaveLock';
 import { useOpenCheck } from '../useOpenCheck';
 import { useTestCountdown } from '../useTestCountdown';
 

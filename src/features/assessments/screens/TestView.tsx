@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { CustomAppBar } from '@/shell/components/appBar';
+import { useLeaveLock } from '@/shell/hooks/useLeaveLock';
 import { Chip } from '@/shell/components/choices';
 import { SuccessModal, WarningModal } from '@/shell/components/dialogs';
 import { CommonButton } from '@/shell/components/buttons';
@@ -38,7 +39,6 @@ import {
   type TestViewItem,
 } from '../rules/testViewRules';
 import { markTestsListStale } from '../testsListRefresh';
-import { useLeaveLock } from '../useLeaveLock';
 import { useOpenCheck } from '../useOpenCheck';
 import { useTestCountdown } from '../useTestCountdown';
 
