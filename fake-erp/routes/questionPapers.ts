@@ -20,6 +20,27 @@ const SCIENCE_FIRST_ID = 9101;
 export const DUPLICATE_NAME_MESSAGE = 'Duplicate name';
 export const NOT_PUBLISHED_MESSAGE = 'Only a published question paper can be made into a test.';
 
+type SeedOption = { id: number; text: string; is_answer: boolean; image_url?: string | null };
+
+type SeedQuestion = {
+  id: number;
+  question__id: number;
+  question_mark: number;
+  question__type: number;
+  question__question_level: string;
+  question__question_categories: string;
+  question__question: string;
+  options: SeedOption[];
+};
+
+type SeedSection = {
+  id: number;
+  section_name: string;
+  section_marks: number;
+  section_description: string;
+  questions: SeedQuestion[];
+};
+
 export type FakePaper = {
   id: number;
   title: string;
@@ -30,6 +51,10 @@ export type FakePaper = {
   paper_status: string;
   paper_level: string;
   is_delete: boolean;
+  /** A paper written for its subject; without them a paper has the shared mathematics questions. */
+  sections?: SeedSection[];
+  description?: string;
+  total_duration?: number;
 };
 
 type CreatedTest = {
@@ -75,7 +100,393 @@ function seedPapers(school: FakeSchool): FakePaper[] {
     paper_level: LEVELS[i % 3] ?? 'easy',
     is_delete: false,
   }));
-  return [...maths, ...science];
+  const own = school.record.school_sub_domain_name === DEMO_SCHOOL ? demoPapers(school) : [];
+  return [...maths, ...science, ...own];
+}
+
+// ---- the default school's own papers ----------------------------------------------------------
+
+/** The school whose every grade and subject has papers of its own. */
+const DEMO_SCHOOL = 'demo';
+/** The first id of those papers, three per grade and subject, counted on one by one. */
+export const DEMO_FIRST_PAPER_ID = 9201;
+
+/**
+ * The subjects of the schools' subject list (the ids and names its route serves), with what a
+ * paper in each grade is about.
+ */
+const DEMO_SUBJECTS: { id: number; name: string; topics: readonly string[] }[] = [
+  {
+    id: 1,
+    name: 'Mathematics',
+    topics: [
+      'Counting to 100',
+      'Addition and Subtraction',
+      'Multiplication Tables',
+      'Fractions',
+      'Decimals',
+      'Ratio and Proportion',
+      'Integers',
+      'Linear Equations',
+      'Polynomials',
+      'Coordinate Geometry',
+      'Trigonometry',
+      'Limits and Derivatives',
+    ],
+  },
+  {
+    id: 2,
+    name: 'English',
+    topics: [
+      'Phonics and Sounds',
+      'Naming Words',
+      'Action Words',
+      'Describing Words',
+      'Tenses',
+      'Reading Comprehension',
+      'Active and Passive Voice',
+      'Reported Speech',
+      'Letter Writing',
+      'Poetry Appreciation',
+      'Essay Writing',
+      'Literary Devices',
+    ],
+  },
+  {
+    id: 3,
+    name: 'Science',
+    topics: [
+      'Living and Non-living Things',
+      'Plants Around Us',
+      'Our Body',
+      'Food and Health',
+      'Matter and Materials',
+      'Force and Motion',
+      'Electricity and Circuits',
+      'Cells and Tissues',
+      'Atoms and Molecules',
+      'Chemical Reactions',
+      'Heredity',
+      'Electromagnetism',
+    ],
+  },
+  {
+    id: 4,
+    name: 'History',
+    topics: [
+      'My Family',
+      'My Neighbourhood',
+      'Festivals of India',
+      'Early Humans',
+      'The Indus Valley',
+      'Ancient Kingdoms',
+      'Medieval India',
+      'The Mughal Empire',
+      'Colonial Rule',
+      'The Freedom Struggle',
+      'The World Wars',
+      'The Constitution of India',
+    ],
+  },
+  {
+    id: 5,
+    name: 'Computer Science',
+    topics: [
+      'Parts of a Computer',
+      'The Mouse and the Keyboard',
+      'Drawing on a Computer',
+      'Typing Skills',
+      'Files and Folders',
+      'Internet Safety',
+      'Spreadsheets',
+      'Block Coding',
+      'Algorithms and Flowcharts',
+      'Python Basics',
+      'Databases',
+      'Computer Networks',
+    ],
+  },
+];
+
+type BankQuestion = {
+  type: number;
+  level: string;
+  category: string;
+  mark: number;
+  text: string;
+  /** The options and which are right; none for a written answer. */
+  options: readonly (readonly [string, boolean])[];
+};
+
+type QuestionKind = 'single' | 'multiple' | 'trueFalse' | 'blank' | 'written';
+
+const kindOf = (type: number, level: string, category: string, mark: number) => ({
+  type,
+  level,
+  category,
+  mark,
+});
+const KINDS: Record<QuestionKind, Omit<BankQuestion, 'text' | 'options'>> = {
+  single: kindOf(1, 'easy', 'concept', 1),
+  multiple: kindOf(2, 'average', 'concept', 2),
+  trueFalse: kindOf(4, 'easy', 'knowledge', 1),
+  blank: kindOf(3, 'average', 'application', 1),
+  written: kindOf(5, 'hard', 'application', 3),
+};
+const TRUE: readonly (readonly [string, boolean])[] = [
+  ['True', true],
+  ['False', false],
+];
+
+/** One question of each kind per subject, by the subject's id. */
+const BANK: Record<number, Record<QuestionKind, Pick<BankQuestion, 'text' | 'options'>>> = {
+  1: {
+    single: {
+      text: 'Which of these is an even number?',
+      options: [
+        ['7', false],
+        ['12', true],
+        ['15', false],
+        ['21', false],
+      ],
+    },
+    multiple: {
+      text: 'Which of these are multiples of 3?',
+      options: [
+        ['6', true],
+        ['10', false],
+        ['9', true],
+        ['14', false],
+      ],
+    },
+    trueFalse: { text: 'The sum of two odd numbers is always even.', options: TRUE },
+    blank: { text: 'Half of 50 is ____.', options: [['25', true]] },
+    written: {
+      text: 'Explain, with an example, how an addition checks the answer of a subtraction.',
+      options: [],
+    },
+  },
+  2: {
+    single: {
+      text: 'Which word is the noun in "The dog barked loudly"?',
+      options: [
+        ['dog', true],
+        ['barked', false],
+        ['loudly', false],
+        ['the', false],
+      ],
+    },
+    multiple: {
+      text: 'Which of these words are adjectives?',
+      options: [
+        ['happy', true],
+        ['run', false],
+        ['blue', true],
+        ['quickly', false],
+      ],
+    },
+    trueFalse: { text: '"Quickly" is an adverb.', options: TRUE },
+    blank: { text: 'The plural of "child" is ____.', options: [['children', true]] },
+    written: { text: 'Write four sentences about your favourite season.', options: [] },
+  },
+  3: {
+    single: {
+      text: 'Which gas do plants take in to make their food?',
+      options: [
+        ['Oxygen', false],
+        ['Carbon dioxide', true],
+        ['Nitrogen', false],
+        ['Hydrogen', false],
+      ],
+    },
+    multiple: {
+      text: 'Which of these give out light of their own?',
+      options: [
+        ['The Sun', true],
+        ['The Moon', false],
+        ['A candle flame', true],
+        ['A mirror', false],
+      ],
+    },
+    trueFalse: { text: 'At sea level, water boils at 100 °C.', options: TRUE },
+    blank: {
+      text: 'The part of a plant that takes in water from the soil is the ____.',
+      options: [['root', true]],
+    },
+    written: { text: 'Describe one way to keep drinking water safe at home.', options: [] },
+  },
+  4: {
+    single: {
+      text: "On which day is India's Independence Day celebrated?",
+      options: [
+        ['26 January', false],
+        ['15 August', true],
+        ['2 October', false],
+        ['14 November', false],
+      ],
+    },
+    multiple: {
+      text: 'Which of these tell us about the distant past?',
+      options: [
+        ['Old coins', true],
+        ['Inscriptions on stone', true],
+        ["Today's newspaper", false],
+        ['A new video game', false],
+      ],
+    },
+    trueFalse: { text: 'The people of the Indus Valley lived in planned cities.', options: TRUE },
+    blank: {
+      text: 'The Constitution of India came into force in the year ____.',
+      options: [['1950', true]],
+    },
+    written: {
+      text: 'Write a short note on a festival celebrated in your neighbourhood.',
+      options: [],
+    },
+  },
+  5: {
+    single: {
+      text: 'Which device is used to type text into a computer?',
+      options: [
+        ['Keyboard', true],
+        ['Monitor', false],
+        ['Speaker', false],
+        ['Printer', false],
+      ],
+    },
+    multiple: {
+      text: 'Which of these are input devices?',
+      options: [
+        ['Mouse', true],
+        ['Scanner', true],
+        ['Monitor', false],
+        ['Speaker', false],
+      ],
+    },
+    trueFalse: { text: 'A strong password mixes letters, numbers and symbols.', options: TRUE },
+    blank: { text: 'CPU stands for Central ____ Unit.', options: [['Processing', true]] },
+    written: { text: 'List three rules for staying safe on the internet.', options: [] },
+  },
+};
+
+type PaperKind = {
+  name: string;
+  status: string;
+  description: string;
+  duration: number;
+  sections: { name: string; description: string; questions: QuestionKind[] }[];
+};
+
+/** The three papers of every grade and subject: one to make tests from, one in review, a draft. */
+const PAPER_KINDS: readonly PaperKind[] = [
+  {
+    name: 'Unit Test',
+    status: 'Published',
+    description: 'end of unit test',
+    duration: 45,
+    sections: [
+      {
+        name: 'Section A',
+        description: 'Objective',
+        questions: ['single', 'multiple', 'trueFalse'],
+      },
+      { name: 'Section B', description: 'Short answers', questions: ['blank', 'written'] },
+    ],
+  },
+  {
+    name: 'Revision Sheet',
+    status: 'review',
+    description: 'revision before the term test',
+    duration: 30,
+    sections: [
+      { name: 'Section A', description: 'Objective', questions: ['single', 'trueFalse'] },
+      { name: 'Section B', description: 'Fill in the blanks', questions: ['blank'] },
+    ],
+  },
+  {
+    name: 'Practice Set',
+    status: 'draft',
+    description: 'practice in class',
+    duration: 20,
+    sections: [
+      { name: 'Practice', description: '', questions: ['multiple', 'blank', 'trueFalse'] },
+    ],
+  },
+];
+
+const html = (text: string) =>
+  `<p>${text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')}</p>`;
+
+/**
+ * One paper of the default school. Ids stay apart from every other paper's: sections are the
+ * paper's id × 100 + 1…9, questions × 100 + 11…, and options the question's id × 10 + 1….
+ */
+function demoPaper(
+  id: number,
+  grade: number,
+  gradeIndex: number,
+  subject: (typeof DEMO_SUBJECTS)[number],
+  kind: PaperKind,
+  kindIndex: number,
+): FakePaper {
+  const bank = BANK[subject.id];
+  let questionNumber = 0;
+  const sections = kind.sections.map((part, s): SeedSection => {
+    const questions = part.questions.map((name): SeedQuestion => {
+      const { type, level, category, mark } = KINDS[name];
+      const { text, options } = bank?.[name] ?? { text: '', options: [] };
+      questionNumber += 1;
+      const questionId = id * 100 + 10 + questionNumber;
+      return {
+        id: questionId,
+        question__id: questionId,
+        question_mark: mark,
+        question__type: type,
+        question__question_level: level,
+        question__question_categories: category,
+        question__question: html(text),
+        options: options.map(([label, right], o) => ({
+          id: questionId * 10 + o + 1,
+          text: html(label),
+          is_answer: right,
+          image_url: null,
+        })),
+      };
+    });
+    return {
+      id: id * 100 + s + 1,
+      section_name: part.name,
+      section_marks: questions.reduce((sum, q) => sum + q.question_mark, 0),
+      section_description: part.description,
+      questions,
+    };
+  });
+  const all = sections.flatMap((section) => section.questions);
+  const topic = subject.topics[gradeIndex % subject.topics.length] ?? subject.name;
+  return {
+    id,
+    title: `${topic}: ${kind.name}`,
+    grade,
+    subject: subject.id,
+    total_questions: all.length,
+    total_marks: all.reduce((sum, q) => sum + q.question_mark, 0),
+    paper_status: kind.status,
+    paper_level: LEVELS[(gradeIndex + kindIndex) % LEVELS.length] ?? 'easy',
+    is_delete: false,
+    sections,
+    description: `${subject.name}, ${kind.description}`,
+    total_duration: kind.duration,
+  };
+}
+
+/** Three papers for every grade and subject of the school, in grade, subject and kind order. */
+function demoPapers(school: FakeSchool): FakePaper[] {
+  let id = DEMO_FIRST_PAPER_ID;
+  return school.grades.flatMap((grade, g) =>
+    DEMO_SUBJECTS.flatMap((subject) =>
+      PAPER_KINDS.map((kind, k) => demoPaper(id++, grade.id, g, subject, kind, k)),
+    ),
+  );
 }
 
 /** The school's papers and created tests for this fake instance. */
@@ -110,8 +521,9 @@ function picture(ctx: RouteContext, name: string): string {
 }
 
 /** The questions of a paper, as the marking list of the create page reads them. */
-function paperQuestions(ctx: RouteContext, paperId: number) {
-  const base = paperId * 10;
+function paperQuestions(ctx: RouteContext, paper: FakePaper): SeedQuestion[] {
+  if (paper.sections) return paper.sections.flatMap((section) => section.questions);
+  const base = paper.id * 10;
   return [
     {
       id: base + 1,
@@ -141,7 +553,23 @@ function paperQuestions(ctx: RouteContext, paperId: number) {
 
 /** One paper with its sections, as the paper view reads it. */
 function paperDetail(ctx: RouteContext, paper: FakePaper, gradeName: string) {
-  const [first, second] = paperQuestions(ctx, paper.id);
+  if (paper.sections) {
+    const subject = DEMO_SUBJECTS.find((s) => s.id === paper.subject);
+    return {
+      id: paper.id,
+      title: paper.title,
+      description: paper.description ?? '',
+      grade_name: gradeName,
+      total_marks: paper.total_marks,
+      total_questions: paper.total_questions,
+      total_duration: paper.total_duration ?? 45,
+      paper_level: paper.paper_level,
+      paper_status: paper.paper_status,
+      subject_list: subject ? [{ id: subject.id, subject_name: subject.name }] : [],
+      sections: paper.sections,
+    };
+  }
+  const [first, second] = paperQuestions(ctx, paper);
   const base = paper.id * 10;
   return {
     id: paper.id,
@@ -236,12 +664,12 @@ function paperQuestionList(ctx: RouteContext): Response {
   const id = firstValue(ctx.query.school_qp);
   const paper = store.papers.find((p) => String(p.id) === id && !p.is_delete);
   if (!paper) return fail(404, 'Question paper not found');
-  return ok(paperQuestions(ctx, paper.id));
+  return ok(paperQuestions(ctx, paper));
 }
 
 const REQUIRED = ['test_name', 'test_date', 'grade', 'school_question_paper'] as const;
 
-type PaperQuestion = ReturnType<typeof paperQuestions>[number];
+type PaperQuestion = SeedQuestion;
 
 /** A paper's question as a test keeps it, with the marks the test gives it. */
 function testQuestion(row: PaperQuestion, mark: number): Question {
@@ -306,7 +734,7 @@ function createTest(ctx: RouteContext): Response {
   if (Number.isNaN(testStartMs({ test_date: String(body.test_date) }))) {
     return fail(400, 'test_date is not a date.');
   }
-  const rows = paperQuestions(ctx, paper.id);
+  const rows = paperQuestions(ctx, paper);
   const marks = marksOf(rows, body.question_wise_response);
   if (typeof marks === 'string') return fail(400, marks);
   const questions = rows.map((row, i) => testQuestion(row, marks[i] ?? 0));

@@ -55,6 +55,12 @@ export function previewSource(upload: UploadTask): string {
   return upload.serverFileUrl || uri;
 }
 
+// The preview stays open: the user closes it, or picks another file.
+const showVideoFailure = (message: string) => {
+  logger.log('Video error:', message);
+  showAlert('Error', 'Failed to load video');
+};
+
 /** One row's file, full screen: the picture, a video, a sound player or a card. */
 export function FilePreviewModal({
   visible,
@@ -162,7 +168,14 @@ export function FilePreviewModal({
               contentFit="contain"
             />
           ) : null}
-          {kind === 'video' ? <VideoPreview url={source} onClose={onClose} /> : null}
+          {kind === 'video' ? (
+            <VideoPreview
+              url={source}
+              onClose={onClose}
+              loadingText="Loading video..."
+              onError={showVideoFailure}
+            />
+          ) : null}
           {kind === 'audio' ? (
             <View style={styles.card}>
               <Ionicons name="musical-notes" size={64} color={tint(primaryColor, 1)} />

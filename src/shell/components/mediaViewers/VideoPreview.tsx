@@ -1,12 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { setStatusBarHidden } from 'expo-status-bar';
 import { useVideoPlayer, VideoView, type VideoPlayerStatus } from 'expo-video';
-import { useContext, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useContext, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { logger } from '@/shell/services/logger';
 import { hintColor, onPrimaryColor, overlayTint, textColorPrimary } from '@/shell/theme/colors';
+import { bodyStyles } from '@/shell/theme/typography';
 
 import { videoBoxSize } from './mediaLayout';
 
@@ -17,6 +25,10 @@ export type VideoPreviewProps = {
   url: string;
   /** Called by the close button; the caller then removes the overlay. */
   onClose: () => void;
+  /** Shown under the spinner until the player is ready to play; without it the spinner only. */
+  loadingText?: string;
+  /** Called with the player's own message (empty when it gives none) each time it fails. */
+  onError?: (message: string) => void;
 };
 
 /** Whether the player is still getting ready (the spinner shows meanwhile). */
@@ -25,21 +37,38 @@ export function isVideoLoading(status: VideoPlayerStatus): boolean {
 }
 
 /** A full-screen overlay that plays a video at once, looping, with the player's own controls. */
-export function VideoPreview({ url, onClose }: VideoPreviewProps) {
+export function VideoPreview({ url, onClose, loadingText, onError }: VideoPreviewProps) {
   // Without a provider (tests, an embedding screen) there is no inset to keep clear.
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const box = videoBoxSize(useWindowDimensions().width);
-  const [loading, setLoading] = useState(true);
   const player = useVideoPlayer(url, (p) => {
     p.loop = true;
     p.play();
   });
+  // The player knows its state from the start; until it says so, it counts as loading.
+  const [loading, setLoading] = useState(() =>
+    player.status ? isVideoLoading(player.status) : true,
+  );
+  // The caller's handler is read when the failure comes, so a new one each render does not
+  // subscribe anew (and miss a report in between).
+  const onErrorRef = useRef(onError);
+  useEffect(() => {
+    onErrorRef.current = onError;
+  }, [onError]);
 
   useEffect(() => {
+    const fail = (error: { message?: unknown } | undefined) => {
+      logger.log('Video Error:', error);
+      const message = typeof error?.message === 'string' ? error.message : '';
+      onErrorRef.current?.(message);
+    };
     const subscription = player.addListener('statusChange', ({ status, error }) => {
-      if (status === 'error') logger.log('Video Error:', error);
+      if (status === 'error') fail(error);
       setLoading(isVideoLoading(status));
     });
+    // A failure reported before this subscription (a refused address) has no event of its own;
+    // the spinner already went by the status read when the player was made.
+    if (player.status === 'error') fail(undefined);
     return () => subscription.remove();
   }, [player]);
 
@@ -79,6 +108,7 @@ export function VideoPreview({ url, onClose }: VideoPreviewProps) {
         {loading ? (
           <View style={styles.spinnerLayer} testID="video-preview-loading">
             <ActivityIndicator size="large" color={onPrimaryColor} />
+            {loadingText ? <Text style={styles.loadingText}>{loadingText}</Text> : null}
           </View>
         ) : null}
       </View>
@@ -110,7 +140,9 @@ const styles = StyleSheet.create({
     backgroundColor: overlayTint(0.3),
     alignItems: 'center',
     justifyContent: 'center',
+    gap: 12,
   },
+  loadingText: { ...bodyStyles.body2, color: onPrimaryColor },
   close: {
     position: 'absolute',
     right: 20,

@@ -1,0 +1,89 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { showAlert } from '@/shell/services/alert';
+import { logger } from '@/shell/services/logger';
+
+import { FilePreviewModal } from './FilePreviewModal';
+import type { UploadTask } from './uploadTypes';
+
+type Report = { status: string; error?: { message: string } };
+
+// The platform player of the shown video, and who listens to it.
+const mockVideo = { sources: [] as unknown[], listeners: new Set<(report: Report) => void>() };
+
+jest.mock('expo-video', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const createPlayer = (source: unknown) => {
+    mockVideo.sources.push(source);
+    return {
+      status: 'loading',
+      play: jest.fn(),
+      addListener: (_event: string, listener: (report: Report) => void) => {
+        mockVideo.listeners.add(listener);
+        return { remove: () => mockVideo.listeners.delete(listener) };
+      },
+    };
+  };
+  return {
+    useVideoPlayer: (source: unknown) => React.useState(() => createPlayer(source))[0],
+    VideoView: () => null,
+  };
+});
+jest.mock('@/shell/services/alert', () => ({ showAlert: jest.fn() }));
+
+const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
+
+function report(status: string, error?: { message: string }) {
+  act(() => mockVideo.listeners.forEach((listener) => listener({ status, error })));
+}
+
+const VIDEO: UploadTask = {
+  id: 'v1',
+  file: { uri: 'observation/clip.mp4', name: 'clip.mp4', mimeType: 'video/mp4', size: 3 * 1048576 },
+  status: 'completed',
+  progress: 100,
+  uploadedBytes: 0,
+  totalBytes: 0,
+  retryCount: 0,
+  startTime: null,
+  endTime: null,
+  speed: 0,
+  timeRemaining: 0,
+  error: null,
+  compressionProgress: 0,
+  isCompressing: false,
+  compressionStats: null,
+  serverFileUrl: 'https://files.localhost/erp/observation/clip.mp4',
+};
+
+beforeEach(() => {
+  mockVideo.sources = [];
+  mockVideo.listeners.clear();
+  alertMock.mockClear();
+  jest.spyOn(logger, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('FilePreviewModal with a video', () => {
+  it('plays the stored address and says "Loading video..." until the player is ready', async () => {
+    render(<FilePreviewModal visible onClose={jest.fn()} upload={VIDEO} />);
+    expect(await screen.findByText('Loading video...')).toBeTruthy();
+    expect(mockVideo.sources).toEqual(['https://files.localhost/erp/observation/clip.mp4']);
+    report('readyToPlay');
+    expect(screen.queryByText('Loading video...')).toBeNull();
+    expect(alertMock).not.toHaveBeenCalled();
+  });
+
+  it('alerts "Failed to load video" once when the player fails, and stays open', async () => {
+    const onClose = jest.fn();
+    render(<FilePreviewModal visible onClose={onClose} upload={VIDEO} />);
+    await screen.findByText('Loading video...');
+    report('error', { message: 'HTTP 404' });
+    expect(alertMock).toHaveBeenCalledTimes(1);
+    expect(alertMock).toHaveBeenCalledWith('Error', 'Failed to load video');
+    expect(logger.log).toHaveBeenCalledWith('Video error:', 'HTTP 404');
+    expect(screen.queryByText('Loading video...')).toBeNull();
+    expect(screen.getByText('clip.mp4')).toBeTruthy();
+    expect(onClose).not.toHaveBeenCalled();
+  });
+});
