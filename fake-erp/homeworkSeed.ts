@@ -1,4 +1,4 @@
-import { addDays } from './seed';
+import { addDays, sectionIdsOf } from './seed';
 import type { FakeErpState, FakeSchool } from './types';
 
 /** One homework as the fake keeps it: the list row's fields plus the record's own. */
@@ -18,7 +18,7 @@ export type FakeHomework = {
   attachments: string[];
 };
 
-/** Grade 4's two sections as the section list serves them. */
+/** The demo school's Grade 4 sections as the section list serves them. */
 export const GRADE4_A = 241;
 export const GRADE4_B = 242;
 /** The homework with one file of each kind the detail sorts by. */
@@ -35,33 +35,12 @@ const LONG_TEXT =
   'parent. Questions marked with a star are optional but count towards the bonus points of ' +
   'the month. Ask your class teacher if anything is unclear before Friday.';
 
-/** Demo school homework around the seed's day; the other school has none. */
+/** Homework set in the days around the seed's day (its class day, due three days later). */
 export function homeworkSeed(school: FakeSchool): FakeHomework[] {
-  if (school.record.school_sub_domain_name !== 'demo') return [];
-  const today = school.today;
-  const branch = Number(school.branches[0]?.id ?? 0);
-  const year = Number(school.sessionYears.find((y) => y.is_current_session)?.id ?? 0);
-  const row = (
-    id: number,
-    days: number,
-    section: number,
-    fields: Partial<FakeHomework>,
-  ): FakeHomework => ({
-    id,
-    title: `Homework ${id}`,
-    description: 'Finish the exercise.',
-    subject: 1,
-    subject__subject_name: 'Mathematics',
-    grade_name: 'Grade 4',
-    section_name: section === GRADE4_A ? 'A' : 'B',
-    grade_sec_map: [section],
-    branch,
-    session_year: year,
-    class_date: addDays(today, days),
-    due_date: addDays(today, days + 3),
-    attachments: [],
-    ...fields,
-  });
+  const sub = school.record.school_sub_domain_name;
+  if (sub === 'other') return otherSchoolHomework(school);
+  if (sub !== 'demo') return [];
+  const row = rowMaker(school, 'Grade 4');
   return [
     row(FULL_HOMEWORK_ID, -2, GRADE4_A, {
       title: 'Fractions on the number line, chapter five exercises and the weekly worksheet',
@@ -91,6 +70,53 @@ export function homeworkSeed(school: FakeSchool): FakeHomework[] {
     row(904, -1, GRADE4_A, {
       title: 'City campus homework',
       branch: Number(school.branches[1]?.id ?? 0),
+    }),
+  ];
+}
+
+/** A homework row of `gradeName` in the school's first branch and current year. */
+function rowMaker(school: FakeSchool, gradeName: string) {
+  const today = school.today;
+  const branch = Number(school.branches[0]?.id ?? 0);
+  const year = Number(school.sessionYears.find((y) => y.is_current_session)?.id ?? 0);
+  const grade = school.grades.find((g) => g.grade_name === gradeName);
+  const [sectionA] = grade ? sectionIdsOf(school, grade.id) : [0];
+  return (id: number, days: number, section: number, fields: Partial<FakeHomework>) => ({
+    id,
+    title: `Homework ${id}`,
+    description: 'Finish the exercise.',
+    subject: 1,
+    subject__subject_name: 'Mathematics',
+    grade_name: gradeName,
+    section_name: section === sectionA ? 'A' : 'B',
+    grade_sec_map: [section],
+    branch,
+    session_year: year,
+    class_date: addDays(today, days),
+    due_date: addDays(today, days + 3),
+    attachments: [],
+    ...fields,
+  });
+}
+
+/** The second school's Grade 4 homework, Sara Pillai's class among it. */
+function otherSchoolHomework(school: FakeSchool): FakeHomework[] {
+  const grade = school.grades.find((g) => g.grade_name === 'Grade 4');
+  if (!grade) return [];
+  const [a, b] = sectionIdsOf(school, grade.id);
+  const row = rowMaker(school, 'Grade 4');
+  return [
+    row(951, -1, a, {
+      title: 'Spelling list 3',
+      description: 'Learn the twenty words and write each in a sentence.',
+      subject: 2,
+      subject__subject_name: 'English',
+    }),
+    row(952, -4, a, { title: 'Fractions practice', attachments: ['sample.pdf'] }),
+    row(953, -6, b, {
+      title: 'Collect three leaves',
+      subject: 3,
+      subject__subject_name: 'Science',
     }),
   ];
 }

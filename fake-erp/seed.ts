@@ -29,6 +29,25 @@ export function seedTime(day: string, days: number, clock: string): string {
   return `${addDays(day, days)}T${clock}:00+05:30`;
 }
 
+/**
+ * Sections A and B of each grade, by grade id: a grade's id followed by 1 and 2 (Grade 4 of the
+ * demo school, 24, has 241 and 242), but for the classes whose ids the seeded students' accounts
+ * name. The section list, the registers, the time-tables, homework and announcements all use these.
+ */
+const SEATED_SECTIONS: Record<string, Record<number, [number, number]>> = {
+  demo: { 26: [401, 403], 23: [404, 402] },
+  other: { 124: [501, 502] },
+};
+
+export function sectionIdsOf(school: FakeSchool, gradeId: number): [number, number] {
+  return (
+    SEATED_SECTIONS[school.record.school_sub_domain_name]?.[gradeId] ?? [
+      gradeId * 10 + 1,
+      gradeId * 10 + 2,
+    ]
+  );
+}
+
 const PASSWORDS = {
   principal: 'Principal@123',
   teacher: 'Teacher@123',
@@ -254,7 +273,7 @@ function demoSchool(files: string, today: string): FakeSchool {
           mobile: '+91-9876500011',
         },
         enrolment(
-          { id: 301, student_id: 9001, grade_section_map_id: 41 },
+          { id: 301, student_id: 9001, grade_section_map_id: 241 },
           at(gradeRows, 3),
           'A',
           main,

@@ -13,13 +13,13 @@ beforeEach(() => {
   fake = createFakeErp();
 });
 
-async function call(username: string, path: string, method = 'GET') {
+async function call(username: string, path: string, method = 'GET', school = 'demo') {
   const response = await fake.handle(
-    new Request(`${fake.tenantBase('demo')}${path}`, {
+    new Request(`${fake.tenantBase(school)}${path}`, {
       method,
       headers: {
-        'X-ZUD-HOST': fake.tenantHost('demo'),
-        Authorization: `Bearer ${fake.issueTokensFor(username, 'demo').access}`,
+        'X-ZUD-HOST': fake.tenantHost(school),
+        Authorization: `Bearer ${fake.issueTokensFor(username, school).access}`,
       },
     }),
   );
@@ -75,6 +75,64 @@ describe('announcements on the fake server', () => {
     expect(body.result.attachments).toEqual(['pic.jpg', 'clip.mp3', 'notice.PDF', 'x.webp']);
     const file = await fake.handle(new Request(`${fake.fileBase()}central/notice.PDF`));
     expect(file.status).toBe(200);
+  });
+
+  // The form reads the sections of the stored grades and keeps the stored ones it finds there:
+  // a section the school does not serve is dropped, and Update sends no sections.
+  it.each([
+    ['demo', PRINCIPAL],
+    ['other', 'OVS24P00001'],
+  ])('%s: every seeded section is one the section list serves', async (school, principal) => {
+    const rows = announcementsOf(fake.school(school)!, fake.fileBase()).rows;
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) {
+      const grades = row.grades.map((g) => g.id).join(',');
+      const served = await call(
+        principal,
+        `/management/grade-sections/?grade_id=${grades}`,
+        'GET',
+        school,
+      );
+      const names = (served.body.result as any[]).map(
+        (s) => `${s.id} ${s.grade__grade_name} ${s.section__section_name}`,
+      );
+      for (const section of row.grade_sec_maps) {
+        expect(names).toContain(
+          `${section.id} ${section.grade__grade_name} ${section.section__section_name}`,
+        );
+      }
+    }
+    const edit = await call(
+      principal,
+      `${LIST}?instance_id=${rows[0]!.id}&is_edit=true`,
+      'GET',
+      school,
+    );
+    expect(edit.body.result.grade_sec_maps).toEqual(rows[0]!.grade_sec_maps.map((s) => s.id));
+    expect(edit.body.result.grade_sec_maps.length).toBeGreaterThan(0);
+  });
+
+  it('lists the second school its own announcements, a student there too', async () => {
+    const principal = await call(
+      'OVS24P00001',
+      `${LIST}?branch=21&session_year=202&is_draft=False&page=1`,
+      'GET',
+      'other',
+    );
+    expect(titles(principal.body)[0]).toBe('Valley trek this week');
+    const student = await call(
+      'OVS24S00009',
+      `${LIST}?branch=21&session_year=202&is_draft=False&page=1`,
+      'GET',
+      'other',
+    );
+    expect(titles(student.body)).toEqual(titles(principal.body));
+    // The home card's announcements are among them, so a tap opens their detail.
+    const report = await call('OVS24S00009', '/dashboard/announcement-report/', 'GET', 'other');
+    for (const { id, title } of report.body.result) {
+      const detail = await call('OVS24S00009', `${LIST}?instance_id=${id}`, 'GET', 'other');
+      expect(detail.body.result.title).toBe(title);
+    }
   });
 
   it('deletes for a principal only, and refuses inside a 200 while switched', async () => {

@@ -3,20 +3,21 @@ import type { FakeErp } from '../types';
 
 const PRINCIPAL = 'DMS24P00001';
 const TEACHER = 'DMS24T00003';
+const STUDENT = 'DMS24S00009';
 
 let fake: FakeErp;
 beforeEach(() => {
   fake = createFakeErp();
 });
 
-async function call(username: string, path: string, body?: unknown) {
+async function call(username: string, path: string, body?: unknown, school = 'demo') {
   const headers: Record<string, string> = {
-    'X-ZUD-HOST': fake.tenantHost('demo'),
-    Authorization: `Bearer ${fake.issueTokensFor(username, 'demo').access}`,
+    'X-ZUD-HOST': fake.tenantHost(school),
+    Authorization: `Bearer ${fake.issueTokensFor(username, school).access}`,
   };
   if (body !== undefined) headers['Content-Type'] = 'application/json';
   const response = await fake.handle(
-    new Request(`${fake.tenantBase('demo')}${path}`, {
+    new Request(`${fake.tenantBase(school)}${path}`, {
       method: body === undefined ? 'GET' : 'POST',
       headers,
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -31,13 +32,32 @@ const studentReport = (month = 7) =>
   `/student/student-attendance-report/?session_year=102&branch=11&month=${month}&year=2025&grade=26&grade_sec_map=401`;
 
 describe('attendance on the fake server', () => {
-  it.each([['/management/roles/'], [staffReport()]])(
-    'refuses a teacher the staff path %s',
-    async (path) => {
-      expect((await call(TEACHER, path)).status).toBe(403);
-      expect((await call(PRINCIPAL, path)).status).toBe(200);
-    },
-  );
+  it('refuses a teacher the staff report', async () => {
+    expect((await call(TEACHER, staffReport())).status).toBe(403);
+    expect((await call(PRINCIPAL, staffReport())).status).toBe(200);
+  });
+
+  // The announcement form picks its audience from this list, so every staff role reads it.
+  it.each([
+    ['a teacher', 200, TEACHER, undefined],
+    ['a principal', 200, PRINCIPAL, undefined],
+    ['the academic in-charge', 200, TEACHER, 13],
+    ['role 1', 200, TEACHER, 1],
+    ['a student', 403, STUDENT, undefined],
+  ])('the role list answers %s with HTTP %p', async (_, status, username, role) => {
+    const user = fake.school('demo')!.users.find((u) => u.username === username)!;
+    if (role !== undefined) user.roles = role;
+    const answer = await call(username, '/management/roles/');
+    expect(answer.status).toBe(status);
+    if (status === 200) {
+      expect(answer.body.result.map((r: { name: string }) => r.name)).toEqual([
+        'IS_STUDENT',
+        'IS_TEACHER',
+        'IS_ACADEMICINC',
+        'IS_ACCOUNTANT',
+      ]);
+    }
+  });
 
   it('refuses a teacher a staff submission', async () => {
     const body = { year: 2025, month: 7, date: '2025-07-15', attendance: [] };
@@ -93,6 +113,29 @@ describe('attendance on the fake server', () => {
       total_halfday: 1,
       total_late: 1,
     });
+  });
+
+  it('keeps a register for the second school too: its roles, sections, staff and students', async () => {
+    const other = (username: string, path: string) => call(username, path, undefined, 'other');
+    expect((await other('OVS24T00003', '/management/roles/')).body.result).toHaveLength(4);
+    const sections = await other('OVS24T00003', '/management/grade-sections/?grade_id=124');
+    expect(sections.body.result.map((s: { id: number }) => s.id)).toEqual([501, 502]);
+    const students = await other(
+      'OVS24T00003',
+      '/student/student-attendance-report/?branch=21&month=7&year=2025&grade=124&grade_sec_map=501',
+    );
+    const sara = students.body.result[0];
+    expect(sara.student_name).toBe('Sara Pillai');
+    expect(sara.attendance['2025-07-09']).toEqual({ attendance_status: 'absent' });
+    expect(sara.total_present).toBeGreaterThan(0);
+    const staff = await other(
+      'OVS24P00001',
+      '/staff/staff-attendance-report/?branch=21&roles=3&month=7&year=2025',
+    );
+    expect(staff.body.result.map((r: { staff_name: string }) => r.staff_name)).toEqual([
+      'Neha Joshi',
+      'Rahul Shinde',
+    ]);
   });
 
   it('has no days yet for a month after the clock', async () => {

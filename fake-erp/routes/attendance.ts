@@ -1,7 +1,7 @@
 import { bodyRecord, fail, firstValue, ok } from '../http';
 import type { FakeRoute, FakeSchool, RouteContext } from '../types';
 import { ErpPaths } from '../paths';
-import { addDays } from '../seed';
+import { addDays, sectionIdsOf } from '../seed';
 
 /** Roles that may read and mark staff attendance: the principal and the academic in-charge. */
 const STAFF_SHEET_ROLES = [10, 13];
@@ -39,7 +39,7 @@ type Book = {
   studentGap: string;
 };
 
-function sectionsOf(gradeId: number, gradeName: string, ids: [number, number]): Section[] {
+function sectionsOf(gradeName: string, ids: [number, number]): Section[] {
   return ['A', 'B'].map((name, i) => ({
     id: ids[i] ?? 0,
     section_id: i + 1,
@@ -48,33 +48,29 @@ function sectionsOf(gradeId: number, gradeName: string, ids: [number, number]): 
   }));
 }
 
-function demoBook(school: FakeSchool): Book {
-  const { today } = school;
-  const sections: Record<string, Section[]> = {};
-  for (const grade of school.grades) {
-    // The seeded students' grade-section ids: Grade 6 A is 401, Grade 3 B is 402.
-    const ids: [number, number] =
-      grade.id === 26
-        ? [401, 403]
-        : grade.id === 23
-          ? [404, 402]
-          : [grade.id * 10 + 1, grade.id * 10 + 2];
-    sections[String(grade.id)] = sectionsOf(grade.id, grade.grade_name, ids);
-  }
-  return {
-    roles: [
-      { id: 9, name: 'IS_STUDENT' },
-      { id: 3, name: 'IS_TEACHER' },
-      { id: 13, name: 'IS_ACADEMICINC' },
-      { id: 4, name: 'IS_ACCOUNTANT' },
-    ],
+/** The roles a school's staff may be: the list every staff member reads. */
+const ROLES = [
+  { id: 9, name: 'IS_STUDENT' },
+  { id: 3, name: 'IS_TEACHER' },
+  { id: 13, name: 'IS_ACADEMICINC' },
+  { id: 4, name: 'IS_ACCOUNTANT' },
+];
+
+type People = {
+  staff: StaffMember[];
+  students: Record<string, Student[]>;
+  /** Days that differ from "present" in one student's month, by days before the seed's day. */
+  seeded: Record<string, Record<number, string>>;
+};
+
+const PEOPLE: Record<string, People> = {
+  demo: {
     staff: [
       { staff_id: 502, staff_name: 'Arjun Rao', staff_erp_id: 'DMS24T00003', role: 3 },
       { staff_id: 503, staff_name: 'Kavya Menon', staff_erp_id: 'DMS24T00004', role: 3 },
       { staff_id: 504, staff_name: 'Farah Khan', staff_erp_id: 'DMS24A00005', role: 13 },
       { staff_id: 505, staff_name: 'Suresh Iyer', staff_erp_id: 'DMS24C00006', role: 4 },
     ],
-    sections,
     students: {
       '401': [
         { student_session: 7001, student_name: 'Asha Kulkarni', student_erp_id: 'DMS24S00009' },
@@ -85,16 +81,48 @@ function demoBook(school: FakeSchool): Book {
         { student_session: 7002, student_name: 'Rohan Kulkarni', student_erp_id: 'DMS24S00010' },
       ],
     },
+    // Asha's month as her own calendar shows it (8, 10 and 11 July on the tests' day).
+    seeded: { '7001': { 7: 'absent', 5: 'halfday', 4: 'late' } },
+  },
+  other: {
+    staff: [
+      { staff_id: 512, staff_name: 'Neha Joshi', staff_erp_id: 'OVS24T00003', role: 3 },
+      { staff_id: 513, staff_name: 'Rahul Shinde', staff_erp_id: 'OVS24T00004', role: 3 },
+      { staff_id: 514, staff_name: 'Pooja Kale', staff_erp_id: 'OVS24A00005', role: 13 },
+    ],
+    students: {
+      '501': [
+        { student_session: 8001, student_name: 'Sara Pillai', student_erp_id: 'OVS24S00009' },
+        { student_session: 8002, student_name: 'Kabir Shah', student_erp_id: 'OVS24S00012' },
+        { student_session: 8003, student_name: 'Meena Gupta', student_erp_id: 'OVS24S00013' },
+      ],
+      '502': [{ student_session: 8004, student_name: 'Arav Patil', student_erp_id: 'OVS24S00014' }],
+    },
+    seeded: { '8001': { 6: 'absent', 2: 'late' } },
+  },
+};
+
+function bookFor(school: FakeSchool): Book {
+  const { today } = school;
+  const people = PEOPLE[school.record.school_sub_domain_name];
+  const sections: Record<string, Section[]> = {};
+  for (const grade of school.grades) {
+    sections[String(grade.id)] = sectionsOf(grade.grade_name, sectionIdsOf(school, grade.id));
+  }
+  const seededStudentWords: Book['seededStudentWords'] = {};
+  for (const [id, words] of Object.entries(people?.seeded ?? {})) {
+    seededStudentWords[id] = Object.fromEntries(
+      Object.entries(words).map(([back, word]) => [addDays(today, -Number(back)), word]),
+    );
+  }
+  return {
+    roles: structuredClone(ROLES),
+    staff: structuredClone(people?.staff ?? []),
+    sections,
+    students: structuredClone(people?.students ?? {}),
     staffWords: {},
     studentWords: {},
-    // Asha's month as her own calendar shows it (8, 10 and 11 July on the tests' day).
-    seededStudentWords: {
-      '7001': {
-        [addDays(today, -7)]: 'absent',
-        [addDays(today, -5)]: 'halfday',
-        [addDays(today, -4)]: 'late',
-      },
-    },
+    seededStudentWords,
     ...datesAround(today),
   };
 }
@@ -108,26 +136,12 @@ function datesAround(today: string) {
   };
 }
 
-function emptyBook(today: string): Book {
-  return {
-    ...datesAround(today),
-    roles: [],
-    staff: [],
-    sections: {},
-    students: {},
-    staffWords: {},
-    studentWords: {},
-    seededStudentWords: {},
-  };
-}
-
 const books = new WeakMap<FakeSchool, Book>();
 
 function bookOf(school: FakeSchool): Book {
   let found = books.get(school);
   if (!found) {
-    found =
-      school.record.school_sub_domain_name === 'demo' ? demoBook(school) : emptyBook(school.today);
+    found = bookFor(school);
     books.set(school, found);
   }
   return found;
@@ -234,10 +248,13 @@ function staffRefused(ctx: RouteContext): Response | null {
   return branchRefused(ctx);
 }
 
+/**
+ * Every staff member reads the role list (the announcement form picks its audience from it, the
+ * staff sheet its roles); the route lets no student in.
+ */
 function staffRoles(ctx: RouteContext): Response {
-  const refused = staffRefused(ctx);
-  if (refused) return refused;
-  return ok(structuredClone(bookOf(ctx.school!).roles));
+  if (!ctx.school || !ctx.user) return fail(404, 'Unknown school');
+  return ok(structuredClone(bookOf(ctx.school).roles));
 }
 
 function staffReport(ctx: RouteContext): Response {

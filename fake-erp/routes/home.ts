@@ -41,39 +41,66 @@ function recentAttendance(
   return days;
 }
 
+/** `item` added to the day's list of `source`, after those already there. */
+function put(source: Record<string, Item[]>, day: string, item: Item): Record<string, Item[]> {
+  (source[day] ??= []).push(item);
+  return source;
+}
+
+const item = (title: string, description: string, attachments: string[] = []): Item => ({
+  title,
+  description,
+  attachments,
+});
+
+/**
+ * An event on the 1st of the seed's month and one two days before the seed's day (two days after
+ * on the 1st and 2nd), so that the month the calendar opens on has events whatever the day, also
+ * near its end when the ones ahead fall in the next month. On the tests' day both are past, and
+ * the upcoming list stays as it was.
+ */
+function monthEvents(
+  events: Record<string, Item[]>,
+  today: string,
+  titles: [string, string],
+): Record<string, Item[]> {
+  const before = addDays(today, -2);
+  const near = before.slice(0, 7) === today.slice(0, 7) ? before : addDays(today, 2);
+  put(events, `${today.slice(0, 8)}01`, item(titles[0], 'In the assembly hall at 8 am'));
+  put(events, near, item(titles[1], 'In the school grounds'));
+  return events;
+}
+
 /** The demo school's calendar around `today` (comments give the dates of the tests' day). */
 function demoCalendar(today: string): SchoolCalendar {
   const day = (offset: number) => addDays(today, offset);
   const at = (offset: number, clock: string) => seedTime(today, offset, clock);
+  const events: Record<string, Item[]> = {};
+  // 18 July
+  put(
+    events,
+    day(3),
+    item('Sports Day', 'Annual sports meet on the main ground', [
+      'sample.png',
+      'demo-cover.png',
+      'sample.pdf',
+      'sample.wav',
+    ]),
+  );
+  // 24 July
+  put(events, day(9), item('Science Fair', 'Projects from grades 6 to 10'));
+  // 1 and 13 July
+  monthEvents(events, today, ['Monthly Assembly', 'Class Photo Day']);
   return {
-    events: {
-      // 18 July
-      [day(3)]: [
-        {
-          title: 'Sports Day',
-          description: 'Annual sports meet on the main ground',
-          attachments: ['sample.png', 'demo-cover.png', 'sample.pdf', 'sample.wav'],
-        },
-      ],
-      // 24 July
-      [day(9)]: [
-        { title: 'Science Fair', description: 'Projects from grades 6 to 10', attachments: [] },
-      ],
-    },
+    events,
     holidays: {
       // 25 July, 15 August
-      [day(10)]: [{ title: 'Monsoon Break', description: 'School closed', attachments: [] }],
-      [day(31)]: [
-        { title: 'Independence Day', description: 'Flag hoisting at 8 am', attachments: [] },
-      ],
+      [day(10)]: [item('Monsoon Break', 'School closed')],
+      [day(31)]: [item('Independence Day', 'Flag hoisting at 8 am')],
     },
     branchEvents: {
-      '12': {
-        // 22 July
-        [day(7)]: [
-          { title: 'City Campus Open Day', description: 'Visitors welcome', attachments: [] },
-        ],
-      },
+      // 22 July
+      '12': { [day(7)]: [item('City Campus Open Day', 'Visitors welcome')] },
     },
     studentAttendance: {
       // Absent 8, half day 10, late 11 July.
@@ -101,11 +128,45 @@ function demoCalendar(today: string): SchoolCalendar {
     createdAt: {
       'Sports Day': at(-5, '09:00'),
       'Science Fair': at(-4, '09:00'),
+      'Monthly Assembly': at(-31, '09:00'),
+      'Class Photo Day': at(-9, '09:00'),
       'Monsoon Break': at(-14, '09:00'),
       'Independence Day': at(-14, '09:00'),
       'City Campus Open Day': at(-2, '09:00'),
     },
     holidayDateOnly: ['Independence Day'],
+  };
+}
+
+/** The second school's calendar around `today`: Sara Pillai's marks, its own events. */
+function otherCalendar(today: string): SchoolCalendar {
+  const day = (offset: number) => addDays(today, offset);
+  const at = (offset: number, clock: string) => seedTime(today, offset, clock);
+  const events: Record<string, Item[]> = {};
+  put(events, day(2), item('Valley Trek', 'Grades 4 and 5 walk to the river', ['sample.png']));
+  put(events, day(6), item('Book Week', 'Bring a book to swap'));
+  monthEvents(events, today, ['Founders Assembly', 'Tree Planting']);
+  return {
+    events,
+    holidays: { [day(8)]: [item('Harvest Holiday', 'School closed')] },
+    branchEvents: { '22': { [day(4)]: [item('South Wing Open Day', 'Visitors welcome')] } },
+    studentAttendance: { '8001': recentAttendance(today, { 6: 'absent', 2: 'late' }) },
+    staffAttendance: {},
+    monthlyPercent: { '8001': 90 },
+    announcements: [
+      // Two of the school's own announcements, so that a card opens its detail.
+      { id: 252, title: 'Spelling bee heats', category: 4, created_at: at(-1, '11:00') },
+      { id: 253, title: 'Bus route change', category: '3', created_at: at(-2, '11:00') },
+    ],
+    createdAt: {
+      'Valley Trek': at(-6, '09:00'),
+      'Book Week': at(-3, '09:00'),
+      'Founders Assembly': at(-31, '09:00'),
+      'Tree Planting': at(-9, '09:00'),
+      'Harvest Holiday': at(-10, '09:00'),
+      'South Wing Open Day': at(-1, '09:00'),
+    },
+    holidayDateOnly: [],
   };
 }
 
@@ -129,10 +190,13 @@ const calendars = new WeakMap<FakeSchool, SchoolCalendar>();
 function calendarOf(school: FakeSchool): SchoolCalendar {
   let found = calendars.get(school);
   if (!found) {
+    const sub = school.record.school_sub_domain_name;
     found =
-      school.record.school_sub_domain_name === 'demo'
+      sub === 'demo'
         ? demoCalendar(school.today)
-        : emptyCalendar();
+        : sub === 'other'
+          ? otherCalendar(school.today)
+          : emptyCalendar();
     calendars.set(school, found);
   }
   return found;
@@ -215,14 +279,17 @@ function studentCalendar(ctx: RouteContext): Response {
   return ok(monthMap(cal, range.start, range.end, param(ctx, 'branch'), words));
 }
 
+/** The events and holidays from the seed's day on; the calendar holds the earlier ones too. */
 function upcoming(ctx: RouteContext): Response {
   if (!ctx.school) return fail(404, 'Unknown school');
   const cal = calendarOf(ctx.school);
+  const { today } = ctx.school;
   const branch = param(ctx, 'branch');
   const events = [
     ...Object.entries(cal.events),
     ...Object.entries(branch ? (cal.branchEvents[branch] ?? {}) : {}),
   ]
+    .filter(([day]) => day >= today)
     .sort(([a], [b]) => a.localeCompare(b))
     .flatMap(([day, items]) =>
       items.map((item) => ({
@@ -232,16 +299,18 @@ function upcoming(ctx: RouteContext): Response {
         created_at: cal.createdAt[item.title] ?? `${day}T09:00:00+05:30`,
       })),
     );
-  const holidays = Object.entries(cal.holidays).flatMap(([day, items]) =>
-    items.map((item) => ({
-      title: item.title,
-      description: item.description,
-      ...(cal.holidayDateOnly.includes(item.title)
-        ? { date: '', holiday_date: day }
-        : { date: day }),
-      created_at: cal.createdAt[item.title] ?? `${day}T09:00:00+05:30`,
-    })),
-  );
+  const holidays = Object.entries(cal.holidays)
+    .filter(([day]) => day >= today)
+    .flatMap(([day, items]) =>
+      items.map((item) => ({
+        title: item.title,
+        description: item.description,
+        ...(cal.holidayDateOnly.includes(item.title)
+          ? { date: '', holiday_date: day }
+          : { date: day }),
+        created_at: cal.createdAt[item.title] ?? `${day}T09:00:00+05:30`,
+      })),
+    );
   return ok({ events, holidays });
 }
 

@@ -1,5 +1,6 @@
 import { CentralPaths, ErpPaths } from '../paths';
 import { bodyRecord, fail, firstValue, ok } from '../http';
+import { seedTime } from '../seed';
 import type { FakeRoute, FakeSchool, RouteContext } from '../types';
 
 // One grade, subject, volume, module, chapter, topic and two periods; sections A (open) and B
@@ -74,7 +75,8 @@ const states = new WeakMap<FakeSchool, LessonState>();
 function lessonsOf(school: FakeSchool): LessonState {
   let found = states.get(school);
   if (!found) {
-    // Section B has already taught the first period.
+    // Section B taught the first period the day before, with the school's first teacher.
+    const teacher = school.users.find((u) => u.roles === 3);
     found = {
       completions: new Map([
         [
@@ -83,8 +85,8 @@ function lessonsOf(school: FakeSchool): LessonState {
             {
               section_id: 15,
               section_name: 'B',
-              completed_by_name: 'Arjun Rao',
-              completed_at: `${school.today}T09:37:00Z`,
+              completed_by_name: teacher ? `${teacher.first_name} ${teacher.last_name}` : '',
+              completed_at: seedTime(school.today, -1, '15:07'),
             },
           ],
         ],

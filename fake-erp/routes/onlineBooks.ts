@@ -1,6 +1,7 @@
 import { CentralPaths, ErpPaths } from '../paths';
 import { bodyRecord, fail, firstValue, ok } from '../http';
 import { makePng } from '../media';
+import { addDays, SEED_DAY } from '../seed';
 import type { FakeFile, FakeRoute, FakeSchool, RouteContext } from '../types';
 
 type Book = {
@@ -42,7 +43,20 @@ export const STORED_PAGE = 2;
 
 const TOPICS = ['Numbers', 'Stories', 'Plants', 'Empires', 'Coding'];
 
-function seedBooks(): Book[] {
+/** Days between two "YYYY-MM-DD" days. */
+function daysBetween(from: string, to: string): number {
+  return Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / 86_400_000);
+}
+
+/**
+ * The books of a school, published in the months before the seed's day (10-19 January to June
+ * 2025 on the tests' day, 15 July 2025), the first opened five days before it.
+ */
+function seedBooks(today: string): Book[] {
+  // A day as it falls on the tests' day, moved by as much as the seed's day is.
+  const published = (onTestsDay: string) =>
+    `${addDays(today, daysBetween(SEED_DAY, onTestsDay))}T09:00:00Z`;
+  const pad = (n: number) => String(n).padStart(2, '0');
   const ebooks: Book[] = Array.from({ length: 20 }, (_, i) => {
     const n = i + 1;
     const subject = (i % SUBJECTS.length) + 1;
@@ -50,8 +64,8 @@ function seedBooks(): Book[] {
       id: n,
       name: `${TOPICS[i % TOPICS.length]} Reader ${String(n).padStart(2, '0')}`,
       author: n % 4 === 0 ? '' : `Author ${n}`,
-      created_at: `2025-0${(i % 6) + 1}-1${i % 10}T09:00:00Z`,
-      last_open_date: n === 1 ? '2025-07-10T08:00:00Z' : null,
+      created_at: published(`2025-${pad((i % 6) + 1)}-${pad(10 + (i % 10))}`),
+      last_open_date: n === 1 ? `${addDays(today, -5)}T08:00:00Z` : null,
       thumbnail: `book-covers/cover-${(i % 4) + 1}.png`,
       book_image: `book-covers/cover-${((i + 1) % 4) + 1}.png`,
       book_uuid: null,
@@ -69,7 +83,7 @@ function seedBooks(): Book[] {
     id,
     name,
     author: 'Interactive Press',
-    created_at: '2025-05-01T09:00:00Z',
+    created_at: published('2025-05-01'),
     last_open_date: null,
     thumbnail: 'book-covers/cover-1.png',
     book_image: null,
@@ -98,7 +112,7 @@ const libraries = new WeakMap<FakeSchool, Library>();
 function libraryOf(school: FakeSchool): Library {
   let library = libraries.get(school);
   if (!library) {
-    library = { books: seedBooks(), positions: new Map() };
+    library = { books: seedBooks(school.today), positions: new Map() };
     libraries.set(school, library);
   }
   return library;

@@ -1,5 +1,6 @@
 import { ErpPaths } from '../paths';
 import { fail, firstValue, ok } from '../http';
+import { sectionIdsOf } from '../seed';
 import type { FakeRoute, FakeSchool, RouteContext } from '../types';
 
 type Slot = {
@@ -40,14 +41,18 @@ const PLAN: Slot[] = [
 ];
 
 const SUBJECTS = ['Mathematics', 'English', 'Science', 'History', 'Computer Science'];
-const TEACHERS = ['Arjun Rao', 'Kavya Menon', 'Arjun Rao', 'Kavya Menon', 'Arjun Rao'];
+/** Who teaches the subjects above, in turn, by school. */
+const TEACHERS: Record<string, string[]> = {
+  demo: ['Arjun Rao', 'Kavya Menon'],
+  other: ['Neha Joshi', 'Rahul Shinde'],
+};
 
 /** Grade 6 A (401): a duplicate lesson in slot 4, which the timeline shows once (the first). */
-function lessonsOf(classId: string, grade: string, section: string): Lesson[] {
+function lessonsOf(classId: string, grade: string, section: string, teachers: string[]): Lesson[] {
   const at = (slot: number, i: number): Lesson => ({
     period_id: slot,
     subject: SUBJECTS[i % SUBJECTS.length] ?? '',
-    teacher: TEACHERS[i % TEACHERS.length] ?? '',
+    teacher: teachers[i % teachers.length] ?? '',
     grade,
     section,
   });
@@ -60,13 +65,7 @@ function lessonsOf(classId: string, grade: string, section: string): Lesson[] {
 function classesOf(school: FakeSchool): Map<string, { grade: string; section: string }> {
   const classes = new Map<string, { grade: string; section: string }>();
   for (const grade of school.grades) {
-    const ids =
-      grade.id === 26
-        ? [401, 403]
-        : grade.id === 23
-          ? [404, 402]
-          : [grade.id * 10 + 1, grade.id * 10 + 2];
-    ids.forEach((id, i) =>
+    sectionIdsOf(school, grade.id).forEach((id, i) =>
       classes.set(String(id), { grade: grade.grade_name, section: i === 0 ? 'A' : 'B' }),
     );
   }
@@ -126,23 +125,38 @@ function classDay(ctx: RouteContext): Response {
   const known = classesOf(ctx.school).get(classId);
   if (!known || day.sunday) return ok(EMPTY_DAY);
   return ok({
-    teacher_periods: lessonsOf(classId, known.grade, known.section).map(periodRow),
+    teacher_periods: lessonsOf(
+      classId,
+      known.grade,
+      known.section,
+      TEACHERS[ctx.school.record.school_sub_domain_name] ?? [],
+    ).map(periodRow),
     period_system: structuredClone(PLAN),
   });
 }
 
-/** Arjun Rao's day, listed out of time order: the app shows it in answer order. */
-const TEACHER_DAY: Lesson[] = [
-  { period_id: 4, subject: 'Science', teacher: 'Arjun Rao', grade: 'Grade 6', section: 'A' },
-  { period_id: 1, subject: 'Mathematics', teacher: 'Arjun Rao', grade: 'Grade 6', section: 'A' },
-  {
-    period_id: 8,
-    subject: 'Computer Science',
-    teacher: 'Arjun Rao',
-    grade: 'Grade 3',
-    section: 'B',
-  },
-];
+/**
+ * The teachers' own days, by account. Arjun Rao's is listed out of time order: the app shows it
+ * in answer order.
+ */
+const TEACHER_DAYS: Record<string, Lesson[]> = {
+  DMS24T00003: [
+    { period_id: 4, subject: 'Science', teacher: 'Arjun Rao', grade: 'Grade 6', section: 'A' },
+    { period_id: 1, subject: 'Mathematics', teacher: 'Arjun Rao', grade: 'Grade 6', section: 'A' },
+    {
+      period_id: 8,
+      subject: 'Computer Science',
+      teacher: 'Arjun Rao',
+      grade: 'Grade 3',
+      section: 'B',
+    },
+  ],
+  OVS24T00003: [
+    { period_id: 1, subject: 'Mathematics', teacher: 'Neha Joshi', grade: 'Grade 4', section: 'A' },
+    { period_id: 4, subject: 'Science', teacher: 'Neha Joshi', grade: 'Grade 4', section: 'B' },
+    { period_id: 6, subject: 'Mathematics', teacher: 'Neha Joshi', grade: 'Grade 5', section: 'A' },
+  ],
+};
 
 function teacherDay(ctx: RouteContext): Response {
   if (!ctx.school || !ctx.user) return fail(404, 'Unknown school');
@@ -155,7 +169,7 @@ function teacherDay(ctx: RouteContext): Response {
   if (teacher !== String(ctx.user.staff_session_id)) {
     return fail(403, 'You may only read your own time-table.');
   }
-  const lessons = ctx.user.username === 'DMS24T00003' && !day.sunday ? TEACHER_DAY : [];
+  const lessons = day.sunday ? [] : (TEACHER_DAYS[ctx.user.username] ?? []);
   return ok({ teacher_periods: lessons.map(periodRow), period_system: structuredClone(PLAN) });
 }
 
