@@ -124,4 +124,3 @@ export function addressAuthority(url: string): string | null {
   const m = /^https?:\/\/([a-z0-9.-]+(?::\d+)?)(?=[/?#]|$)/i.exec(url.trim());
   return m?.[1] ? m[1].toLowerCase() : null;
 }
-
