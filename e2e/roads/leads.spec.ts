@@ -156,6 +156,26 @@ test.describe('leads', () => {
     });
   });
 
+  test.describe('principal, opened by address', () => {
+    test.use({ deviceState: 'principal' });
+
+    test('with nothing behind, back walks up to the lead dashboard, then the dashboard', async ({
+      page,
+    }) => {
+      const params = new URLSearchParams({ id: '1', source: 'Website' });
+      await page.goto(`${DETAILS}?${params.toString()}`);
+      await expect(title(page)).toHaveText('Website leads (45)');
+      await page.getByTestId('app-bar-back').locator('visible=true').first().click();
+      await expectScreen(page, DASHBOARD, page.getByTestId('leads-total'));
+      await expect(page.getByTestId('leads-total')).toHaveText('8');
+
+      await page.reload();
+      await expectScreen(page, DASHBOARD, page.getByTestId('leads-total'));
+      await page.getByTestId('app-bar-back').locator('visible=true').first().click();
+      await expectScreen(page, '/dashboard', page.getByTestId('quick-action-Leads'));
+    });
+  });
+
   test.describe('principal, odd answers', () => {
     test.use({ deviceState: 'principal' });
 

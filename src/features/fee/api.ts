@@ -17,15 +17,16 @@ import type { FetchParams } from '@/shell/services/useSwrFetch';
 
 import {
   buildFeeBreakdown,
-  parseAmount,
+  readAmount,
   sortByTerm,
   termNameOf,
   type Amount,
   type FeeBreakdownRow,
 } from './feeRules';
 
-// Amounts go through `parseAmount`: a missing one is 0, one that cannot be read (text such as
-// "1,000", a record) is unreadable and shows as a dash, so no balance is made up from it.
+// Amounts go through `readAmount`: a missing one is 0, text is shown as the server sent it
+// ("1,000") and counts in a balance only when it is a plain number, and a record or a list is
+// unreadable and shows as a dash; a balance that cannot be worked out shows as a dash too.
 
 /** One instalment of the student's fee, as its card and its breakdown sheet draw it. */
 export type Installment = {
@@ -42,9 +43,9 @@ function installmentOf(record: Row, index: number): Installment {
   return {
     key: `${String(readId(record.id) ?? 'row')}-${index}`,
     name: termNameOf(record),
-    total: parseAmount(record.total_fee),
-    paid: parseAmount(record.paid_fee),
-    adjustment: parseAmount(record.total_adjustment_fee),
+    total: readAmount(record.total_fee),
+    paid: readAmount(record.paid_fee),
+    adjustment: readAmount(record.total_adjustment_fee),
     breakdown: buildFeeBreakdown(record),
   };
 }
@@ -76,9 +77,9 @@ export type FeeOverview = {
 
 const readGradeFee = (row: Row): GradeFee => ({
   name: textOr(row.grade_name),
-  total: parseAmount(row.total_grade_fee),
-  paid: parseAmount(row.paid_grade_fee),
-  adjustment: parseAmount(row.total_adjustment_grade_fee),
+  total: readAmount(row.total_grade_fee),
+  paid: readAmount(row.paid_grade_fee),
+  adjustment: readAmount(row.total_adjustment_grade_fee),
 });
 
 /**
@@ -90,9 +91,9 @@ export const readFeeOverview: AnswerReader<FeeOverview> = (answer) => {
     const list = result.fee_grade_wise;
     if (!isNothing(list) && !Array.isArray(list)) return null;
     return {
-      total: parseAmount(result.total_fee),
-      collected: parseAmount(result.total_paid_fee),
-      adjustment: parseAmount(result.total_adjustment_fee),
+      total: readAmount(result.total_fee),
+      collected: readAmount(result.total_paid_fee),
+      adjustment: readAmount(result.total_adjustment_fee),
       grades: readRows(list, readGradeFee),
     };
   });
@@ -123,8 +124,8 @@ const readPayment = (row: Row, index: number): Payment => {
     transactionNo,
     paymentDate: readText(row.payment_date),
     paymentMethod: readText(row.payment_method),
-    amountPaid: parseAmount(row.amount_paid),
-    amountDiscount: parseAmount(row.amount_discount),
+    amountPaid: readAmount(row.amount_paid),
+    amountDiscount: readAmount(row.amount_discount),
     receiptNo: readText(row.receipt_no),
   };
 };

@@ -5,6 +5,7 @@ import {
   formatMoney,
   getTermOrder,
   parseAmount,
+  readAmount,
   sortByTerm,
   termNameOf,
   type StudentFeeRecord,
@@ -95,6 +96,20 @@ describe('amounts', () => {
     expect(balanceOf(parseAmount('1,000'), 0, 0)).toBeNull();
     expect(balanceOf(0.3, 0.1, 0)).toBe(0.2);
   });
+
+  it.each([
+    // Text is shown as the server wrote it; its number counts only when it is a plain one.
+    ['grouped text', '1,000', '₹ 1,000', null],
+    ['plain numeric text', ' 1500 ', '₹ 1500', 1300],
+    ['a number', 1500, `₹ ${(1500).toLocaleString()}`, 1300],
+    ['nothing', null, '₹ 0', -200],
+    ['empty text', '', '₹ 0', -200],
+    ['a record', { amount: 5 }, '—', null],
+  ])('shows %s as sent, and works out a balance only from a number', (_, value, shown, balance) => {
+    const total = readAmount(value);
+    expect(formatMoney(total)).toBe(shown);
+    expect(balanceOf(total, readAmount('150'), 50)).toBe(balance);
+  });
 });
 
 describe('buildFeeBreakdown', () => {
@@ -139,7 +154,7 @@ describe('buildFeeBreakdown', () => {
     });
     expect(rows.map((r) => [r.id, r.totalFee])).toEqual([
       [1, 0],
-      ['3', null],
+      ['3', { text: '1,000', value: null }],
       ['x', 10],
       [-4, 0],
     ]);

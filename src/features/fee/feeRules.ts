@@ -2,17 +2,23 @@ import { accessLevelPrincipal, accessLevelStudent, hasRole } from '@/shell/const
 import { isRecord } from '@/shell/guards';
 import { readRows, readText, textOr, type Row } from '@/shell/reading';
 
-/** A figure as the fee screens use it: a number, or null when the server's value is unreadable. */
-export type Amount = number | null;
+/**
+ * An amount the server sent as text: shown as it came ("1,000"), and `value` is its number for
+ * the balance when the text is a plain number ("1500"), else null.
+ */
+export type TextAmount = { text: string; value: number | null };
+
+/** A figure as the fee screens use it: a number, text as sent, or null for neither. */
+export type Amount = number | TextAmount | null;
 
 const PLAIN_NUMBER = /^-?\d+(\.\d+)?$/;
 
 /**
- * Reads a money value strictly. A missing value counts as 0; a number or plain numeric text
- * ("1500", "1500.50") is taken as it is; anything else (such as "1,000") is unreadable, so it
- * can never turn into a wrong balance.
+ * Reads a money value as a number, strictly. A missing value counts as 0; a number or plain
+ * numeric text ("1500", "1500.50") is taken as it is; anything else (such as "1,000") gives
+ * null, so it can never turn into a wrong balance.
  */
-export function parseAmount(value: unknown): Amount {
+export function parseAmount(value: unknown): number | null {
   if (value === undefined || value === null) return 0;
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value === 'string') {
@@ -23,23 +29,44 @@ export function parseAmount(value: unknown): Amount {
   return null;
 }
 
-/** Shown in place of a figure that could not be read. */
+/**
+ * A money value as the cards show it: text stays as the server wrote it (with its number where
+ * it reads as one), a number stays a number, missing or empty is 0, and any other value (a
+ * record, a list, true) is null.
+ */
+export function readAmount(value: unknown): Amount {
+  if (typeof value === 'string' && value.trim() !== '') {
+    const text = value.trim();
+    return { text, value: parseAmount(text) };
+  }
+  return parseAmount(value);
+}
+
+/** The number an amount stands for; null when it has none. */
+export function amountValue(amount: Amount): number | null {
+  return amount === null || typeof amount === 'number' ? amount : amount.value;
+}
+
+/** Shown in place of a figure that could not be read, and of a balance that cannot be worked out. */
 export const UNREADABLE_AMOUNT = '—';
 
 /**
  * "₹ " and the amount in the device locale's grouping ("₹ 12,500"); `gap` is what goes between
- * the sign and the figure. An unreadable amount shows as a dash alone.
+ * the sign and the figure. Text comes as the server sent it ("₹ 1,000"); an unreadable amount
+ * shows as a dash alone.
  */
 export function formatMoney(amount: Amount, gap = ' '): string {
   if (amount === null) return UNREADABLE_AMOUNT;
+  if (typeof amount !== 'number') return `₹${gap}${amount.text}`;
   return `₹${gap}${amount.toLocaleString()}`;
 }
 
-/** Total minus paid minus adjustment, not clamped; unknown when any part is unreadable. */
-export function balanceOf(total: Amount, paid: Amount, adjustment: Amount): Amount {
-  if (total === null || paid === null || adjustment === null) return null;
+/** Total minus paid minus adjustment, not clamped; unknown when any part has no number. */
+export function balanceOf(total: Amount, paid: Amount, adjustment: Amount): number | null {
+  const [t, p, a] = [amountValue(total), amountValue(paid), amountValue(adjustment)];
+  if (t === null || p === null || a === null) return null;
   // Cents survive the subtraction without binary noise (0.3 - 0.1 is 0.2, not 0.19999…).
-  return Math.round((total - paid - adjustment) * 100) / 100;
+  return Math.round((t - p - a) * 100) / 100;
 }
 
 /** What the fee route shows for a role: nothing yet, the student's fee, the overview, or a refusal. */
@@ -143,7 +170,7 @@ export function buildFeeBreakdown(record: StudentFeeRecord | null | undefined): 
     rows.set(keyOf(feeType.id), {
       id: feeType.id,
       name: textOr(feeType.type_name),
-      totalFee: parseAmount(entry.fee),
+      totalFee: readAmount(entry.fee),
       adjustmentFee: 0,
       paidAmount: 0,
       discount: 0,
@@ -153,9 +180,9 @@ export function buildFeeBreakdown(record: StudentFeeRecord | null | undefined): 
   for (const entry of listOf(record.fee_collect_details)) {
     const key = keyOf(entry.fee_type__id);
     const sums = {
-      adjustmentFee: parseAmount(entry.sum_fee_type_adjustment_fee),
-      paidAmount: parseAmount(entry.sum_fee_type_paid_amount),
-      discount: parseAmount(entry.sum_fee_type_discount),
+      adjustmentFee: readAmount(entry.sum_fee_type_adjustment_fee),
+      paidAmount: readAmount(entry.sum_fee_type_paid_amount),
+      discount: readAmount(entry.sum_fee_type_discount),
     };
     const known = rows.get(key);
     if (known) {
@@ -164,7 +191,7 @@ export function buildFeeBreakdown(record: StudentFeeRecord | null | undefined): 
       rows.set(key, {
         id: entry.fee_type__id,
         name: textOr(entry.fee_type__type_name),
-        totalFee: parseAmount(entry.max_fee_type_total),
+        totalFee: readAmount(entry.max_fee_type_total),
         ...sums,
       });
     }

@@ -1,13 +1,9 @@
-import type { Middleware } from 'swr';
-
-import { isRecord } from '@/shell/guards';
 import {
   readId,
   readListAnswer,
   readNumber,
   readText,
   textOr,
-  UNREADABLE_ANSWER,
   usePagedList,
   useRead,
   type AnswerReader,
@@ -17,7 +13,7 @@ import { Endpoints } from '@/shell/services/endpoints';
 import type { FetchParams } from '@/shell/services/useSwrFetch';
 
 import type { LeadDisplayRow } from './leadDetailsRules';
-import { failureText, type LeadSourceCount } from './leadRules';
+import type { LeadSourceCount } from './leadRules';
 
 /** A count the server may send as a number or its text; anything else, or less than 0, is none. */
 function countOf(value: unknown): number {
@@ -43,9 +39,24 @@ export const readLeadSource = (row: Row): LeadSourceCount | null => {
 export const readLeadSources: AnswerReader<LeadSourceCount[]> = (answer) =>
   readListAnswer(answer, readLeadSource, { field: 'data' });
 
-/** Lead counts per source for a period; nothing is asked while `params` is null. */
+/** The words of a failed count request when the server sent none that tell more. */
+export const LEAD_COUNTS_FAILED = 'Failed to fetch lead data';
+/** The words of a failed lead list when the server sent none that tell more. */
+export const LEADS_FAILED = 'Failed to fetch leads data';
+
+/**
+ * Lead counts per source for a period; nothing is asked while `params` is null. A failure's
+ * `errorText` is the server's (its error text for a 50x, else its `message`), else
+ * `LEAD_COUNTS_FAILED`.
+ */
 export function useLeadCounts(params: FetchParams | null) {
-  return useRead(params ? Endpoints.leadSources : null, params, readLeadSources);
+  return useRead(
+    params ? Endpoints.leadSources : null,
+    params,
+    readLeadSources,
+    null,
+    LEAD_COUNTS_FAILED,
+  );
 }
 
 export const readLeadRow = (row: Row): LeadDisplayRow => ({
@@ -57,37 +68,12 @@ export const readLeadRow = (row: Row): LeadDisplayRow => ({
   leadStatus: textOr(row.status_name),
 });
 
+const LEAD_LIST_OPTIONS = { fallbackText: LEADS_FAILED };
+
 /**
- * A first page that tells the total but no page figures (no `total_pages`, no `page_size`)
- * gets the length of its own rows as the page size, so the list asks for the pages that total
- * needs and stops there. Other answers are left as they are.
+ * One source's leads, page by page; nothing is asked while `query` is null. A server that sends
+ * only a total pages by the first page's length. Failure words as for `useLeadCounts`.
  */
-export function withFirstPageSize(answer: unknown): unknown {
-  if (!isRecord(answer) || !isRecord(answer.result)) return answer;
-  const result = answer.result;
-  const rows = result.data;
-  if (!Array.isArray(rows) || rows.length === 0) return answer;
-  if (countOf(result.total) === 0) return answer;
-  const figures = [result.total_pages, result.page_size, answer.total_pages];
-  if (figures.some((value) => countOf(value) > 0)) return answer;
-  return { ...answer, result: { ...result, page_size: rows.length } };
-}
-
-/** Applies `withFirstPageSize` to what the lead list's request brings. */
-const firstPageSize: Middleware = (useSWRNext) => (key, fetcher, config) =>
-  useSWRNext(
-    key,
-    fetcher
-      ? // Only a page size is added: the answer keeps the shape the fetch gave it.
-        async (...args: unknown[]) =>
-          withFirstPageSize(await fetcher(...args)) as Awaited<ReturnType<typeof fetcher>>
-      : null,
-    config,
-  );
-
-const LEAD_LIST_OPTIONS = { use: [firstPageSize] };
-
-/** One source's leads, page by page; nothing is asked while `query` is null. */
 export function useSourceLeads(query: FetchParams | null) {
   return usePagedList(
     query ? Endpoints.leadsByLeadSource : null,
@@ -95,17 +81,4 @@ export function useSourceLeads(query: FetchParams | null) {
     readLeadRow,
     LEAD_LIST_OPTIONS,
   );
-}
-
-/**
- * The failure's words: for an answer the app could not read, the shared text; otherwise the
- * failure's own message, else the server's, else `fallback`.
- */
-export function leadFailureText(
-  read: { error: unknown; errorText: string },
-  fallback: string,
-): string {
-  return read.errorText === UNREADABLE_ANSWER
-    ? UNREADABLE_ANSWER
-    : failureText(read.error, fallback);
 }

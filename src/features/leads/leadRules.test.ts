@@ -4,7 +4,6 @@ import { readLeadSources } from './api';
 import {
   barPercent,
   canSeeLeads,
-  failureText,
   leadCountParams,
   leadDetailsParams,
   leadTotals,
@@ -170,12 +169,4 @@ it.each([
   [null, false],
 ])('role %p may see the leads: %p', (role, expected) => {
   expect(canSeeLeads(role)).toBe(expected);
-});
-
-it.each([
-  ["the failure's own text", new Error('Network Error'), 'Network Error'],
-  ["the server's message", { response: { data: { message: 'No access' } } }, 'No access'],
-  ['the fallback', {}, 'Failed to fetch lead data'],
-])('a failure shows %s', (_name, error, text) => {
-  expect(failureText(error, 'Failed to fetch lead data')).toBe(text);
 });

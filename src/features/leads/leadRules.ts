@@ -1,7 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
 import { hasRole, type RoleCode } from '@/shell/constants/roles';
-import { isRecord } from '@/shell/guards';
 import type { FetchParams } from '@/shell/services/useSwrFetch';
 import { categoryPalette } from '@/shell/theme/colors';
 
@@ -112,12 +111,4 @@ export function leadDetailsParams(
     ...(start ? { startDate: start.toISOString() } : {}),
     ...(end ? { endDate: end.toISOString() } : {}),
   };
-}
-
-/** The failure's own text, else the server's `message`, else the screen's fallback. */
-export function failureText(error: unknown, fallback: string): string {
-  if (error instanceof Error && error.message) return error.message;
-  const body = isRecord(error) && isRecord(error.response) ? error.response.data : undefined;
-  if (isRecord(body) && typeof body.message === 'string' && body.message) return body.message;
-  return fallback;
 }

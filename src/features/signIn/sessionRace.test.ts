@@ -33,26 +33,29 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 /**
- * A device store whose next write of "user" is held until `release()`; `held` resolves once
- * that write has reached the store (the renewal has checked the stored user and is writing).
+ * A device store whose next write of `key` is held until `release()`; `held` resolves once that
+ * write has reached the store.
  */
-function holdNextUserWrite() {
+function holdNextWrite(key: string) {
   const setItem = AsyncStorage.setItem as jest.Mock;
   const real = setItem.getMockImplementation() as (key: string, value: string) => Promise<void>;
   let release: () => void = () => undefined;
   let markHeld: () => void = () => undefined;
   const gate = new Promise<void>((resolve) => (release = resolve));
   const held = new Promise<void>((resolve) => (markHeld = resolve));
-  setItem.mockImplementation(async (key: string, value: string) => {
-    if (key === STORAGE_KEYS.user) {
+  setItem.mockImplementation(async (written: string, value: string) => {
+    if (written === key) {
       setItem.mockImplementation(real);
       markHeld();
       await gate;
     }
-    return real(key, value);
+    return real(written, value);
   });
   return { held, release };
 }
+
+/** The next write of "user" is held (the renewal has checked the stored user and is writing). */
+const holdNextUserWrite = () => holdNextWrite(STORAGE_KEYS.user);
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
 
@@ -100,6 +103,38 @@ describe('a token renewal whose write lands late', () => {
     await settle();
     write.release();
     const [outcome] = await Promise.all([switching, request]);
+
+    expect(outcome.kind).toBe('signedIn');
+    expect((await getJson<SignedInUser>(STORAGE_KEYS.user))?.username).toBe(ROHAN);
+    expect(store.getState().authEmail.erpId).toBe(ROHAN);
+  });
+});
+
+describe('a token renewal that starts while an account switch stores its account', () => {
+  it('stores nothing, so the switch ends as the new account on the device and in the store', async () => {
+    const asha = fake.userRecord(ASHA, 'demo');
+    await store.dispatch(loginUser(asha)).unwrap();
+    // The switch is held at its school write, after it has told the renewal a change began.
+    const schoolWrite = holdNextWrite(STORAGE_KEYS.schoolDomain);
+    const switching = switchAccount(store.dispatch, fake.loginAccount(ROHAN), asha.mobile ?? null);
+    await schoolWrite.held;
+
+    // A request of the old account is refused, and its renewal starts in the switch's gap; a
+    // write of Asha's renewed record is held until the switch has stored Rohan.
+    server.use(
+      http.get(getUrl(Endpoints.gradesList), () => HttpResponse.json({}, { status: 401 }), {
+        once: true,
+      }),
+    );
+    const renewalWrite = holdNextUserWrite();
+    const request = apiClient.get(getUrl(Endpoints.gradesList)).catch(() => undefined);
+    await Promise.race([renewalWrite.held, request]);
+
+    schoolWrite.release();
+    await settle();
+    renewalWrite.release();
+    const [outcome] = await Promise.all([switching, request]);
+    await settle();
 
     expect(outcome.kind).toBe('signedIn');
     expect((await getJson<SignedInUser>(STORAGE_KEYS.user))?.username).toBe(ROHAN);

@@ -9,7 +9,7 @@ import { getJson, removeItem } from '@/shell/services/deviceStore';
 import { Endpoints, getUrl } from '@/shell/services/endpoints';
 import { logger } from '@/shell/services/logger';
 import { serverMessage } from '@/shell/services/serverMessage';
-import { loginUser, logout } from '@/shell/store/authEmailSlice';
+import { loginUser, logout, storeOnlyUser } from '@/shell/store/authEmailSlice';
 import { resetSelections } from '@/shell/store/branchSessionSlice';
 import type { AppDispatch } from '@/shell/store';
 import { saveSchoolDomain } from '@/shell/store/schoolDetailSlice';
@@ -59,6 +59,28 @@ async function fetchSchoolDetails(access: string): Promise<SchoolRecord> {
 }
 
 /**
+ * Stores the school, then the user. The new session wins over a renewal of the one it replaces
+ * (an account switch): a renewal whose write had begun lands first, one that finishes while the
+ * two writes run is refused, and one begun before they ended stores nothing after them.
+ */
+async function storeNewSession(
+  dispatch: AppDispatch,
+  school: SchoolRecord,
+  user: SignedInUser,
+): Promise<void> {
+  const release = storeOnlyUser(user);
+  try {
+    await beginSessionChange();
+    await dispatch(saveSchoolDomain(school)).unwrap();
+    await dispatch(loginUser(user)).unwrap();
+  } finally {
+    // In the same step as the release: a renewal that read the old account meanwhile is stale.
+    void beginSessionChange();
+    release();
+  }
+}
+
+/**
  * Finishes a sign-in whose login answer came back: the role gate, then the school's own
  * details read with the new token, and only when both pass the school and the user are
  * stored, and the previous branch and session-year choice is dropped. A failure at any step
@@ -80,10 +102,7 @@ export async function completeSignIn(
     // Read after the answer: a school stored meanwhile is the one merged. Stored fields win.
     const stored = await getJson<unknown>(STORAGE_KEYS.schoolDomain);
     const merged: SchoolRecord = { ...details, ...(isRecord(stored) ? stored : {}) };
-    // The new session wins over a renewal of the one it replaces (an account switch).
-    await beginSessionChange();
-    await dispatch(saveSchoolDomain(merged)).unwrap();
-    await dispatch(loginUser(user)).unwrap();
+    await storeNewSession(dispatch, merged, user);
     // Branch and session-year ids belong to the account that chose them.
     dispatch(resetSelections());
   } catch (error) {

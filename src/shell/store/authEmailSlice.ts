@@ -103,10 +103,31 @@ export default authEmailSlice.reducer;
 
 export type ThunkResult = { response: true };
 
+/**
+ * The record a sign-in is storing, while it stores its school and then its user. A token renewal
+ * of the account it replaces may finish meanwhile; its record must not land over the new one.
+ */
+let signingIn: SignedInUser | null = null;
+
+/**
+ * Until the returned release is called, `loginUser` stores only `record` (this very object) and
+ * refuses every other, such as a renewal of the replaced account.
+ */
+export function storeOnlyUser(record: SignedInUser): () => void {
+  signingIn = record;
+  return () => {
+    if (signingIn === record) signingIn = null;
+  };
+}
+
 /** Stores the record under "user", then maps it into the slice. */
 export const loginUser = createAsyncThunk<ThunkResult, SignedInUser>(
   'authEmail/loginUser',
   async (record, { dispatch }) => {
+    // Checked at once, as the dispatch happens: a renewal that decided to store hears it now.
+    if (signingIn !== null && record !== signingIn) {
+      throw new Error('Another account is being signed in');
+    }
     try {
       await setJson(STORAGE_KEYS.user, record);
     } catch (error) {

@@ -96,7 +96,7 @@ function FeeFigures({ title, total, paid, adjustment, palette, testID }: Figures
   );
 }
 
-/** Figures as the reader left them: a number, or null for one the server sent unreadable. */
+/** Figures as the reader left them: a number, text as sent, or null for an unreadable one. */
 export type FeeInstallmentCardProps = {
   installmentName?: string;
   totalAmount?: Amount;
@@ -136,7 +136,7 @@ export function FeeInstallmentCard({
 
 export type FeeDetailCardProps = {
   feeType: string;
-  /** Figures as read by `buildFeeBreakdown`; null for a value the server sent unreadable. */
+  /** Figures as read by `buildFeeBreakdown`: a number, text as sent, or null for neither. */
   maxTotal: Amount;
   paidAmount: Amount;
   adjustmentFee: Amount;

@@ -50,6 +50,7 @@ function SweepCard({
         duration: sweep.durationMs,
         easing: Easing.linear,
         useNativeDriver: false,
+        isInteraction: false,
       }),
     );
     loop.start();

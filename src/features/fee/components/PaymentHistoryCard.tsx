@@ -21,7 +21,7 @@ export type PaymentHistoryCardProps = {
   transactionNo?: string;
   paymentDate?: string;
   paymentMethod?: string;
-  /** A number, or null for one the server sent unreadable; none counts as 0. */
+  /** A number, text as sent, or null for an unreadable one; none counts as 0. */
   amountPaid?: Amount;
   amountDiscount?: Amount;
   receiptNo?: string;

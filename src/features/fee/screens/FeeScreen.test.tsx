@@ -65,8 +65,14 @@ describe('student fee', () => {
         adjustment: money(0),
         balance: money(0),
       },
-      // The total arrives as "1,000": shown as unreadable, and no balance is made up from it.
-      { title: 'Installment 2', total: '—', paid: money(0), adjustment: money(0), balance: '—' },
+      // The total arrives as "1,000": shown as sent, and no balance is made up from it.
+      {
+        title: 'Installment 2',
+        total: '₹ 1,000',
+        paid: money(0),
+        adjustment: money(0),
+        balance: '—',
+      },
       {
         title: 'Installment 10',
         total: money(12000),

@@ -1,12 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { http, HttpResponse } from 'msw';
 
+import { MESSAGES } from '@/shell/constants/messages';
 import { renderWithProviders, SCREEN_SUITE_TIMEOUT_MS } from '@/shell/test-utils/render';
 
 import {
   ACADEMIC_IN_CHARGE,
   addAcademicInCharge,
+  holdRetry,
   PRINCIPAL,
   requestsTo,
   signedInAs,
@@ -19,6 +20,7 @@ jest.setTimeout(SCREEN_SUITE_TIMEOUT_MS);
 
 const server = setUpLeadsFakeServer();
 const COUNTS = '/marketing/leads-count/';
+const { SERVER_ERROR } = MESSAGES;
 
 async function open(username = PRINCIPAL) {
   const store = await signedInAs(server.fake, username);
@@ -126,21 +128,32 @@ describe('the lead dashboard', () => {
     });
   });
 
-  it('shows a failure with "Try Again", which asks again', async () => {
-    server.server.use(
-      http.get(
-        /leads-count/,
-        () => HttpResponse.json({ status_code: 500, message: 'Down' }, { status: 500 }),
-        { once: true },
-      ),
-    );
-    await open();
-    expect(await screen.findByText('Error Loading Data')).toBeOnTheScreen();
-    expect(screen.getByText('Request failed with status code 500')).toBeOnTheScreen();
-    expect(screen.queryByTestId('leads-period-7days')).toBeNull();
-    fireEvent.press(screen.getByTestId('leads-error-retry'));
-    expect(await screen.findByText('Website')).toBeOnTheScreen();
-  });
+  it.each([
+    ['the server-error text for a 500', 500, { status_code: 500, message: 'Down' }, SERVER_ERROR],
+    [
+      "the server's words for a refusal",
+      403,
+      { message: 'No access to leads' },
+      'No access to leads',
+    ],
+    ['the fallback when the server says nothing', 400, {}, 'Failed to fetch lead data'],
+  ])(
+    'shows %s; "Try Again" trades it for the placeholder, then the counts',
+    async (_, status, body, words) => {
+      const answer = holdRetry(server, /leads-count/, status, body);
+      await open();
+      expect(await screen.findByText('Error Loading Data')).toBeOnTheScreen();
+      expect(screen.getByText(words)).toBeOnTheScreen();
+      expect(screen.queryByTestId('leads-period-7days')).toBeNull();
+
+      fireEvent.press(screen.getByTestId('leads-error-retry'));
+      // While the second request runs, the old failure is gone and the placeholder stands.
+      expect(await screen.findByTestId('lead-dashboard-shimmer')).toBeOnTheScreen();
+      expect(screen.queryByTestId('leads-error')).toBeNull();
+      answer();
+      expect(await screen.findByText('Website')).toBeOnTheScreen();
+    },
+  );
 
   it('refreshes from the app bar', async () => {
     await open();

@@ -17,7 +17,7 @@ import {
   tint,
 } from '@/shell/theme/colors';
 
-import { leadFailureText, useLeadCounts } from '../api';
+import { useLeadCounts } from '../api';
 import { DateRangePicker } from '../components/DateRangePicker';
 import { LeadCard } from '../components/LeadCard';
 import { LeadErrorNotice, LeadNotice, LeadsNotPermitted } from '../components/LeadNotices';
@@ -83,18 +83,19 @@ export default function LeadDashboard() {
   let body;
   if (!permitted) {
     body = <LeadsNotPermitted />;
+  } else if (counts.isValidating) {
+    // Before the failure: a "Try Again" under way takes the old failure away at once.
+    body = <LeadDashboardShimmer />;
   } else if (failed) {
     // A failed request, or an answer whose rows are not a list: never "No Lead Data".
     body = (
       <LeadErrorNotice
         testID="leads-error"
         heading="Error Loading Data"
-        message={leadFailureText(counts, 'Failed to fetch lead data')}
+        message={counts.errorText}
         onRetry={handleRefresh}
       />
     );
-  } else if (counts.isValidating) {
-    body = <LeadDashboardShimmer />;
   } else {
     body = (
       <ScrollView contentContainerStyle={styles.content}>

@@ -2,9 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { FlatList } from 'react-native';
 
+import { MESSAGES } from '@/shell/constants/messages';
 import { renderWithProviders, SCREEN_SUITE_TIMEOUT_MS } from '@/shell/test-utils/render';
 
 import {
+  holdRetry,
   PRINCIPAL,
   requestsTo,
   signedInAs,
@@ -17,6 +19,7 @@ jest.setTimeout(SCREEN_SUITE_TIMEOUT_MS);
 
 const server = setUpLeadsFakeServer();
 const LEADS = '/marketing/leads-by-lead-source/';
+const { SERVER_ERROR } = MESSAGES;
 // The dashboard's "7 Days" at 10:00 in India on the seed's day.
 const WEEK = { startDate: '2025-07-08T04:30:00.000Z', endDate: '2025-07-15T04:30:00.000Z' };
 
@@ -115,20 +118,32 @@ describe('lead details', () => {
     expect(screen.getByText('Lead Info')).toBeOnTheScreen();
   });
 
-  it('shows a failure with "Try Again", which loads the first page again', async () => {
-    server.server.use(
-      http.get(
-        /leads-by-lead-source/,
-        () => HttpResponse.json({ status_code: 500, message: 'Down' }, { status: 500 }),
-        { once: true },
-      ),
-    );
-    await open();
-    expect(await screen.findByText('Error Loading Leads')).toBeOnTheScreen();
-    expect(screen.getByText('Website leads')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('lead-details-error-retry'));
-    expect(await screen.findByText('Website leads (45)')).toBeOnTheScreen();
-  });
+  it.each([
+    ['the server-error text for a 500', 500, { status_code: 500, message: 'Down' }, SERVER_ERROR],
+    [
+      "the server's words for a refusal",
+      403,
+      { message: 'No access to leads' },
+      'No access to leads',
+    ],
+    ['the fallback when the server says nothing', 400, {}, 'Failed to fetch leads data'],
+  ])(
+    'shows %s; "Try Again" trades it for the placeholder, then page 1',
+    async (_, status, body, words) => {
+      const answer = holdRetry(server, /leads-by-lead-source/, status, body);
+      await open();
+      expect(await screen.findByText('Error Loading Leads')).toBeOnTheScreen();
+      expect(screen.getByText(words)).toBeOnTheScreen();
+      expect(screen.getByText('Website leads')).toBeOnTheScreen();
+
+      fireEvent.press(screen.getByTestId('lead-details-error-retry'));
+      // While page 1 is asked again, the old failure is gone and the placeholder stands.
+      expect(await screen.findByTestId('lead-details-shimmer')).toBeOnTheScreen();
+      expect(screen.queryByTestId('lead-details-error')).toBeNull();
+      answer();
+      expect(await screen.findByText('Website leads (45)')).toBeOnTheScreen();
+    },
+  );
 
   it('shows a teacher the not-permitted view and asks nothing', async () => {
     await open({}, TEACHER);

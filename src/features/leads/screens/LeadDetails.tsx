@@ -14,7 +14,7 @@ import {
   textColorSecondary,
 } from '@/shell/theme/colors';
 
-import { leadFailureText, useSourceLeads } from '../api';
+import { useSourceLeads } from '../api';
 import { LeadErrorNotice, LeadNotice, LeadsNotPermitted } from '../components/LeadNotices';
 import { LeadDetailsShimmer } from '../components/LeadShimmers';
 import {
@@ -85,21 +85,22 @@ export function LeadDetails({ id, source, startDate, endDate }: LeadDetailsProps
     );
   }
 
-  if (leads.status === 'error') {
+  const loading = leads.fetch.isLoading;
+  // Before the failure: a "Try Again" under way takes the old failure away at once.
+  if (leads.status === 'error' && !loading) {
     return (
       <View testID="lead-details" style={styles.screen}>
         <CustomAppBar title={`${source} leads`} />
         <LeadErrorNotice
           testID="lead-details-error"
           heading="Error Loading Leads"
-          message={leadFailureText(leads, 'Failed to fetch leads data')}
+          message={leads.errorText}
           onRetry={leads.retry}
         />
       </View>
     );
   }
 
-  const loading = leads.fetch.isLoading;
   return (
     <View testID="lead-details" style={styles.screen}>
       <CustomAppBar

@@ -1,4 +1,6 @@
 import type { FakeErp, SeedUser } from '@fake-erp/types';
+import { http, HttpResponse } from 'msw';
+
 import type { AppStore } from '@/shell/store';
 import { setupFakeErpServer, type FakeErpServer } from '@/shell/test-utils/fakeErpServer';
 import { signedInStore } from '@/shell/test-utils/signedInStore';
@@ -47,4 +49,29 @@ export async function signedInAs(fake: FakeErp, username: string): Promise<AppSt
 
 export function requestsTo(fake: FakeErp, path: string) {
   return fake.requests.filter((r) => r.pathname === `/zevu${path}`);
+}
+
+/**
+ * The first request matching `path` fails with `status` and `body`; the next one is held until
+ * the returned function is called, and then the fake answers it.
+ */
+export function holdRetry(
+  erp: FakeErpServer,
+  path: RegExp,
+  status: number,
+  body: Record<string, unknown>,
+): () => void {
+  let answer: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (answer = resolve));
+  let calls = 0;
+  erp.server.use(
+    http.get(path, async () => {
+      calls += 1;
+      if (calls === 1) return HttpResponse.json(body, { status });
+      if (calls === 2) await gate;
+      // Nothing returned: the fake's own handler answers.
+      return undefined;
+    }),
+  );
+  return answer;
 }

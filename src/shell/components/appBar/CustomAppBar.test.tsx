@@ -9,7 +9,10 @@ import { renderWithProviders } from '@/shell/test-utils/render';
 
 import { CustomAppBar } from './CustomAppBar';
 
-jest.mock('expo-router', () => ({ router: { back: jest.fn(), canGoBack: jest.fn(() => true) } }));
+jest.mock('expo-router', () => ({
+  router: { back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn() },
+  usePathname: () => '/dashboard/attendance',
+}));
 
 const sessionYears: SessionYearItem[] = [
   { id: 1, session_year: '2024-25', is_current_session: false },
@@ -58,7 +61,10 @@ function openPanel() {
   giveFieldsAPlace();
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(router.canGoBack).mockReturnValue(true);
+});
 
 describe('CustomAppBar', () => {
   it('shows the title and goes back one screen from the back button', () => {
@@ -76,11 +82,15 @@ describe('CustomAppBar', () => {
     expect(router.back).not.toHaveBeenCalled();
   });
 
-  it('stays put when there is no screen to go back to', () => {
-    jest.mocked(router.canGoBack).mockReturnValueOnce(false);
-    renderBar();
+  it.each([
+    ['its parent route', undefined, '/dashboard'],
+    ['its own fallback', '/dashboard/homework', '/dashboard/homework'],
+  ])('with no screen to go back to, takes the screen to %s', (_, backFallback, parent) => {
+    jest.mocked(router.canGoBack).mockReturnValue(false);
+    renderBar({ backFallback });
     fireEvent.press(screen.getByTestId('app-bar-back'));
     expect(router.back).not.toHaveBeenCalled();
+    expect(router.replace).toHaveBeenCalledWith(parent);
   });
 
   it('hides the back button only for showBackButton false', () => {

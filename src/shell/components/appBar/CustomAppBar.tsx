@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { router } from 'expo-router';
+import { router, usePathname } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useContext, useRef, useState, type ReactNode } from 'react';
 import {
@@ -27,6 +27,7 @@ import {
 } from '@/shell/theme/colors';
 import { headingStyles } from '@/shell/theme/typography';
 
+import { parentRoute } from './backRules';
 import { BranchSessionYearDropdown } from './BranchSessionYearDropdown';
 import { canShowFilterToggle } from './filterRules';
 
@@ -35,6 +36,11 @@ export type CustomAppBarProps = {
   title?: string;
   /** Replaces going back one screen. */
   onBackPress?: () => void;
+  /**
+   * Where back goes when there is no screen behind (opened by its address, or after a reload);
+   * by default the screen's parent route, the dashboard at the top.
+   */
+  backFallback?: string;
   /** Only `false` hides the back button. */
   showBackButton?: boolean;
   /** The screen's own buttons, at the right end. */
@@ -61,6 +67,7 @@ const overlayFade = { duration: PANEL_MS, native: true };
 export function CustomAppBar({
   title,
   onBackPress,
+  backFallback,
   showBackButton = true,
   actions,
   appBarFooter,
@@ -69,6 +76,7 @@ export function CustomAppBar({
   style,
 }: CustomAppBarProps) {
   const role = useAppSelector((s) => s.authEmail.role);
+  const pathname = usePathname();
   const insets = useContext(SafeAreaInsetsContext);
   const { height: windowHeight } = useWindowDimensions();
   const [isPanelOpen, setPanelOpen] = useState(false);
@@ -102,8 +110,9 @@ export function CustomAppBar({
   const onBack = () => {
     if (isPanelOpen) closePanel();
     else if (typeof onBackPress === 'function') onBackPress();
-    // A page opened straight from its address has nothing to go back to.
     else if (router.canGoBack()) router.back();
+    // A page opened straight from its address has nothing behind: its parent takes its place.
+    else router.replace(backFallback ?? parentRoute(pathname));
   };
 
   const filterOffered = canShowFilterToggle(showFilters, role);
