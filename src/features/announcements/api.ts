@@ -1,23 +1,20 @@
 import { useMemo } from 'react';
 
-import { isRecord } from '@/shell/guards';
 import {
   readId,
   readIds,
   readList,
-  readListAnswer,
   readMalformed,
   readNumber,
   readRecordAnswer,
   readRows,
   readText,
-  resultOf,
   textOr,
   usePagedList,
   useRead,
   type AnswerReader,
-  type Reading,
   type Row,
+  readRowsAnswer,
 } from '@/shell/reading';
 import { isDone } from '@/shell/rules';
 import { Endpoints } from '@/shell/services/endpointPaths';
@@ -172,27 +169,14 @@ export const readEditAnswer: AnswerReader<AnnouncementEditRecord> = (answer) =>
 
 // ---------------------------------------------------------------- lists
 
-/**
- * A picker list: `result` itself, or its `results` / `data` when the server pages it (the
- * grade list comes paged).
- */
-function readPickerList<T>(answer: unknown, readRow: (row: Row) => T | null): Reading<T[]> {
-  const result = resultOf(answer);
-  if (isRecord(result)) {
-    if ('results' in result) return readListAnswer(answer, readRow, { field: 'results' });
-    if ('data' in result) return readListAnswer(answer, readRow, { field: 'data' });
-  }
-  return readListAnswer(answer, readRow);
-}
-
 export const readCategoriesAnswer: AnswerReader<AnnouncementCategoryRow[]> = (answer) =>
-  readPickerList(answer, readCategoryRow);
-const readRolesAnswer: AnswerReader<RoleRow[]> = (answer) => readPickerList(answer, readRoleRow);
+  readRowsAnswer(answer, readCategoryRow);
+const readRolesAnswer: AnswerReader<RoleRow[]> = (answer) => readRowsAnswer(answer, readRoleRow);
 const readBranchesAnswer: AnswerReader<BranchRow[]> = (answer) =>
-  readPickerList(answer, readBranchRow);
-const readGradesAnswer: AnswerReader<GradeRow[]> = (answer) => readPickerList(answer, readGradeRow);
+  readRowsAnswer(answer, readBranchRow);
+const readGradesAnswer: AnswerReader<GradeRow[]> = (answer) => readRowsAnswer(answer, readGradeRow);
 const readSectionsAnswer: AnswerReader<SectionRow[]> = (answer) =>
-  readPickerList(answer, readSectionRow);
+  readRowsAnswer(answer, readSectionRow);
 
 // ---------------------------------------------------------------- hooks
 

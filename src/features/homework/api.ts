@@ -1,18 +1,13 @@
-import { isRecord } from '@/shell/guards';
 import {
-  isNothing,
-  READ_EMPTY,
   readId,
   readIds,
-  readMalformed,
-  readOk,
   readRecordAnswer,
+  readRowsAnswer,
   readRows,
   readText,
   textOr,
   useRead,
   type AnswerReader,
-  type Reading,
   type ReadResult,
   type Row,
 } from '@/shell/reading';
@@ -35,30 +30,6 @@ import {
  * id, is left out; a field of the wrong type is missing; `result` null or [] is nothing to show;
  * a list that is not a list, or a record with none of the fields a screen shows, is unreadable.
  */
-
-/**
- * A list answer whose rows are `result` itself or, from a server that pages it, `result.results`
- * / `result.data`. Nothing there is empty; a result of another kind, or a list that holds
- * entries but not one record, is unreadable.
- */
-export function readRowsAnswer<T>(
-  answer: unknown,
-  readRow: (row: Row) => T | null | undefined,
-): Reading<T[]> {
-  if (!isRecord(answer)) return readMalformed('The answer is not a record');
-  const result = answer.result;
-  if (isNothing(result)) return READ_EMPTY;
-  let list: unknown = result;
-  if (isRecord(result)) {
-    const field = 'results' in result ? 'results' : 'data' in result ? 'data' : null;
-    if (field === null) return readMalformed('The result holds no rows');
-    list = result[field];
-    if (isNothing(list)) return READ_EMPTY;
-  }
-  if (!Array.isArray(list)) return readMalformed('The rows are not a list');
-  if (!list.some(isRecord)) return readMalformed('The list holds no rows');
-  return readOk(readRows(list, readRow));
-}
 
 export function readGradeRow(row: Row): GradeRow | null {
   const id = readId(row.id);

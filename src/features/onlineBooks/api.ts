@@ -9,7 +9,6 @@ import {
   readMalformed,
   readNumber,
   readOk,
-  readRows,
   readText,
   UNREADABLE_ANSWER,
   useRead,
@@ -17,6 +16,7 @@ import {
   type AnswerReader,
   type ReadStatus,
   type Row,
+  readRowsAnswer,
 } from '@/shell/reading';
 import { Endpoints, EndpointsCentral } from '@/shell/services/endpoints';
 import type { FetchParams } from '@/shell/services/useSwrFetch';
@@ -57,22 +57,12 @@ const bookKey = (book: OnlineBookRow) => String(book.id);
 export const useBookPages = (params: FetchParams | null) =>
   usePagedList(params ? Endpoints.onlineBooks : null, params, readBookRow, { rowKey: bookKey });
 
-/** A choice list: `result` itself or `result.results`; rows without an id are left out. */
+/** A choice list, bare or paged; rows without an id are left out. */
 function readChoices(answer: unknown, nameField: string) {
-  if (!isRecord(answer)) return readMalformed('The answer is not a record');
-  const result = answer.result;
-  if (isNothing(result)) return READ_EMPTY;
-  const list = isRecord(result) && 'results' in result ? result.results : result;
-  if (isNothing(list)) return READ_EMPTY;
-  if (!Array.isArray(list)) return readMalformed('The choice list is not a list');
-  // A page comes as a record; a bare list is taken only when it holds rows.
-  if (!list.some(isRecord)) return readMalformed('The choice list holds no rows');
-  return readOk(
-    readRows(list, (row): Choice | null => {
-      const id = readId(row.id);
-      return id === undefined ? null : { id, name: readText(row[nameField]) ?? '' };
-    }),
-  );
+  return readRowsAnswer(answer, (row): Choice | null => {
+    const id = readId(row.id);
+    return id === undefined ? null : { id, name: readText(row[nameField]) ?? '' };
+  });
 }
 
 const readGradeChoices: AnswerReader<Choice[]> = (answer) => readChoices(answer, 'grade_name');

@@ -1,17 +1,13 @@
-import { isRecord } from '@/shell/guards';
 import {
-  isNothing,
-  READ_EMPTY,
   readBoolean,
   readId,
-  readMalformed,
-  readOk,
   readRecordAnswer,
   readRows,
   readText,
   useRead,
   type AnswerReader,
   type Row,
+  readRowsAnswer,
 } from '@/shell/reading';
 import { Endpoints } from '@/shell/services/endpoints';
 import type { FetchParams } from '@/shell/services/useSwrFetch';
@@ -81,21 +77,10 @@ export const useTimeTableDay = (
 
 /** A class list row: an id and its name; rows without an id are left out. */
 function readClassOptions(answer: unknown, labelField: string) {
-  if (!isRecord(answer)) return readMalformed('The answer is not a record');
-  const result = answer.result;
-  if (isNothing(result)) return READ_EMPTY;
-  // Lists come as `result` itself or as `result.results`.
-  const list = isRecord(result) && 'results' in result ? result.results : result;
-  if (isNothing(list)) return READ_EMPTY;
-  if (!Array.isArray(list)) return readMalformed('The class list is not a list');
-  // A page comes as a record; a bare list is taken only when it holds rows.
-  if (!list.some(isRecord)) return readMalformed('The class list holds no rows');
-  return readOk(
-    readRows(list, (row): ClassOption | null => {
-      const id = readId(row.id);
-      return id === undefined ? null : { id, label: readText(row[labelField]) ?? '' };
-    }),
-  );
+  return readRowsAnswer(answer, (row): ClassOption | null => {
+    const id = readId(row.id);
+    return id === undefined ? null : { id, label: readText(row[labelField]) ?? '' };
+  });
 }
 
 export const readGradeOptions: AnswerReader<ClassOption[]> = (answer) =>
