@@ -1,19 +1,14 @@
-import { useMemo } from 'react';
-
 import { isRecord } from '@/shell/guards';
 import {
   readBoolean,
   readId,
   readListAnswer,
-  readMalformed,
   readNumber,
   readRecordAnswer,
+  readRowsAnswer,
   readRows,
   readText,
-  resultOf,
   textOr,
-  UNREADABLE_ANSWER,
-  unreadableAnswer,
   usePagedList,
   useRead,
   type PagedList,
@@ -22,7 +17,6 @@ import {
   type Row,
 } from '@/shell/reading';
 import { Endpoints } from '@/shell/services/endpoints';
-import { logger } from '@/shell/services/logger';
 import type { FetchParams } from '@/shell/services/swrFetchHelpers';
 
 import type {
@@ -47,24 +41,9 @@ function readCode(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
-/**
- * A list none of whose entries is a record is not a list of rows but an answer of another shape:
- * malformed, where the row readers alone would make it an empty list.
- */
+/** A list none of whose entries is a record is an answer of another shape, not rows. */
 function holdsNoRecord(list: unknown): boolean {
   return Array.isArray(list) && list.length > 0 && !list.some(isRecord);
-}
-
-function readRowList<T>(
-  answer: unknown,
-  readRow: (row: Row) => T | null | undefined,
-  field?: string,
-): Reading<T[]> {
-  const reading = readListAnswer(answer, readRow, field === undefined ? {} : { field });
-  if (reading.kind !== 'ok' || reading.value.length > 0) return reading;
-  const result = resultOf(answer);
-  const list = field === undefined ? result : isRecord(result) ? result[field] : undefined;
-  return holdsNoRecord(list) ? readMalformed('No entry of the list is a record') : reading;
 }
 
 // ---- grades and subjects -------------------------------------------------------------------
@@ -77,21 +56,13 @@ function readOption(row: Row, labelKey: 'grade_name' | 'subject_name'): GradeOpt
 const readGradeOption = (row: Row) => readOption(row, 'grade_name');
 const readSubjectOption = (row: Row) => readOption(row, 'subject_name');
 
-/** The field of `result` a list answer keeps its rows in, when it is a record. */
-function rowField(answer: unknown): string | undefined {
-  const result = resultOf(answer);
-  if (!isRecord(result)) return undefined;
-  if ('results' in result) return 'results';
-  return 'data' in result ? 'data' : undefined;
-}
-
 /** A grade list: `result` itself, or the rows of a paged answer (`results` or `data`). */
 export function readGradeOptions(answer: unknown): Reading<GradeOption[]> {
-  return readRowList(answer, readGradeOption, rowField(answer));
+  return readRowsAnswer(answer, readGradeOption);
 }
 
 export function readSubjectOptions(answer: unknown): Reading<GradeOption[]> {
-  return readRowList(answer, readSubjectOption, rowField(answer));
+  return readRowsAnswer(answer, readSubjectOption);
 }
 
 export const GRADES_FAILED = 'Could not load grades.';
@@ -121,49 +92,14 @@ export function readQuestionPaperRow(row: Row): QuestionPaperRow {
   };
 }
 
-/** Why a page-1 answer cannot be a page of rows, beyond what the paged reader checks. */
-function pageShapeFault(answer: unknown): string | null {
-  const result = resultOf(answer);
-  if (holdsNoRecord(result)) return 'No entry of the list is a record';
-  if (isRecord(result)) {
-    const list = 'results' in result ? result.results : result.data;
-    if (holdsNoRecord(list)) return 'No row of the page is a record';
-  }
-  return null;
-}
-
-/** A paged list whose first page holds no record at all reads as a failure, not as "none". */
-function useCheckedPages<T>(list: PagedList<T>): PagedList<T> {
-  const answer = list.fetch.data;
-  const fault = useMemo(() => pageShapeFault(answer), [answer]);
-  return useMemo(() => {
-    if (fault === null) return list;
-    logger.log('Unreadable answer:', fault);
-    return {
-      ...list,
-      status: 'error',
-      rows: [],
-      hasMore: false,
-      error: unreadableAnswer(fault, answer),
-      errorText: UNREADABLE_ANSWER,
-    };
-  }, [list, fault, answer]);
-}
-
 /** The question papers of a grade and subject, page by page; no query asks nothing. */
 export function useQuestionPaperList(query: FetchParams | null): PagedList<QuestionPaperRow> {
-  const list = usePagedList(
-    query ? Endpoints.questionPapersList : null,
-    query,
-    readQuestionPaperRow,
-  );
-  return useCheckedPages(list);
+  return usePagedList(query ? Endpoints.questionPapersList : null, query, readQuestionPaperRow);
 }
 
 /** Completed tests of the scope, page by page; no query asks nothing. */
 export function useStaffTestList(query: FetchParams | null): PagedList<TestRecord> {
-  const list = usePagedList(query ? Endpoints.testList : null, query, readTestRow);
-  return useCheckedPages(list);
+  return usePagedList(query ? Endpoints.testList : null, query, readTestRow);
 }
 
 // ---- one paper, and its questions ------------------------------------------------------------
@@ -256,7 +192,7 @@ export function useQuestionPaper(id: string | null): ReadResult<QuestionPaperRec
 
 /** The questions of a paper to give marks, in paper order. */
 export function readPaperQuestionsAnswer(answer: unknown): Reading<PaperQuestion[]> {
-  return readRowList(answer, readPaperQuestion);
+  return readListAnswer(answer, readPaperQuestion);
 }
 
 export function usePaperQuestions(paperId: string | null): ReadResult<PaperQuestion[]> {
