@@ -85,6 +85,7 @@ module.exports = defineConfig([
       'src/shell/components/editor/editorPage.ts',
       'src/features/observation/uploads/compressionPlatform.ts',
       'src/shell/components/attachments/pickerLibraries.ts',
+      'src/shell/components/forms/formKitParts.ts',
     ],
     rules: {
       'no-restricted-imports': restrictedImports({ appCode: true, heavy: true }),
@@ -149,6 +150,10 @@ function heavyLibraryRules() {
       "'@/shell/components/sheet' or a part in 'src/shell/components/motion'",
     ),
     ...through(['react-native-element-dropdown'], "SelectField ('@/shell/components/forms')"),
+    ...through(
+      ['react-hook-form', '@/shell/components/forms/formKitParts'],
+      "formComponent() ('@/shell/components/forms')",
+    ),
     ...through(
       ['@expo/vector-icons/MaterialCommunityIcons', '@expo/vector-icons/MaterialIcons'],
       "'@/shell/components/icons'",

@@ -5,6 +5,7 @@ import {
   accessLevelStudent,
   displayRoleName,
   hasRole,
+  isRole,
 } from './roles';
 
 describe('role lists', () => {
@@ -42,5 +43,18 @@ describe('role lists', () => {
     ['toString', undefined],
   ])('server role %s displays as %p', (name, display) => {
     expect(displayRoleName(name)).toBe(display);
+  });
+});
+
+describe('roles by name', () => {
+  it.each([
+    [9, 'student', true],
+    ['9', 'student', true],
+    [' 9', 'student', false],
+    [10, 'teacher', false],
+    [13, 'coordinator', true],
+    [null, 'staff', false],
+  ] as const)('%p is %s: %p', (role, name, expected) => {
+    expect(isRole(role, name)).toBe(expected);
   });
 });

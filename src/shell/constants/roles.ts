@@ -1,15 +1,42 @@
 /** The signed-in user's role code as the server sends it: a number, sometimes its text. */
 export type RoleCode = number | string;
 
-// Each list holds every code twice, as a number and as its decimal text, and membership is
-// strict equality: "010" or " 10" is not a member.
-export const accessLevelAll: readonly RoleCode[] = [1, 3, 9, 10, 13, '1', '3', '9', '10', '13'];
-export const accessLevelStaff: readonly RoleCode[] = [3, 10, '3', '10'];
-export const accessLevelPrincipal: readonly RoleCode[] = [10, '10'];
-export const accessLevelStudent: readonly RoleCode[] = [9, '9'];
+/**
+ * The role codes the server sends, by name. Compare a user's role with these (or the lists
+ * below), never with a bare number: `isRole(role, 'student')`, `hasRole(accessLevelStaff, role)`.
+ */
+export const ROLE = {
+  /** A staff role outside teaching: may sign in, uses the staff scope, adds nothing. */
+  staff: 1,
+  teacher: 3,
+  student: 9,
+  principal: 10,
+  /** A staff role that observes teachers and sees leads beside the principal. */
+  coordinator: 13,
+} as const;
+
+export type RoleName = keyof typeof ROLE;
+
+/**
+ * The codes of the named roles, each twice, as a number and as its decimal text: the server
+ * sends either. Membership is strict equality, so "010" or " 10" is not a member.
+ */
+export function roleCodes(...names: readonly RoleName[]): readonly RoleCode[] {
+  return [...names.map((name) => ROLE[name]), ...names.map((name) => String(ROLE[name]))];
+}
+
+export const accessLevelAll = roleCodes('staff', 'teacher', 'student', 'principal', 'coordinator');
+export const accessLevelStaff = roleCodes('teacher', 'principal');
+export const accessLevelPrincipal = roleCodes('principal');
+export const accessLevelStudent = roleCodes('student');
 
 export function hasRole(list: readonly RoleCode[], role: unknown): boolean {
   return (typeof role === 'number' || typeof role === 'string') && list.includes(role);
+}
+
+/** Whether a role code as the server sent it (number or its decimal text) is the named role. */
+export function isRole(role: unknown, name: RoleName): boolean {
+  return role === ROLE[name] || role === String(ROLE[name]);
 }
 
 /** Server role names to display names. */
