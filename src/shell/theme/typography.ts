@@ -97,4 +97,25 @@ export const dropdownStyles = StyleSheet.create({
   selectedTextStyle: { color: textColorStrong },
 });
 
+/**
+ * A weight to put on a set that lacks it: `{ ...bodyStyles.body3, ...weightStyles.semibold }`.
+ * Screens never write `fontWeight` themselves.
+ */
+export const weightStyles = StyleSheet.create({
+  regular: { fontWeight: '400' },
+  medium: { fontWeight: '500' },
+  semibold: { fontWeight: '600' },
+  bold: { fontWeight: '700' },
+});
+
+/** Sizes between the steps of the sets above, each used by a few texts; combine with a weight. */
+export const offScaleStyles = StyleSheet.create({
+  size10: { fontSize: 10 },
+  size11: { fontSize: 11 },
+  size15: { fontSize: 15 },
+  size17: { fontSize: 17 },
+  size26: { fontSize: 26 },
+  size36: { fontSize: 36 },
+});
+
 export default headingStyles;
