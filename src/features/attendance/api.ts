@@ -22,7 +22,7 @@ import type { FilterOption } from './useAttendanceFilters';
  * (the grade list comes either way). Nothing there is empty; a `result` of another kind, or a
  * list without a single record in it, cannot be read.
  */
-export function readPickerRows(answer: unknown): Reading<Row[]> {
+function readPickerRows(answer: unknown): Reading<Row[]> {
   return readRowsAnswer(answer, (row) => row);
 }
 
@@ -34,9 +34,9 @@ function pickerReader<T>(toOptions: (rows: Row[]) => T[]): AnswerReader<T[]> {
 }
 
 /** The roles the dropdown offers (never the student role), in the server's order. */
-export const readStaffRoles = pickerReader(offeredStaffRoles);
-export const readGradeOptions = pickerReader<FilterOption>((rows) => optionsOf(rows, 'grade_name'));
-export const readSectionOptions = pickerReader<FilterOption>((rows) =>
+const readStaffRoles = pickerReader(offeredStaffRoles);
+const readGradeOptions = pickerReader<FilterOption>((rows) => optionsOf(rows, 'grade_name'));
+const readSectionOptions = pickerReader<FilterOption>((rows) =>
   optionsOf(rows, 'section__section_name'),
 );
 
@@ -44,7 +44,7 @@ export const readSectionOptions = pickerReader<FilterOption>((rows) =>
  * One person's month. The fields the table and the submission read are kept only when they
  * have their type: an identifier that is no id is none, days that are not records are empty.
  */
-export const readReportRow = (row: Row): AttendanceReportRow => {
+const readReportRow = (row: Row): AttendanceReportRow => {
   const days = readRecord(row.attendance);
   const attendance: Record<string, DayAttendance | null> | null = days ? {} : null;
   if (days && attendance) {
@@ -56,7 +56,7 @@ export const readReportRow = (row: Row): AttendanceReportRow => {
   return read;
 };
 
-export const readReport: AnswerReader<AttendanceReportRow[]> = (answer) =>
+const readReport: AnswerReader<AttendanceReportRow[]> = (answer) =>
   readListAnswer(answer, readReportRow);
 
 export function useStaffRoles(asked: boolean) {

@@ -1,12 +1,12 @@
-import type { RoleCode } from '@/shell/constants/roles';
+import { hasRole, isRole, ROLE, roleCodes } from '@/shell/constants/roles';
 import type { Id } from '@/shell/types/records';
 import { isRecord } from '@/shell/guards';
 import { textOr } from '@/shell/reading';
 
 import type { AttendanceTable, StaffRoleRow } from './attendanceTypes';
 
-const STAFF_SHEET_ROLES: readonly RoleCode[] = [10, 13, '10', '13'];
-const STUDENT_SHEET_ROLES: readonly RoleCode[] = [3, 10, 13, '3', '10', '13'];
+const STAFF_SHEET_ROLES = roleCodes('principal', 'coordinator');
+const STUDENT_SHEET_ROLES = roleCodes('teacher', 'principal', 'coordinator');
 
 export type AttendanceAccess = { staff: boolean; student: boolean };
 
@@ -16,15 +16,14 @@ export type AttendanceAccess = { staff: boolean; student: boolean };
  * (a student opening the address) gets nothing.
  */
 export function attendanceAccess(role: unknown): AttendanceAccess {
-  const known = typeof role === 'number' || typeof role === 'string';
   return {
-    staff: known && STAFF_SHEET_ROLES.includes(role),
-    student: known && STUDENT_SHEET_ROLES.includes(role),
+    staff: hasRole(STAFF_SHEET_ROLES, role),
+    student: hasRole(STUDENT_SHEET_ROLES, role),
   };
 }
 
 export function isTeacher(role: unknown): boolean {
-  return role === 3 || role === '3';
+  return isRole(role, 'teacher');
 }
 
 /** A role's label: the part of its name after the last "_", or the whole name. */
@@ -36,12 +35,13 @@ export function staffRoleLabel(name: unknown): string {
 
 export type StaffRoleOption = { id: StaffRoleRow['id']; label: string };
 
-/** The roles the dropdown offers: every valid entry but the student role (id 9), in order. */
+/** The roles the dropdown offers: every valid entry but the student role, in order. */
 export function offeredStaffRoles(list: unknown): StaffRoleOption[] {
   return rowsOf(list)
     .filter(
       (row): row is StaffRoleRow =>
-        (typeof row.id === 'number' || typeof row.id === 'string') && String(row.id) !== '9',
+        (typeof row.id === 'number' || typeof row.id === 'string') &&
+        String(row.id) !== String(ROLE.student),
     )
     .map((row) => ({ id: row.id, label: staffRoleLabel(row.name) }));
 }

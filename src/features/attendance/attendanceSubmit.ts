@@ -8,7 +8,7 @@ import { answerMessage, serverMessage } from '@/shell/services/serverMessage';
 import { dayKey, personOf, wordAt } from './attendanceTable';
 import type { AttendanceDataRow, Marks, SheetKind } from './attendanceTypes';
 
-export type AttendanceEntry =
+type AttendanceEntry =
   | { staff_id: string | number; attendance_status: string }
   | { student_session: string | number; attendance_status: string };
 
@@ -20,7 +20,7 @@ export type AttendanceSubmitBody = {
 };
 
 /** The word a row goes out with: the user's mark, else its stored word, else nothing. */
-export function effectiveMark(stored: string | undefined, mark: string | undefined): string | null {
+function effectiveMark(stored: string | undefined, mark: string | undefined): string | null {
   if (mark) return mark;
   return stored && stored !== 'null' ? stored : null;
 }

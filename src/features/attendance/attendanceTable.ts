@@ -32,7 +32,7 @@ export function isDayKey(key: unknown): key is string {
 }
 
 /** Reads a day key as the local day it names. */
-export function parseDayKey(key: string): Dayjs {
+function parseDayKey(key: string): Dayjs {
   const [y, m, d] = key.split('-').map(Number);
   return dayjs(new Date(y ?? 0, (m ?? 1) - 1, d ?? 1));
 }
@@ -53,7 +53,7 @@ function emptyTable(): AttendanceTable {
 }
 
 /** The stored word of one day, or "null" when the row has none. */
-export function storedStatus(row: AttendanceReportRow, key: string): string {
+function storedStatus(row: AttendanceReportRow, key: string): string {
   const days = row.attendance;
   const entry = isRecord(days) ? days[key] : undefined;
   const word = isRecord(entry) ? entry.attendance_status : undefined;

@@ -42,14 +42,6 @@ export type AttendanceTable = {
 };
 
 export type StaffRoleRow = { id: Id; name?: unknown; [extra: string]: unknown };
-export type GradeRow = { id: Id; grade_name?: unknown; [extra: string]: unknown };
-export type GradeSectionRow = {
-  id: Id;
-  section_id?: Id;
-  section__section_name?: unknown;
-  grade__grade_name?: unknown;
-  [extra: string]: unknown;
-};
 
 /** Unsent marks of the shown day, by person (the row's `staff_id` / `student_session`). */
 export type Marks = Readonly<Record<string, MarkWord>>;

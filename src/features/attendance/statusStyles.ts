@@ -34,14 +34,8 @@ export const RADIO_COLUMNS: readonly (readonly MarkWord[])[] = [
   ['absent', 'late'],
 ];
 
-export const MARK_WORDS: readonly MarkWord[] = ['present', 'halfday', 'absent', 'late'];
-
-export function isStatusWord(word: unknown): word is StatusWord {
+function isStatusWord(word: unknown): word is StatusWord {
   return typeof word === 'string' && Object.prototype.hasOwnProperty.call(SCALES, word);
-}
-
-export function isMarkWord(word: unknown): word is MarkWord {
-  return typeof word === 'string' && (MARK_WORDS as readonly string[]).includes(word);
 }
 
 /** The month calendar's day fill; none for a word outside the five. */

@@ -9,8 +9,8 @@ export type UnsentMarks = { day: string | null; byPerson: Marks };
 
 const NONE: UnsentMarks = { day: null, byPerson: {} };
 
-export const DISCARD_TITLE = 'Discard unsent attendance?';
-export const DISCARD_MESSAGE =
+const DISCARD_TITLE = 'Discard unsent attendance?';
+const DISCARD_MESSAGE =
   'The attendance you marked has not been submitted yet. It will be lost if you continue.';
 
 export function hasMarks(marks: UnsentMarks): boolean {

@@ -53,7 +53,7 @@ function installmentOf(record: Row, index: number): Installment {
 const keepRow = (row: Row) => row;
 
 /** The instalments in term order (the server's order within a term). */
-export const readInstallments: AnswerReader<Installment[]> = (answer) => {
+const readInstallments: AnswerReader<Installment[]> = (answer) => {
   const reading = readListAnswer(answer, keepRow);
   if (reading.kind !== 'ok') return reading;
   return readOk(sortByTerm(reading.value).map(installmentOf));
@@ -86,7 +86,7 @@ const readGradeFee = (row: Row): GradeFee => ({
  * The overview record. Without grades it is the empty view, even with totals; a grade list that
  * is not a list makes the record unreadable.
  */
-export const readFeeOverview: AnswerReader<FeeOverview> = (answer) => {
+const readFeeOverview: AnswerReader<FeeOverview> = (answer) => {
   const reading = readRecordAnswer(answer, (result): FeeOverview | null => {
     const list = result.fee_grade_wise;
     if (!isNothing(list) && !Array.isArray(list)) return null;
@@ -131,8 +131,7 @@ const readPayment = (row: Row, index: number): Payment => {
 };
 
 /** The payments in the server's order. */
-export const readPayments: AnswerReader<Payment[]> = (answer) =>
-  readListAnswer(answer, readPayment);
+const readPayments: AnswerReader<Payment[]> = (answer) => readListAnswer(answer, readPayment);
 
 /** The student's payments; nothing is asked for anyone but a student. */
 export function usePaymentHistory(asked: boolean, params: FetchParams) {

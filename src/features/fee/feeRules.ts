@@ -6,7 +6,7 @@ import { readRows, readText, textOr, type Row } from '@/shell/reading';
  * An amount the server sent as text: shown as it came ("1,000"), and `value` is its number for
  * the balance when the text is a plain number ("1500"), else null.
  */
-export type TextAmount = { text: string; value: number | null };
+type TextAmount = { text: string; value: number | null };
 
 /** A figure as the fee screens use it: a number, text as sent, or null for neither. */
 export type Amount = number | TextAmount | null;
@@ -43,12 +43,12 @@ export function readAmount(value: unknown): Amount {
 }
 
 /** The number an amount stands for; null when it has none. */
-export function amountValue(amount: Amount): number | null {
+function amountValue(amount: Amount): number | null {
   return amount === null || typeof amount === 'number' ? amount : amount.value;
 }
 
 /** Shown in place of a figure that could not be read, and of a balance that cannot be worked out. */
-export const UNREADABLE_AMOUNT = '—';
+const UNREADABLE_AMOUNT = '—';
 
 /**
  * "₹ " and the amount in the device locale's grouping ("₹ 12,500"); `gap` is what goes between

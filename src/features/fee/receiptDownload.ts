@@ -1,4 +1,3 @@
-import { showAlert } from '@/shell/services/alert';
 import { apiClient } from '@/shell/services/apiClient';
 import { Endpoints, getUrl } from '@/shell/services/endpoints';
 import { logger } from '@/shell/services/logger';
@@ -6,18 +5,22 @@ import { logger } from '@/shell/services/logger';
 import { bytesOf, isPdfAnswer, receiptFileName } from './paymentRules';
 import { printReceipt } from './receiptPrinter';
 
-/** Why the receipt was not printed; the user sees one alert whatever the reason. */
+/** What the user reads whatever stopped the receipt: no number, a failed request, no PDF, no print. */
+const RECEIPT_FAILED = 'Failed to download receipt';
+
+export type ReceiptOutcome = { ok: true } | { ok: false; message: string };
+
+/** Why the receipt was not printed; the log keeps the reason, the user sees `RECEIPT_FAILED`. */
 class ReceiptFailure extends Error {}
 
 /**
  * Fetches one receipt as raw bytes, checks that it is a PDF, writes and prints it. Never fails
- * outward: any failure ends in the alert "Error" / "Failed to download receipt", and the call
- * says whether the print dialog was reached.
+ * outward: ok once the print dialog was reached, else `RECEIPT_FAILED` for the caller to show.
  */
-export async function handleRecieptDownload(
+export async function downloadReceipt(
   receiptNo: unknown,
   studentSessionId: unknown,
-): Promise<boolean> {
+): Promise<ReceiptOutcome> {
   try {
     if (receiptNo === null || receiptNo === undefined || receiptNo === '') {
       throw new ReceiptFailure('The payment has no receipt number');
@@ -31,10 +34,9 @@ export async function handleRecieptDownload(
       throw new ReceiptFailure('The receipt answer is not a PDF');
     }
     await printReceipt(bytes, receiptFileName(receiptNo));
-    return true;
+    return { ok: true };
   } catch (error) {
     logger.log('Receipt download failed:', error);
-    showAlert('Error', 'Failed to download receipt');
-    return false;
+    return { ok: false, message: RECEIPT_FAILED };
   }
 }

@@ -25,7 +25,7 @@ function countOf(value: unknown): number {
  * One source's count. A row whose `source_name` is null is no source and is left out (of the
  * total too); a row without a readable name is shown with no name.
  */
-export const readLeadSource = (row: Row): LeadSourceCount | null => {
+const readLeadSource = (row: Row): LeadSourceCount | null => {
   if (row.source_name === null) return null;
   const name = readText(row.source_name);
   return {
@@ -40,9 +40,9 @@ export const readLeadSources: AnswerReader<LeadSourceCount[]> = (answer) =>
   readListAnswer(answer, readLeadSource, { field: 'data' });
 
 /** The words of a failed count request when the server sent none that tell more. */
-export const LEAD_COUNTS_FAILED = 'Failed to fetch lead data';
+const LEAD_COUNTS_FAILED = 'Failed to fetch lead data';
 /** The words of a failed lead list when the server sent none that tell more. */
-export const LEADS_FAILED = 'Failed to fetch leads data';
+const LEADS_FAILED = 'Failed to fetch leads data';
 
 /**
  * Lead counts per source for a period; nothing is asked while `params` is null. A failure's
@@ -59,7 +59,7 @@ export function useLeadCounts(params: FetchParams | null) {
   );
 }
 
-export const readLeadRow = (row: Row): LeadDisplayRow => ({
+const readLeadRow = (row: Row): LeadDisplayRow => ({
   id: textOr(row.lead_id),
   leadName: textOr(row.lead_name),
   childName: textOr(row.child_name),

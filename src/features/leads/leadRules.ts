@@ -1,11 +1,11 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
-import { hasRole, type RoleCode } from '@/shell/constants/roles';
+import { hasRole, roleCodes } from '@/shell/constants/roles';
 import type { FetchParams } from '@/shell/services/useSwrFetch';
 import { categoryPalette } from '@/shell/theme/colors';
 
 /** The principal and the academic in-charge: the roles the home tab shows the "Leads" tile to. */
-const LEAD_ROLES: readonly RoleCode[] = [10, 13, '10', '13'];
+const LEAD_ROLES = roleCodes('principal', 'coordinator');
 
 /** The lead screens show children's names and parents' numbers, so other roles see nothing. */
 export function canSeeLeads(role: unknown): boolean {
@@ -21,10 +21,10 @@ export const EMPTY_RANGE: DateRange = { startDate: null, endDate: null };
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-export type PeriodBounds = { start: Dayjs | null; end: Dayjs | null };
+type PeriodBounds = { start: Dayjs | null; end: Dayjs | null };
 
 /** The period's start and end; "now" is read at each call. */
-export function getDateRange(period: string, range: DateRange, now: Dayjs = dayjs()): PeriodBounds {
+function getDateRange(period: string, range: DateRange, now: Dayjs = dayjs()): PeriodBounds {
   if (period === 'custom') return { start: range.startDate, end: range.endDate };
   const days = period === '30days' ? 30 : 7;
   return { start: now.subtract(days * DAY_MS, 'millisecond'), end: now };
@@ -79,14 +79,14 @@ export function barPercent(count: number, largest: number): number {
   return largest > 0 ? (count / largest) * 100 : 0;
 }
 
-export const LEAD_PALETTE = categoryPalette;
+const LEAD_PALETTE = categoryPalette;
 
 export function paletteColor(index: number): string {
   return LEAD_PALETTE[index % LEAD_PALETTE.length] ?? LEAD_PALETTE[0];
 }
 
 /** The day as the summary shows it: "05/01/2025". */
-export function shortDay(day: Dayjs): string {
+function shortDay(day: Dayjs): string {
   return day.format('DD/MM/YYYY');
 }
 

@@ -32,5 +32,3 @@ const styles = StyleSheet.create({
   pill: { flex: 1, borderRadius: 10, paddingVertical: 3, alignItems: 'center' },
   label: { ...strongStyles.strong4, color: textColorPrimary },
 });
-
-export default AttendanceLegends;

@@ -2,16 +2,16 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RadioButton } from '@/shell/components/choices';
-import { textColorPrimary } from '@/shell/theme/colors';
+import { borderColorSecondary, textColorPrimary } from '@/shell/theme/colors';
 import { bodyStyles, captionStyles, subheadingStyles } from '@/shell/theme/typography';
 
-import type { Person } from '../attendanceTable';
-import type { MarkWord } from '../attendanceTypes';
+import { countOf, type Person } from '../attendanceTable';
+import type { AttendanceReportRow, MarkWord } from '../attendanceTypes';
 import { counterColor, dayCellColor, RADIO_COLUMNS, STATUS_LABELS } from '../statusStyles';
 
-export type PersonCounts = { present: number; absent: number; halfday: number; late: number };
+type PersonCounts = { present: number; absent: number; halfday: number; late: number };
 
-export type AttendancePersonCellProps = {
+type AttendancePersonCellProps = {
   person: Person;
   counts: PersonCounts;
   width: number;
@@ -21,7 +21,7 @@ export type AttendancePersonCellProps = {
 const COUNTER_ORDER: readonly MarkWord[] = ['present', 'absent', 'halfday', 'late'];
 
 /** Name, ERP id and the month's counters; a tap opens the person's month. */
-export const AttendancePersonCell = memo(function AttendancePersonCell({
+const AttendancePersonCell = memo(function AttendancePersonCell({
   person,
   counts,
   width,
@@ -52,7 +52,7 @@ export const AttendancePersonCell = memo(function AttendancePersonCell({
   );
 });
 
-export type AttendanceStatusRadiosProps = {
+type AttendanceStatusRadiosProps = {
   /** The shown day, "YYYY-MM-DD", handed back with each mark. */
   day: string;
   personKey: string;
@@ -63,7 +63,7 @@ export type AttendanceStatusRadiosProps = {
 };
 
 /** The four radios of a day cell, "Present" over "Half Day", then "Absent" over "Late". */
-export const AttendanceStatusRadios = memo(function AttendanceStatusRadios({
+const AttendanceStatusRadios = memo(function AttendanceStatusRadios({
   day,
   personKey,
   word,
@@ -95,10 +95,10 @@ export const AttendanceStatusRadios = memo(function AttendanceStatusRadios({
   );
 });
 
-export type AttendanceDayCellProps = AttendanceStatusRadiosProps & { width: number };
+type AttendanceDayCellProps = AttendanceStatusRadiosProps & { width: number };
 
 /** The shown day's cell of one row, in its status colour. */
-export const AttendanceDayCell = memo(function AttendanceDayCell({
+const AttendanceDayCell = memo(function AttendanceDayCell({
   width,
   ...radios
 }: AttendanceDayCellProps) {
@@ -113,7 +113,60 @@ export const AttendanceDayCell = memo(function AttendanceDayCell({
   );
 });
 
+export type AttendanceSheetRowProps = {
+  /** The person's report row: the name, the ids and the month's counters. */
+  report: AttendanceReportRow;
+  person: Person;
+  /** The shown day's word: the unsent mark, else the stored one. */
+  word: string;
+  disabled: boolean;
+  /** The shown day, "YYYY-MM-DD". */
+  day: string;
+  personWidth: number;
+  dayWidth: number;
+  onOpen: (personKey: string) => void;
+  onMark: (day: string, personKey: string, word: MarkWord) => void;
+};
+
+/** One person's row of the day sheet: the person cell and the shown day's cell. */
+export function AttendanceSheetRow({
+  report,
+  person,
+  word,
+  disabled,
+  day,
+  personWidth,
+  dayWidth,
+  onOpen,
+  onMark,
+}: AttendanceSheetRowProps) {
+  return (
+    <View style={styles.row}>
+      <AttendancePersonCell
+        person={person}
+        counts={{
+          present: countOf(report.total_present),
+          absent: countOf(report.total_absent),
+          halfday: countOf(report.total_halfday),
+          late: countOf(report.total_late),
+        }}
+        width={personWidth}
+        onOpen={onOpen}
+      />
+      <AttendanceDayCell
+        personKey={person.key}
+        word={word}
+        disabled={disabled}
+        day={day}
+        onMark={onMark}
+        width={dayWidth}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: borderColorSecondary },
   personCell: { height: 80, justifyContent: 'center', paddingHorizontal: 8 },
   name: { ...subheadingStyles.subheading4, color: textColorPrimary },
   erpId: { ...bodyStyles.body4, color: textColorPrimary, opacity: 0.7 },

@@ -1,33 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useSnackbar, SNACKBAR_TYPES } from '@/shell/components/snackbar';
 import { EmptyDisplay, noDataPicture } from '@/shell/components/status';
 import type { RoleCode } from '@/shell/constants/roles';
 import { useSubmitOnce } from '@/shell/hooks/useSubmitOnce';
-import {
-  borderColorSecondary,
-  disabledColor,
-  disabledFillColor,
-  errorColor,
-  onPrimaryColor,
-  primaryColor,
-  secondaryColor,
-  successColor,
-  textColorPrimary,
-  tint,
-} from '@/shell/theme/colors';
-import { headingStyles, subheadingStyles } from '@/shell/theme/typography';
+import { borderColorSecondary, textColorPrimary } from '@/shell/theme/colors';
 
 import { decideStaffSheetDisplay, decideStudentSheetDisplay, isTeacher } from '../attendanceRules';
 import {
@@ -36,17 +15,13 @@ import {
   submitStaffAttendance,
   submitStudentAttendance,
 } from '../attendanceSubmit';
-import {
-  countOf,
-  dayKey,
-  findDayColumn,
-  personOf,
-  statusesOfRow,
-  wordAt,
-} from '../attendanceTable';
+import { dayKey, findDayColumn, personOf, statusesOfRow, wordAt } from '../attendanceTable';
 import type { AttendanceTable, MarkWord, Marks, SheetKind } from '../attendanceTypes';
+import { useHeldFor } from '../useHeldFor';
 import type { UnsentMarks } from '../useUnsentMarks';
-import { AttendanceDayCell, AttendancePersonCell } from './AttendanceRowParts';
+import { AttendanceSheetRow } from './AttendanceRowParts';
+import { AttendanceSheetHeader } from './AttendanceSheetHeader';
+import { AttendanceSubmitButton } from './AttendanceSubmitButton';
 import { AttendanceTableShimmer } from './AttendanceTableShimmer';
 import { CalendarModal } from './CalendarModal';
 import type { MonthValue } from './CustomMonthPicker';
@@ -60,7 +35,7 @@ export type AttendanceSheetProps = {
   isLoading?: boolean;
   /** Staff sheet: the report's last request failed. */
   isError?: boolean;
-  /** Student sheet: a teacher (role 3) marks today only. */
+  /** Student sheet: a teacher marks today only. */
   role?: RoleCode | null;
   /** The month the report is for; the person's calendar shows it. */
   month: MonthValue;
@@ -96,24 +71,6 @@ const TEXTS: Record<SheetKind, { emptyHeading: string; emptyLine: string; unknow
     unknown: 'Unknown Student',
   },
 };
-
-/** True `ms` after `condition` became (and stayed) true; false at once when it stops holding. */
-function useHeldFor(condition: boolean, ms: number, restartKey?: unknown): boolean {
-  // Each change of the condition or of the restart key starts a new wait.
-  const [watch, setWatch] = useState({ condition, restartKey, generation: 0 });
-  let { generation } = watch;
-  if (watch.condition !== condition || watch.restartKey !== restartKey) {
-    generation += 1;
-    setWatch({ condition, restartKey, generation });
-  }
-  const [doneGeneration, setDoneGeneration] = useState(-1);
-  useEffect(() => {
-    if (!condition) return;
-    const timer = setTimeout(() => setDoneGeneration(generation), ms);
-    return () => clearTimeout(timer);
-  }, [condition, ms, generation]);
-  return condition && doneGeneration === generation;
-}
 
 /** One day of a month report, one row per person, marked and submitted as a whole. */
 export function AttendanceSheet({
@@ -240,43 +197,16 @@ export function AttendanceSheet({
     body = (
       <View style={styles.sheetBody}>
         <View style={styles.table}>
-          <View style={styles.headerRow}>
-            <View style={[styles.headerPerson, { width: personWidth }]}>
-              <Text style={styles.headerTitle}>{table.headers[0]}</Text>
-              <Text style={styles.key}>
-                <Text style={{ color: tint(successColor, 2) }}>P </Text>
-                <Text style={{ color: tint(errorColor, 2) }}>A </Text>
-                <Text style={{ color: tint(secondaryColor, 2) }}>HD </Text>
-                <Text style={{ color: tint(primaryColor, 2) }}>L</Text>
-              </Text>
-            </View>
-            <View style={[styles.headerDay, { width: dayWidth }]}>
-              {showArrows ? (
-                <DayArrow
-                  testID="attendance-previous-day"
-                  icon="chevron-back"
-                  enabled={canGoBack}
-                  onPress={() => moveDay(-1)}
-                />
-              ) : null}
-              <Text
-                testID="attendance-day-heading"
-                style={styles.dayHeading}
-                numberOfLines={2}
-                adjustsFontSizeToFit
-              >
-                {shownDay.format('MMM DD, YYYY')}
-              </Text>
-              {showArrows ? (
-                <DayArrow
-                  testID="attendance-next-day"
-                  icon="chevron-forward"
-                  enabled={canGoForward}
-                  onPress={() => moveDay(1)}
-                />
-              ) : null}
-            </View>
-          </View>
+          <AttendanceSheetHeader
+            title={table.headers[0]}
+            dayLabel={shownDay.format('MMM DD, YYYY')}
+            personWidth={personWidth}
+            dayWidth={dayWidth}
+            showArrows={showArrows}
+            canGoBack={canGoBack}
+            canGoForward={canGoForward}
+            onMoveDay={moveDay}
+          />
           <FlatList
             testID="attendance-rows"
             data={table.data}
@@ -287,49 +217,22 @@ export function AttendanceSheet({
             renderItem={({ item: row, index }) => {
               const person = people[index]!;
               return (
-                <View style={styles.row}>
-                  <AttendancePersonCell
-                    person={person}
-                    counts={{
-                      present: countOf(row[0].total_present),
-                      absent: countOf(row[0].total_absent),
-                      halfday: countOf(row[0].total_halfday),
-                      late: countOf(row[0].total_late),
-                    }}
-                    width={personWidth}
-                    onOpen={openCalendar}
-                  />
-                  <AttendanceDayCell
-                    personKey={person.key}
-                    word={shownMarks[person.key] ?? wordAt(row, column)}
-                    disabled={person.id === null || isSubmitting}
-                    day={shownKey}
-                    onMark={onMark}
-                    width={dayWidth}
-                  />
-                </View>
+                <AttendanceSheetRow
+                  report={row[0]}
+                  person={person}
+                  word={shownMarks[person.key] ?? wordAt(row, column)}
+                  disabled={person.id === null || isSubmitting}
+                  day={shownKey}
+                  personWidth={personWidth}
+                  dayWidth={dayWidth}
+                  onOpen={openCalendar}
+                  onMark={onMark}
+                />
               );
             }}
           />
         </View>
-        <Pressable
-          testID="attendance-submit"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: isSubmitting || allHoliday, busy: isSubmitting }}
-          disabled={isSubmitting || allHoliday}
-          onPress={submit}
-          style={[styles.submit, isSubmitting && styles.submitBusy]}
-        >
-          {isSubmitting ? (
-            <ActivityIndicator
-              size="small"
-              color={onPrimaryColor}
-              testID="attendance-submit-spinner"
-            />
-          ) : (
-            <Text style={styles.submitText}>Submit Attendance</Text>
-          )}
-        </Pressable>
+        <AttendanceSubmitButton busy={isSubmitting} disabled={allHoliday} onPress={submit} />
       </View>
     );
   }
@@ -350,71 +253,10 @@ export function AttendanceSheet({
   );
 }
 
-function DayArrow({
-  testID,
-  icon,
-  enabled,
-  onPress,
-}: {
-  testID: string;
-  icon: 'chevron-back' | 'chevron-forward';
-  enabled: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled}
-      onPress={onPress}
-      style={[
-        styles.arrow,
-        { backgroundColor: enabled ? tint(primaryColor, 1) : disabledFillColor },
-      ]}
-    >
-      <Ionicons name={icon} size={18} color={enabled ? onPrimaryColor : disabledColor} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   sheet: { flex: 1 },
   sheetBody: { flex: 1 },
   emptyHeading: { color: textColorPrimary },
   // The rows take what the screen leaves, so the submit button stays in view without scrolling.
   table: { flex: 1, borderWidth: 1, borderColor: borderColorSecondary },
-  headerRow: {
-    height: 60,
-    flexDirection: 'row',
-    borderBottomWidth: 1,
-    borderBottomColor: borderColorSecondary,
-  },
-  headerPerson: { justifyContent: 'center', paddingHorizontal: 8 },
-  headerTitle: { ...headingStyles.h6, color: textColorPrimary },
-  key: { ...subheadingStyles.subheading5 },
-  headerDay: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 6,
-  },
-  dayHeading: {
-    flex: 1,
-    textAlign: 'center',
-    ...headingStyles.h6,
-    color: textColorPrimary,
-  },
-  arrow: { borderRadius: 14, padding: 4 },
-  row: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: borderColorSecondary },
-  submit: {
-    marginTop: 12,
-    height: 48,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: tint(primaryColor, 1),
-  },
-  submitBusy: { backgroundColor: tint(primaryColor, 3), opacity: 0.8 },
-  submitText: { color: onPrimaryColor, ...headingStyles.h5 },
 });

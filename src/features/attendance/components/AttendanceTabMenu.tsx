@@ -42,5 +42,3 @@ const styles = StyleSheet.create({
   text: { ...bodyStyles.body2, color: textColorSecondary },
   activeText: { ...subheadingStyles.subheading3, color: tint(primaryColor, 5) },
 });
-
-export default AttendanceTabMenu;

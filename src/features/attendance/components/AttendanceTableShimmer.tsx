@@ -49,5 +49,3 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: placeholderColor, borderRadius: 4 },
   button: { height: 48, width: '90%', alignSelf: 'center', marginTop: 12, borderRadius: 8 },
 });
-
-export default AttendanceTableShimmer;

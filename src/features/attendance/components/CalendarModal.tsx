@@ -20,7 +20,7 @@ import {
   textColorPrimary,
   tint,
 } from '@/shell/theme/colors';
-import { bodyStyles, headingStyles } from '@/shell/theme/typography';
+import { bodyStyles, headingStyles, weightStyles } from '@/shell/theme/typography';
 
 import { dayKey } from '../attendanceTable';
 import { buildMonthGrid, COUNTED_WORDS, countMonthStatuses, shownMonth } from '../monthGrid';
@@ -201,12 +201,10 @@ const styles = StyleSheet.create({
   dayNumber: { ...bodyStyles.body3, color: textColorPrimary },
   dayNumberFilled: { color: onPrimaryColor },
   outside: { opacity: 0.3 },
-  bold: { fontWeight: 'bold' },
+  bold: { ...weightStyles.bold },
   legendTitle: { ...headingStyles.h5, marginTop: 12, marginBottom: 8 },
   legend: { flexDirection: 'row', flexWrap: 'wrap' },
   legendItem: { width: '50%', flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   dot: { width: 12, height: 12, borderRadius: 6, marginRight: 8 },
   legendText: { ...bodyStyles.body3, color: textColorPrimary },
 });
-
-export default CalendarModal;

@@ -51,7 +51,7 @@ export type CustomMonthPickerProps = {
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const MONTH_ROWS = [0, 3, 6, 9].map((start) => [start, start + 1, start + 2]);
 
-export function monthPickOf(value: MonthValue): MonthPick {
+function monthPickOf(value: MonthValue): MonthPick {
   return {
     monthNumber: String(value.monthIndex + 1).padStart(2, '0'),
     monthName: MONTHS[value.monthIndex] ?? '',
@@ -198,5 +198,3 @@ const styles = StyleSheet.create({
   tileTextSelected: { ...headingStyles.h6, color: onPrimaryColor },
   confirm: { marginTop: 8 },
 });
-
-export default CustomMonthPicker;

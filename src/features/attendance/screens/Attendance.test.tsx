@@ -7,7 +7,7 @@ import { renderWithProviders, SCREEN_SUITE_TIMEOUT_MS } from '@/shell/test-utils
 import { signedInStore } from '@/shell/test-utils/signedInStore';
 import { fixTheDateOnly } from '@/shell/test-utils/testClock';
 
-import { giveFieldsAPlace, pickFromDropdown } from '../test-utils/pickers';
+import { giveFieldsAPlace, offers, pickFromDropdown } from '../test-utils/pickers';
 import Attendance from './Attendance';
 
 jest.setTimeout(SCREEN_SUITE_TIMEOUT_MS);
@@ -59,6 +59,11 @@ function answerAlertWith(choice: string) {
   return jest.spyOn(Alert, 'alert').mockImplementation((_t, _m, buttons?: AlertButton[]) => {
     buttons?.find((b) => b.text === choice)?.onPress?.();
   });
+}
+
+/** The grade's sections have come and the section dropdown offers them. */
+async function sectionsOffered() {
+  await waitFor(() => expect(offers('section', 'A')).toBe(true));
 }
 
 async function pickMonth(name: string) {
@@ -223,6 +228,7 @@ describe('list requests that fail or bring nothing', () => {
       expect(await screen.findByText('Please Select Grade and Section')).toBeTruthy();
       await pickFromDropdown('grade', 'Grade 6');
       expect(screen.queryByText('Failed to load grades.')).toBeNull();
+      await sectionsOffered();
     },
   );
 
@@ -291,6 +297,7 @@ describe('list requests that fail or bring nothing', () => {
     fireEvent.press(screen.getByTestId('attendance-grades-error-retry'));
     await pickFromDropdown('grade', 'Grade 6');
     expect(screen.queryByText('Failed to load grades.')).toBeNull();
+    await sectionsOffered();
   });
 
   it('a student report that is not a list shows the failure view with Retry, not "No Attendance Data"', async () => {
@@ -374,5 +381,7 @@ describe('the student sheet and the month calendar', () => {
     await waitFor(() =>
       expect(requestsTo('/zevu/management/grades/').at(-1)!.query.branch).toBe('12'),
     );
+    // The filter panel is still growing: unmount so its animation draws nothing after the test.
+    screen.unmount();
   });
 });

@@ -7,6 +7,7 @@ import { SelectField } from '@/shell/components/forms';
 import { EmptyDisplay, ErrorDisplay, noDataPicture } from '@/shell/components/status';
 import { ROUTES } from '@/shell/constants/routes';
 import { useAppSelector } from '@/shell/store/hooks';
+import { useRole } from '@/shell/store/session';
 import type { Id } from '@/shell/types/records';
 import { backgroundColor, primaryColor, textColorPrimary, tint } from '@/shell/theme/colors';
 
@@ -40,7 +41,7 @@ const NO_ROLE_TABLE = processAttendanceData([], 'staff');
 
 export default function Attendance() {
   const { width } = useWindowDimensions();
-  const role = useAppSelector((s) => s.authEmail.role);
+  const role = useRole();
   const access = attendanceAccess(role);
   const branch = useAppSelector((s) => s.branchSession.selectedBranch?.id);
   const sessionYear = useAppSelector((s) => s.branchSession.selectedSessionYear?.id);

@@ -19,7 +19,7 @@ import type { FeeBreakdownRow } from '../feeRules';
 import { FeeDetailCard } from './FeeCards';
 import { KeyTerms } from './KeyTerms';
 
-export const SHEET_SNAP_POINTS = ['40%', '60%', '75%'];
+const SHEET_SNAP_POINTS = ['40%', '60%', '75%'];
 /** The sheet opens at its first stop and rises to the second this long after. */
 export const SHEET_RISE_DELAY_MS = 100;
 

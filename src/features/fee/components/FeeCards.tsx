@@ -10,7 +10,7 @@ import {
   textColorSecondary,
   tint,
 } from '@/shell/theme/colors';
-import { bodyStyles, labelStyles, subheadingStyles } from '@/shell/theme/typography';
+import { bodyStyles, labelStyles, subheadingStyles, weightStyles } from '@/shell/theme/typography';
 
 import { balanceOf, formatMoney, type Amount } from '../feeRules';
 
@@ -213,5 +213,5 @@ const styles = StyleSheet.create({
   title: { ...subheadingStyles.subheading3, color: textColorPrimary, marginBottom: 8 },
   figure: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   label: { ...labelStyles.label1, color: textColorSecondary },
-  value: { ...bodyStyles.body3, fontWeight: '600' },
+  value: { ...bodyStyles.body3, ...weightStyles.semibold },
 });

@@ -9,7 +9,7 @@ import {
   textColorPrimary,
   tint,
 } from '@/shell/theme/colors';
-import { bodyStyles, labelStyles } from '@/shell/theme/typography';
+import { bodyStyles, labelStyles, weightStyles } from '@/shell/theme/typography';
 
 import { balanceOf, formatMoney, type Amount } from '../feeRules';
 
@@ -100,5 +100,5 @@ const styles = StyleSheet.create({
   cell: { flex: 1, padding: 14, gap: 4 },
   cellRight: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: borderColorTertiary },
   title: { ...labelStyles.label1 },
-  value: { ...bodyStyles.body2, fontWeight: '700' },
+  value: { ...bodyStyles.body2, ...weightStyles.bold },
 });

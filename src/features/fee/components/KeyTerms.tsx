@@ -10,11 +10,11 @@ import {
   textColorSecondary,
   tint,
 } from '@/shell/theme/colors';
-import { bodyStyles, subheadingStyles } from '@/shell/theme/typography';
+import { bodyStyles, subheadingStyles, weightStyles } from '@/shell/theme/typography';
 
-export type KeyTerm = { name: string; definition: string };
+type KeyTerm = { name: string; definition: string };
 
-export const DEFAULT_KEY_TERMS: readonly KeyTerm[] = [
+const DEFAULT_KEY_TERMS: readonly KeyTerm[] = [
   { name: 'Adjust', definition: 'Adjustment to the original fee amount' },
 ];
 
@@ -66,6 +66,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: borderColorTertiary,
   },
-  name: { ...bodyStyles.body4, fontWeight: '600', color: textColorPrimary },
+  name: { ...bodyStyles.body4, ...weightStyles.semibold, color: textColorPrimary },
   definition: { ...bodyStyles.body4, flex: 1, color: textColorSecondary },
 });

@@ -12,7 +12,7 @@ import {
   tint,
 } from '@/shell/theme/colors';
 import { useSubmitOnce } from '@/shell/hooks/useSubmitOnce';
-import { bodyStyles, labelStyles } from '@/shell/theme/typography';
+import { bodyStyles, labelStyles, weightStyles } from '@/shell/theme/typography';
 
 import { formatMoney, type Amount } from '../feeRules';
 import { formatPaymentDate, getPaymentMethodInfo } from '../paymentRules';
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
   pairRow: { flexDirection: 'row', justifyContent: 'space-between' },
   end: { alignItems: 'flex-end' },
   label: { ...labelStyles.label2, color: textColorSecondary, marginBottom: 4 },
-  value: { ...bodyStyles.body3, fontWeight: '600', color: textColorPrimary },
+  value: { ...bodyStyles.body3, ...weightStyles.semibold, color: textColorPrimary },
   amount: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   divider: { height: 1, backgroundColor: borderColorTertiary, marginVertical: 12 },
   veil: { backgroundColor: overlayTint(0.4), alignItems: 'center', justifyContent: 'center' },

@@ -154,11 +154,13 @@ describe('student fee', () => {
 
   it('shows only placeholders and sends nothing while no one is signed in', async () => {
     fake.clearRequests();
-    renderWithProviders(<FeeScreen />, { store: makeStore() });
+    const { unmount } = renderWithProviders(<FeeScreen />, { store: makeStore() });
     expect(screen.getAllByTestId('shimmer-installment-card')).toHaveLength(3);
     expect(screen.queryByText('Fee Details')).toBeNull();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(fake.requests).toHaveLength(0);
+    // The placeholders sweep for as long as they show: stop them before the test ends.
+    unmount();
   });
 });
 
@@ -169,10 +171,12 @@ describe('staff fee overview', () => {
 
   it("shows the branch's totals and its classes in server order, and asks again for another branch", async () => {
     const store = await openFee(PRINCIPAL);
-    store.dispatch(setSelectedBranch({ id: 11, branch_name: 'Main Campus' }));
-    store.dispatch(
-      setSelectedSessionYear({ id: 102, session_year: '2025-26', is_current_session: true }),
-    );
+    act(() => {
+      store.dispatch(setSelectedBranch({ id: 11, branch_name: 'Main Campus' }));
+      store.dispatch(
+        setSelectedSessionYear({ id: 102, session_year: '2025-26', is_current_session: true }),
+      );
+    });
     await screen.findByTestId('fee-overview-list');
     expect(overview()).toEqual([money(1260000), money(842500), money(10500), money(407000)]);
     expect([0, 1, 2].map((i) => text(`class-fee-card-${i}-title`))).toEqual([
@@ -196,10 +200,12 @@ describe('staff fee overview', () => {
     ['missing', 12],
   ])('shows ₹ 0, never a made-up figure, for totals sent as %s', async (_how, branch) => {
     const store = await openFee(PRINCIPAL);
-    store.dispatch(setSelectedBranch({ id: branch, branch_name: 'Campus' }));
-    store.dispatch(
-      setSelectedSessionYear({ id: 101, session_year: '2024-25', is_current_session: false }),
-    );
+    act(() => {
+      store.dispatch(setSelectedBranch({ id: branch, branch_name: 'Campus' }));
+      store.dispatch(
+        setSelectedSessionYear({ id: 101, session_year: '2024-25', is_current_session: false }),
+      );
+    });
     await waitFor(() => expect(overview()).toEqual([money(0), money(0), money(0), money(0)]));
   });
 
@@ -222,10 +228,12 @@ describe('staff fee overview', () => {
 
   it('refuses another staff role by path and sends nothing', async () => {
     const store = await openFee(TEACHER);
-    store.dispatch(setSelectedBranch({ id: 11, branch_name: 'Main Campus' }));
-    store.dispatch(
-      setSelectedSessionYear({ id: 102, session_year: '2025-26', is_current_session: true }),
-    );
+    act(() => {
+      store.dispatch(setSelectedBranch({ id: 11, branch_name: 'Main Campus' }));
+      store.dispatch(
+        setSelectedSessionYear({ id: 102, session_year: '2025-26', is_current_session: true }),
+      );
+    });
     expect(await screen.findByTestId('fee-not-permitted')).toBeTruthy();
     await waitFor(() => expect(screen.getByText('Fee Details')).toBeTruthy());
     expect(hits(OVERVIEW)).toHaveLength(0);

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '@/shell/store/hooks';
+import { useRole } from '@/shell/store/session';
 import { backgroundColor } from '@/shell/theme/colors';
 
 import { feeAccess } from '../feeRules';
@@ -9,7 +9,7 @@ import { renderLoadingPlaceholders, StundentFeeScreen } from './StundentFeeScree
 
 /** The fee route: the student's own fee, the principal's overview, or placeholders until a role is known. */
 export default function FeeScreen() {
-  const role = useAppSelector((s) => s.authEmail.role);
+  const role = useRole();
   const access = feeAccess(role);
   if (access === 'student') return <StundentFeeScreen />;
   // Other staff roles get the overview screen's refusal, which sends nothing.

@@ -3,7 +3,8 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { CustomAppBar } from '@/shell/components/appBar';
 import { accessLevelStudent, hasRole } from '@/shell/constants/roles';
-import { useAppSelector } from '@/shell/store/hooks';
+import { showAlert } from '@/shell/services/alert';
+import { useRole, useStudentSession } from '@/shell/store/session';
 import { backgroundColor, textColorPrimary, textColorSecondary } from '@/shell/theme/colors';
 import { bodyStyles, subheadingStyles } from '@/shell/theme/typography';
 
@@ -11,7 +12,7 @@ import { FeeEmpty, FeeFailed, FeeNotPermitted } from '../components/FeeNotices';
 import { PaymentHistoryCard } from '../components/PaymentHistoryCard';
 import { ShimmerPaymentHistoryCard } from '../components/FeeShimmers';
 import { usePaymentHistory, type Payment } from '../api';
-import { handleRecieptDownload } from '../receiptDownload';
+import { downloadReceipt } from '../receiptDownload';
 
 const NO_PAYMENTS: readonly Payment[] = [];
 
@@ -26,8 +27,8 @@ function Heading() {
 
 /** A student's fee payments, each with its receipt to print. */
 export default function PaymentHistoryScreen() {
-  const role = useAppSelector((s) => s.authEmail.role);
-  const sessionId = useAppSelector((s) => s.authEmail.studentSession[0]?.id);
+  const role = useRole();
+  const sessionId = useStudentSession()?.id;
   const isStudent = hasRole(accessLevelStudent, role);
   const params = useMemo(
     () => (sessionId === undefined || sessionId === null ? {} : { student_session: sessionId }),
@@ -36,6 +37,11 @@ export default function PaymentHistoryScreen() {
   const history = usePaymentHistory(isStudent, params);
   const rows = history.value ?? NO_PAYMENTS;
   const [refreshing, setRefreshing] = useState(false);
+
+  const printReceiptOf = async (receiptNo: string | undefined) => {
+    const outcome = await downloadReceipt(receiptNo, sessionId);
+    if (!outcome.ok) showAlert('Error', outcome.message);
+  };
 
   const refresh = async () => {
     setRefreshing(true);
@@ -93,7 +99,7 @@ export default function PaymentHistoryScreen() {
             amountPaid={item.amountPaid}
             amountDiscount={item.amountDiscount}
             receiptNo={item.receiptNo}
-            handleRecieptDownload={(receiptNo) => handleRecieptDownload(receiptNo, sessionId)}
+            handleRecieptDownload={printReceiptOf}
           />
         )}
       />

@@ -5,6 +5,7 @@ import { CustomAppBar } from '@/shell/components/appBar';
 import { accessLevelPrincipal, hasRole } from '@/shell/constants/roles';
 import { useBranchSessionDefaults } from '@/shell/store/branchSessionDefaults';
 import { useAppSelector } from '@/shell/store/hooks';
+import { useRole } from '@/shell/store/session';
 import { backgroundColor, textColorPrimary } from '@/shell/theme/colors';
 import { subheadingStyles } from '@/shell/theme/typography';
 
@@ -25,7 +26,7 @@ function SectionTitle({ text }: { text: string }) {
 
 /** The selected branch's fee totals for the selected session year, and one card per grade. */
 export function StaffFeeScreen() {
-  const role = useAppSelector((s) => s.authEmail.role);
+  const role = useRole();
   const branch = useAppSelector((s) => s.branchSession.selectedBranch?.id);
   const sessionYear = useAppSelector((s) => s.branchSession.selectedSessionYear?.id);
   const permitted = hasRole(accessLevelPrincipal, role);

@@ -6,7 +6,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import { CustomAppBar } from '@/shell/components/appBar';
 import { accessLevelStudent, hasRole } from '@/shell/constants/roles';
 import { ROUTES } from '@/shell/constants/routes';
-import { useAppSelector } from '@/shell/store/hooks';
+import { useRole, useStudentSession } from '@/shell/store/session';
 import { backgroundColor, primaryColor, tint } from '@/shell/theme/colors';
 import { labelStyles } from '@/shell/theme/typography';
 
@@ -18,7 +18,7 @@ import { useStudentFee, type Installment } from '../api';
 
 const NO_INSTALLMENTS: readonly Installment[] = [];
 
-export function navigateToPaymentHistory() {
+function navigateToPaymentHistory() {
   router.push(ROUTES.paymentHistory);
 }
 
@@ -42,8 +42,8 @@ function PaymentHistoryButton() {
 
 /** The student's instalments in term order; a tap opens the instalment's fee-type breakdown. */
 export function StundentFeeScreen() {
-  const role = useAppSelector((s) => s.authEmail.role);
-  const sessionId = useAppSelector((s) => s.authEmail.studentSession[0]?.id);
+  const role = useRole();
+  const sessionId = useStudentSession()?.id;
   const params = useMemo(
     () => (sessionId === undefined || sessionId === null ? {} : { student_session: sessionId }),
     [sessionId],

@@ -8,6 +8,7 @@ import {
   textColorPrimary,
   tint,
 } from '@/shell/theme/colors';
+import { offScaleStyles } from '@/shell/theme/typography';
 
 export type DatePickerItemProps = {
   date: Dayjs;
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
   start: { backgroundColor: BAND, borderTopLeftRadius: 16, borderBottomLeftRadius: 16 },
   end: { backgroundColor: BAND, borderTopRightRadius: 16, borderBottomRightRadius: 16 },
   inside: { backgroundColor: BAND },
-  number: { fontSize: 15, color: textColorPrimary },
+  number: { ...offScaleStyles.size15, color: textColorPrimary },
   markedNumber: { color: onPrimaryColor },
   greyNumber: { color: textColorOtherMonth },
 });

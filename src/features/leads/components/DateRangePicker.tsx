@@ -10,6 +10,7 @@ import {
   surfaceColor,
   textColorPrimary,
 } from '@/shell/theme/colors';
+import { offScaleStyles, subheadingStyles, weightStyles } from '@/shell/theme/typography';
 
 import { EMPTY_RANGE, type DateRange } from '../leadRules';
 import {
@@ -153,7 +154,7 @@ export function DateRangePicker({
 const styles = StyleSheet.create({
   week: { marginTop: 6 },
   cell: { flex: 1 },
-  weekday: { textAlign: 'center', fontSize: 14, fontWeight: '600', color: textColorPrimary },
+  weekday: { textAlign: 'center', ...subheadingStyles.subheading4, color: textColorPrimary },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backdrop: { backgroundColor: overlayColor },
   box: {
@@ -163,14 +164,14 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 16,
   },
-  selection: { textAlign: 'center', fontSize: 16, fontWeight: '600', color: textColorPrimary },
+  selection: { textAlign: 'center', ...subheadingStyles.subheading3, color: textColorPrimary },
   hairline: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: borderColorPrimary,
     marginVertical: 12,
   },
   monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  month: { fontSize: 17, fontWeight: '600', color: textColorPrimary },
+  month: { ...offScaleStyles.size17, ...weightStyles.semibold, color: textColorPrimary },
   buttons: { flexDirection: 'row', gap: 12 },
   button: { flex: 1 },
 });

@@ -6,6 +6,12 @@ import {
   textColorPrimary,
   textColorSecondary,
 } from '@/shell/theme/colors';
+import {
+  captionStyles,
+  offScaleStyles,
+  subheadingStyles,
+  weightStyles,
+} from '@/shell/theme/typography';
 
 import { barPercent, paletteColor, shareText, type LeadSourceCount } from '../leadRules';
 
@@ -74,9 +80,9 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   dot: { width: 12, height: 12, borderRadius: 6 },
-  name: { fontSize: 14, fontWeight: '600', color: textColorPrimary },
-  count: { fontSize: 26, fontWeight: '700', color: textColorPrimary, marginTop: 6 },
-  share: { fontSize: 13, color: textColorSecondary, marginBottom: 8 },
+  name: { ...subheadingStyles.subheading4, color: textColorPrimary },
+  count: { ...offScaleStyles.size26, ...weightStyles.bold, color: textColorPrimary, marginTop: 6 },
+  share: { ...captionStyles.caption, color: textColorSecondary, marginBottom: 8 },
   track: { height: 6, borderRadius: 3, backgroundColor: borderColorTertiary, overflow: 'hidden' },
   bar: { height: 6, borderRadius: 3 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CommonButton } from '@/shell/components/buttons';
 import { failureIconColor, textColorPrimary, textColorSecondary } from '@/shell/theme/colors';
+import { bodyStyles, subheadingStyles } from '@/shell/theme/typography';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -64,7 +65,7 @@ export function LeadsNotPermitted() {
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', padding: 32, gap: 8 },
-  heading: { fontSize: 18, fontWeight: '600', color: textColorPrimary, textAlign: 'center' },
-  message: { fontSize: 14, color: textColorSecondary, textAlign: 'center' },
+  heading: { ...subheadingStyles.subheading2, color: textColorPrimary, textAlign: 'center' },
+  message: { ...bodyStyles.body3, color: textColorSecondary, textAlign: 'center' },
   button: { marginTop: 12, paddingHorizontal: 32 },
 });

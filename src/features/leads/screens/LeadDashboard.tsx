@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomAppBar } from '@/shell/components/appBar';
 import { ROUTES } from '@/shell/constants/routes';
-import { useAppSelector } from '@/shell/store/hooks';
+import { useRole } from '@/shell/store/session';
 import {
   backgroundColor,
   onPrimaryColor,
@@ -16,6 +16,13 @@ import {
   textColorStrong,
   tint,
 } from '@/shell/theme/colors';
+import {
+  bodyStyles,
+  captionStyles,
+  offScaleStyles,
+  subheadingStyles,
+  weightStyles,
+} from '@/shell/theme/typography';
 
 import { useLeadCounts } from '../api';
 import { DateRangePicker } from '../components/DateRangePicker';
@@ -44,8 +51,7 @@ const NO_ROWS: readonly LeadSourceCount[] = [];
 
 /** Lead counts per source for the last 7 or 30 days or a picked range of days. */
 export default function LeadDashboard() {
-  const role = useAppSelector((s) => s.authEmail.role);
-  const permitted = canSeeLeads(role);
+  const permitted = canSeeLeads(useRole());
 
   const [period, setPeriod] = useState<LeadPeriod>('7days');
   const [dateRange, setDateRange] = useState<DateRange>(EMPTY_RANGE);
@@ -178,7 +184,7 @@ const styles = StyleSheet.create({
     backgroundColor: surfaceColor,
   },
   periodActive: { backgroundColor: tint(primaryColor, 0) },
-  periodText: { fontSize: 14, fontWeight: '600', color: textColorSecondary },
+  periodText: { ...subheadingStyles.subheading4, color: textColorSecondary },
   periodTextActive: { color: onPrimaryColor },
   summary: {
     marginVertical: 16,
@@ -187,8 +193,8 @@ const styles = StyleSheet.create({
     backgroundColor: surfaceColor,
     alignItems: 'center',
   },
-  summaryLabel: { fontSize: 14, color: textColorSecondary },
-  summaryTotal: { fontSize: 36, fontWeight: '700', color: textColorPrimary },
-  summaryCaption: { fontSize: 13, color: textColorSecondary },
+  summaryLabel: { ...bodyStyles.body3, color: textColorSecondary },
+  summaryTotal: { ...offScaleStyles.size36, ...weightStyles.bold, color: textColorPrimary },
+  summaryCaption: { ...captionStyles.caption, color: textColorSecondary },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CustomAppBar } from '@/shell/components/appBar';
 import { PagedFlatList } from '@/shell/components/paging';
 import { textParam } from '@/shell/services/routeParams';
-import { useAppSelector } from '@/shell/store/hooks';
+import { useRole } from '@/shell/store/session';
 import {
   backgroundColor,
   borderColorTertiary,
@@ -13,6 +13,13 @@ import {
   textColorPrimary,
   textColorSecondary,
 } from '@/shell/theme/colors';
+import {
+  bodyStyles,
+  captionStyles,
+  headingStyles,
+  offScaleStyles,
+  strongStyles,
+} from '@/shell/theme/typography';
 
 import { useSourceLeads } from '../api';
 import { LeadErrorNotice, LeadNotice, LeadsNotPermitted } from '../components/LeadNotices';
@@ -70,8 +77,7 @@ function Heading() {
 
 /** One source's leads for the dashboard's period, as a table loaded page by page. */
 export function LeadDetails({ id, source, startDate, endDate }: LeadDetailsProps) {
-  const role = useAppSelector((s) => s.authEmail.role);
-  const permitted = canSeeLeads(role);
+  const permitted = canSeeLeads(useRole());
   const query = leadDetailsQuery(id, startDate, endDate);
   // The list stops at the server's page count, at its total and at the first empty page.
   const leads = useSourceLeads(permitted ? query : null);
@@ -168,20 +174,19 @@ const styles = StyleSheet.create({
   },
   heading: { backgroundColor },
   headingText: {
-    fontSize: 12,
-    fontWeight: '700',
+    ...strongStyles.strong2,
     color: textColorSecondary,
     textTransform: 'uppercase',
   },
   statusHeading: { width: 90, textAlign: 'center' },
   info: { flex: 2.5, paddingRight: 8 },
-  leadName: { fontSize: 14, fontWeight: '700', color: textColorPrimary },
-  childName: { fontSize: 12, color: textColorSecondary },
-  cell: { fontSize: 13, color: textColorPrimary },
+  leadName: { ...headingStyles.h6, color: textColorPrimary },
+  childName: { ...bodyStyles.body4, color: textColorSecondary },
+  cell: { ...captionStyles.caption, color: textColorPrimary },
   grade: { width: 80 },
   contact: { flex: 2 },
   status: { width: 90, alignItems: 'center' },
   chip: { borderRadius: 12, paddingHorizontal: 8, paddingVertical: 4 },
-  chipText: { fontSize: 11, color: onPrimaryColor, textAlign: 'center' },
+  chipText: { ...offScaleStyles.size11, color: onPrimaryColor, textAlign: 'center' },
   more: { textAlign: 'center', padding: 12, color: textColorSecondary },
 });

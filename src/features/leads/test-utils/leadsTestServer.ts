@@ -1,6 +1,7 @@
 import type { FakeErp, SeedUser } from '@fake-erp/types';
 import { http, HttpResponse } from 'msw';
 
+import { ROLE } from '@/shell/constants/roles';
 import type { AppStore } from '@/shell/store';
 import { setupFakeErpServer, type FakeErpServer } from '@/shell/test-utils/fakeErpServer';
 import { signedInStore } from '@/shell/test-utils/signedInStore';
@@ -8,7 +9,7 @@ import { fixTheDateOnly, SEED_NOW } from '@/shell/test-utils/testClock';
 
 export const PRINCIPAL = 'DMS24P00001';
 export const TEACHER = 'DMS24T00003';
-/** Added to the demo school by `addAcademicInCharge`: role 13 sees the leads too. */
+/** Added to the demo school by `addAcademicInCharge`: the coordinator sees the leads too. */
 export const ACADEMIC_IN_CHARGE = 'DMS24A00013';
 
 /**
@@ -25,7 +26,7 @@ export function setUpLeadsFakeServer(now: string = SEED_NOW): FakeErpServer {
   return erp;
 }
 
-/** Gives the demo school an academic in-charge (role 13), copied from the principal. */
+/** Gives the demo school an academic in-charge (the coordinator role), copied from the principal. */
 export function addAcademicInCharge(fake: FakeErp): void {
   const school = fake.school('demo')!;
   const principal = school.users.find((u) => u.username === PRINCIPAL)!;
@@ -33,7 +34,7 @@ export function addAcademicInCharge(fake: FakeErp): void {
     ...structuredClone(principal),
     user_id: principal.user_id + 9000,
     username: ACADEMIC_IN_CHARGE,
-    roles: 13,
+    roles: ROLE.coordinator,
   };
   school.users.push(user);
 }
