@@ -1,20 +1,24 @@
 import dayjs from 'dayjs';
 
+import { EMPTY_FILTERS, chooseFilter, validateFilters } from './filterRules';
 import {
-  EMPTY_FILTERS,
   buildObservationRecord,
   canEdit,
   categoryIdOf,
-  chooseFilter,
   moveScore,
   overMediaCaps,
   recountScore,
   storedAttachments,
-  validateFilters,
   validateQuestions,
+  wizardValuesOf,
 } from './observationRules';
 import { outcomeOfAnswer } from './observationSubmit';
-import type { FilterSelections, ObservationAttachment } from './observationTypes';
+import type {
+  FilterSelections,
+  ObservationAttachment,
+  StoredObservation,
+  WizardMode,
+} from './observationTypes';
 
 const QUESTIONS = {
   observation_areas: [
@@ -260,4 +264,50 @@ it.each([
   [undefined, null],
 ])('category id %j reads as %j', (value, expected) => {
   expect(categoryIdOf(value)).toBe(expected);
+});
+
+describe('the form filled from the record it opens', () => {
+  const record: StoredObservation = {
+    id: 1,
+    category: 12,
+    response: {
+      observation_areas: [
+        {
+          id: 4,
+          observation_questions: [
+            { id: 17, value: true, remarks: 'Well done' },
+            { id: 18, remarks: '' },
+          ],
+        },
+      ],
+      filters: { grade: { id: 21, name: 'Grade 1' } },
+    },
+    remarks: 'Calm lesson',
+    files: ['obs/board.jpg', ''],
+  };
+  const storedAnswers = {
+    '4_17': { answer: true, remarks: 'Well done' },
+    '4_18': { remarks: '' },
+  };
+
+  it.each<[string, StoredObservation | null, WizardMode, string, object, string[]]>([
+    ['a new report', null, 'add', '', {}, []],
+    ['an edit', record, 'edit', 'Calm lesson', storedAnswers, ['board.jpg']],
+    ['the read-only view', record, 'view', 'Calm lesson', storedAnswers, ['board.jpg']],
+    [
+      'an edit without remarks or a file list',
+      { ...record, remarks: undefined, files: undefined },
+      'edit',
+      '',
+      storedAnswers,
+      [],
+    ],
+  ])('%s', (_name, opened, mode, remarks, answers, files) => {
+    const values = wizardValuesOf(opened, mode, 5);
+    expect(values.remarks).toBe(remarks);
+    expect(values.answers).toEqual(answers);
+    expect(values.attachments.map((a) => a.name)).toEqual(files);
+    // Stored choices wait for their lists: the form starts with none chosen.
+    expect(values.filters).toEqual(EMPTY_FILTERS);
+  });
 });

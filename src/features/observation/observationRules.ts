@@ -1,115 +1,47 @@
 import dayjs from 'dayjs';
 
-import {
-  FILTER_NAMES,
-  type FilterErrors,
-  type FilterName,
-  type FilterSelections,
-  type ObservationAnswers,
-  type ObservationAttachment,
-  type ObservationCategoryDetail,
-  type ObservationRecord,
-  type RecordContext,
-  type StoredObservation,
+import { hasRole, ROLE, roleCodes } from '@/shell/constants/roles';
+import { attachmentMimeType } from '@/shell/files/mimeTypes';
+
+import { EMPTY_FILTERS } from './filterRules';
+import type {
+  ObservationAnswers,
+  ObservationAttachment,
+  ObservationCategoryDetail,
+  ObservationRecord,
+  RecordContext,
+  StoredObservation,
+  WizardMode,
+  WizardValues,
 } from './observationTypes';
 
 /** Roles that may start a new observation: the principal and the academic in-charge. */
-export const OBSERVER_ROLES = [10, 13];
-export const EDIT_WINDOW_HOURS = 24;
-export const MAX_IMAGES = 7;
-export const MAX_VIDEOS = 3;
+const OBSERVER_ROLES = roleCodes('principal', 'coordinator');
+const EDIT_WINDOW_HOURS = 24;
+const MAX_IMAGES = 7;
+const MAX_VIDEOS = 3;
 
+/** Read as a number: the server may send the code as its text. */
 export function isObserver(role: unknown): boolean {
-  return OBSERVER_ROLES.includes(Number(role));
+  return hasRole(OBSERVER_ROLES, Number(role));
 }
-
-/** The teacher, who sees the observations made of them. */
-export const TEACHER_ROLE = 3;
 
 /** Who may read the observation list: the observers, and a teacher their own. */
 export function mayReadObservations(role: unknown): boolean {
-  return isObserver(role) || Number(role) === TEACHER_ROLE;
+  return isObserver(role) || Number(role) === ROLE.teacher;
 }
+
+/** The roles of the staff a report may be about, as the staff list asks for them. */
+export const OBSERVED_STAFF_ROLES = [ROLE.teacher, ROLE.principal, ROLE.coordinator].join(',');
 
 export const createAnswerKey = (areaId: number | string, questionId: number | string) =>
   `${areaId}_${questionId}`;
-
-export const FILTER_LABELS: Record<FilterName, string> = {
-  grade: 'Grade',
-  section: 'Section',
-  subject: 'Subject',
-  volume: 'Volume',
-  module: 'Module',
-  chapter: 'Chapter',
-  topic: 'Topic',
-  staff: 'Staff',
-};
-
-export const EMPTY_FILTERS: FilterSelections = {
-  grade: null,
-  section: null,
-  subject: null,
-  volume: null,
-  module: null,
-  chapter: null,
-  topic: null,
-  staff: null,
-};
-
-export const NO_FILTER_ERRORS: FilterErrors = {
-  grade: '',
-  section: '',
-  subject: '',
-  volume: '',
-  module: '',
-  chapter: '',
-  topic: '',
-  staff: '',
-};
-
-/** The levels a choice empties: a parent change leaves no stale child behind. */
-export const CASCADE: Record<FilterName, FilterName[]> = {
-  grade: ['section', 'volume', 'module', 'chapter', 'topic'],
-  section: [],
-  subject: ['volume', 'module', 'chapter', 'topic'],
-  volume: ['module', 'chapter', 'topic'],
-  module: ['chapter', 'topic'],
-  chapter: ['topic'],
-  topic: [],
-  staff: [],
-};
-
-/** Sets one filter and clears the levels below it (also when the same row is chosen again). */
-export function chooseFilter<N extends FilterName>(
-  filters: FilterSelections,
-  name: N,
-  row: FilterSelections[N],
-): FilterSelections {
-  const next: FilterSelections = { ...filters, [name]: row };
-  for (const child of CASCADE[name]) next[child] = null;
-  return next;
-}
-
-/** The errors of the eight filters, and the snackbar text naming the first empty one. */
-export function validateFilters(filters: FilterSelections): {
-  errors: FilterErrors;
-  message: string | null;
-} {
-  const errors = { ...NO_FILTER_ERRORS };
-  let message: string | null = null;
-  for (const name of FILTER_NAMES) {
-    if (filters[name]) continue;
-    errors[name] = `${FILTER_LABELS[name]} is required`;
-    message ??= `Please select ${FILTER_LABELS[name]} to continue`;
-  }
-  return { errors, message };
-}
 
 function areasOf(questions: ObservationCategoryDetail | undefined) {
   return questions?.observation_areas ?? [];
 }
 
-export function questionKeys(questions: ObservationCategoryDetail | undefined): string[] {
+function questionKeys(questions: ObservationCategoryDetail | undefined): string[] {
   return areasOf(questions).flatMap((area) =>
     area.observation_questions.map((q) => createAnswerKey(area.id, q.id)),
   );
@@ -179,27 +111,6 @@ export function editableTill(createdAt: string): string {
   return dayjs(createdAt).add(EDIT_WINDOW_HOURS, 'hour').format('DD-MM-YYYY hh:mm A');
 }
 
-const MIME_TYPES: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  pdf: 'application/pdf',
-  mp3: 'audio/mpeg',
-  mp4: 'video/mp4',
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  xls: 'application/vnd.ms-excel',
-  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  ppt: 'application/vnd.ms-powerpoint',
-  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
-};
-
-export function getMimeType(name: string): string {
-  const dot = name.lastIndexOf('.');
-  const ext = dot >= 0 ? name.slice(dot + 1).toLowerCase() : '';
-  return MIME_TYPES[ext] ?? 'application/octet-stream';
-}
-
 /** The record's stored files as attachments; empty and null entries are skipped. */
 export function storedAttachments(
   files: unknown,
@@ -213,7 +124,7 @@ export function storedAttachments(
       const name = segment.trim() ? segment : `file_${now}`;
       return {
         name,
-        mimeType: getMimeType(name),
+        mimeType: attachmentMimeType(name),
         size: 0,
         is_uploaded: true,
         serverFile: typeof path === 'string' ? path : null,
@@ -223,7 +134,7 @@ export function storedAttachments(
     });
 }
 
-export function mediaCounts(attachments: readonly ObservationAttachment[]) {
+function mediaCounts(attachments: readonly ObservationAttachment[]) {
   let images = 0;
   let videos = 0;
   for (const a of attachments) {
@@ -316,6 +227,24 @@ export function storedAnswers(record: StoredObservation): ObservationAnswers {
     }
   }
   return answers;
+}
+
+/**
+ * The form's first values from the record it opens: its answers and files, and in an edit its
+ * remarks (the read-only view shows them too). The filters start unchosen: an edit's stored
+ * choices are matched against their lists as these arrive (`resolveFilters`).
+ */
+export function wizardValuesOf(
+  record: StoredObservation | null,
+  mode: WizardMode,
+  now: number = Date.now(),
+): WizardValues {
+  return {
+    filters: { ...EMPTY_FILTERS },
+    answers: record ? storedAnswers(record) : {},
+    remarks: record && mode !== 'add' ? (record.remarks ?? '') : '',
+    attachments: (record && storedAttachments(record.files, now)) ?? [],
+  };
 }
 
 /** A category id from a route: digits only, so it can be put in a path and read as a number. */

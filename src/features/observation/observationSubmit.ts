@@ -6,7 +6,7 @@ import { answerMessage, serverMessage } from '@/shell/services/serverMessage';
 
 import type { ObservationRecord } from './observationTypes';
 
-export type SubmitOutcome = { ok: true } | { ok: false; message: string };
+type SubmitOutcome = { ok: true } | { ok: false; message: string };
 
 /**
  * A 2xx answer is a success unless its envelope reports a failure (`status_code` outside

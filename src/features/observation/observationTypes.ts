@@ -47,6 +47,9 @@ export type FilterSelections = {
 
 export type FilterErrors = Record<FilterName, string>;
 
+/** Each filter's rows to choose from: the lower levels only the children of the choice above. */
+export type FilterLists = { [N in FilterName]: NonNullable<FilterSelections[N]>[] };
+
 export type AnswerEntry = { answer?: boolean; remarks: string };
 export type ObservationAnswers = Record<string, AnswerEntry>;
 
@@ -65,6 +68,7 @@ export type ObservationAttachment = {
 
 /** One of the eight stored choices of a saved report: its id and, for the read-only view, its name. */
 export type StoredFilter = { id?: number; name?: string; staff_id?: string };
+export type StoredFilters = Partial<Record<FilterName, StoredFilter>>;
 
 export type StoredQuestion = { id: number; value?: boolean; remarks: string };
 export type StoredArea = { id: number; observation_questions: StoredQuestion[] };
@@ -79,7 +83,7 @@ export type StoredObservation = {
   response?: {
     title?: string;
     observation_areas: StoredArea[];
-    filters: Partial<Record<FilterName, StoredFilter>>;
+    filters: StoredFilters;
   };
   user_score?: number;
   total_score?: number;
@@ -156,4 +160,18 @@ export type RecordContext = {
   attachments: ObservationAttachment[];
   branch: BranchItem | null;
   sessionYear: SessionYearItem | null;
+};
+
+/** A new report, the author's own within its edit window, or anyone else's read-only. */
+export type WizardMode = 'add' | 'edit' | 'view';
+
+/**
+ * What the wizard's form holds. `filters` are the user's own choices: an edit's stored choices
+ * stand in for the empty ones once their lists are in (`resolveFilters`).
+ */
+export type WizardValues = {
+  filters: FilterSelections;
+  answers: ObservationAnswers;
+  remarks: string;
+  attachments: ObservationAttachment[];
 };

@@ -2,15 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SelectField, type SelectOption } from '@/shell/components/forms';
-import {
-  errorColor,
-  primaryColor,
-  textColorMuted,
-  textColorPrimary,
-  tint,
-} from '@/shell/theme/colors';
-import { bodyStyles } from '@/shell/theme/typography';
+import { FormLabel, SelectField, type SelectOption } from '@/shell/components/forms';
+import { primaryColor, textColorMuted, textColorPrimary, tint } from '@/shell/theme/colors';
+import { bodyStyles, offScaleStyles, weightStyles } from '@/shell/theme/typography';
 import type { Id } from '@/shell/types/records';
 
 type Row = { id: Id; [field: string]: unknown };
@@ -20,7 +14,7 @@ type RowOption<T extends Row> = SelectOption & { row: T | null };
 
 const NONE_ID = 'filter-none';
 
-export type FilterSelectorProps<T extends Row> = {
+type FilterSelectorProps<T extends Row> = {
   selectedItem: T | null;
   setSelectedItem: (row: T) => void;
   data: T[];
@@ -67,10 +61,7 @@ export function FilterSelector<T extends Row>({
   );
   return (
     <View style={styles.field}>
-      <Text style={styles.title}>
-        <Text style={{ color: tint(errorColor, 1) }}>* </Text>
-        {title}
-      </Text>
+      <FormLabel text={title} />
       <SelectField
         key={noneTaps}
         testID={testID}
@@ -108,7 +99,6 @@ export function FilterSelector<T extends Row>({
 
 const styles = StyleSheet.create({
   field: { marginBottom: 14 },
-  title: { fontSize: 14, fontWeight: '500', color: textColorPrimary, marginBottom: 6 },
   option: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -116,7 +106,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 12,
   },
-  optionText: { fontSize: 15, color: textColorPrimary },
-  chosen: { color: tint(primaryColor, 5), fontWeight: '700' },
+  optionText: { ...offScaleStyles.size15, color: textColorPrimary },
+  chosen: { ...weightStyles.bold, color: tint(primaryColor, 5) },
   none: { ...bodyStyles.body3, color: textColorMuted, fontStyle: 'italic' },
 });

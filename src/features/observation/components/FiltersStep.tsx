@@ -11,21 +11,21 @@ import {
   textColorPrimary,
   tint,
 } from '@/shell/theme/colors';
+import { captionStyles, offScaleStyles } from '@/shell/theme/typography';
 
 import type { PickerLoad } from '../api';
-import { FILTER_LABELS } from '../observationRules';
+import { FILTER_LABELS } from '../filterRules';
 import {
   FILTER_NAMES,
   type FilterErrors,
+  type FilterLists,
   type FilterName,
   type FilterSelections,
   type StoredObservation,
 } from '../observationTypes';
 import { FilterSelector } from './FilterSelector';
 
-export type FilterLists = { [N in FilterName]: NonNullable<FilterSelections[N]>[] };
-
-export type FiltersStepProps = {
+type FiltersStepProps = {
   selections: FilterSelections;
   /** Sets one filter; the wizard applies the cascade. */
   onChoose: <N extends FilterName>(name: N, row: NonNullable<FilterSelections[N]>) => void;
@@ -50,16 +50,7 @@ const LABEL_FIELDS: Record<FilterName, string> = {
   staff: 'staff_name',
 };
 
-/** The child rows of the chosen parent, or every row while no parent is chosen. */
-export function childRows<T, K extends keyof T>(
-  rows: readonly T[],
-  parentField: K,
-  parent: { id: number | string } | null,
-): T[] {
-  return parent ? rows.filter((r) => String(r[parentField]) === String(parent.id)) : [...rows];
-}
-
-export function FilterDisplayBox({ title, value }: { title: string; value?: string }) {
+function FilterDisplayBox({ title, value }: { title: string; value?: string }) {
   return (
     <View style={styles.display}>
       <Text style={styles.displayTitle}>{title}</Text>
@@ -70,7 +61,7 @@ export function FilterDisplayBox({ title, value }: { title: string; value?: stri
   );
 }
 
-export function ObservationFiltersShimmer({ numberOfFilters = 8 }: { numberOfFilters?: number }) {
+function ObservationFiltersShimmer({ numberOfFilters = 8 }: { numberOfFilters?: number }) {
   return (
     <View style={styles.card} testID="filters-shimmer">
       {Array.from({ length: numberOfFilters }, (_, i) => (
@@ -137,7 +128,7 @@ const styles = StyleSheet.create({
     margin: 16,
   },
   display: { marginBottom: 12 },
-  displayTitle: { color: tint(primaryColor, 1), fontSize: 13, marginBottom: 4 },
+  displayTitle: { ...captionStyles.caption, color: tint(primaryColor, 1), marginBottom: 4 },
   displayBox: {
     borderWidth: 1,
     borderColor: borderColorPrimary,
@@ -145,7 +136,7 @@ const styles = StyleSheet.create({
     padding: 12,
     backgroundColor: mutedFillColor,
   },
-  displayValue: { color: textColorPrimary, fontSize: 15 },
+  displayValue: { ...offScaleStyles.size15, color: textColorPrimary },
   shimmerRow: { marginBottom: 14, gap: 6 },
   shimmerBox: {
     height: 48,

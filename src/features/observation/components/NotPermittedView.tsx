@@ -4,7 +4,7 @@ import { CustomAppBar } from '@/shell/components/appBar';
 import { EmptyDisplay } from '@/shell/components/status';
 import { backgroundColor } from '@/shell/theme/colors';
 
-export type NotPermittedViewProps = {
+type NotPermittedViewProps = {
   title: string;
   /** Who may use the screen, or the server's own words for a refusal. */
   message?: string;

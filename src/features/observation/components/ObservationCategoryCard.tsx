@@ -9,10 +9,11 @@ import {
   textColorPrimary,
   tint,
 } from '@/shell/theme/colors';
+import { bodyStyles, weightStyles } from '@/shell/theme/typography';
 
 import type { CategoryRow } from '../observationTypes';
 
-export type ObservationCategoryCardProps = { data: CategoryRow; onPress: () => void };
+type ObservationCategoryCardProps = { data: CategoryRow; onPress: () => void };
 
 /** A category; the card shrinks a little under the finger instead of fading. */
 export function ObservationCategoryCard({ data, onPress }: ObservationCategoryCardProps) {
@@ -56,7 +57,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     gap: 12,
   },
-  title: { flex: 1, fontSize: 16, fontWeight: '500', color: textColorPrimary },
+  title: { ...bodyStyles.body2, ...weightStyles.medium, flex: 1, color: textColorPrimary },
   badge: {
     width: 32,
     height: 32,

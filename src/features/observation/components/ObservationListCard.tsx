@@ -13,11 +13,12 @@ import {
   textColorTertiary,
   tint,
 } from '@/shell/theme/colors';
+import { bodyStyles, captionStyles, subheadingStyles } from '@/shell/theme/typography';
 
 import { canEdit, editableTill, isOwn } from '../observationRules';
 import type { StoredObservation } from '../observationTypes';
 
-export type ObservationListCardProps = {
+type ObservationListCardProps = {
   /** The report as `readStoredObservation` gives it. */
   data: StoredObservation;
   /** The signed-in user's id: the author alone may edit. */
@@ -107,9 +108,9 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
-  staff: { fontSize: 16, fontWeight: '600', color: textColorPrimary },
-  sub: { fontSize: 13, color: textColorSecondary, marginTop: 2 },
-  date: { fontSize: 12, color: textColorSecondary },
+  staff: { ...subheadingStyles.subheading3, color: textColorPrimary },
+  sub: { ...captionStyles.caption, color: textColorSecondary, marginTop: 2 },
+  date: { ...bodyStyles.body4, color: textColorSecondary },
   edit: {
     width: 36,
     height: 36,
@@ -125,5 +126,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: tint(primaryColor, 10),
   },
-  badgeText: { fontSize: 12, fontWeight: '600', color: tint(primaryColor, 1) },
+  badgeText: { ...subheadingStyles.subheading5, color: tint(primaryColor, 1) },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ShimmerEffect } from '@/shell/components/placeholders';
 import { borderColorPrimary, surfaceColor } from '@/shell/theme/colors';
 
-export type ListShimmerProps = { numberOfItems?: number };
+type ListShimmerProps = { numberOfItems?: number };
 
 /** Placeholder cards shaped like the observation list cards. */
 export function ObservationListShimmer({ numberOfItems = 4 }: ListShimmerProps) {

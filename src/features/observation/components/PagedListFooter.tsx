@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { primaryColor, textColorSecondary, tint } from '@/shell/theme/colors';
+import { captionStyles } from '@/shell/theme/typography';
 
 type PagedListFooterProps = {
   /** What the list holds, in the plural ("observations"). */
@@ -45,5 +46,5 @@ export function PagedListFooter({
 
 const styles = StyleSheet.create({
   footer: { alignItems: 'center', paddingVertical: 16, gap: 4 },
-  footerText: { color: textColorSecondary, fontSize: 13 },
+  footerText: { ...captionStyles.caption, color: textColorSecondary },
 });

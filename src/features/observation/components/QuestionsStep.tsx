@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Redirect } from 'expo-router';
-import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { useImperativeHandle, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Chip } from '@/shell/components/choices';
@@ -15,6 +15,12 @@ import {
   textColorSecondary,
   tint,
 } from '@/shell/theme/colors';
+import {
+  bodyStyles,
+  headingStyles,
+  offScaleStyles,
+  subheadingStyles,
+} from '@/shell/theme/typography';
 
 import { createAnswerKey } from '../observationRules';
 import type {
@@ -25,7 +31,7 @@ import type {
   ObservationQuestion as Question,
 } from '../observationTypes';
 
-export type AnswerChange = (
+type AnswerChange = (
   areaId: number,
   questionId: number,
   answer: boolean | undefined,
@@ -34,7 +40,7 @@ export type AnswerChange = (
 
 export type QuestionsStepHandle = { scrollToFirstError: () => void };
 
-export type QuestionsStepProps = {
+type QuestionsStepProps = {
   questionsData: ObservationCategoryDetail | undefined;
   observationAnswers: ObservationAnswers;
   handleAnswerChange: AnswerChange;
@@ -44,13 +50,13 @@ export type QuestionsStepProps = {
   ref?: Ref<QuestionsStepHandle>;
 };
 
-export function unansweredMessage(count: number): string {
+function unansweredMessage(count: number): string {
   return count === 1
     ? 'Please answer all questions. 1 question needs to be answered.'
     : `Please answer all questions. ${count} questions need to be answered.`;
 }
 
-export function YesNoSelector({
+function YesNoSelector({
   value,
   onChange,
   isViewMode,
@@ -110,12 +116,8 @@ function ObservationQuestion({
   isViewMode: boolean;
   testID: string;
 }) {
-  const [remarks, setRemarks] = useState(answer?.remarks ?? '');
-  const stored = answer?.remarks;
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- stored remarks arrive after the prefill
-    if (stored !== undefined) setRemarks(stored);
-  }, [stored]);
+  // The form holds the remarks: an edit's stored ones are there from the first drawing.
+  const remarks = answer?.remarks ?? '';
   return (
     <View style={styles.question}>
       <Text style={styles.questionTitle}>{`${index + 1}.${question.title}`}</Text>
@@ -142,10 +144,7 @@ function ObservationQuestion({
           autoCapitalize="sentences"
           autoCorrect={false}
           value={remarks}
-          onChangeText={(text) => {
-            setRemarks(text);
-            onAnswerChange(answer?.answer, text);
-          }}
+          onChangeText={(text) => onAnswerChange(answer?.answer, text)}
         />
       )}
     </View>
@@ -229,11 +228,11 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginTop: 16,
   },
-  areaName: { fontSize: 16, fontWeight: '700', color: textColorPrimary, marginBottom: 8 },
+  areaName: { ...headingStyles.h5, color: textColorPrimary, marginBottom: 8 },
   question: { paddingVertical: 10, gap: 8 },
-  questionTitle: { fontSize: 15, color: textColorPrimary },
+  questionTitle: { ...offScaleStyles.size15, color: textColorPrimary },
   chips: { flexDirection: 'row', gap: 12 },
-  error: { fontSize: 12 },
+  error: { ...bodyStyles.body4 },
   remarks: {
     borderWidth: 1,
     borderColor: borderColorPrimary,
@@ -251,5 +250,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: tint(primaryColor, 10),
   },
-  totalText: { fontSize: 16, fontWeight: '600', color: textColorPrimary },
+  totalText: { ...subheadingStyles.subheading3, color: textColorPrimary },
 });

@@ -10,8 +10,9 @@ import {
   textColorSecondary,
   tint,
 } from '@/shell/theme/colors';
+import { bodyStyles } from '@/shell/theme/typography';
 
-export type StepperProps = { steps: string[]; currentStep: number };
+type StepperProps = { steps: string[]; currentStep: number };
 
 export function Stepper({ steps, currentStep }: StepperProps) {
   return (
@@ -55,6 +56,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 24, paddingBottom: 8 },
   step: { alignItems: 'center', gap: 4 },
   box: { width: 26, height: 26, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 12, color: textColorPrimary },
+  label: { ...bodyStyles.body4, color: textColorPrimary },
   line: { flex: 1, height: 2, marginTop: 12, marginHorizontal: 6 },
 });

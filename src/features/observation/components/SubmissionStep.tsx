@@ -14,6 +14,13 @@ import {
   textColorPrimary,
   tint,
 } from '@/shell/theme/colors';
+import {
+  bodyStyles,
+  headingStyles,
+  offScaleStyles,
+  subheadingStyles,
+  weightStyles,
+} from '@/shell/theme/typography';
 
 import type {
   GradeRow,
@@ -25,7 +32,7 @@ import { attachmentsOfTasks, initialFilesOf, uploadMetadata } from '../uploads/a
 import { Uploader, type DeletedEntry, type UploaderProps } from '../uploads/Uploader';
 import type { UploadOptions, UploadTask } from '../uploads/uploadTypes';
 
-export type SubmissionStepProps = {
+type SubmissionStepProps = {
   overallRemarks: string;
   setOverallRemarks: (text: string) => void;
   attachments: ObservationAttachment[];
@@ -188,7 +195,7 @@ const styles = StyleSheet.create({
     margin: 16,
     gap: 12,
   },
-  heading: { fontSize: 18, fontWeight: '700', color: textColorPrimary },
+  heading: { ...headingStyles.h4, color: textColorPrimary },
   remarks: {
     borderWidth: 1,
     borderColor: borderColorPrimary,
@@ -197,9 +204,9 @@ const styles = StyleSheet.create({
     minHeight: 96,
     textAlignVertical: 'top',
   },
-  error: { fontSize: 12 },
-  viewRemarks: { color: textColorPrimary, fontSize: 15 },
-  bold: { fontWeight: '700', color: textColorPrimary },
+  error: { ...bodyStyles.body4 },
+  viewRemarks: { ...offScaleStyles.size15, color: textColorPrimary },
+  bold: { ...weightStyles.bold, color: textColorPrimary },
   total: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -208,5 +215,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: tint(primaryColor, 8),
   },
-  totalText: { fontSize: 16, fontWeight: '600', color: textColorPrimary },
+  totalText: { ...subheadingStyles.subheading3, color: textColorPrimary },
 });

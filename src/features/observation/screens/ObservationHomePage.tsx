@@ -7,9 +7,11 @@ import { CustomAppBar } from '@/shell/components/appBar';
 import { FloatingActionButton } from '@/shell/components/buttons';
 import { PagedFlatList } from '@/shell/components/paging';
 import { EmptyDisplay } from '@/shell/components/status';
+import { ROLE } from '@/shell/constants/roles';
 import { ROUTES } from '@/shell/constants/routes';
 import { isHttpError } from '@/shell/services/httpErrors';
 import { useAppSelector } from '@/shell/store/hooks';
+import { useRole } from '@/shell/store/session';
 import { backgroundColor, onPrimaryColor, textColorStrong } from '@/shell/theme/colors';
 import { noDataStyles } from '@/shell/theme/typography';
 
@@ -19,14 +21,14 @@ import { ObservationListShimmer } from '../components/ObservationShimmers';
 import { NotPermittedView } from '../components/NotPermittedView';
 import { PagedListFooter } from '../components/PagedListFooter';
 import { takeObservationListStale } from '../observationRefresh';
-import { isObserver, mayReadObservations, TEACHER_ROLE } from '../observationRules';
+import { isObserver, mayReadObservations } from '../observationRules';
 import type { ObservationListRow } from '../observationTypes';
 import { usePageSettle } from '../usePageSettle';
 
 const READERS_ONLY = 'Only teachers, principals and academic in-charges can see observations.';
 
 export default function ObservationHomePage() {
-  const role = useAppSelector((s) => s.authEmail.role);
+  const role = useRole();
   // Reached by its path by anyone else: nothing is asked, as the server would refuse it.
   if (!mayReadObservations(role))
     return <NotPermittedView title="Observations" message={READERS_ONLY} />;
@@ -41,7 +43,7 @@ function ObservationList({ role }: { role: unknown }) {
 
   const params = useMemo(() => {
     const p: Record<string, string | number> = {};
-    if (Number(role) === TEACHER_ROLE && staffId !== null && staffId !== undefined)
+    if (Number(role) === ROLE.teacher && staffId !== null && staffId !== undefined)
       p.teacher = staffId;
     if (branchId !== undefined && branchId !== null) p.branch_id = branchId;
     if (yearId !== undefined && yearId !== null) p.session_year = yearId;

@@ -132,6 +132,33 @@ describe('the wizard in edit mode', () => {
     expect(screen.getByTestId('wizard-submit')).toHaveTextContent('Update');
   });
 
+  it('sends what was typed: a remark kept through its answer, the score and the overall remarks', async () => {
+    await renderObservation(editUrl);
+    await screen.findByText('Arjun Rao');
+    fireEvent.press(screen.getByTestId('wizard-next'));
+    fireEvent.changeText(await screen.findByTestId('question-121_1202-remarks'), 'Kept the pace');
+    fireEvent.press(screen.getByTestId('question-121_1202-yes'));
+    expect(screen.getByTestId('question-121_1202-remarks')).toHaveProp('value', 'Kept the pace');
+    expect(screen.getByTestId('questions-total-score')).toHaveTextContent('4');
+
+    fireEvent.press(screen.getByTestId('wizard-next'));
+    fireEvent.changeText(await screen.findByTestId('overall-remarks'), 'Better paced');
+    expect(screen.getByTestId('submission-total-score')).toHaveTextContent('4');
+    fireEvent.press(screen.getByTestId('wizard-submit'));
+    await screen.findByText('Observation updated successfully!');
+    const body = puts()[0]?.body as {
+      remarks: string;
+      user_score: number;
+      response: { observation_areas: { observation_questions: object[] }[] };
+    };
+    expect(body).toMatchObject({ remarks: 'Better paced', user_score: 4 });
+    expect(body.response.observation_areas[0]!.observation_questions[1]).toMatchObject({
+      id: 1202,
+      value: true,
+      remarks: 'Kept the pace',
+    });
+  });
+
   it('says a filter list failed, and "Retry" brings it and the stored choice back', async () => {
     let refusals = 1;
     server.use(

@@ -5,7 +5,7 @@ import { CustomAppBar } from '@/shell/components/appBar';
 import { PagedFlatList } from '@/shell/components/paging';
 import { ErrorDisplay, NoDataFound } from '@/shell/components/status';
 import { ROUTES } from '@/shell/constants/routes';
-import { useAppSelector } from '@/shell/store/hooks';
+import { useRole } from '@/shell/store/session';
 import {
   backgroundColor,
   errorColor,
@@ -24,7 +24,7 @@ import type { CategoryRow } from '../observationTypes';
 import { usePageSettle } from '../usePageSettle';
 
 export default function SelectObservationCategoryPage() {
-  const role = useAppSelector((s) => s.authEmail.role);
+  const role = useRole();
   if (!isObserver(role)) return <NotPermittedView title="Select Categories" />;
   return <CategoryList />;
 }
