@@ -55,7 +55,7 @@ describe('calendarRequest', () => {
     grade_section_map__grade_id: 26,
   } as unknown as StudentSession;
   const base = {
-    studentSession: [session],
+    ownSession: session,
     selectedBranch: { id: 12, branch_name: 'City' },
     selectedSessionYear: { id: 101, session_year: '2024-25', is_current_session: false },
     shownMonth: dayjs('2025-02-10'),
@@ -72,7 +72,7 @@ describe('calendarRequest', () => {
     ],
     [
       'a student without a session: dates only',
-      { role: 9, studentSession: [] },
+      { role: 9, ownSession: undefined },
       { path: '/communication/student-calendar/', params: range },
     ],
     [

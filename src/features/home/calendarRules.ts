@@ -10,7 +10,7 @@ import type { BranchItem, SessionYearItem, StudentSession } from '@/shell/types/
 import { hasWrongLists, isWrongShape } from './answerShape';
 import { isRoleKnown, isStudentRole } from './homeRules';
 
-export const DAY_KEY = 'YYYY-MM-DD';
+const DAY_KEY = 'YYYY-MM-DD';
 export const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 
 export type GridCell = WeekCell;
@@ -21,7 +21,7 @@ export function buildMonthGrid(shownMonth: Dayjs): GridCell[][] {
 }
 
 /** First and last day of the shown month, in local time. */
-export function monthRange(shownMonth: Dayjs): { start_date: string; end_date: string } {
+function monthRange(shownMonth: Dayjs): { start_date: string; end_date: string } {
   return {
     start_date: shownMonth.startOf('month').format(DAY_KEY),
     end_date: shownMonth.endOf('month').format(DAY_KEY),
@@ -44,7 +44,8 @@ export function stepMonth(
 
 type CalendarScope = {
   role: unknown;
-  studentSession: readonly StudentSession[] | null | undefined;
+  /** The student's own enrolment (none for staff). */
+  ownSession: StudentSession | undefined;
   selectedBranch: BranchItem | null | undefined;
   selectedSessionYear: SessionYearItem | null | undefined;
   shownMonth: Dayjs;
@@ -53,7 +54,7 @@ type CalendarScope = {
 /** The calendar's request for the role: the student's own, or the filter's branch and year. */
 export function calendarRequest({
   role,
-  studentSession,
+  ownSession,
   selectedBranch,
   selectedSessionYear,
   shownMonth,
@@ -61,14 +62,13 @@ export function calendarRequest({
   if (!isRoleKnown(role)) return null;
   const range = monthRange(shownMonth);
   if (isStudentRole(role)) {
-    const s = Array.isArray(studentSession) ? studentSession[0] : undefined;
     return {
       path: Endpoints.studentCalendar,
       params: withoutEmpty({
-        session_year: s?.session_year_id,
-        branch: s?.branch_id,
-        grade: s?.grade_section_map__grade_id,
-        student_session: s?.id,
+        session_year: ownSession?.session_year_id,
+        branch: ownSession?.branch_id,
+        grade: ownSession?.grade_section_map__grade_id,
+        student_session: ownSession?.id,
         ...range,
       }),
     };
@@ -115,6 +115,9 @@ export function isUnreadableCalendar(result: unknown): boolean {
       isWrongShape(entry, 'record') || hasWrongLists(entry, ['holidays', 'events', 'attendance']),
   );
 }
+
+/** A day without holidays, events or attendance. */
+export const NO_DAY: CalendarDay = { holidays: [], events: [], attendance: null };
 
 /** The answer's entry for a day; missing lists (or a missing day) are empty. */
 export function calendarDay(result: unknown, key: string): CalendarDay {

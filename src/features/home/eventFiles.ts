@@ -30,7 +30,7 @@ export function fileName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
-export const KIND_ORDER: readonly FileKind[] = ['image', 'audio', 'video', 'document', 'other'];
+const KIND_ORDER: readonly FileKind[] = ['image', 'audio', 'video', 'document', 'other'];
 
 export function sectionTitle(kind: FileKind, count: number): string {
   switch (kind) {

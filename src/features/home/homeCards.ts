@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
 import { isRecord } from '@/shell/guards';
-import { readNumber } from '@/shell/reading';
+import { readNumber, readRows, textOr, type Row } from '@/shell/reading';
 import {
   infoColor,
   pastel1,
@@ -24,18 +24,13 @@ export type UpcomingEntry = {
   originalDate: string;
 };
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-function listOf(value: unknown): Record<string, unknown>[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
-}
+/** The records of a list; anything else gives none. */
+const listOf = (value: unknown): Row[] => readRows(value, (row) => row);
 
 /** "3 days ago", "in 2 hours"; empty when the time cannot be read. */
 export function relativeFrom(value: unknown, now: dayjs.ConfigType = undefined): string {
-  const when = dayjs(text(value) || undefined);
-  if (!text(value) || !when.isValid()) return '';
+  const when = dayjs(textOr(value) || undefined);
+  if (!textOr(value) || !when.isValid()) return '';
   return when.from(dayjs(now));
 }
 
@@ -52,20 +47,20 @@ export function buildUpcomingEntries(result: unknown, now?: dayjs.ConfigType): U
   if (!isRecord(result)) return [];
   const entries: UpcomingEntry[] = [];
   const add = (type: UpcomingEntry['type'], item: Record<string, unknown>, date: string) => {
-    const title = text(item.title);
+    const title = textOr(item.title);
     entries.push({
       // The position keeps keys apart for two same-titled items on one day.
       id: `${type}-${title}-${date}-${entries.length}`,
       type,
       title,
-      description: text(item.description),
+      description: textOr(item.description),
       relativeDate: relativeFrom(item.created_at, now),
       originalDate: date,
     });
   };
-  for (const event of listOf(result.events)) add('event', event, text(event.event_date));
+  for (const event of listOf(result.events)) add('event', event, textOr(event.event_date));
   for (const holiday of listOf(result.holidays)) {
-    add('holiday', holiday, text(holiday.date) || text(holiday.holiday_date));
+    add('holiday', holiday, textOr(holiday.date) || textOr(holiday.holiday_date));
   }
   const times = new Map(entries.map((e) => [e.id, timeOf(e.originalDate)]));
   return entries
@@ -81,7 +76,7 @@ export function buildUpcomingEntries(result: unknown, now?: dayjs.ConfigType): U
 
 export type CategoryTag = { text: string; scale: ColorScale };
 
-export const ANNOUNCEMENT_CATEGORY_TAGS: Readonly<Record<string, CategoryTag>> = {
+const ANNOUNCEMENT_CATEGORY_TAGS: Readonly<Record<string, CategoryTag>> = {
   '1': { text: 'General', scale: pastel4 },
   '2': { text: 'Homework', scale: pastel2 },
   '3': { text: 'Notice', scale: pastel3 },
@@ -114,10 +109,10 @@ export type RecentAnnouncement = {
 /** The rows of the announcement report; anything but a list gives none. */
 export function recentAnnouncements(result: unknown): RecentAnnouncement[] {
   return listOf(result).map((row) => ({
-    id: text(row.id),
-    title: text(row.title),
+    id: textOr(row.id),
+    title: textOr(row.title),
     category: row.category,
-    createdAt: text(row.created_at),
+    createdAt: textOr(row.created_at),
   }));
 }
 

@@ -21,28 +21,28 @@ const session = {
 
 describe('homeScope', () => {
   it.each([
-    ['student', 9, [session], { branch: 11, session_year: 102 }],
-    ['student as text', '9', [session], { branch: 11, session_year: 102 }],
-    ['student without a session', 9, [], {}],
-    ['principal', 10, [], { branch: 11, session_year: 102 }],
-    ['role as text', '3', [], { branch: 11, session_year: 102 }],
-    ['no role yet', null, [], null],
-    ['empty role', '', [], null],
-  ])('%s', (_label, role, studentSession, expected) => {
-    expect(homeScope({ role, branches, sessionYear: years, studentSession })).toEqual(expected);
+    ['student', 9, session, { branch: 11, session_year: 102 }],
+    ['student as text', '9', session, { branch: 11, session_year: 102 }],
+    ['student without a session', 9, undefined, {}],
+    ['principal', 10, undefined, { branch: 11, session_year: 102 }],
+    ['role as text', '3', undefined, { branch: 11, session_year: 102 }],
+    ['no role yet', null, undefined, null],
+    ['empty role', '', undefined, null],
+  ])('%s', (_label, role, ownSession, expected) => {
+    expect(homeScope({ role, branches, sessionYear: years, ownSession })).toEqual(expected);
   });
 
   it('staff without a current year get the same first year the filter defaults to', () => {
-    const scope = homeScope({ role: 10, branches, sessionYear: noCurrent, studentSession: [] });
+    const scope = homeScope({ role: 10, branches, sessionYear: noCurrent, ownSession: undefined });
     expect(scope).toEqual({ branch: 11, session_year: defaultSessionYear(noCurrent)?.id });
   });
 });
 
 describe('attendanceParams', () => {
   it.each([
-    ['the session record id, not student_id', [session], { student_id: 7001 }],
-    ['nothing without a session', [], {}],
-  ])('%s', (_label, list, expected) => {
-    expect(attendanceParams(list)).toEqual(expected);
+    ['the session record id, not student_id', session, { student_id: 7001 }],
+    ['nothing without a session', undefined, {}],
+  ])('%s', (_label, own, expected) => {
+    expect(attendanceParams(own)).toEqual(expected);
   });
 });

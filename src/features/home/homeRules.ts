@@ -17,20 +17,18 @@ type Scope = {
   role: unknown;
   branches: readonly BranchItem[] | null | undefined;
   sessionYear: readonly SessionYearItem[] | null | undefined;
-  studentSession: readonly StudentSession[] | null | undefined;
+  /** The student's own enrolment (none for staff). */
+  ownSession: StudentSession | undefined;
 };
 
 /** Parameters of the events and announcements requests; null (no request) before a role is known. */
-export function homeScope({
-  role,
-  branches,
-  sessionYear,
-  studentSession,
-}: Scope): FetchParams | null {
+export function homeScope({ role, branches, sessionYear, ownSession }: Scope): FetchParams | null {
   if (!isRoleKnown(role)) return null;
   if (isStudentRole(role)) {
-    const session = Array.isArray(studentSession) ? studentSession[0] : undefined;
-    return withoutEmpty({ branch: session?.branch_id, session_year: session?.session_year_id });
+    return withoutEmpty({
+      branch: ownSession?.branch_id,
+      session_year: ownSession?.session_year_id,
+    });
   }
   return withoutEmpty({
     branch: defaultBranch(branches)?.id,
@@ -39,9 +37,6 @@ export function homeScope({
 }
 
 /** The month attendance request is keyed by the session record's own id, not its `student_id`. */
-export function attendanceParams(
-  studentSession: readonly StudentSession[] | null | undefined,
-): FetchParams {
-  const session = Array.isArray(studentSession) ? studentSession[0] : undefined;
-  return withoutEmpty({ student_id: session?.id as Id | undefined });
+export function attendanceParams(ownSession: StudentSession | undefined): FetchParams {
+  return withoutEmpty({ student_id: ownSession?.id as Id | undefined });
 }

@@ -1,6 +1,7 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
+import { ROLE } from '@/shell/constants/roles';
 import { ROUTES, type RoutePath } from '@/shell/constants/routes';
 import {
   errorColor,
@@ -34,7 +35,7 @@ export const QUICK_ACTION_TILES: readonly QuickActionTile[] = [
     icon: 'analytics',
     scale: primaryColor,
     route: ROUTES.attendance,
-    roles: [10, 3, 13],
+    roles: [ROLE.principal, ROLE.teacher, ROLE.coordinator],
   },
   {
     title: 'Calendar',
@@ -43,7 +44,13 @@ export const QUICK_ACTION_TILES: readonly QuickActionTile[] = [
     route: ROUTES.calendar,
     roles: null,
   },
-  { title: 'Fee', icon: 'cash-outline', scale: pastel1, route: ROUTES.fee, roles: [10, 9] },
+  {
+    title: 'Fee',
+    icon: 'cash-outline',
+    scale: pastel1,
+    route: ROUTES.fee,
+    roles: [ROLE.principal, ROLE.student],
+  },
   {
     title: 'Lesson Plan',
     icon: 'book-outline',
@@ -77,33 +84,33 @@ export const QUICK_ACTION_TILES: readonly QuickActionTile[] = [
     icon: 'document-text-outline',
     scale: primaryColor,
     route: ROUTES.studentAssessmentHome,
-    roles: [9],
+    roles: [ROLE.student],
   },
   {
     title: 'Assessment',
     icon: 'document-text-outline',
     scale: primaryColor,
     route: ROUTES.staffAssessmentHome,
-    roles: [10, 3],
+    roles: [ROLE.principal, ROLE.teacher],
   },
   {
     title: 'Observation',
     icon: 'clipboard-outline',
     scale: pastel1,
     route: ROUTES.observationHome,
-    roles: [10, 13, 3],
+    roles: [ROLE.principal, ROLE.coordinator, ROLE.teacher],
   },
   {
     title: 'Leads',
     icon: 'trending-up-outline',
     scale: successColor,
     route: ROUTES.leadDashboard,
-    roles: [10, 13],
+    roles: [ROLE.principal, ROLE.coordinator],
   },
 ];
 
 /** The role as a number: 10 and "10" are the same role; anything else is no role. */
-export function roleNumber(role: unknown): number | null {
+function roleNumber(role: unknown): number | null {
   if (typeof role === 'number') return Number.isInteger(role) ? role : null;
   // Strict like the access lists: "010" or " 10" is not role 10.
   if (typeof role === 'string' && /^\d+$/.test(role) && String(Number(role)) === role) {

@@ -7,7 +7,7 @@ import { logger } from '@/shell/services/logger';
 
 import {
   checkForUpdate,
-  getAppVersionService,
+  noUpdateService,
   type AppVersionService,
   type UpdateDue,
 } from './versionCheck';
@@ -23,7 +23,7 @@ export function useForceUpdate(options: ForceUpdateOptions = {}) {
   const [due, setDue] = useState<UpdateDue | null>(null);
   const [later, setLater] = useState(false);
   const [settings] = useState(() => ({
-    service: options.service ?? getAppVersionService(),
+    service: options.service ?? noUpdateService,
     mode: options.mode ?? appMode,
     isTestBuild: options.isTestBuild ?? process.env.NODE_ENV === 'test',
   }));

@@ -4,8 +4,8 @@ import { logger } from '@/shell/services/logger';
 
 /**
  * What the home tab asks of an app-store version service. No library fits, so a native build
- * plugs its own in with `setAppVersionService`; the default answers "no update", which is what
- * the web and test builds keep.
+ * hands its own to `useForceUpdate`; the default answers "no update", which is what the web and
+ * test builds keep.
  */
 export type AppVersionService = {
   /** The latest version published in the store. */
@@ -30,16 +30,6 @@ export const noUpdateService: AppVersionService = {
   getStoreUrl: async () => '',
 };
 
-let service: AppVersionService = noUpdateService;
-
-export function setAppVersionService(next: AppVersionService): void {
-  service = next;
-}
-
-export function getAppVersionService(): AppVersionService {
-  return service;
-}
-
 /** Dotted versions compared part by part as numbers; "1.10" is newer than "1.9". */
 export function isNewerVersion(latest: string, current: string): boolean {
   const parts = (v: string) => v.split('.').map((p) => Number.parseInt(p, 10) || 0);
@@ -53,7 +43,7 @@ export function isNewerVersion(latest: string, current: string): boolean {
 }
 
 /** Only a secure web address is handed to the system to open. */
-export function isStoreAddress(url: unknown): url is string {
+function isStoreAddress(url: unknown): url is string {
   return typeof url === 'string' && /^https:\/\/[^/\s]+/i.test(url.trim());
 }
 

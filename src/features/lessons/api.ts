@@ -51,14 +51,14 @@ function withId<T extends { id: Id }>(row: Row, read: (id: Id) => T): T | null {
   return id === undefined ? null : read(id);
 }
 
-export const readCentralRow = (row: Row): CentralRow | null =>
+const readCentralRow = (row: Row): CentralRow | null =>
   withId(row, (id) => ({
     id,
     centralGradeId: readId(row.mervalo_grade_id),
     centralSubjectId: readId(row.mervalo_subject_id),
   }));
 
-export const readGradeRow = (row: Row): LessonPlanGradeRow | null =>
+const readGradeRow = (row: Row): LessonPlanGradeRow | null =>
   withId(row, (id) => ({
     id,
     grade_id: readId(row.grade_id),
@@ -143,7 +143,7 @@ const readCompletionEntry = (row: Row): PeriodCompletionEntry => ({
   completed_at: readText(row.completed_at) ?? null,
 });
 
-export const readPeriodRow = (row: Row): LessonPeriodRow | null =>
+const readPeriodRow = (row: Row): LessonPeriodRow | null =>
   withId(row, (id) => ({
     id,
     topic_id: readId(row.topic_id),
@@ -171,7 +171,7 @@ const readOverviewDocument = (row: Row): LessonPlanOverviewDocument => ({
   media_files: readTexts(row.media_files),
 });
 
-export const readOverviewAnswer: AnswerReader<LessonPlanOverviewDocument[]> = (answer) =>
+const readOverviewAnswer: AnswerReader<LessonPlanOverviewDocument[]> = (answer) =>
   readListAnswer(answer, readOverviewDocument, { field: 'results' });
 
 /** The overview documents of an answer; none when it cannot be read. */
@@ -185,10 +185,10 @@ const readFileGroup = (row: Row): LessonFileGroup => ({
   media_file: readTexts(row.media_file),
 });
 
-export const readFileGroups: AnswerReader<LessonFileGroup[]> = (answer) =>
+const readFileGroups: AnswerReader<LessonFileGroup[]> = (answer) =>
   readListAnswer(answer, readFileGroup);
 
-export const readSectionRow = (row: Row): SectionCompletionRow | null =>
+const readSectionRow = (row: Row): SectionCompletionRow | null =>
   withId(row, (id) => ({
     id,
     section__section_name: readText(row.section__section_name),

@@ -42,14 +42,14 @@ export const LEVEL_HEADINGS: Record<LessonLevel, string> = {
   periods: 'Period',
 };
 
-export const HOME_CRUMB: LessonCrumb = { id: -1, name: 'home' };
+const HOME_CRUMB: LessonCrumb = { id: -1, name: 'home' };
 
-/** Role 9, as a number or as text. */
+/** The student role, as a number or as text. */
 export function isStudent(role: unknown): boolean {
   return hasRole(accessLevelStudent, role);
 }
 
-export function ladderOf(student: boolean): readonly LessonLevel[] {
+function ladderOf(student: boolean): readonly LessonLevel[] {
   return student ? STUDENT_LADDER : STAFF_LADDER;
 }
 
@@ -188,16 +188,18 @@ export type StudentScopeSource = {
 
 export type Scope = { params: Record<string, Id>; gradeId: Id | undefined };
 
-/** Branch and session year of the requests (a student's first, staff's year first), and the grade id. */
+/**
+ * Branch and session year of the requests (a student's own enrolment, staff's year first), and
+ * the grade id.
+ */
 export function scopeOf(
   role: unknown,
-  studentSession: readonly StudentScopeSource[] | null | undefined,
+  own: StudentScopeSource | undefined,
   branchId: Id | undefined,
   sessionYearId: Id | undefined,
   grade: LessonPlanGradeRow | null,
 ): Scope {
   if (isStudent(role)) {
-    const own = studentSession?.[0];
     return {
       params: withValues({ branch: own?.branch_id, session_year: own?.session_year_id }) as Record<
         string,

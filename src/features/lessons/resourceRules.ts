@@ -65,7 +65,7 @@ export function fileOpening(path: string): FileOpening {
 }
 
 /** Groups students never see. */
-export const TEACHER_ONLY_TYPES: readonly string[] = ['Teacher_Reading_Material', 'Lesson_Plan'];
+const TEACHER_ONLY_TYPES: readonly string[] = ['Teacher_Reading_Material', 'Lesson_Plan'];
 
 /** The file groups this role sees. */
 export function visibleGroups(

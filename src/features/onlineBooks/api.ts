@@ -35,7 +35,7 @@ import { openingPage, type Choice, type OnlineBookRow } from './bookRules';
 const pathOf = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
 
-export const readBookRow = (row: Row): OnlineBookRow | null => {
+const readBookRow = (row: Row): OnlineBookRow | null => {
   const id = readId(row.id);
   if (id === undefined) return null;
   return {
@@ -77,13 +77,13 @@ export const useVolumeChoices = () =>
   useRead(EndpointsCentral.volumeList, undefined, readVolumeChoices, { useCentralUrl: true });
 
 /** Where a book opens: its e-book id and the page the server holds for this user. */
-export type UsageLog = { ebookId: Id; pageNumber: number };
+type UsageLog = { ebookId: Id; pageNumber: number };
 
 /**
  * The usage log. An answer without `status_code` 200 or without `result` opens nothing (empty);
  * a `result` that is not a record, or has no e-book id, cannot be read.
  */
-export const readUsageLog: AnswerReader<UsageLog> = (answer) => {
+const readUsageLog: AnswerReader<UsageLog> = (answer) => {
   if (!isRecord(answer)) return readMalformed('The answer is not a record');
   if (readNumber(answer.status_code) !== 200 || isNothing(answer.result)) return READ_EMPTY;
   const result = answer.result;
@@ -154,7 +154,7 @@ export function useUsageLog(sessionYear: string, bookId: string): UsageLogRead {
 export type PageStatus = { totalPages: number; imagePath: string | null };
 
 /** The page status, whose fields sit at the top level of the answer, beside `result`. */
-export const readPageStatus: AnswerReader<PageStatus> = (answer) => {
+const readPageStatus: AnswerReader<PageStatus> = (answer) => {
   if (!isRecord(answer)) return readMalformed('The answer is not a record');
   const total = readNumber(answer.total_page);
   return readOk({

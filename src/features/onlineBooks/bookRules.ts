@@ -1,9 +1,10 @@
+import { ROLE } from '@/shell/constants/roles';
 import { FileBaseUrlType, getFileBaseUrl } from '@/shell/services/endpoints';
 import type { FetchParams } from '@/shell/services/useSwrFetch';
 import { defaultBranch, defaultSessionYear } from '@/shell/store/branchSessionDefaults';
 import type { BranchItem, Id, SessionYearItem, StudentSession } from '@/shell/types/records';
 
-export const BOOK_PAGE_SIZE = 15;
+const BOOK_PAGE_SIZE = 15;
 export const SEARCH_DELAY_MS = 500;
 export const DROPDOWN_WIDTH = 150;
 export const DROPDOWN_MAX_HEIGHT = 300;
@@ -26,13 +27,15 @@ export type OnlineBookRow = {
   book_uuid?: string | null;
 };
 
-export function isStudent(role: unknown): boolean {
-  return role !== null && role !== undefined && role !== '' && Number(role) === 9;
+/** The student role, compared as a number: 9 and "9" (and "09") are the student. */
+function isStudent(role: unknown): boolean {
+  return role !== null && role !== undefined && role !== '' && Number(role) === ROLE.student;
 }
 
 type ScopeSource = {
   role: unknown;
-  studentSession: readonly StudentSession[] | null | undefined;
+  /** The student's own enrolment (none for staff). */
+  ownSession: StudentSession | undefined;
   branches: readonly BranchItem[] | null | undefined;
   sessionYears: readonly SessionYearItem[] | null | undefined;
   selectedBranch: { id: Id } | null | undefined;
@@ -47,7 +50,7 @@ export function bookScope(source: ScopeSource): { branch?: Id; sessionYear?: Id 
   const { role } = source;
   if (role === null || role === undefined || role === '') return null;
   if (isStudent(role)) {
-    const session = Array.isArray(source.studentSession) ? source.studentSession[0] : undefined;
+    const session = source.ownSession;
     return { branch: session?.branch_id, sessionYear: session?.session_year_id };
   }
   return {
@@ -57,8 +60,8 @@ export function bookScope(source: ScopeSource): { branch?: Id; sessionYear?: Id 
 }
 
 /**
- * Every role but the student filters by grade. Roles 1 and 13 get the grade button too: the
- * apply rule asks them for a grade, so without it they could never filter.
+ * Every role but the student filters by grade. Staff and coordinators get the grade button too:
+ * the apply rule asks them for a grade, so without it they could never filter.
  */
 export function showsGradeFilter(role: unknown): boolean {
   return !isStudent(role);

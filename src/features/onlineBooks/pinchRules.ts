@@ -1,7 +1,7 @@
-export const MIN_SCALE = 1;
-export const MAX_SCALE = 5;
+const MIN_SCALE = 1;
+const MAX_SCALE = 5;
 /** A pinch let go below this springs back to the whole page. */
-export const REST_BELOW = 1.2;
+const REST_BELOW = 1.2;
 
 /** The zoom of a pinch: its own scale factor, kept between 1 and 5. */
 export function pinchScale(factor: number): number {

@@ -37,7 +37,7 @@ export function schoolKey(school: Pick<SchoolRecord, 'school_sub_domain_name'>):
 }
 
 /** Mobile numbers compared by their last ten digits, however the server formats them. */
-export function sameMobile(a: unknown, b: unknown): boolean {
+function sameMobile(a: unknown, b: unknown): boolean {
   const digits = (value: unknown) =>
     typeof value === 'string' ? value.replace(/\D/g, '').slice(-10) : '';
   const left = digits(a);

@@ -62,7 +62,7 @@ const SCHOOL_READS: Readonly<Record<SchoolRecordField, FieldReader>> = {
  * A school record read from a row: its known fields typed; with `only`, just those fields (the
  * others dropped), else every further field as it came.
  */
-export function readSchoolRecord(row: Row, only?: readonly SchoolRecordField[]): SchoolRecord {
+function readSchoolRecord(row: Row, only?: readonly SchoolRecordField[]): SchoolRecord {
   const school: SchoolRecord = {};
   if (only) {
     const reads: Record<string, FieldReader> = {};
@@ -78,7 +78,7 @@ export function readSchoolRecord(row: Row, only?: readonly SchoolRecordField[]):
  * Fields of a directory row the app keeps. The directory is public, so a `school_token` in it
  * is never stored from there: the school's token arrives with its details after sign-in.
  */
-export const DIRECTORY_FIELDS: readonly SchoolRecordField[] = SCHOOL_RECORD_FIELDS.filter(
+const DIRECTORY_FIELDS: readonly SchoolRecordField[] = SCHOOL_RECORD_FIELDS.filter(
   (field) => field !== 'school_token',
 );
 
@@ -136,7 +136,7 @@ const ACCOUNT_READS: Readonly<Record<string, FieldReader>> = {
   image: readText,
 };
 
-export function readLoginAccount(row: Row): LoginAccount {
+function readLoginAccount(row: Row): LoginAccount {
   const account: LoginAccount = {};
   copyFields(row, ACCOUNT_READS, account, true);
   return account;

@@ -14,7 +14,7 @@ export const GENERIC_FAILURE = 'Something went wrong';
 export const DEFAULT_SCHOOL_NAME = 'SOLVANE';
 
 /** Country code and hyphen in front of the ten digits, as the server expects mobile numbers. */
-export const MOBILE_PREFIX = '+91-';
+const MOBILE_PREFIX = '+91-';
 
 /** Servers send the flag as a boolean, a number or text; only these mean "on". */
 export function isOtpEnabled(value: unknown): boolean {

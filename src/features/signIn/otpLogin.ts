@@ -10,7 +10,7 @@ import { answerBodyMessage } from '@/shell/services/serverMessage';
 import type { AppDispatch } from '@/shell/store';
 
 import { accountList, accountName, saveAllUsers, type LoginAccount } from './allUsers';
-import { completeSignIn, postLogin, type SignInOutcome } from './signIn';
+import { completeSignIn, postLogin, signInFailure, type SignInOutcome } from './signIn';
 
 export const OTP_LENGTH = 6;
 /** Seconds before a new one-time password may be asked for. */
@@ -40,10 +40,7 @@ export function countdownText(seconds: number): string {
  * The text of a failed request of the one-time-password screen: the answer's `message`, else
  * the client's own text for the failure, else `fallback`.
  */
-export function requestFailureMessage(
-  error: unknown,
-  fallback: string = MESSAGES.SERVER_ERROR,
-): string {
+function requestFailureMessage(error: unknown, fallback: string = MESSAGES.SERVER_ERROR): string {
   // Unlike the other sign-in steps, a 5xx answer's own words are shown here too.
   const own = answerBodyMessage(error);
   if (own) return own;
@@ -53,7 +50,7 @@ export function requestFailureMessage(
 export type RequestOutcome = { ok: true; body: unknown } | { ok: false; message: string };
 
 /** One POST to the login path, never with a bearer stored from an earlier session. */
-export async function sendLoginRequest(body: Record<string, unknown>): Promise<RequestOutcome> {
+async function sendLoginRequest(body: Record<string, unknown>): Promise<RequestOutcome> {
   try {
     return { ok: true, body: await postLogin(body) };
   } catch (error) {
@@ -67,18 +64,23 @@ function statusIs200(body: unknown): boolean {
 
 export type VerifyOutcome =
   /** `data` is the answer's list as it arrived; it goes back whole in the final login. */
-  | { kind: 'accounts'; accounts: LoginAccount[]; data: unknown[] }
+  | { kind: 'accounts'; ok: true; accounts: LoginAccount[]; data: unknown[] }
   /** Answered, but not with `status_code` 200. */
-  | { kind: 'refused' }
-  | { kind: 'failed'; message: string };
+  | { kind: 'refused'; ok: false; message: typeof OTP_MESSAGES.unableToAuthenticate }
+  | { kind: 'failed'; ok: false; message: string };
 
 export async function verifyOtp(mobile: string, otp: string): Promise<VerifyOutcome> {
   const outcome = await sendLoginRequest({ mobile, otp });
-  if (!outcome.ok) return { kind: 'failed', message: outcome.message };
-  if (!statusIs200(outcome.body)) return { kind: 'refused' };
+  if (!outcome.ok) return { kind: 'failed', ok: false, message: outcome.message };
+  if (!statusIs200(outcome.body)) {
+    return { kind: 'refused', ok: false, message: OTP_MESSAGES.unableToAuthenticate };
+  }
   const list = readList(readRecord(outcome.body)?.data) ?? [];
-  return { kind: 'accounts', accounts: accountList(list), data: list };
+  return { kind: 'accounts', ok: true, accounts: accountList(list), data: list };
 }
+
+/** The number the verify answer gives an account without a role; no role code. */
+const NO_ROLE = 0;
 
 /**
  * Whether an account of the verify answer is refused before its final login: only a role that
@@ -86,7 +88,7 @@ export async function verifyOtp(mobile: string, otp: string): Promise<VerifyOutc
  */
 export function accountRoleRefused(account: LoginAccount): boolean {
   const role = account.role;
-  const isSet = role !== undefined && role !== null && role !== 0 && role !== '';
+  const isSet = role !== undefined && role !== null && role !== NO_ROLE && role !== '';
   return isSet && !hasRole(accessLevelAll, role);
 }
 
@@ -115,7 +117,7 @@ export async function finalLogin(
     username: account.username,
     data,
   });
-  if (!outcome.ok) return { kind: 'failed', message: outcome.message };
+  if (!outcome.ok) return signInFailure(outcome.message);
   const result = isRecord(outcome.body) ? outcome.body.result : undefined;
   const signedIn = await completeSignIn(dispatch, result);
   if (signedIn.kind === 'signedIn') {
@@ -154,11 +156,11 @@ export async function switchAccount(
     });
     body = response.data;
   } catch (error) {
-    return { kind: 'failed', message: requestFailureMessage(error, OTP_MESSAGES.switchFailed) };
+    return signInFailure(requestFailureMessage(error, OTP_MESSAGES.switchFailed));
   }
   const result = isRecord(body) ? body.result : undefined;
   const outcome = await completeSignIn(dispatch, result);
-  if (outcome.kind === 'failed') return { kind: 'failed', message: OTP_MESSAGES.switchFailed };
+  if (outcome.kind === 'failed') return signInFailure(OTP_MESSAGES.switchFailed);
   if (outcome.kind === 'denied') return outcome;
   // The previous account's traffic is not the new account's to read.
   clearLogs();

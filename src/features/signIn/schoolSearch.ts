@@ -8,7 +8,7 @@ import type { SchoolRecord } from '@/shell/types/records';
 import { readDirectoryAnswer, readDirectoryRow } from './api';
 
 /** Texts shorter than this are not searched (blanks count as typed). */
-export const MIN_QUERY_LENGTH = 3;
+const MIN_QUERY_LENGTH = 3;
 /** Trailing delay between the last keystroke and the search. */
 export const SEARCH_DELAY_MS = 500;
 

@@ -10,7 +10,7 @@ import { setupFakeErpServer } from '@/shell/test-utils/fakeErpServer';
 import { wiredStore } from '@/shell/test-utils/signedInStore';
 
 import { directoryRecord } from './schoolSearch';
-import { dropStoredUser, signInWithPassword } from './signIn';
+import { ACCESS_DENIED, dropStoredUser, signInWithPassword } from './signIn';
 
 const { fake, server, requestsTo } = setupFakeErpServer();
 let store: AppStore;
@@ -65,7 +65,11 @@ describe('password sign-in', () => {
   });
 
   it('refuses a role outside the sign-in list and stores nothing', async () => {
-    expect(await signInWithPassword(store.dispatch, REFUSED)).toEqual({ kind: 'denied' });
+    expect(await signInWithPassword(store.dispatch, REFUSED)).toEqual({
+      kind: 'denied',
+      ok: false,
+      message: ACCESS_DENIED,
+    });
     await signedOut();
     expect(requestsTo(DETAILS)).toHaveLength(0);
   });
@@ -75,6 +79,7 @@ describe('password sign-in', () => {
     const before = await getJson(STORAGE_KEYS.schoolDomain);
     expect(await signInWithPassword(store.dispatch, PRINCIPAL)).toEqual({
       kind: 'failed',
+      ok: false,
       message: MESSAGES.SERVER_ERROR,
     });
     await signedOut();
@@ -84,6 +89,7 @@ describe('password sign-in', () => {
   it('a wrong password gives the server message', async () => {
     expect(await signInWithPassword(store.dispatch, { ...PRINCIPAL, password: 'wrong' })).toEqual({
       kind: 'failed',
+      ok: false,
       message: 'Invalid ERP ID or password',
     });
     await signedOut();
@@ -108,6 +114,7 @@ describe('answers the fake does not give on its own', () => {
     answer(status, body);
     expect(await signInWithPassword(store.dispatch, PRINCIPAL)).toEqual({
       kind: 'failed',
+      ok: false,
       message,
     });
     await signedOut();

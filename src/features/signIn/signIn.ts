@@ -21,7 +21,7 @@ import { GENERIC_FAILURE } from './loginEntry';
 export const ACCESS_DENIED = 'Access Denied';
 
 /** Request settings with a bearer of the caller's own, or null for none (see `BearerOption`). */
-export function withBearer(token: string | null): AxiosRequestConfig {
+function withBearer(token: string | null): AxiosRequestConfig {
   return { bearer: token };
 }
 
@@ -31,13 +31,20 @@ export async function postLogin(body: Record<string, unknown>): Promise<unknown>
   return response.data;
 }
 
+/** A sign-in's end; `ok` and `message` as every action gives them, `kind` for the refusal. */
 export type SignInOutcome =
-  | { kind: 'signedIn'; user: SignedInUser; welcome: string }
-  | { kind: 'denied' }
-  | { kind: 'failed'; message: string };
+  | { kind: 'signedIn'; ok: true; user: SignedInUser; welcome: string }
+  | { kind: 'denied'; ok: false; message: typeof ACCESS_DENIED }
+  | { kind: 'failed'; ok: false; message: string };
+
+const DENIED: SignInOutcome = { kind: 'denied', ok: false, message: ACCESS_DENIED };
+
+export function signInFailure(message: string): SignInOutcome {
+  return { kind: 'failed', ok: false, message };
+}
 
 /** "Welcome " and the user's first and last name. */
-export function welcomeText(user: SignedInUser): string {
+function welcomeText(user: SignedInUser): string {
   const first = typeof user.first_name === 'string' ? user.first_name : '';
   const last = typeof user.last_name === 'string' ? user.last_name : '';
   return `Welcome ${first} ${last}`;
@@ -91,11 +98,11 @@ export async function completeSignIn(
   dispatch: AppDispatch,
   result: unknown,
 ): Promise<SignInOutcome> {
-  if (!isRecord(result)) return { kind: 'failed', message: MESSAGES.SERVER_ERROR };
+  if (!isRecord(result)) return signInFailure(MESSAGES.SERVER_ERROR);
   const user = result as SignedInUser;
-  if (!hasRole(accessLevelAll, user.roles)) return { kind: 'denied' };
+  if (!hasRole(accessLevelAll, user.roles)) return DENIED;
   if (typeof user.access !== 'string' || user.access === '') {
-    return { kind: 'failed', message: MESSAGES.SERVER_ERROR };
+    return signInFailure(MESSAGES.SERVER_ERROR);
   }
   try {
     const details = await fetchSchoolDetails(user.access);
@@ -107,9 +114,9 @@ export async function completeSignIn(
     dispatch(resetSelections());
   } catch (error) {
     logger.log('Error completing sign-in:', error);
-    return { kind: 'failed', message: MESSAGES.SERVER_ERROR };
+    return signInFailure(MESSAGES.SERVER_ERROR);
   }
-  return { kind: 'signedIn', user, welcome: welcomeText(user) };
+  return { kind: 'signedIn', ok: true, user, welcome: welcomeText(user) };
 }
 
 /** Password login: the request, then `completeSignIn`. */
@@ -121,11 +128,11 @@ export async function signInWithPassword(
   try {
     body = await postLogin({ username: form.username, password: form.password });
   } catch (error) {
-    return { kind: 'failed', message: serverMessage(error, GENERIC_FAILURE) };
+    return signInFailure(serverMessage(error, GENERIC_FAILURE));
   }
   const result = isRecord(body) ? body.result : undefined;
   const empty = !result || (isRecord(result) && Object.keys(result).length === 0);
-  if (empty) return { kind: 'failed', message: MESSAGES.SERVER_ERROR };
+  if (empty) return signInFailure(MESSAGES.SERVER_ERROR);
   return completeSignIn(dispatch, result);
 }
 

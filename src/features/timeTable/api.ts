@@ -27,7 +27,7 @@ export type TimeTableDay = {
   periodSystem: PeriodSystemRow[];
 };
 
-export const readTeacherPeriod = (row: Row): TeacherPeriodRow => ({
+const readTeacherPeriod = (row: Row): TeacherPeriodRow => ({
   period_id: readId(row.period_id) ?? null,
   period__period_name: readText(row.period__period_name) ?? null,
   period__start_time: readText(row.period__start_time) ?? null,
@@ -38,7 +38,7 @@ export const readTeacherPeriod = (row: Row): TeacherPeriodRow => ({
   grade_sec_map__section__section_name: readText(row.grade_sec_map__section__section_name) ?? null,
 });
 
-export const readPeriodSystemRow = (row: Row): PeriodSystemRow => ({
+const readPeriodSystemRow = (row: Row): PeriodSystemRow => ({
   id: readId(row.id) ?? null,
   is_break: readBoolean(row.is_break) ?? null,
   period_name: readText(row.period_name) ?? null,
@@ -83,9 +83,9 @@ function readClassOptions(answer: unknown, labelField: string) {
   });
 }
 
-export const readGradeOptions: AnswerReader<ClassOption[]> = (answer) =>
+const readGradeOptions: AnswerReader<ClassOption[]> = (answer) =>
   readClassOptions(answer, 'grade_name');
-export const readSectionOptions: AnswerReader<ClassOption[]> = (answer) =>
+const readSectionOptions: AnswerReader<ClassOption[]> = (answer) =>
   readClassOptions(answer, 'section__section_name');
 
 export const useGradeOptions = (params: FetchParams | null) =>

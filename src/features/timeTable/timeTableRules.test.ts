@@ -152,7 +152,7 @@ describe('timeTableRequest', () => {
     branch__branch_name: 'Main Campus',
   };
   const base = {
-    studentSession: [session],
+    ownSession: session,
     staffSessionId: 602,
     branch: 12,
     sessionYear: 101,
@@ -171,7 +171,7 @@ describe('timeTableRequest', () => {
     ],
     [
       'a student without a session record sends the date alone',
-      { role: 9, studentSession: [] },
+      { role: 9, ownSession: undefined },
       { path: '/timetable/branch-staff-timetable/', params: { date: '2025-03-04' } },
     ],
     [

@@ -1,5 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
+import { ROLE } from '@/shell/constants/roles';
+import { isRecord } from '@/shell/guards';
 import { Endpoints } from '@/shell/services/endpoints';
 import { withoutEmpty } from '@/shell/services/swrFetchHelpers';
 import type { FetchParams } from '@/shell/services/useSwrFetch';
@@ -30,9 +32,9 @@ export type PeriodSystemRow = {
 export type TimelineRow =
   { kind: 'lesson'; period: TeacherPeriodRow } | { kind: 'break'; slot: PeriodSystemRow };
 
-export const STRIP_DAYS = 30;
+const STRIP_DAYS = 30;
 /** A day card is 40 wide with 8 on either side. */
-export const CARD_PITCH = 56;
+const CARD_PITCH = 56;
 export const RECENTRE_DELAY_MS = 100;
 
 /** The strip: today and the 29 days after it, each at local midnight. */
@@ -99,30 +101,19 @@ export function hasStarted(
 export function getTimeTableCards(periodSystem: unknown, teacherPeriods: unknown): TimelineRow[] {
   if (!Array.isArray(periodSystem)) return [];
   const lessons = Array.isArray(teacherPeriods)
-    ? (teacherPeriods.filter((p) => p && typeof p === 'object') as TeacherPeriodRow[])
+    ? (teacherPeriods.filter(isRecord) as TeacherPeriodRow[])
     : [];
   const rows: TimelineRow[] = [];
-  for (const slot of periodSystem as (PeriodSystemRow | null)[]) {
-    if (!slot || typeof slot !== 'object') continue;
+  for (const slot of periodSystem as unknown[]) {
+    if (!isRecord(slot)) continue;
+    const plan = slot as PeriodSystemRow;
     const lesson = lessons.find(
-      (p) => p.period_id != null && String(p.period_id) === String(slot.id),
+      (p) => p.period_id != null && String(p.period_id) === String(plan.id),
     );
     if (lesson) rows.push({ kind: 'lesson', period: lesson });
-    else if (slot.is_break === true) rows.push({ kind: 'break', slot });
+    else if (plan.is_break === true) rows.push({ kind: 'break', slot: plan });
   }
   return rows;
-}
-
-export function rowStart(row: TimelineRow): string | null | undefined {
-  return row.kind === 'lesson' ? row.period.period__start_time : row.slot.start_time;
-}
-
-export function rowEnd(row: TimelineRow): string | null | undefined {
-  return row.kind === 'lesson' ? row.period.period__end_time : row.slot.end_time;
-}
-
-export function rowName(row: TimelineRow): string | null | undefined {
-  return row.kind === 'lesson' ? row.period.period__period_name : row.slot.period_name;
 }
 
 /** How many dashes a dashed line of this height holds. */
@@ -142,14 +133,15 @@ export type TimeTableWho = 'student' | 'teacher' | 'staff';
 export function whoIs(role: unknown): TimeTableWho | null {
   if (role === null || role === undefined || role === '') return null;
   const n = Number(role);
-  if (n === 9) return 'student';
-  if (n === 3) return 'teacher';
+  if (n === ROLE.student) return 'student';
+  if (n === ROLE.teacher) return 'teacher';
   return 'staff';
 }
 
 type RequestScope = {
   role: unknown;
-  studentSession: readonly StudentSession[] | null | undefined;
+  /** The student's own enrolment (none for staff). */
+  ownSession: StudentSession | undefined;
   staffSessionId: Id | null | undefined;
   branch: Id | null | undefined;
   sessionYear: Id | null | undefined;
@@ -169,7 +161,7 @@ export function timeTableRequest(
   const date = scope.date.format('YYYY-MM-DD');
   if (who === null) return null;
   if (who === 'student') {
-    const session = Array.isArray(scope.studentSession) ? scope.studentSession[0] : undefined;
+    const session = scope.ownSession;
     return {
       path: Endpoints.dayWiseStaffTimeTableData,
       params: withoutEmpty({

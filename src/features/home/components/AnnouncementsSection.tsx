@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Flag } from '@/shell/components/status';
 import { ROUTES } from '@/shell/constants/routes';
-import type { ServerEnvelope } from '@/shell/services/useSwrFetch';
 import {
   primaryColor,
   surfaceColor,
@@ -13,48 +12,38 @@ import {
 } from '@/shell/theme/colors';
 import { labelStyles, subheadingStyles } from '@/shell/theme/typography';
 
-import { isWrongShape } from '../answerShape';
-import { categoryTag, recentAnnouncements, relativeFrom } from '../homeCards';
+import type { HomeCard } from '../api';
+import { categoryTag, relativeFrom, type RecentAnnouncement } from '../homeCards';
 import { CardShimmer } from './CardShimmer';
 import { SectionNotice } from './SectionNotice';
 import { SectionTitle } from './SectionTitle';
 
-export type AnnouncementsSectionProps = {
-  announcement: ServerEnvelope | undefined;
-  announcementError: unknown;
-  announcementLoading: boolean;
-  mutateAnnouncement: () => unknown;
-};
+export type AnnouncementsSectionProps = { announcements: HomeCard<RecentAnnouncement[]> };
 
 const TITLE = 'Recent Announcements';
 
 /** The latest announcements, in the server's order. */
-export function AnnouncementsSection({
-  announcement,
-  announcementError,
-  announcementLoading,
-  mutateAnnouncement,
-}: AnnouncementsSectionProps) {
+export function AnnouncementsSection({ announcements }: AnnouncementsSectionProps) {
   const router = useRouter();
 
-  if (announcementLoading) {
+  if (announcements.status === 'loading') {
     return <CardShimmer testID="announcements-shimmer" cardWidth={280} barWidth={230} />;
   }
 
   // A result the section cannot read is a failure to show, not an empty list.
-  if (announcementError || isWrongShape(announcement?.result, 'list')) {
+  if (announcements.status === 'error') {
     return (
       <SectionNotice
         title={TITLE}
         testID="announcements"
-        error={{ text: 'Failed to load announcements.', onRetry: () => mutateAnnouncement() }}
+        error={{ text: 'Failed to load announcements.', onRetry: announcements.retry }}
         emptyMessage="No announcements available."
         emptyIcon="announcement"
       />
     );
   }
 
-  const rows = recentAnnouncements(announcement?.result);
+  const rows = announcements.value ?? [];
   if (rows.length === 0) {
     return (
       <SectionNotice
@@ -108,8 +97,6 @@ export function AnnouncementsSection({
     </View>
   );
 }
-
-export default AnnouncementsSection;
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, gap: 8 },

@@ -71,8 +71,6 @@ export function CalendarDateInfoCard({
   );
 }
 
-export default CalendarDateInfoCard;
-
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',

@@ -68,8 +68,6 @@ export function CalendarDateItem({
   );
 }
 
-export default CalendarDateItem;
-
 const styles = StyleSheet.create({
   cell: {
     flex: 1,

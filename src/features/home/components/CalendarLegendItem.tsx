@@ -36,8 +36,6 @@ export function CalendarLegendItem({
   );
 }
 
-export default CalendarLegendItem;
-
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',

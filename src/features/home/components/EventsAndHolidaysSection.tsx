@@ -1,10 +1,8 @@
 import { useRouter } from 'expo-router';
-import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Flag } from '@/shell/components/status';
 import { ROUTES } from '@/shell/constants/routes';
-import type { ServerEnvelope } from '@/shell/services/useSwrFetch';
 import {
   infoColor,
   primaryColor,
@@ -16,51 +14,38 @@ import {
 } from '@/shell/theme/colors';
 import { labelStyles, subheadingStyles } from '@/shell/theme/typography';
 
-import { hasWrongLists, isWrongShape } from '../answerShape';
-import { buildUpcomingEntries, type UpcomingEntry } from '../homeCards';
+import type { HomeCard } from '../api';
+import type { UpcomingEntry } from '../homeCards';
 import { CardShimmer } from './CardShimmer';
 import { SectionNotice } from './SectionNotice';
 import { SectionTitle } from './SectionTitle';
 
-export type EventsAndHolidaysSectionProps = {
-  eventsData: ServerEnvelope | undefined;
-  eventsDataError: unknown;
-  eventsDataLoading: boolean;
-  mutateEventData: () => unknown;
-};
+export type EventsAndHolidaysSectionProps = { events: HomeCard<UpcomingEntry[]> };
 
 const TITLE = 'Upcoming Events & Holidays';
 
 /** The upcoming events and holidays, merged in date order. */
-export function EventsAndHolidaysSection({
-  eventsData,
-  eventsDataError,
-  eventsDataLoading,
-  mutateEventData,
-}: EventsAndHolidaysSectionProps) {
+export function EventsAndHolidaysSection({ events }: EventsAndHolidaysSectionProps) {
   const router = useRouter();
-  const result = eventsData?.result;
-  const entries = useMemo(() => buildUpcomingEntries(result), [result]);
   const openCalendar = () => router.push(ROUTES.calendar);
 
-  if (eventsDataLoading)
+  if (events.status === 'loading')
     return <CardShimmer testID="events-shimmer" cardWidth={250} barWidth={210} />;
 
   // A result the section cannot read is a failure to show, not an empty list.
-  const unreadable =
-    isWrongShape(result, 'record') || hasWrongLists(result, ['events', 'holidays']);
-  if (eventsDataError || unreadable) {
+  if (events.status === 'error') {
     return (
       <SectionNotice
         title={TITLE}
         testID="events"
-        error={{ text: 'Failed to load events and holidays.', onRetry: () => mutateEventData() }}
+        error={{ text: 'Failed to load events and holidays.', onRetry: events.retry }}
         emptyMessage="No upcoming events or holidays."
         emptyIcon="event-busy"
       />
     );
   }
 
+  const entries = events.value ?? [];
   if (entries.length === 0) {
     return (
       <SectionNotice
@@ -110,8 +95,6 @@ function EntryCard({ entry, onPress }: { entry: UpcomingEntry; onPress: () => vo
     </Pressable>
   );
 }
-
-export default EventsAndHolidaysSection;
 
 const styles = StyleSheet.create({
   list: { paddingLeft: 16, paddingRight: 8 },

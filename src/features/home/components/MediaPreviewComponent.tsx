@@ -240,8 +240,6 @@ export function MediaPreviewComponent({
   );
 }
 
-export default MediaPreviewComponent;
-
 const styles = StyleSheet.create({
   none: {
     textAlign: 'center',

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '@/shell/store/hooks';
+import { useRole } from '@/shell/store/session';
 import { surfaceColor, textColorPrimary, tint } from '@/shell/theme/colors';
 import { labelStyles } from '@/shell/theme/typography';
 
@@ -12,7 +12,7 @@ import { DecorCircles } from './DecorCircles';
 /** The role's shortcut tiles, four to a row. */
 export function QuickActions() {
   const router = useRouter();
-  const role = useAppSelector((s) => s.authEmail.role);
+  const role = useRole();
   const tiles = tilesForRole(role);
 
   return (
@@ -40,8 +40,6 @@ export function QuickActions() {
     </View>
   );
 }
-
-export default QuickActions;
 
 const styles = StyleSheet.create({
   card: {

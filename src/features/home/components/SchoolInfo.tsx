@@ -56,8 +56,6 @@ export function SchoolInfo() {
   );
 }
 
-export default SchoolInfo;
-
 const styles = StyleSheet.create({
   card: {
     backgroundColor: surfaceColor,

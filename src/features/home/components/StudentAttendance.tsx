@@ -7,7 +7,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@/shell/components/icons';
 import { ShimmerEffect } from '@/shell/components/placeholders';
 import { ROUTES } from '@/shell/constants/routes';
-import type { ServerEnvelope } from '@/shell/services/useSwrFetch';
 import {
   errorColor,
   onPrimaryColor,
@@ -23,15 +22,10 @@ import {
   subheadingStyles,
 } from '@/shell/theme/typography';
 
-import { isWrongShape } from '../answerShape';
-import { attendancePercent } from '../homeCards';
+import type { HomeCard } from '../api';
 
-export type StudentAttendanceProps = {
-  attendance: ServerEnvelope | undefined;
-  attendanceError: unknown;
-  attendanceLoading: boolean;
-  mutateAttendance: () => unknown;
-};
+/** The card's value is the month's percentage as shown ("92.50"). */
+export type StudentAttendanceProps = { attendance: HomeCard<string> };
 
 function Card({ children, testID }: { children: ReactNode; testID: string }) {
   return (
@@ -44,7 +38,7 @@ function Card({ children, testID }: { children: ReactNode; testID: string }) {
   );
 }
 
-export function AttendanceShimmer() {
+function AttendanceShimmer() {
   return (
     <View style={[styles.card, styles.shimmerCard]} testID="attendance-shimmer">
       <View style={styles.iconBox}>
@@ -63,19 +57,14 @@ export function AttendanceShimmer() {
 }
 
 /** A student's attendance for the current month. */
-export function StudentAttendance({
-  attendance,
-  attendanceError,
-  attendanceLoading,
-  mutateAttendance,
-}: StudentAttendanceProps) {
+export function StudentAttendance({ attendance }: StudentAttendanceProps) {
   const router = useRouter();
   const openCalendar = () => router.push(ROUTES.calendar);
 
-  if (attendanceLoading) return <AttendanceShimmer />;
+  if (attendance.status === 'loading') return <AttendanceShimmer />;
 
   // A result the card cannot read is a failure to show, not "no data".
-  if (attendanceError || isWrongShape(attendance?.result, 'record')) {
+  if (attendance.status === 'error') {
     return (
       <Card testID="attendance-error">
         <View style={styles.middle}>
@@ -89,7 +78,7 @@ export function StudentAttendance({
           testID="attendance-retry"
           accessibilityRole="button"
           style={styles.retry}
-          onPress={() => mutateAttendance()}
+          onPress={attendance.retry}
         >
           <Text style={styles.retryText}>Retry</Text>
           <Ionicons name="refresh" size={14} color={textColorPrimary} />
@@ -98,8 +87,8 @@ export function StudentAttendance({
     );
   }
 
-  const { hasResult, percent } = attendancePercent(attendance);
-  if (hasResult) {
+  const percent = attendance.value;
+  if (percent !== undefined) {
     return (
       <Card testID="attendance-card">
         <Pressable
@@ -136,8 +125,6 @@ export function StudentAttendance({
     </Card>
   );
 }
-
-export default StudentAttendance;
 
 const styles = StyleSheet.create({
   card: {

@@ -68,8 +68,6 @@ export function UserInfo() {
   );
 }
 
-export default UserInfo;
-
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',

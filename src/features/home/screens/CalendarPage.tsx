@@ -10,6 +10,7 @@ import { MonthGridView } from '@/shell/components/monthGrid';
 import { ErrorDisplay } from '@/shell/components/status';
 import { ROUTES } from '@/shell/constants/routes';
 import { useAppSelector } from '@/shell/store/hooks';
+import { useRole, useStudentSession } from '@/shell/store/session';
 import {
   backgroundColor,
   errorColor,
@@ -22,15 +23,19 @@ import {
   textColorPrimary,
   tint,
 } from '@/shell/theme/colors';
-import { labelStyles, noDataStyles, subheadingStyles } from '@/shell/theme/typography';
+import {
+  labelStyles,
+  noDataStyles,
+  subheadingStyles,
+  weightStyles,
+} from '@/shell/theme/typography';
 
 import {
   buildMonthGrid,
-  calendarDay,
   calendarRequest,
-  isUnreadableCalendar,
   capitalize,
   eventPageParams,
+  NO_DAY,
   stepMonth,
   WEEKDAYS,
   type CalendarItem,
@@ -48,8 +53,8 @@ import {
 /** The month calendar: holidays, events and attendance marks. */
 export default function CalendarPage() {
   const router = useRouter();
-  const role = useAppSelector((s) => s.authEmail.role);
-  const studentSession = useAppSelector((s) => s.authEmail.studentSession);
+  const role = useRole();
+  const ownSession = useStudentSession();
   const branches = useAppSelector((s) => s.authEmail.branches);
   const sessionYears = useAppSelector((s) => s.authEmail.sessionYear);
   // Until the defaults below reach the store, the request already uses them, so a link opened
@@ -65,15 +70,15 @@ export default function CalendarPage() {
 
   const request = calendarRequest({
     role,
-    studentSession,
+    ownSession,
     selectedBranch,
     selectedSessionYear,
     shownMonth,
   });
   const calendar = useCalendarMonth(request);
-  const result = calendar.data?.result;
   const rows = useMemo(() => buildMonthGrid(shownMonth), [shownMonth]);
-  const day = calendarDay(result, selected.format('YYYY-MM-DD'));
+  const dayOf = (key: string) => calendar.days.get(key) ?? NO_DAY;
+  const day = dayOf(selected.format('YYYY-MM-DD'));
 
   const move = (delta: number) => {
     const next = stepMonth(shownMonth, delta);
@@ -118,7 +123,7 @@ export default function CalendarPage() {
           weekdayLabels={WEEKDAYS}
           weekdayStyle={styles.weekday}
           renderDay={(cell) => {
-            const entry = calendarDay(result, cell.key);
+            const entry = dayOf(cell.key);
             return (
               <CalendarDateItem
                 date={cell.date}
@@ -146,13 +151,11 @@ export default function CalendarPage() {
           </View>
         </View>
         <View style={styles.rule} />
-        {calendar.error || isUnreadableCalendar(result) ? (
+        {calendar.failed ? (
           <ErrorDisplay
             testID="calendar-error"
             errorText="Failed to load the calendar."
-            onRetry={() => {
-              calendar.mutate().catch(() => undefined);
-            }}
+            onRetry={calendar.retry}
           />
         ) : (
           <View style={styles.section} testID="calendar-day-section">
@@ -232,7 +235,7 @@ const styles = StyleSheet.create({
   weekday: {
     flex: 1,
     textAlign: 'center',
-    fontWeight: 'bold',
+    ...weightStyles.bold,
     paddingVertical: 6,
     color: textColorPrimary,
   },

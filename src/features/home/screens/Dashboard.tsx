@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomAlert } from '@/shell/components/dialogs';
 import { useAppSelector } from '@/shell/store/hooks';
+import { useRole, useStudentSession } from '@/shell/store/session';
 import { backgroundColor, primaryColor, surfaceColor, tint } from '@/shell/theme/colors';
 
 import { useMonthAttendance, useRecentAnnouncements, useUpcomingEvents } from '../api';
@@ -19,25 +20,25 @@ import { attendanceParams, homeScope, isStudentRole } from '../homeRules';
 import { useBranchSessionDefaults } from '@/shell/store/branchSessionDefaults';
 import { useForceUpdate } from '../useForceUpdate';
 
-export const REFRESH_MS = 2000;
-export const EXIT_DELAY_MS = 150;
+const REFRESH_MS = 2000;
+const EXIT_DELAY_MS = 150;
 
 /** The home tab. */
 export default function Dashboard() {
-  const role = useAppSelector((s) => s.authEmail.role);
+  const role = useRole();
   const branches = useAppSelector((s) => s.authEmail.branches);
   const sessionYear = useAppSelector((s) => s.authEmail.sessionYear);
-  const studentSession = useAppSelector((s) => s.authEmail.studentSession);
+  const ownSession = useStudentSession();
   const isStudent = isStudentRole(role);
 
   useBranchSessionDefaults();
   const { UpdateAlert } = useForceUpdate();
 
   const scope = useMemo(
-    () => homeScope({ role, branches, sessionYear, studentSession }),
-    [role, branches, sessionYear, studentSession],
+    () => homeScope({ role, branches, sessionYear, ownSession }),
+    [role, branches, sessionYear, ownSession],
   );
-  const attendance = useMonthAttendance(isStudent, attendanceParams(studentSession));
+  const attendance = useMonthAttendance(isStudent, attendanceParams(ownSession));
   const events = useUpcomingEvents(scope);
   const announcements = useRecentAnnouncements(scope);
 
@@ -45,9 +46,9 @@ export default function Dashboard() {
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const onRefresh = () => {
     setRefreshing(true);
-    events.reload();
-    if (isStudent) attendance.reload();
-    announcements.reload();
+    events.retry();
+    if (isStudent) attendance.retry();
+    announcements.retry();
     if (refreshTimer.current) clearTimeout(refreshTimer.current);
     refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_MS);
   };
@@ -91,27 +92,10 @@ export default function Dashboard() {
       >
         <SchoolInfo />
         <QuickActions />
-        {isStudent ? (
-          <StudentAttendance
-            attendance={attendance.data}
-            attendanceError={attendance.error}
-            attendanceLoading={attendance.isLoading}
-            mutateAttendance={attendance.reload}
-          />
-        ) : null}
-        <EventsAndHolidaysSection
-          eventsData={events.data}
-          eventsDataError={events.error}
-          eventsDataLoading={events.isLoading}
-          mutateEventData={events.reload}
-        />
+        {isStudent ? <StudentAttendance attendance={attendance} /> : null}
+        <EventsAndHolidaysSection events={events} />
         <View style={styles.gap} />
-        <AnnouncementsSection
-          announcement={announcements.data}
-          announcementError={announcements.error}
-          announcementLoading={announcements.isLoading}
-          mutateAnnouncement={announcements.reload}
-        />
+        <AnnouncementsSection announcements={announcements} />
         <View style={styles.end} />
       </ScrollView>
       <CustomAlert

@@ -116,7 +116,7 @@ export function LessonPlanFilterCard({
 
 const styles = StyleSheet.create({
   crumbRow: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  crumbText: { fontWeight: '600', fontSize: 14 },
+  crumbText: { ...subheadingStyles.subheading4 },
   whiteCard: { backgroundColor: surfaceColor, borderRadius: 8, padding: 16, marginBottom: 10 },
   // The picture is 26 points shorter than the tile, so picture, gap and name line fill it
   // exactly; any padding here would push the name out of the tile.

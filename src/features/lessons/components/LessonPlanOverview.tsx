@@ -15,6 +15,7 @@ import {
   tint,
   type ColorScale,
 } from '@/shell/theme/colors';
+import { subheadingStyles } from '@/shell/theme/typography';
 
 import { pickOverviewDocument } from '../lessonRules';
 import type { LessonPlanOverviewDocument } from '../lessonTypes';
@@ -113,7 +114,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   greyButton: { backgroundColor: disabledFillColor, borderColor: borderColorInput, opacity: 0.7 },
-  label: { fontWeight: '600', fontSize: 16 },
+  label: { ...subheadingStyles.subheading3 },
   errorBox: {
     backgroundColor: tint(errorColor, 10),
     borderRadius: 8,

@@ -13,24 +13,29 @@ import {
   textColorPrimary,
   tint,
 } from '@/shell/theme/colors';
-import { subheadingStyles } from '@/shell/theme/typography';
+import {
+  bodyStyles,
+  headingStyles,
+  offScaleStyles,
+  subheadingStyles,
+} from '@/shell/theme/typography';
 
 import type { LessonPeriodRow } from '../lessonTypes';
 
 /** "Mar 4 at 3:07 PM", in the device's local time; "N/A" without a time. */
-export function completionTime(value: string | null | undefined): string {
+function completionTime(value: string | null | undefined): string {
   if (!value) return 'N/A';
   const day = dayjs(value);
   return day.isValid() ? day.format('MMM D [at] h:mm A') : 'N/A';
 }
 
-export type CompletionStatusViewProps = {
+type CompletionStatusViewProps = {
   visible: boolean;
   onClose: () => void;
   lessonData: LessonPeriodRow;
 };
 
-export function CompletionStatusView({ visible, onClose, lessonData }: CompletionStatusViewProps) {
+function CompletionStatusView({ visible, onClose, lessonData }: CompletionStatusViewProps) {
   const entries = lessonData.completed_data;
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
@@ -146,16 +151,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 14,
   },
-  headerTitle: { color: onPrimaryColor, fontWeight: 'bold', fontSize: 18 },
-  headerClose: { color: onPrimaryColor, fontSize: 18 },
+  headerTitle: { color: onPrimaryColor, ...headingStyles.h4 },
+  headerClose: { color: onPrimaryColor, ...bodyStyles.body1 },
   body: { backgroundColor: surfaceColor, padding: 16, gap: 8 },
   line: { height: 1, backgroundColor: textColorPrimary, marginVertical: 8 },
   entry: { backgroundColor, borderRadius: 12, padding: 12, gap: 4 },
   entryTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  section: { fontSize: 16, fontWeight: '600' },
+  section: { ...subheadingStyles.subheading3 },
   doneChip: {
     color: onPrimaryColor,
-    fontSize: 10,
+    ...offScaleStyles.size10,
     backgroundColor: tint(successColor, 2),
     borderRadius: 8,
     paddingHorizontal: 6,

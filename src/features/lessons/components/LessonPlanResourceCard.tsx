@@ -15,6 +15,7 @@ import {
   textColorTertiary,
   tint,
 } from '@/shell/theme/colors';
+import { labelStyles } from '@/shell/theme/typography';
 
 import type { SectionCompletionRow } from '../lessonTypes';
 import { fileKind, fileOpening, lessonFileUrl, resourceTitle } from '../resourceRules';
@@ -120,7 +121,7 @@ export function ResourceCompletionStatusCard({
 const styles = StyleSheet.create({
   card: { backgroundColor, borderRadius: 8, padding: 12, marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: 14, fontWeight: '500', flexShrink: 1 },
+  title: { ...labelStyles.label1, flexShrink: 1 },
   indented: { marginLeft: 10 },
   videoBadge: { borderRadius: 6, padding: 6 },
   chipTitle: { marginHorizontal: 8 },

@@ -1,24 +1,13 @@
 import { router, useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CustomAppBar } from '@/shell/components/appBar';
 import { VideoPreview } from '@/shell/components/mediaViewers';
 import { EmptyDisplay, noDataPicture } from '@/shell/components/status';
-import { useBranchSessionDefaults } from '@/shell/store/branchSessionDefaults';
-import { useAppSelector } from '@/shell/store/hooks';
 import { backgroundColor, textColorPrimary } from '@/shell/theme/colors';
 import { headingStyles } from '@/shell/theme/typography';
 
-import {
-  useCentralGrades,
-  useCentralSubjects,
-  useLessonGrades,
-  useLessonSubjects,
-  useOverview,
-  usePeriods,
-  useVersionTree,
-} from '../api';
 import {
   LessonPlanBreadCrumb,
   LessonPlanFilterCard,
@@ -36,21 +25,13 @@ import {
 import { ResourcesSheet } from '../components/ResourcesSheet';
 import {
   chaptersOf,
-  drillReducer,
-  EMPTY_COLORS,
-  INITIAL_DRILL,
-  isStudent,
   LEVEL_HEADINGS,
-  levelFor,
   modulesOf,
-  nextSubjectColors,
-  overviewParams,
   periodsOf,
-  scopeOf,
   topicsOf,
-  withValues,
   type LessonLevel,
 } from '../lessonRules';
+import { useLessonPlan } from '../useLessonPlan';
 import { LessonPlanResourceListPage } from './LessonPlanResourceListPage';
 
 export type LessonPlanPageProps = {
@@ -64,72 +45,11 @@ function repeat(count: number, draw: (i: number) => ReactNode): ReactNode[] {
 
 export function LessonPlanPage({ random = Math.random }: LessonPlanPageProps) {
   const { height } = useWindowDimensions();
-  const role = useAppSelector((s) => s.authEmail.role);
-  const studentSession = useAppSelector((s) => s.authEmail.studentSession);
-  const branchId = useAppSelector((s) => s.branchSession.selectedBranch?.id);
-  const sessionYearId = useAppSelector((s) => s.branchSession.selectedSessionYear?.id);
-  const filtersReady = useBranchSessionDefaults();
-  const student = isStudent(role);
-  const roleKnown = role !== null && role !== undefined && role !== '';
-  const ready = roleKnown && (student || filtersReady);
-
-  const [drill, dispatch] = useReducer(drillReducer, INITIAL_DRILL);
+  const plan = useLessonPlan(random);
+  const { role, student, ready, drill, dispatch, level, colors } = plan;
+  const { centralGrades, centralSubjects, grades, subjects, tree, periods, overview } = plan;
   const [sheetOpen, setSheetOpen] = useState(false);
   const [videoUrl, setVideoUrl] = useState<string | null>(null);
-  const [colors, setColors] = useState(EMPTY_COLORS);
-
-  const scope = scopeOf(role, studentSession, branchId, sessionYearId, drill.grade);
-  const { gradeId } = scope;
-  const subjectId = drill.subject?.subject_id;
-
-  const centralGrades = useCentralGrades(ready);
-  const centralSubjects = useCentralSubjects(ready ? scope.params : null);
-  const grades = useLessonGrades(ready && !student ? scope.params : null);
-  const subjects = useLessonSubjects(
-    ready && (student || drill.grade) ? withValues({ ...scope.params, grade: gradeId }) : null,
-  );
-  const tree = useVersionTree(
-    ready && drill.treeArmed
-      ? withValues({ ...scope.params, subject: subjectId, grade: gradeId })
-      : null,
-  );
-  const periods = usePeriods(
-    ready && drill.topic
-      ? withValues({
-          ...scope.params,
-          grade: gradeId,
-          subject: subjectId,
-          chapter: drill.chapter?.id,
-          topic: drill.topic?.id,
-        })
-      : null,
-  );
-  // The overview is asked through the central ids of the grade and subject: while either list
-  // failed, the block shows its failure instead of asking without them.
-  const centralFailed = centralGrades.status === 'error' || centralSubjects.status === 'error';
-  const overview = useOverview(
-    drill.volume && !centralFailed
-      ? overviewParams({
-          volume: drill.volume,
-          subject: drill.subject,
-          gradeId,
-          centralGrades: centralGrades.value,
-          centralSubjects: centralSubjects.value,
-          version: tree.value?.versionId,
-        })
-      : null,
-  );
-  const retryOverview = () => {
-    if (centralGrades.status === 'error') centralGrades.retry();
-    if (centralSubjects.status === 'error') centralSubjects.retry();
-    overview.retry();
-  };
-
-  const subjectRows = subjects.value;
-  const nextColors = nextSubjectColors(colors, subjectRows, random);
-  if (nextColors !== colors) setColors(nextColors);
-
-  const level = levelFor(student, drill.crumbs.length);
 
   // The back step runs on the latest state, whoever asks (hardware key or app bar).
   const backStep = useRef<() => boolean>(() => false);
@@ -153,27 +73,6 @@ export function LessonPlanPage({ random = Math.random }: LessonPlanPageProps) {
       return () => subscription.remove();
     }, []),
   );
-
-  const fullScope = 'branch' in scope.params && 'session_year' in scope.params;
-  const period = drill.period;
-  const completionDataParams =
-    fullScope && gradeId !== undefined && drill.subject && period
-      ? withValues({ ...scope.params, grade: gradeId, subject: subjectId, lesson_id: period.id })
-      : undefined;
-  const updateStatusParams = period
-    ? withValues({
-        ...scope.params,
-        chapter_id: drill.chapter?.id,
-        completion_status: true,
-        lesson_id: period.id,
-        module_id: drill.module?.id,
-        period_name: period.period_name,
-        subject: subjectId,
-        topic_id: drill.topic?.id,
-        volume_id: drill.volume?.id,
-      })
-    : undefined;
-  const refreshPeriods = periods.retry;
 
   const boxHeight = Math.max(200, height - 160);
   const errorView = (what: string, onRetry: () => void) => (
@@ -240,7 +139,7 @@ export function LessonPlanPage({ random = Math.random }: LessonPlanPageProps) {
             </View>,
           ];
         if (subjects.status === 'error') return errorView('subjects', subjects.retry);
-        const rows = subjectRows ?? [];
+        const rows = subjects.value ?? [];
         if (rows.length === 0) return emptyView('subjects');
         return [
           heading(level),
@@ -287,8 +186,8 @@ export function LessonPlanPage({ random = Math.random }: LessonPlanPageProps) {
             isLoading={
               overview.isValidating || centralGrades.isValidating || centralSubjects.isValidating
             }
-            error={centralFailed || overview.status === 'error'}
-            refetchData={retryOverview}
+            error={plan.centralFailed || overview.status === 'error'}
+            refetchData={plan.retryOverview}
           />,
           heading(level),
           failure ? (
@@ -405,11 +304,11 @@ export function LessonPlanPage({ random = Math.random }: LessonPlanPageProps) {
       <ResourcesSheet open={sheetOpen} onOpenChange={setSheetOpen}>
         {(Scroll) => (
           <LessonPlanResourceListPage
-            completionDataParams={completionDataParams}
-            updateStatusParams={updateStatusParams}
+            completionDataParams={plan.completionDataParams}
+            updateStatusParams={plan.updateStatusParams}
             onTapfile={setVideoUrl}
             isSheetOpen={sheetOpen}
-            refreshPeriods={refreshPeriods}
+            refreshPeriods={periods.retry}
             role={role}
             ScrollComponent={Scroll}
           />

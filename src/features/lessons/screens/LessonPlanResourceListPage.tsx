@@ -15,8 +15,8 @@ import { ShimmerEffect } from '@/shell/components/placeholders';
 import { SNACKBAR_TYPES, useSnackbar } from '@/shell/components/snackbar';
 import { useSubmitOnce } from '@/shell/hooks/useSubmitOnce';
 import { readId } from '@/shell/reading';
-import { useAppSelector } from '@/shell/store/hooks';
-import { subheadingStyles } from '@/shell/theme/typography';
+import { useRole } from '@/shell/store/session';
+import { bodyStyles, subheadingStyles } from '@/shell/theme/typography';
 
 import { useLessonFiles, useSectionCompletion } from '../api';
 import {
@@ -185,7 +185,7 @@ export function LessonPlanResourceListPage({
 
 /** The route "/dashboard/resources": without inputs it sends nothing. */
 export default function LessonPlanResourceListRoute() {
-  const role = useAppSelector((s) => s.authEmail.role);
+  const role = useRole();
   return <LessonPlanResourceListPage role={role} />;
 }
 
@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
   shimmers: { gap: 10, padding: 16, alignItems: 'center' },
   bar: { borderRadius: 4 },
   body: { padding: 16, gap: 10 },
-  none: { textAlign: 'center', fontSize: 16 },
+  none: { textAlign: 'center', ...bodyStyles.body2 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   end: { height: 100 },
 });

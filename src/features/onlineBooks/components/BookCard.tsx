@@ -22,7 +22,7 @@ import { coverUrl, formatDate, ibookUrl, type BookTab, type OnlineBookRow } from
 const placeholderCover = require('../images/image.png');
 
 /** Shown instead of opening an i-book whose folder name is not a book id. */
-export const UNOPENABLE_BOOK_MESSAGE = 'This book cannot be opened.';
+const UNOPENABLE_BOOK_MESSAGE = 'This book cannot be opened.';
 
 export type BookCardProps = {
   book: OnlineBookRow;

@@ -8,7 +8,7 @@ import {
   textColorPrimary,
   tint,
 } from '@/shell/theme/colors';
-import { labelStyles } from '@/shell/theme/typography';
+import { labelStyles, offScaleStyles } from '@/shell/theme/typography';
 
 import type { FilterKind, Rect } from '../bookRules';
 
@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
   chosen: { borderColor: tint(primaryColor, 1), backgroundColor: tint(primaryColor, 10) },
   text: { flexShrink: 1, color: textColorPrimary },
   chosenText: { color: tint(primaryColor, 1) },
-  arrow: { marginLeft: 6, fontSize: 10, color: textColorPrimary },
+  arrow: { marginLeft: 6, ...offScaleStyles.size10, color: textColorPrimary },
 });

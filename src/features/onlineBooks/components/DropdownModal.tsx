@@ -18,7 +18,7 @@ import {
   textColorPrimary,
   tint,
 } from '@/shell/theme/colors';
-import { bodyStyles, noDataStyles } from '@/shell/theme/typography';
+import { bodyStyles, noDataStyles, weightStyles } from '@/shell/theme/typography';
 
 import {
   DROPDOWN_MAX_HEIGHT,
@@ -145,6 +145,6 @@ const styles = StyleSheet.create({
   },
   selectedRow: { backgroundColor: tint(primaryColor, 10) },
   text: { flex: 1, color: textColorPrimary },
-  selectedText: { color: tint(primaryColor, 1), fontWeight: '600' },
+  selectedText: { color: tint(primaryColor, 1), ...weightStyles.semibold },
   empty: { padding: 12 },
 });

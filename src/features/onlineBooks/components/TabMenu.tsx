@@ -7,7 +7,7 @@ import {
   textColorSecondary,
   tint,
 } from '@/shell/theme/colors';
-import { labelStyles } from '@/shell/theme/typography';
+import { labelStyles, weightStyles } from '@/shell/theme/typography';
 
 import type { BookTab } from '../bookRules';
 
@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
   activeTab: { borderBottomWidth: 2, borderBottomColor: tint(primaryColor, 1) },
   text: { color: textColorSecondary },
-  activeText: { color: tint(primaryColor, 1), fontWeight: '700' },
+  activeText: { color: tint(primaryColor, 1), ...weightStyles.bold },
 });

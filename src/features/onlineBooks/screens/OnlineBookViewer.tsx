@@ -16,10 +16,7 @@ import { CustomAppBar } from '@/shell/components/appBar';
 import { SNACKBAR_TYPES, useSnackbar } from '@/shell/components/snackbar';
 import { ErrorDisplay } from '@/shell/components/status';
 import { ROUTES } from '@/shell/constants/routes';
-import { apiClient } from '@/shell/services/apiClient';
-import { Endpoints, getUrl } from '@/shell/services/endpoints';
 import { textParam } from '@/shell/services/routeParams';
-import { logger } from '@/shell/services/logger';
 import type { Id } from '@/shell/types/records';
 import {
   borderColorPrimary,
@@ -32,12 +29,13 @@ import { bodyStyles } from '@/shell/theme/typography';
 
 import { usePageStatus, useUsageLog } from '../api';
 import { acceptsPageText, pageImageUrl, pageRangeMessage, parsePageEntry } from '../bookRules';
+import { saveReadingPosition } from '../bookSubmit';
 import { BookPageImage } from '../components/BookPageImage';
 import { PageBar } from '../components/PageBar';
 
-export type OnlineBookViewerProps = { sessionYear: string; bookId: string };
+type OnlineBookViewerProps = { sessionYear: string; bookId: string };
 
-export function OnlineBookViewer({ sessionYear, bookId }: OnlineBookViewerProps) {
+function OnlineBookViewer({ sessionYear, bookId }: OnlineBookViewerProps) {
   const navigation = useNavigation();
   const { showSnackbar } = useSnackbar();
   const [ebook, setEbook] = useState<Id | null>(null);
@@ -110,14 +108,11 @@ export function OnlineBookViewer({ sessionYear, bookId }: OnlineBookViewerProps)
       const leave = leaveRef.current;
       if (leave.saved || leave.shownPage === null || !leave.sessionYear) return;
       leave.saved = true;
-      apiClient
-        .post(getUrl(Endpoints.userLogs), {
-          page_number: leave.shownPage,
-          book_id: leave.bookId,
-          session_year: leave.sessionYear,
-          book_type: 1,
-        })
-        .catch((error: unknown) => logger.log('❌ Failed to save the reading position:', error));
+      void saveReadingPosition({
+        pageNumber: leave.shownPage,
+        bookId: leave.bookId,
+        sessionYear: leave.sessionYear,
+      });
     };
     const unsubscribe = navigation.addListener('beforeRemove', save);
     return () => {

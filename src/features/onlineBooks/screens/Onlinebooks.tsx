@@ -7,6 +7,7 @@ import { useDebouncedCallback } from 'use-debounce';
 import { CustomAppBar } from '@/shell/components/appBar';
 import { SNACKBAR_TYPES, useSnackbar } from '@/shell/components/snackbar';
 import { useAppSelector } from '@/shell/store/hooks';
+import { useRole, useStudentSession } from '@/shell/store/session';
 import { backgroundColor } from '@/shell/theme/colors';
 
 import { useBookPages, useGradeChoices, useSubjectChoices, useVolumeChoices } from '../api';
@@ -37,15 +38,15 @@ const LOAD_ERRORS: Record<FilterKind, string> = {
 
 export default function Onlinebooks() {
   const { showSnackbar } = useSnackbar();
-  const role = useAppSelector((s) => s.authEmail.role);
-  const studentSession = useAppSelector((s) => s.authEmail.studentSession);
+  const role = useRole();
+  const ownSession = useStudentSession();
   const branches = useAppSelector((s) => s.authEmail.branches);
   const sessionYears = useAppSelector((s) => s.authEmail.sessionYear);
   const selectedBranch = useAppSelector((s) => s.branchSession.selectedBranch);
   const selectedSessionYear = useAppSelector((s) => s.branchSession.selectedSessionYear);
   const scope = bookScope({
     role,
-    studentSession,
+    ownSession,
     branches,
     sessionYears,
     selectedBranch,

@@ -49,7 +49,7 @@ export type OTPInputProps = {
 };
 
 /** Reads the clipboard once; digits alone are used, anything else leaves the boxes as they are. */
-export async function readClipboardText(): Promise<string | null> {
+async function readClipboardText(): Promise<string | null> {
   try {
     // Fetched on the first paste: two screens draw these boxes, and neither needs it before.
     const Clipboard = await import('expo-clipboard');
@@ -200,7 +200,7 @@ type OtpHiddenInputProps = {
 };
 
 /** Takes a code the system fills in from a message; out of sight and out of accessibility. */
-export function OtpHiddenInput({ code, length, hintText, onChangeText }: OtpHiddenInputProps) {
+function OtpHiddenInput({ code, length, hintText, onChangeText }: OtpHiddenInputProps) {
   return (
     <View
       style={styles.hidden}

@@ -15,11 +15,11 @@ import { bodyStyles } from '@/shell/theme/typography';
 
 import { TermsPage } from './TermsPage';
 
-export const TERMS_PATH = '/terms-and-conditions';
-export const PRIVACY_PATH = '/privacy-policy';
+const TERMS_PATH = '/terms-and-conditions';
+const PRIVACY_PATH = '/privacy-policy';
 
 /** The address of one of the web site's legal pages. */
-export function legalPageUrl(path: string, host: string = hosts.webSiteHost): string {
+function legalPageUrl(path: string, host: string = hosts.webSiteHost): string {
   return `https://${host}${path}`;
 }
 

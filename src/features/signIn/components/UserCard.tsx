@@ -11,7 +11,7 @@ import {
   textColorSecondary,
   tint,
 } from '@/shell/theme/colors';
-import { bodyStyles, labelStyles, subheadingStyles } from '@/shell/theme/typography';
+import { bodyStyles, labelStyles, subheadingStyles, weightStyles } from '@/shell/theme/typography';
 
 import { accountName, type LoginAccount } from '../allUsers';
 import { defaultAvatar } from '@/shell/constants/pictures';
@@ -107,5 +107,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  overlayText: { color: onPrimaryColor, fontWeight: '600' },
+  overlayText: { color: onPrimaryColor, ...weightStyles.semibold },
 });

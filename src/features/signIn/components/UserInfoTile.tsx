@@ -28,11 +28,15 @@ import {
   textColorPrimary,
   textColorSecondary,
 } from '@/shell/theme/colors';
-import { bodyStyles, headingStyles, subheadingStyles } from '@/shell/theme/typography';
+import {
+  bodyStyles,
+  headingStyles,
+  subheadingStyles,
+  weightStyles,
+} from '@/shell/theme/typography';
 
 import { accountName, type LoginAccount } from '../allUsers';
 import { switchAccount } from '../otpLogin';
-import { ACCESS_DENIED } from '../signIn';
 
 export type UserInfoTileProps = {
   isVisible: boolean;
@@ -68,7 +72,7 @@ export function UserInfoTile({ isVisible, onClose, allUsers }: UserInfoTileProps
           if (router.canDismiss()) router.dismissAll();
           router.replace(ROUTES.dashboard);
         } else {
-          const message = outcome.kind === 'denied' ? ACCESS_DENIED : outcome.message;
+          const { message } = outcome;
           setTimeout(() => showSnackbar({ message, ...SNACKBAR_TYPES.ERROR }), 0);
         }
       } finally {
@@ -184,5 +188,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  overlayText: { color: onPrimaryColor, fontWeight: '600' },
+  overlayText: { color: onPrimaryColor, ...weightStyles.semibold },
 });

@@ -20,7 +20,7 @@ import {
   textColorSecondary,
   tint,
 } from '@/shell/theme/colors';
-import { bodyStyles, headingStyles } from '@/shell/theme/typography';
+import { bodyStyles, headingStyles, weightStyles } from '@/shell/theme/typography';
 
 import { schoolKey, type LoginAccount } from '../allUsers';
 import { OTPInput } from '../components/OTPInput';
@@ -49,7 +49,7 @@ export default function LoginPhoneRoute() {
   return <LoginPhone mobile={mobile} />;
 }
 
-export type LoginPhoneProps = { mobile: string };
+type LoginPhoneProps = { mobile: string };
 
 /** The accounts of a verify answer that brought more than one. */
 type AccountChoice = { accounts: LoginAccount[]; data: unknown[] };
@@ -59,7 +59,7 @@ type AccountChoice = { accounts: LoginAccount[]; data: unknown[] };
  * as. One request at a time: a verify, a final login or a resend under way makes every other
  * trigger wait its turn by being ignored.
  */
-export function LoginPhone({ mobile }: LoginPhoneProps) {
+function LoginPhone({ mobile }: LoginPhoneProps) {
   const router = useRouter();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
@@ -302,7 +302,7 @@ const styles = StyleSheet.create({
   mobile: { color: tint(primaryColor, 2), marginBottom: 8 },
   resendRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 },
   resendText: { color: textColorSecondary },
-  resendLink: { color: tint(primaryColor, 2), fontWeight: '700' },
+  resendLink: { color: tint(primaryColor, 2), ...weightStyles.bold },
   title: { color: tint(primaryColor, 1), marginTop: 8 },
   subtitle: { color: textColorSecondary, marginTop: 4, marginBottom: 16 },
   list: { paddingHorizontal: 20, paddingBottom: 24, gap: 12 },

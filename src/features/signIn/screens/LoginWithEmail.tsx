@@ -39,7 +39,12 @@ import {
   textColorSecondary,
   tint,
 } from '@/shell/theme/colors';
-import { bodyStyles, headingStyles, subheadingStyles } from '@/shell/theme/typography';
+import {
+  bodyStyles,
+  headingStyles,
+  subheadingStyles,
+  weightStyles,
+} from '@/shell/theme/typography';
 
 import { TermsAndCondition } from '../components/TermsAndCondition';
 import {
@@ -255,7 +260,7 @@ const styles = StyleSheet.create({
   },
   changeSchoolText: {
     color: onPrimaryColor,
-    fontWeight: '600',
+    ...weightStyles.semibold,
     textShadowColor: overlayTint(0.4),
     textShadowRadius: 2,
   },

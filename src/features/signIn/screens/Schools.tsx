@@ -43,7 +43,7 @@ import { usePreventExit } from '../usePreventExit';
 import { appLogo } from '@/shell/constants/pictures';
 
 export const SEARCH_HINT = 'Search your school using your 3/4 characters of your school code';
-export const SEARCH_FAILED = 'Could not load schools. Please check your connection.';
+const SEARCH_FAILED = 'Could not load schools. Please check your connection.';
 
 const SWR_SETTINGS = {
   shouldRetryOnError: false,

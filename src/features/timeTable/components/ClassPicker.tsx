@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SelectField } from '@/shell/components/forms';
 import { borderColorPrimary, textColorPrimary } from '@/shell/theme/colors';
+import { bodyStyles } from '@/shell/theme/typography';
 
 import type { ClassOption } from '../timeTableRules';
 import type { ClassChoice } from '../useClassChoice';
@@ -65,5 +66,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12, paddingHorizontal: 12, paddingVertical: 8 },
   field: { flex: 1 },
   dropdown: { height: 40, borderColor: borderColorPrimary, paddingHorizontal: 10 },
-  text: { fontSize: 14, color: textColorPrimary },
+  text: { ...bodyStyles.body3, color: textColorPrimary },
 });

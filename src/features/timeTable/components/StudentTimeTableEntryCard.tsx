@@ -31,7 +31,7 @@ export type StudentTimeTableEntryCardProps = {
   testID?: string;
 };
 
-export const TIMELINE_LINE_HEIGHT = 28;
+const TIMELINE_LINE_HEIGHT = 28;
 
 export function StudentTimeTableEntryCard({
   data,

@@ -1,13 +1,13 @@
 import type { Dayjs } from 'dayjs';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { primaryColor, tint } from '@/shell/theme/colors';
+import { onPrimaryColor, primaryColor, tint } from '@/shell/theme/colors';
 import { labelStyles, subheadingStyles } from '@/shell/theme/typography';
 
 export type TimeTableDateCardProps = { date: Dayjs; isSelected: boolean };
 
 export function TimeTableDateCard({ date, isSelected }: TimeTableDateCardProps) {
-  const color = isSelected ? 'white' : tint(primaryColor, 2);
+  const color = isSelected ? onPrimaryColor : tint(primaryColor, 2);
   return (
     <View style={[styles.card, isSelected ? styles.selected : styles.plain]}>
       <Text style={[subheadingStyles.subheading3, { color }]}>{date.format('D')}</Text>

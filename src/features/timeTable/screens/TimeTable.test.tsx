@@ -94,6 +94,8 @@ describe('a student', () => {
     fireEvent.press(screen.getByTestId('time-table-day-2025-08-13'));
     fireEvent.press(screen.getByTestId('time-table-next-day'));
     expect(screen.getByTestId('time-table-selected-day')).toHaveTextContent('August 13, 2025');
+    // The last day's answer lands before the test ends.
+    await screen.findByTestId('student-period-0');
   });
 
   it('on a Sunday shows "Not Available !!" with the day', async () => {

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CustomAppBar } from '@/shell/components/appBar';
 import { EmptyDisplay, ErrorDisplay, noDataPicture } from '@/shell/components/status';
 import { useAppSelector } from '@/shell/store/hooks';
+import { useRole, useStudentSession } from '@/shell/store/session';
 import { backgroundColor, textColorPrimary } from '@/shell/theme/colors';
 
 import { useTimeTableDay } from '../api';
@@ -51,8 +52,8 @@ function TeacherShimmers() {
 }
 
 export default function TimeTable() {
-  const role = useAppSelector((s) => s.authEmail.role);
-  const studentSession = useAppSelector((s) => s.authEmail.studentSession);
+  const role = useRole();
+  const ownSession = useStudentSession();
   const staffSessionId = useAppSelector((s) => s.authEmail.staffSessionId);
   const branches = useAppSelector((s) => s.authEmail.branches);
   const sessionYears = useAppSelector((s) => s.authEmail.sessionYear);
@@ -68,7 +69,7 @@ export default function TimeTable() {
 
   const request = timeTableRequest({
     role,
-    studentSession,
+    ownSession,
     staffSessionId,
     branch: scope.branch,
     sessionYear: scope.sessionYear,
