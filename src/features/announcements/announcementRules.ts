@@ -42,7 +42,7 @@ export type AnnouncementCategoryRow = { id: string | number; value: string };
 /** The built-in first chip; its empty id sends no `category`. */
 export const ALL_CATEGORY: AnnouncementCategoryRow = { id: '', value: 'All' };
 
-export type ListQueryInput = {
+type ListQueryInput = {
   /** From `requestScope`; null sends no request. */
   scope: FetchParams | null;
   tab: AnnouncementTab;
@@ -166,7 +166,7 @@ const sectionText = (m: Named<'grade__grade_name' | 'section__section_name'>) =>
  * One chip per addressed grade: its sections joined by ", ", or "All" when the announcement names
  * none of that grade's sections (the whole grade was addressed).
  */
-export function sectionChips(detail: AnnouncementDetail): string[] {
+function sectionChips(detail: AnnouncementDetail): string[] {
   return detail.grades.map((grade) => {
     const name = textOf(grade.grade_name);
     const sections = detail.grade_sec_maps
@@ -205,19 +205,11 @@ export function audienceRows(detail: AnnouncementDetail): AudienceRow[] {
   ];
 }
 
-export const ATTACHMENT_CARDS: readonly { kind: FileKind; title: string }[] = [
-  { kind: 'image', title: 'Images' },
-  { kind: 'audio', title: 'Audio Files' },
-  { kind: 'video', title: 'Videos' },
-  { kind: 'pdf', title: 'Documents' },
-  { kind: 'other', title: 'Other Attachments' },
-];
-
 export function getAttachmentsByType(detail: AnnouncementDetail | null, kind: FileKind): string[] {
   return detail ? detail.attachments.filter((path) => getFileType(path) === kind) : [];
 }
 
-export type DeleteOutcome = { ok: true } | { ok: false; message: string };
+type DeleteOutcome = { ok: true } | { ok: false; message: string };
 
 /** A delete is done only when the answer says `status_code` 200; otherwise the server's reason. */
 export function deleteOutcome(answer: unknown): DeleteOutcome {

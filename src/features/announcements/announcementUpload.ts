@@ -6,7 +6,7 @@ import { logger } from '@/shell/services/logger';
 
 import { storedPathOf } from './formRules';
 
-export type UploadScope = { sessionYearText: string; branchName: string };
+type UploadScope = { sessionYearText: string; branchName: string };
 
 /** Uploads one file; gives its stored path, or null when the upload failed or named none. */
 export async function uploadAttachment(

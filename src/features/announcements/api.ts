@@ -18,7 +18,7 @@ import {
 } from '@/shell/reading';
 import { isDone } from '@/shell/rules';
 import { Endpoints } from '@/shell/services/endpointPaths';
-import { useSwrFetch, type FetchParams } from '@/shell/services/useSwrFetch';
+import type { FetchParams } from '@/shell/services/useSwrFetch';
 
 import type {
   AnnouncementCategoryRow,
@@ -37,7 +37,7 @@ import type { AnnouncementEditRecord, BranchRow, GradeRow, RoleRow, SectionRow }
 // ---------------------------------------------------------------- rows
 
 /** A category chip or choice: its id and its name; a row without either is left out. */
-export function readCategoryRow(row: Row): AnnouncementCategoryRow | null {
+function readCategoryRow(row: Row): AnnouncementCategoryRow | null {
   const id = readId(row.id);
   const value = readText(row.value);
   return id === undefined || value === undefined ? null : { id, value };
@@ -68,12 +68,12 @@ export function readAnnouncementRow(row: Row): AnnouncementRow | null {
 
 const announcementKey = (row: AnnouncementRow) => String(row.id);
 
-export function readRoleRow(row: Row): RoleRow | null {
+function readRoleRow(row: Row): RoleRow | null {
   const id = readId(row.id);
   return id === undefined ? null : { id, name: textOr(row.name) };
 }
 
-export function readBranchRow(row: Row): BranchRow | null {
+function readBranchRow(row: Row): BranchRow | null {
   const id = readId(row.id);
   return id === undefined ? null : { id, branch_name: textOr(row.branch_name) };
 }
@@ -114,7 +114,7 @@ function namedRows<K extends string>(list: unknown[], keys: readonly K[]) {
  * The detail of one announcement. A record in which no field the page draws has its type is
  * not an announcement (the page would be blank): it reads as none.
  */
-export function readDetailRecord(record: Row): AnnouncementDetail | null {
+function readDetailRecord(record: Row): AnnouncementDetail | null {
   const title = readText(record.title);
   const createdAt = readText(record.created_at);
   const description = readText(record.description);
@@ -146,7 +146,7 @@ export const readDetailAnswer: AnswerReader<AnnouncementDetail> = (answer) =>
  * would open as an empty form the user could "Update" over the stored announcement: it reads
  * as none, and the form shows its failure instead.
  */
-export function readEditRecord(record: Row): AnnouncementEditRecord | null {
+function readEditRecord(record: Row): AnnouncementEditRecord | null {
   const ids = (value: unknown) => {
     const list = readList(value);
     return list === undefined ? undefined : readIds(list);
@@ -200,12 +200,9 @@ export function useAnnouncementEditRecord(instanceId: string | null) {
   return useRead(instanceId ? Endpoints.annaouncement : null, params, readEditAnswer);
 }
 
-/** The unparameterised binding on the announcement path, whose `post` and `put` save. */
-export const useAnnouncementWrites = () => useSwrFetch(Endpoints.annaouncement);
-
 export const useStaffRoles = () => useRead(Endpoints.staffRole, undefined, readRolesAnswer);
 
-export type FormScope = { sessionYear: string | number; branch: string | number };
+type FormScope = { sessionYear: string | number; branch: string | number };
 
 /** Branches of the user's current session year; asked as soon as the role is known. */
 export function useFormBranches(enabled: boolean, sessionYear: string | number | undefined) {

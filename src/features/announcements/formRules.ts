@@ -1,4 +1,7 @@
 import type { PickedFile } from '@/shell/components/attachments';
+import { ROLE } from '@/shell/constants/roles';
+import { isRecord } from '@/shell/guards';
+import { mimeTypeOfName } from '@/shell/files/mimeTypes';
 
 export type CategoryRow = { id: number | string; value: string };
 export type RoleRow = { id: number | string; name: string };
@@ -50,12 +53,12 @@ export const EMPTY_FORM: FormValues = {
   attachments: [],
 };
 
-export const STUDENT_ROLE_ID = 9;
 export const TITLE_LIMIT = 100;
 export const UPLOAD_LIMIT_BYTES = 10485760;
 
+/** Whether the audience takes in students: their grades and sections are asked then. */
 export const hasStudentRole = (roles: readonly RoleRow[]) =>
-  roles.some((r) => String(r.id) === String(STUDENT_ROLE_ID));
+  roles.some((r) => String(r.id) === String(ROLE.student));
 
 /** One choice per section id, from the first row that has it, by section id. */
 export function sectionChoices(rows: readonly SectionRow[]): SectionChoice[] {
@@ -128,23 +131,8 @@ export function validateForm(values: FormValues): Partial<Record<FieldKey, strin
   return errors;
 }
 
-const FORM_TYPES: Readonly<Record<string, string>> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  pdf: 'application/pdf',
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  xls: 'application/vnd.ms-excel',
-  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-};
-
-function storedType(name: string): string {
-  const ext = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
-  return name.includes('.') && Object.prototype.hasOwnProperty.call(FORM_TYPES, ext)
-    ? (FORM_TYPES[ext] ?? 'application/octet-stream')
-    : 'application/octet-stream';
-}
+/** The stored files' types this form knows; sound, video and slides are octet streams to it. */
+const STORED_EXTENSIONS = ['jpg', 'jpeg', 'png', 'pdf', 'doc', 'docx', 'xls', 'xlsx'];
 
 /** The edit record's files as rows of the attachments field. */
 export function storedAttachments(list: readonly unknown[] | undefined): PickedFile[] {
@@ -159,17 +147,16 @@ export function storedAttachments(list: readonly unknown[] | undefined): PickedF
         serverFile: entry,
         fileUrl: entry,
         size: 0,
-        mimeType: storedType(name),
+        mimeType: mimeTypeOfName(name, STORED_EXTENSIONS),
         isExisting: true,
       });
-    } else if (entry && typeof entry === 'object') {
-      const o = entry as Record<string, unknown>;
-      const path = typeof o.file_url === 'string' ? o.file_url : o.uri;
+    } else if (isRecord(entry)) {
+      const path = typeof entry.file_url === 'string' ? entry.file_url : entry.uri;
       if (typeof path !== 'string') return;
       out.push({
-        ...(o as Partial<PickedFile>),
+        ...(entry as Partial<PickedFile>),
         uri: path,
-        name: String(o.name ?? path),
+        name: String(entry.name ?? path),
         serverFile: path,
         isExisting: true,
       });
@@ -179,7 +166,7 @@ export function storedAttachments(list: readonly unknown[] | undefined): PickedF
 }
 
 /** One stored path per attachment. */
-export function attachmentPaths(list: readonly PickedFile[]): string[] {
+function attachmentPaths(list: readonly PickedFile[]): string[] {
   const out: string[] = [];
   for (const a of list) {
     const path = a.serverFile || a.fileUrl || (a as { file_url?: string }).file_url || a.uri;
@@ -230,9 +217,8 @@ export function buildBody(input: {
 
 /** The stored path of an upload answer; none when it holds no usable one. */
 export function storedPathOf(body: unknown): string | null {
-  if (!body || typeof body !== 'object') return null;
-  const o = body as Record<string, unknown>;
-  for (const value of [o.result, o.fileUrl, o.url, o.file_path]) {
+  if (!isRecord(body)) return null;
+  for (const value of [body.result, body.fileUrl, body.url, body.file_path]) {
     if (typeof value === 'string' && value !== '') return value;
   }
   return null;
@@ -261,3 +247,26 @@ export function rowsWithIds<T extends { id: number | string }>(
   const wanted = new Set(ids.map(String));
   return list.filter((row) => wanted.has(String(row.id)));
 }
+
+/** A picker's list as the form reads it. */
+type PickerList<T> = {
+  status: string;
+  value: T[] | undefined;
+  isValidating: boolean;
+  retry: () => void;
+};
+
+/** What a picker is handed: its rows once the answer is in ([] for none), else nothing yet. */
+export function arrivedRows<T>(list: PickerList<T>): T[] | undefined {
+  return list.status === 'ok' ? list.value : list.status === 'empty' ? [] : undefined;
+}
+
+/** A failed list asked again: its picker waits rather than showing the old failure. */
+export const isRetrying = (list: PickerList<unknown>) =>
+  list.status === 'error' && list.isValidating;
+
+/** The failure a picker shows, with the retry; set aside while the retry runs. */
+export const loadFailure = (list: PickerList<unknown>, text: string) => ({
+  loadError: list.status === 'error' ? text : null,
+  onRetry: list.retry,
+});

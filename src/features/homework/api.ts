@@ -53,7 +53,7 @@ export function readSubjectRow(row: Row): SubjectRow | null {
 }
 
 /** Every field of a homework, read; the id only when it is one. */
-export function readHomeworkFields(row: Row): HomeworkFields {
+function readHomeworkFields(row: Row): HomeworkFields {
   return {
     id: readId(row.id),
     title: textOr(row.title),
@@ -79,7 +79,7 @@ export function readHomeworkRow(row: Row): HomeworkRecord | null {
 }
 
 /** A day of the search; a day without a date, or without homework that reads, is not shown. */
-export function readDayGroup(row: Row): HomeworkDayGroup | null {
+function readDayGroup(row: Row): HomeworkDayGroup | null {
   const date = readText(row.date);
   if (date === undefined) return null;
   const homework = readRows(row.homework, readHomeworkRow);
@@ -87,7 +87,7 @@ export function readDayGroup(row: Row): HomeworkDayGroup | null {
 }
 
 /** The one homework of a detail or edit answer; none of its shown texts there reads as wrong. */
-export function readHomeworkRecord(row: Row): HomeworkFields | null {
+function readHomeworkRecord(row: Row): HomeworkFields | null {
   const shown = [row.title, row.description, row.class_date, row.due_date];
   return shown.some((v) => readText(v) !== undefined) ? readHomeworkFields(row) : null;
 }

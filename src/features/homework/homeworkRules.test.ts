@@ -6,6 +6,8 @@ import {
   cardDate,
   chipRows,
   dayHeader,
+  EMPTY_HOMEWORK,
+  homeworkBody,
   parseDay,
   readPaths,
   searchRange,
@@ -14,8 +16,11 @@ import {
   splitAttachments,
   toggleAllSections,
   toggleChip,
+  uploadNames,
   validateHomework,
+  type FilingScope,
   type GradeSectionRow,
+  type HomeworkFields,
 } from './homeworkRules';
 
 const at = (text: string) => new Date(text);
@@ -205,5 +210,111 @@ describe('checks of the forms', () => {
       'date',
     ]);
     expect(Object.keys(validateHomework(empty, true))).toEqual(['title', 'description', 'date']);
+  });
+});
+
+describe('what a save sends and files its uploads under', () => {
+  const scope: FilingScope = {
+    branch: { id: 12, branch_name: 'City Campus' },
+    year: { id: 102, session_year: '2025-26', is_current_session: true },
+    branches: [
+      { id: 11, branch_name: 'Main Campus' },
+      { id: 12, branch_name: 'City Campus' },
+    ],
+    years: [
+      { id: 101, session_year: '2024-25', is_current_session: false },
+      { id: 102, session_year: '2025-26', is_current_session: true },
+    ],
+  };
+  const record: HomeworkFields = {
+    title: 'Old',
+    description: 'Old text',
+    subject__subject_name: 'Mathematics',
+    grade_name: 'Grade 4',
+    section_name: 'A',
+    class_date: '2025-07-13T00:00:00Z',
+    due_date: '2025-07-20',
+    attachments: [],
+    grade_sec_map: [241],
+    subject: 1,
+    branch: 11,
+    session_year: 101,
+  };
+  const values = {
+    ...EMPTY_HOMEWORK,
+    grade: { id: 24, grade_name: 'Grade 4' },
+    sections: [{ id: 241, section__section_name: 'A' }, { id: 242 }],
+    subject: { id: 1, subject_name: 'Mathematics' },
+    title: 'Fractions',
+    description: 'Chapter five',
+    dueDate: dayjs('2025-07-21'),
+  };
+  const today = at('2025-07-15T23:30:00');
+
+  it.each([
+    [
+      'a new homework: the chosen classes in the app bar scope, set today',
+      null,
+      {
+        branch: 12,
+        class_date: '2025-07-15',
+        grade_sec_map: [241, 242],
+        session_year: 102,
+        subject: 1,
+      },
+    ],
+    [
+      'a changed one where it was filed',
+      record,
+      { branch: 11, class_date: '2025-07-13', grade_sec_map: [241], session_year: 101, subject: 1 },
+    ],
+    [
+      'a changed one that names no scope, class day or subject',
+      {
+        ...record,
+        branch: undefined,
+        session_year: undefined,
+        class_date: 'x',
+        subject: undefined,
+      },
+      {
+        branch: 12,
+        class_date: '2025-07-15',
+        grade_sec_map: [241],
+        session_year: 102,
+        subject: '',
+      },
+    ],
+  ])('%s', (_, filed, expected) => {
+    const body = homeworkBody({
+      values,
+      attachments: ['homework/a.pdf'],
+      record: filed,
+      scope,
+      today,
+    });
+    expect(body).toEqual({
+      ...expected,
+      description: 'Chapter five',
+      title: 'Fractions',
+      due_date: '2025-07-21',
+      attachments: ['homework/a.pdf'],
+    });
+  });
+
+  it.each([
+    ['a new homework', null, false, ['2025-26', 'City Campus', 'Grade 4', 'A', 'Mathematics']],
+    ['a changed homework', record, true, ['2024-25', 'Main Campus', 'Grade 4', 'A', 'Mathematics']],
+    [
+      'a homework filed in a branch the user lacks',
+      { ...record, branch: 99 },
+      true,
+      ['2024-25', '', 'Grade 4', 'A', 'Mathematics'],
+    ],
+  ] as const)('%s: its uploads go under the names the user knows', (_, filed, isEdit, names) => {
+    const parts = uploadNames(values, filed, scope, isEdit);
+    expect([parts.session_year, parts.branch, parts.grade, parts.section, parts.subject]).toEqual(
+      names,
+    );
   });
 });

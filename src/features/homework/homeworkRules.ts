@@ -5,11 +5,11 @@ import {
   accessLevelPrincipal,
   accessLevelStaff,
   hasRole,
-  type RoleCode,
+  roleCodes,
 } from '@/shell/constants/roles';
 import { isRecord } from '@/shell/guards';
 import { getFileType, parseLocalDate, type FileKind } from '@/shell/rules';
-import type { Id } from '@/shell/types/records';
+import type { BranchItem, Id, SessionYearItem } from '@/shell/types/records';
 
 export type GradeRow = { id: Id; grade_name: string };
 export type GradeSectionRow = {
@@ -43,8 +43,8 @@ export type HomeworkFields = {
 export type HomeworkRecord = HomeworkFields & { id: Id };
 export type HomeworkDayGroup = { date: string; homework: HomeworkRecord[] };
 
-/** Who may set homework: teachers and principals, and role 13 (the page's add button). */
-export const ADD_ROLES: readonly RoleCode[] = [...accessLevelStaff, 13, '13'];
+/** Who may set homework: teachers, principals and coordinators (the page's add button). */
+const ADD_ROLES = roleCodes('teacher', 'principal', 'coordinator');
 export const canAddFromPage = (role: unknown) => hasRole(ADD_ROLES, role);
 /** The list's add button is the teachers' and principals' only. */
 export const canAddFromList = (role: unknown) => hasRole(accessLevelStaff, role);
@@ -141,7 +141,7 @@ export function cardDate(text: unknown): string {
 }
 
 const KIND_ORDER: readonly FileKind[] = ['image', 'pdf', 'audio', 'video', 'other'];
-export const KIND_TITLES: Record<FileKind, string> = {
+const KIND_TITLES: Record<FileKind, string> = {
   image: 'Images',
   pdf: 'Documents',
   audio: 'Audio Files',
@@ -204,7 +204,7 @@ export function toggleAllSections(
 export type FormFieldKey = 'grade' | 'section' | 'subject' | 'title' | 'description' | 'date';
 export type FieldErrors = Partial<Record<FormFieldKey, string>>;
 
-export type HomeworkDraft = {
+type HomeworkDraft = {
   grade: GradeRow | null;
   sections: GradeSectionRow[];
   subject: SubjectRow | null;
@@ -227,17 +227,8 @@ export function validateHomework(draft: HomeworkDraft, isEdit: boolean): FieldEr
   return found;
 }
 
-export type HomeworkBody = {
-  branch: Id;
-  class_date: string;
-  description: string;
-  grade_sec_map: Id[];
-  session_year: Id;
-  subject: Id | '';
-  title: string;
-  due_date: string;
-  attachments: string[];
-};
+export const TITLE_LIMIT = 100;
+export const DESCRIPTION_LIMIT = 1000;
 
 /**
  * An attachment of the form: a picked file, or one already on the server. `key` tells an entry
@@ -267,4 +258,107 @@ export function storedPathOf(body: unknown): string | null {
     if (typeof value === 'string' && value !== '') return value;
   }
   return null;
+}
+
+/** The form's values: the draft and its attachment list. */
+export type HomeworkFormValues = HomeworkDraft & { attachments: FormAttachment[] };
+
+export const EMPTY_HOMEWORK: HomeworkFormValues = {
+  grade: null,
+  sections: [],
+  subject: null,
+  title: '',
+  description: '',
+  dueDate: null,
+  attachments: [],
+};
+
+/** The app bar's branch and session year, and the user's own lists that name them. */
+export type FilingScope = {
+  branch: BranchItem | null;
+  year: SessionYearItem | null;
+  branches: readonly BranchItem[];
+  years: readonly SessionYearItem[];
+};
+
+/**
+ * The branch and year a homework is filed under: its own, or, for a record that does not say,
+ * the app bar's choice, so that a save never goes out without them.
+ */
+export function filedUnder(record: HomeworkFields | null, scope: FilingScope) {
+  return {
+    branch: record?.branch ?? scope.branch?.id,
+    session_year: record?.session_year ?? scope.year?.id,
+  };
+}
+
+/** The names sent beside each uploaded file; a missing one goes as "". */
+export function uploadNames(
+  values: HomeworkFormValues,
+  record: HomeworkFields | null,
+  scope: FilingScope,
+  isEdit: boolean,
+) {
+  if (!isEdit) {
+    return {
+      session_year: scope.year?.session_year ?? '',
+      branch: scope.branch?.branch_name ?? '',
+      grade: values.grade?.grade_name ?? '',
+      section: values.sections[0]?.section__section_name ?? '',
+      subject: values.subject?.subject_name ?? '',
+    };
+  }
+  // The homework's own branch and year (the app bar's when it has none), named as the user's
+  // lists name them.
+  const { branch: branchId, session_year: yearId } = filedUnder(record, scope);
+  const same = (a: unknown, b: unknown) => a !== undefined && String(a) === String(b);
+  return {
+    session_year: scope.years.find((y) => same(yearId, y.id))?.session_year ?? '',
+    branch: scope.branches.find((b) => same(branchId, b.id))?.branch_name ?? '',
+    grade: record?.grade_name ?? '',
+    section: record?.section_name ?? '',
+    subject: record?.subject__subject_name ?? '',
+  };
+}
+
+/**
+ * The body a save sends. A new homework goes to the chosen classes and subject in the app bar's
+ * branch and year, set today; a changed one stays where it was filed: its own branch, year,
+ * classes and subject.
+ */
+export function homeworkBody(input: {
+  values: HomeworkFormValues;
+  attachments: string[];
+  record: HomeworkFields | null;
+  scope: FilingScope;
+  today: Date;
+}): Record<string, unknown> {
+  const { values: v, attachments, record: r, scope, today } = input;
+  const due = v.dueDate ? localDay(v.dueDate) : '';
+  if (!r) {
+    return {
+      branch: scope.branch?.id,
+      class_date: localDay(today),
+      description: v.description,
+      grade_sec_map: v.sections.map((s) => s.id),
+      session_year: scope.year?.id,
+      subject: v.subject?.id ?? '',
+      title: v.title,
+      due_date: due,
+      attachments,
+    };
+  }
+  const classDay = parseDay(r.class_date);
+  const where = filedUnder(r, scope);
+  return {
+    branch: where.branch,
+    class_date: classDay ? localDay(classDay) : localDay(today),
+    description: v.description,
+    grade_sec_map: r.grade_sec_map,
+    session_year: where.session_year,
+    subject: r.subject ?? '',
+    title: v.title,
+    due_date: due,
+    attachments,
+  };
 }

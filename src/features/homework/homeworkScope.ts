@@ -1,6 +1,7 @@
 import { isStudent, requestScope } from '@/shell/rules';
 import type { FetchParams } from '@/shell/services/swrFetchHelpers';
 import { useAppSelector } from '@/shell/store/hooks';
+import { useRole } from '@/shell/store/session';
 import { useBranchSessionDefaults } from '@/shell/store/branchSessionDefaults';
 
 /**
@@ -8,7 +9,7 @@ import { useBranchSessionDefaults } from '@/shell/store/branchSessionDefaults';
  * first session, staff's choice in the app bar. Null while it is not known yet.
  */
 export function useHomeworkScope(): { scope: FetchParams | null; isStudent: boolean } {
-  const role = useAppSelector((s) => s.authEmail.role);
+  const role = useRole();
   const studentSession = useAppSelector((s) => s.authEmail.studentSession);
   const selectedBranch = useAppSelector((s) => s.branchSession.selectedBranch);
   const selectedSessionYear = useAppSelector((s) => s.branchSession.selectedSessionYear);

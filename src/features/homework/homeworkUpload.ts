@@ -16,13 +16,13 @@ export type UploadParts = {
   subject: string;
 };
 
-export const NO_PATH_MESSAGE = 'No file URL returned from server';
+const NO_PATH_MESSAGE = 'No file URL returned from server';
 export const MISSING_FILE_MESSAGE = 'The file is no longer on this device.';
 
 type UploadOutcome = { ok: true; path: string } | { ok: false; message: string };
 
 /** Uploads one file; gives its stored path or why it failed. */
-export async function uploadHomeworkFile(
+async function uploadHomeworkFile(
   file: FormAttachment,
   parts: UploadParts,
 ): Promise<UploadOutcome> {
@@ -49,7 +49,7 @@ export async function uploadHomeworkFile(
   }
 }
 
-export type UploadStep = {
+type UploadStep = {
   /**
    * Every entry still listed, in its new state: the kept ones, those uploaded now, then the
    * failed ones. An entry removed from the form while the step ran is not in it.
@@ -59,7 +59,7 @@ export type UploadStep = {
   failed: { file: FormAttachment; message: string }[];
 };
 
-export type UploadHooks = {
+type UploadHooks = {
   /**
    * The form's list as it is now. The user may remove a row while the step runs: a removed
    * entry is not uploaded when its turn comes, one whose upload was under way is not attached,

@@ -5,6 +5,7 @@ import { downloadBackend } from './downloadSave';
 import type { DownloadProgressListener, DownloadResult } from './downloadTypes';
 import { getFileBaseUrl } from './endpoints';
 import { logger } from './logger';
+import { extensionForMimeType, mimeTypeForExtension } from '../files/mimeTypes';
 import { isFileHostAddress, sanitizeFileName } from '../rules/fileType';
 
 export { clearDownloadCache, clearSavedDirectory, forgetDownloadFolder } from './downloadSave';
@@ -13,26 +14,6 @@ export type { DownloadProgressListener, DownloadResult } from './downloadTypes';
 
 export { sanitizeFileName };
 
-const MIME_TYPES: Record<string, string> = {
-  pdf: 'application/pdf',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  xls: 'application/vnd.ms-excel',
-  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  ppt: 'application/vnd.ms-powerpoint',
-  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
-  mp3: 'audio/mpeg',
-  mp4: 'video/mp4',
-  zip: 'application/zip',
-  txt: 'text/plain',
-  html: 'text/html',
-  csv: 'text/csv',
-  json: 'application/json',
-};
-
 function extensionOf(fileName: string): string {
   const dot = fileName.lastIndexOf('.');
   return dot >= 0 ? fileName.slice(dot + 1) : fileName;
@@ -40,7 +21,7 @@ function extensionOf(fileName: string): string {
 
 /** The MIME type of a file name by its extension (any case); unknown ones are octet streams. */
 export function getMimeType(fileName: string): string {
-  return MIME_TYPES[extensionOf(fileName).toLowerCase()] ?? 'application/octet-stream';
+  return mimeTypeForExtension(extensionOf(fileName));
 }
 
 /**
@@ -71,7 +52,7 @@ export function getUniqueFilename(fileName: string, now: number = Date.now()): s
 }
 
 /** An absolute address is used as given; a stored path goes after the ERP file-host base. */
-export function resolveFileUrl(url: string): string {
+function resolveFileUrl(url: string): string {
   return url.startsWith('http') ? url : `${getFileBaseUrl() ?? ''}${url}`;
 }
 
@@ -83,23 +64,17 @@ export function isAllowedFileUrl(url: string): boolean {
   return isFileHostAddress(url);
 }
 
-/** The first extension the type table gives `mimeType` (bare, any case); "" for none. */
-function extensionForType(mimeType: string): string {
-  const wanted = mimeType.toLowerCase();
-  return Object.keys(MIME_TYPES).find((extension) => MIME_TYPES[extension] === wanted) ?? '';
-}
-
 /**
  * The name of a download whose address names no file ("folder/", "%2E%2E"): "download", with
  * the extension of its type when the type table knows it.
  */
-export function fallbackFileName(mimeType?: string): string {
-  const extension = mimeType ? extensionForType(bareMimeType(mimeType)) : '';
+function fallbackFileName(mimeType?: string): string {
+  const extension = mimeType ? extensionForMimeType(bareMimeType(mimeType)) : '';
   return extension ? `download.${extension}` : 'download';
 }
 
 /** The response header `name`, whatever case the platform reports it in. */
-export function headerValue(headers: Record<string, string>, name: string): string | undefined {
+function headerValue(headers: Record<string, string>, name: string): string | undefined {
   const wanted = name.toLowerCase();
   for (const [key, value] of Object.entries(headers)) {
     if (key.toLowerCase() === wanted) return value;
@@ -108,7 +83,7 @@ export function headerValue(headers: Record<string, string>, name: string): stri
 }
 
 /** The bare type of a Content-Type value; parameters (";charset=...") are not part of a file type. */
-export function bareMimeType(value: string): string {
+function bareMimeType(value: string): string {
   return value.split(';')[0]?.trim() ?? '';
 }
 

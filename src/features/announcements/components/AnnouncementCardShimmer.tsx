@@ -2,12 +2,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { ShimmerEffect } from '@/shell/components/placeholders';
 import { borderColorPrimary, surfaceColor } from '@/shell/theme/colors';
-import { useAppSelector } from '@/shell/store/hooks';
+import { useRole } from '@/shell/store/session';
 import { isStudent } from '@/shell/rules';
 
 /** The loading shape of one card; staff see where the edit and delete controls stand. */
 export function AnnouncementCardShimmer() {
-  const role = useAppSelector((s) => s.authEmail.role);
+  const role = useRole();
   return (
     <View testID="announcement-card-shimmer" style={styles.card}>
       <View style={styles.row}>

@@ -1,8 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import {
-  ActivityIndicator,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -12,8 +9,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import {
+  AttachmentList,
+  DownloadButton,
+  type AttachmentRowLook,
+} from '@/shell/components/attachments';
 import { Image } from '@/shell/components/image';
-import { AudioPlayer } from '@/shell/components/mediaViewers';
 import { shownFileName, type FileKind } from '@/shell/rules';
 import {
   borderColorPrimary,
@@ -24,7 +25,7 @@ import {
   textColorSecondary,
   tint,
 } from '@/shell/theme/colors';
-import { bodyStyles, subheadingStyles } from '@/shell/theme/typography';
+import { subheadingStyles } from '@/shell/theme/typography';
 
 export type AttachmentCardsProps = {
   /** Paths of the record by kind, in the record's order. */
@@ -45,45 +46,21 @@ const TITLES: readonly [FileKind, string][] = [
   ['other', 'Other Attachments'],
 ];
 
-const ICONS: Record<FileKind, keyof typeof Ionicons.glyphMap> = {
-  image: 'image-outline',
-  audio: 'musical-notes-outline',
-  video: 'videocam-outline',
-  pdf: 'document-text-outline',
-  other: 'document-outline',
-};
-
 const FRAME_HEIGHT = 220;
 
-/** The download control of one file: a spinner, deaf to taps, while that file downloads. */
-function DownloadButton({
-  path,
-  busy,
-  onDownload,
-}: {
-  path: string;
-  busy: boolean;
-  onDownload: (path: string) => void;
-}) {
-  return (
-    <Pressable
-      testID={`download-${path}`}
-      accessibilityRole="button"
-      accessibilityLabel={`Download ${shownFileName(path)}`}
-      accessibilityState={{ busy, disabled: busy }}
-      disabled={busy}
-      hitSlop={8}
-      onPress={() => onDownload(path)}
-      style={styles.iconButton}
-    >
-      {busy ? (
-        <ActivityIndicator testID={`download-${path}-busy`} size="small" />
-      ) : (
-        <Ionicons name="download-outline" size={22} color={tint(primaryColor, 2)} />
-      )}
-    </Pressable>
-  );
-}
+const ROW_LOOK: AttachmentRowLook = {
+  density: 'regular',
+  icons: {
+    audio: ['musical-notes-outline', textColorSecondary],
+    video: ['videocam-outline', textColorSecondary],
+    pdf: ['document-text-outline', textColorSecondary],
+    other: ['document-outline', textColorSecondary],
+  },
+  playColors: { audio: tint(primaryColor, 2), video: tint(primaryColor, 2) },
+  downloadColor: tint(primaryColor, 2),
+  busyTestID: true,
+};
+const ROW_TEXTS = { play: 'Play', download: 'Download' };
 
 function ImagePager({
   paths,
@@ -115,7 +92,13 @@ function ImagePager({
               accessibilityLabel={shownFileName(path)}
             />
             <View style={styles.frameDownload}>
-              <DownloadButton path={path} busy={!!busy[path]} onDownload={onDownload} />
+              <DownloadButton
+                path={path}
+                look={ROW_LOOK}
+                texts={ROW_TEXTS}
+                busy={!!busy[path]}
+                onPress={() => onDownload(path)}
+              />
             </View>
           </View>
         ))}
@@ -141,7 +124,6 @@ export function AttachmentCards({
   onDownload,
   onPlayVideo,
 }: AttachmentCardsProps) {
-  const [audioOpen, setAudioOpen] = useState<string | null>(null);
   return (
     <>
       {TITLES.map(([kind, title]) => {
@@ -153,38 +135,16 @@ export function AttachmentCards({
             {kind === 'image' ? (
               <ImagePager paths={paths} addressOf={addressOf} busy={busy} onDownload={onDownload} />
             ) : (
-              paths.map((path) => (
-                <View key={path} testID={`file-${path}`}>
-                  <View style={styles.fileRow}>
-                    <Ionicons name={ICONS[kind]} size={24} color={textColorSecondary} />
-                    <Text numberOfLines={2} ellipsizeMode="tail" style={styles.fileName}>
-                      {shownFileName(path)}
-                    </Text>
-                    {kind === 'audio' || kind === 'video' ? (
-                      <Pressable
-                        testID={`play-${path}`}
-                        accessibilityRole="button"
-                        accessibilityLabel={`Play ${shownFileName(path)}`}
-                        hitSlop={8}
-                        style={styles.iconButton}
-                        onPress={() => (kind === 'audio' ? setAudioOpen(path) : onPlayVideo(path))}
-                      >
-                        <Ionicons
-                          name="play-circle-outline"
-                          size={24}
-                          color={tint(primaryColor, 2)}
-                        />
-                      </Pressable>
-                    ) : null}
-                    <DownloadButton path={path} busy={!!busy[path]} onDownload={onDownload} />
-                  </View>
-                  {kind === 'audio' && audioOpen === path ? (
-                    <View testID={`audio-player-${path}`}>
-                      <AudioPlayer url={addressOf(path)} />
-                    </View>
-                  ) : null}
-                </View>
-              ))
+              <AttachmentList
+                paths={paths}
+                kind={kind}
+                look={ROW_LOOK}
+                texts={ROW_TEXTS}
+                busy={busy}
+                addressOf={addressOf}
+                onDownload={onDownload}
+                onPlayVideo={onPlayVideo}
+              />
             )}
           </View>
         );
@@ -221,7 +181,4 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 8 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: borderColorPrimary },
   dotCurrent: { backgroundColor: tint(primaryColor, 3) },
-  fileRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
-  fileName: { ...bodyStyles.body3, color: textColorPrimary, flex: 1 },
-  iconButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
 });

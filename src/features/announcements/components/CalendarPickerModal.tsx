@@ -16,7 +16,7 @@ import {
   textColorTertiary,
   tint,
 } from '@/shell/theme/colors';
-import { bodyStyles, labelStyles, subheadingStyles } from '@/shell/theme/typography';
+import { bodyStyles, labelStyles, subheadingStyles, weightStyles } from '@/shell/theme/typography';
 
 export type CalendarPickerModalProps = {
   visible: boolean;
@@ -31,7 +31,7 @@ export type CalendarPickerModalProps = {
   cancelButtonText?: string;
 };
 
-export const MONTH_NAMES = [
+const MONTH_NAMES = [
   'January',
   'February',
   'March',
@@ -47,7 +47,7 @@ export const MONTH_NAMES = [
 ] as const;
 
 /** "YYYY-MM-DD" of a local day. */
-export function formatDateForDisplay(day: Dayjs): string {
+function formatDateForDisplay(day: Dayjs): string {
   return day.format('YYYY-MM-DD');
 }
 
@@ -347,8 +347,8 @@ const styles = StyleSheet.create({
   today: { borderWidth: 1, borderColor: tint(primaryColor, 0) },
   dayText: { ...bodyStyles.body3, color: textColorPrimary },
   dayOutside: { color: textColorOtherMonth },
-  dayTextPicked: { color: onPrimaryColor, fontWeight: 'bold' },
-  todayText: { color: tint(primaryColor, 0), fontWeight: 'bold' },
+  dayTextPicked: { color: onPrimaryColor, ...weightStyles.bold },
+  todayText: { color: tint(primaryColor, 0), ...weightStyles.bold },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 16 },
   footerButton: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 8 },
   doneButton: { backgroundColor: tint(primaryColor, 0) },

@@ -14,6 +14,7 @@ import { ROUTES } from '@/shell/constants/routes';
 import { requestScope } from '@/shell/rules';
 import { firstParam } from '@/shell/services/routeParams';
 import { useAppSelector } from '@/shell/store/hooks';
+import { useRole } from '@/shell/store/session';
 import {
   backgroundColor,
   hintColor,
@@ -24,12 +25,10 @@ import {
   textColorSecondary,
   tint,
 } from '@/shell/theme/colors';
-import { bodyStyles, labelStyles } from '@/shell/theme/typography';
+import { bodyStyles, labelStyles, weightStyles } from '@/shell/theme/typography';
 
 import {
   ALL_CATEGORY,
-  deleteFailure,
-  deleteOutcome,
   listQuery,
   tabFromDraftParam,
   tabsForRole,
@@ -37,6 +36,7 @@ import {
   type AnnouncementRow,
   type AnnouncementTab,
 } from '../announcementRules';
+import { deleteAnnouncement } from '../announcementSubmit';
 import { useAnnouncementCategories, useAnnouncementList } from '../api';
 import { AnnouncementCardShimmer } from '../components/AnnouncementCardShimmer';
 import { AnnouncementGrid } from '../components/AnnouncementGrid';
@@ -52,7 +52,7 @@ const CHIP_PLACEHOLDERS = [0, 1, 2, 3, 4, 5];
 
 export function AnnouncementScreen({ asDraft }: AnnouncementScreenProps) {
   const { showSnackbar } = useSnackbar();
-  const role = useAppSelector((s) => s.authEmail.role);
+  const role = useRole();
   const studentSession = useAppSelector((s) => s.authEmail.studentSession);
   const selectedBranch = useAppSelector((s) => s.branchSession.selectedBranch);
   const selectedSessionYear = useAppSelector((s) => s.branchSession.selectedSessionYear);
@@ -72,8 +72,7 @@ export function AnnouncementScreen({ asDraft }: AnnouncementScreenProps) {
 
   const categories = useAnnouncementCategories();
   const list = useAnnouncementList(query);
-  const { refresh, fetch: listFetch } = list;
-  const remove = listFetch.delete;
+  const { refresh } = list;
 
   const onDelete = useCallback(
     async (id: AnnouncementRow['id']) => {
@@ -81,16 +80,14 @@ export function AnnouncementScreen({ asDraft }: AnnouncementScreenProps) {
       if (deleting.current.has(key)) return;
       deleting.current.add(key);
       try {
-        const outcome = deleteOutcome(await remove(`${key}/`, { updateData: false }));
+        const outcome = await deleteAnnouncement(key);
         if (outcome.ok) void refresh();
         else showSnackbar({ ...SNACKBAR_TYPES.ERROR, message: outcome.message });
-      } catch (error) {
-        showSnackbar({ ...SNACKBAR_TYPES.ERROR, message: deleteFailure(error) });
       } finally {
         deleting.current.delete(key);
       }
     },
-    [remove, refresh, showSnackbar],
+    [refresh, showSnackbar],
   );
 
   const onEdit = useCallback((row: AnnouncementRow) => {
@@ -286,7 +283,7 @@ const styles = StyleSheet.create({
   },
   tabSelected: { borderBottomColor: tint(primaryColor, 0) },
   tabText: { ...bodyStyles.body3, color: textColorSecondary, textAlign: 'center' },
-  tabTextSelected: { fontWeight: 'bold', color: tint(primaryColor, 0) },
+  tabTextSelected: { ...weightStyles.bold, color: tint(primaryColor, 0) },
   chipBar: { paddingVertical: 10 },
   chips: { paddingHorizontal: 16, gap: 8 },
   chip: {

@@ -13,7 +13,7 @@ import {
   textColorSecondary,
   tint,
 } from '@/shell/theme/colors';
-import { bodyStyles, labelStyles } from '@/shell/theme/typography';
+import { bodyStyles, labelStyles, weightStyles } from '@/shell/theme/typography';
 
 import { chipRows, type GradeRow, type GradeSectionRow } from '../homeworkRules';
 
@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
   },
   cardOn: { borderColor: borderColorPrimary, borderWidth: 2 },
   name: { ...bodyStyles.body3, color: textColorSecondary },
-  nameOn: { color: textColorPrimary, fontWeight: '600' },
+  nameOn: { color: textColorPrimary, ...weightStyles.semibold },
   below: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
   chips: { flexDirection: 'row', gap: 8 },
   chip: {

@@ -16,7 +16,7 @@ import {
   textColorSecondary,
   tint,
 } from '@/shell/theme/colors';
-import { bodyStyles, labelStyles, subheadingStyles } from '@/shell/theme/typography';
+import { bodyStyles, labelStyles, subheadingStyles, weightStyles } from '@/shell/theme/typography';
 
 import { cardDate, type HomeworkRecord } from '../homeworkRules';
 
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 8, marginBottom: 8 },
   subject: {
     ...labelStyles.label1,
-    fontWeight: '700',
+    ...weightStyles.bold,
     color: tint(primaryColor, 2),
     borderWidth: 1,
     borderColor: tint(primaryColor, 2),

@@ -11,9 +11,13 @@ import {
   View,
 } from 'react-native';
 
+import {
+  AttachmentList,
+  DownloadButton,
+  type AttachmentRowLook,
+} from '@/shell/components/attachments';
 import { Image } from '@/shell/components/image';
-import { AudioPlayer } from '@/shell/components/mediaViewers';
-import { shownFileName, type FileKind } from '@/shell/rules';
+import { shownFileName } from '@/shell/rules';
 import { showAlert } from '@/shell/services/alert';
 import { downloadFile } from '@/shell/services/downloadFile';
 import { FileBaseUrlType, getFileBaseUrl } from '@/shell/services/endpoints';
@@ -29,7 +33,7 @@ import {
   textColorPrimary,
   tint,
 } from '@/shell/theme/colors';
-import { bodyStyles, labelStyles, subheadingStyles } from '@/shell/theme/typography';
+import { labelStyles, subheadingStyles } from '@/shell/theme/typography';
 
 import { attachmentHeading, attachmentSections } from '../homeworkRules';
 
@@ -43,45 +47,30 @@ export type ShowAttachementsProps = {
 export const fileAddress = (path: string) =>
   `${getFileBaseUrl(FileBaseUrlType.central) ?? ''}${path}`;
 
-const ROW_ICONS: Record<Exclude<FileKind, 'image'>, [keyof typeof Ionicons.glyphMap, string]> = {
-  pdf: ['document-text', tint(errorColor, 3)],
-  audio: ['musical-note', tint(primaryColor, 3)],
-  video: ['videocam', tint(infoColor, 3)],
-  other: ['document-outline', tint(primaryColor, 3)],
+const ROW_LOOK: AttachmentRowLook = {
+  density: 'compact',
+  icons: {
+    pdf: ['document-text', tint(errorColor, 3)],
+    audio: ['musical-note', tint(primaryColor, 3)],
+    video: ['videocam', tint(infoColor, 3)],
+    other: ['document-outline', tint(primaryColor, 3)],
+  },
+  playColors: { audio: tint(primaryColor, 3), video: tint(infoColor, 3) },
+  downloadColor: tint(primaryColor, 2),
+  spinnerColor: tint(primaryColor, 2),
 };
-
-function DownloadButton(p: {
-  path: string;
-  busy: boolean;
-  onDownload: (path: string) => void;
-  color?: string;
-  testID?: string;
-}) {
-  return (
-    <Pressable
-      testID={p.testID ?? `download-${p.path}`}
-      accessibilityRole="button"
-      accessibilityLabel={`Download ${shownFileName(p.path)}`}
-      accessibilityState={{ busy: p.busy, disabled: p.busy }}
-      disabled={p.busy}
-      hitSlop={8}
-      onPress={() => p.onDownload(p.path)}
-      style={styles.iconButton}
-    >
-      {p.busy ? (
-        <ActivityIndicator size="small" color={p.color ?? tint(primaryColor, 2)} />
-      ) : (
-        <Ionicons name="download-outline" size={20} color={p.color ?? tint(primaryColor, 2)} />
-      )}
-    </Pressable>
-  );
-}
+/** On a picture's dark band. */
+const THUMB_LOOK: AttachmentRowLook = {
+  ...ROW_LOOK,
+  downloadColor: onPrimaryColor,
+  spinnerColor: onPrimaryColor,
+};
+const ROW_TEXTS = { play: 'Play', download: 'Download' };
 
 /** The attachments of one homework, sorted by kind, with viewing and downloading. */
 export function ShowAttachements({ attachments, handleVideoPreview }: ShowAttachementsProps) {
   const [expanded, setExpanded] = useState(true);
   const [busy, setBusy] = useState<Record<string, boolean>>({});
-  const [audio, setAudio] = useState<string | null>(null);
   const [preview, setPreview] = useState<string | null>(null);
   const { width } = useWindowDimensions();
 
@@ -141,56 +130,26 @@ export function ShowAttachements({ attachments, handleVideoPreview }: ShowAttach
                       <View style={styles.thumbBand}>
                         <DownloadButton
                           path={path}
+                          look={THUMB_LOOK}
+                          texts={ROW_TEXTS}
                           busy={!!busy[path]}
-                          onDownload={(p) => void handleDownloadAttachment(p)}
-                          color={onPrimaryColor}
+                          onPress={() => void handleDownloadAttachment(path)}
                         />
                       </View>
                     </Pressable>
                   ))}
                 </ScrollView>
               ) : (
-                paths.map((path, i) => {
-                  const [icon, color] = ROW_ICONS[kind];
-                  return (
-                    <View key={`${path}-${i}`} testID={`file-${path}`}>
-                      <View style={styles.row}>
-                        <Ionicons name={icon} size={22} color={color} />
-                        <Text numberOfLines={1} ellipsizeMode="middle" style={styles.fileName}>
-                          {shownFileName(path)}
-                        </Text>
-                        {kind === 'audio' || kind === 'video' ? (
-                          <Pressable
-                            testID={`play-${path}`}
-                            accessibilityRole="button"
-                            accessibilityLabel={`Play ${shownFileName(path)}`}
-                            hitSlop={8}
-                            style={styles.iconButton}
-                            onPress={() =>
-                              kind === 'audio' ? setAudio(path) : handleVideoPreview(path)
-                            }
-                          >
-                            <Ionicons
-                              name="play-circle-outline"
-                              size={22}
-                              color={kind === 'audio' ? tint(primaryColor, 3) : tint(infoColor, 3)}
-                            />
-                          </Pressable>
-                        ) : null}
-                        <DownloadButton
-                          path={path}
-                          busy={!!busy[path]}
-                          onDownload={(p) => void handleDownloadAttachment(p)}
-                        />
-                      </View>
-                      {kind === 'audio' && audio === path ? (
-                        <View testID={`audio-player-${path}`}>
-                          <AudioPlayer url={fileAddress(path)} />
-                        </View>
-                      ) : null}
-                    </View>
-                  );
-                })
+                <AttachmentList
+                  paths={paths}
+                  kind={kind}
+                  look={ROW_LOOK}
+                  texts={ROW_TEXTS}
+                  busy={busy}
+                  addressOf={fileAddress}
+                  onDownload={(path) => void handleDownloadAttachment(path)}
+                  onPlayVideo={handleVideoPreview}
+                />
               )}
             </View>
           ))
@@ -255,9 +214,6 @@ const styles = StyleSheet.create({
   heading: { ...subheadingStyles.subheading3, flex: 1, color: textColorPrimary },
   section: { marginTop: 12 },
   sectionTitle: { ...labelStyles.label1, color: textColorPrimary, marginBottom: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
-  fileName: { ...bodyStyles.body3, flex: 1, color: textColorPrimary },
-  iconButton: { padding: 4 },
   thumb: { width: 96, height: 96, borderRadius: 8, overflow: 'hidden', marginRight: 8 },
   thumbImage: { width: 96, height: 96 },
   thumbBand: {

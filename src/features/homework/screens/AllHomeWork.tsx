@@ -10,14 +10,8 @@ import { useSnackbar } from '@/shell/components/snackbar';
 import { SNACKBAR_TYPES } from '@/shell/components/snackbar/snackbarTypes';
 import { EmptyDisplay, noDataPicture } from '@/shell/components/status';
 import { ROUTES } from '@/shell/constants/routes';
-import { isDone } from '@/shell/rules';
-import { apiClient } from '@/shell/services/apiClient';
-import { Endpoints } from '@/shell/services/endpointPaths';
-import { getUrl } from '@/shell/services/endpoints';
-import { logger } from '@/shell/services/logger';
 import { firstParam } from '@/shell/services/routeParams';
-import { answerMessage } from '@/shell/services/serverMessage';
-import { useAppSelector } from '@/shell/store/hooks';
+import { useRole } from '@/shell/store/session';
 import {
   backgroundColor,
   onPrimaryColor,
@@ -29,13 +23,12 @@ import { bodyStyles, subheadingStyles } from '@/shell/theme/typography';
 import { isWaiting, useHomeworkSearch } from '../api';
 import { AllHomeWorkCard, HomeworkCardShimmer } from '../components/HomeworkCard';
 import { canAddFromList, dayHeader, type HomeworkRecord } from '../homeworkRules';
-
-export const DELETE_FAILED = 'Unable to delete homework';
+import { deleteHomework } from '../homeworkSubmit';
 
 export type AllHomeWorkProps = { params: Record<string, string> };
 
 export function AllHomeWork({ params }: AllHomeWorkProps) {
-  const role = useAppSelector((s) => s.authEmail.role);
+  const role = useRole();
   const { showSnackbar } = useSnackbar();
   const hasParams = Object.keys(params).length > 0;
   const search = useHomeworkSearch(hasParams ? params : null);
@@ -78,23 +71,13 @@ export function AllHomeWork({ params }: AllHomeWorkProps) {
   const confirmDelete = async () => {
     setConfirmVisible(false);
     if (pendingDelete === null) return;
-    let answer: unknown;
-    try {
-      answer = (await apiClient.delete(getUrl(`${Endpoints.homeworkList}${pendingDelete}/`))).data;
-    } catch (error) {
-      logger.log('Deleting the homework failed:', error);
-      showSnackbar({ ...SNACKBAR_TYPES.ERROR, message: DELETE_FAILED });
-      return;
-    }
-    if (isDone(answer)) {
+    const outcome = await deleteHomework(pendingDelete);
+    if (outcome.ok) {
       void search.fetch.mutate();
       showSnackbar({ ...SNACKBAR_TYPES.SUCCESS, message: 'Homework deleted successfully' });
     } else {
-      // A refusal inside a 2xx answer says why; the list stays as it is.
-      showSnackbar({
-        ...SNACKBAR_TYPES.ERROR,
-        message: answerMessage(null, answer, DELETE_FAILED),
-      });
+      // The list stays as it is.
+      showSnackbar({ ...SNACKBAR_TYPES.ERROR, message: outcome.message });
     }
   };
 

@@ -7,7 +7,7 @@ import { CustomAppBar } from '@/shell/components/appBar';
 import { FloatingActionButton } from '@/shell/components/buttons';
 import { EmptyDisplay, noDataPicture } from '@/shell/components/status';
 import { ROUTES } from '@/shell/constants/routes';
-import { useAppSelector } from '@/shell/store/hooks';
+import { useRole } from '@/shell/store/session';
 import { backgroundColor, onPrimaryColor, textColorPrimary } from '@/shell/theme/colors';
 import { headingStyles } from '@/shell/theme/typography';
 
@@ -23,7 +23,7 @@ import {
 } from '../homeworkRules';
 import { useHomeworkScope } from '../homeworkScope';
 
-export const NO_SECTION_MESSAGE = 'Please select at least one section';
+const NO_SECTION_MESSAGE = 'Please select at least one section';
 
 /** Going back, or home when the page was opened straight from its address. */
 function goBack() {
@@ -32,7 +32,7 @@ function goBack() {
 }
 
 export function HomeworkPage() {
-  const role = useAppSelector((s) => s.authEmail.role);
+  const role = useRole();
   const { scope } = useHomeworkScope();
   const [selectedGrade, setSelectedGrade] = useState<GradeRow | null>(null);
   const [selectedSections, setSelectedSections] = useState<GradeSectionRow[]>([]);

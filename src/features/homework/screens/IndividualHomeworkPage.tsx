@@ -6,7 +6,7 @@ import { CustomAppBar } from '@/shell/components/appBar';
 import { VideoPreview } from '@/shell/components/mediaViewers';
 import { EmptyDisplay, noDataPicture } from '@/shell/components/status';
 import { textParam } from '@/shell/services/routeParams';
-import { useAppSelector } from '@/shell/store/hooks';
+import { useRole } from '@/shell/store/session';
 import { backgroundColor, textColorPrimary } from '@/shell/theme/colors';
 
 import { isWaiting, useHomeworkDetail } from '../api';
@@ -37,7 +37,7 @@ export function IndividualHomeworkPage({
   subject,
   gradeSection,
 }: IndividualHomeworkPageProps) {
-  const role = useAppSelector((s) => s.authEmail.role);
+  const role = useRole();
   const answer = useHomeworkDetail(instanceId, subject, gradeSection);
   const [refreshing, setRefreshing] = useState(false);
   const [video, setVideo] = useState<string | null>(null);

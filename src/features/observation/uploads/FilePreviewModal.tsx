@@ -30,7 +30,7 @@ export type FilePreviewModalProps = {
 
 export type PreviewKind = 'image' | 'video' | 'audio' | 'file';
 
-export function previewKind(mimeType: string | undefined): PreviewKind {
+function previewKind(mimeType: string | undefined): PreviewKind {
   const type = mimeType ?? '';
   if (type.includes('image')) return 'image';
   if (type.includes('video')) return 'video';
@@ -39,17 +39,17 @@ export function previewKind(mimeType: string | undefined): PreviewKind {
 }
 
 /** JPEG for "image/jpeg"; "" without a type. */
-export function typeLabel(mimeType: string | undefined): string {
+function typeLabel(mimeType: string | undefined): string {
   const type = mimeType ?? '';
   const slash = type.indexOf('/');
   return slash < 0 ? '' : type.slice(slash + 1).toUpperCase();
 }
 
-export function previewSizeText(size: number | undefined): string {
+function previewSizeText(size: number | undefined): string {
   return size ? sizeText(size) : '0 B';
 }
 
-export function previewSource(upload: UploadTask): string {
+function previewSource(upload: UploadTask): string {
   const uri = upload.file.uri ?? '';
   if (uri.startsWith('http') || uri.startsWith('file://')) return uri;
   return upload.serverFileUrl || uri;

@@ -11,7 +11,7 @@ import type { DeletedEntry } from './Uploader';
 import type { PickedFile, UploadTask } from './uploadTypes';
 
 /** A stored relative path is read from the central file host; local and web addresses as they are. */
-export function getImageSource(path: string | null | undefined): string | null {
+function getImageSource(path: string | null | undefined): string | null {
   if (!path) return null;
   if (path.startsWith('file://') || path.startsWith('http')) return path;
   const base = getFileBaseUrl('central');

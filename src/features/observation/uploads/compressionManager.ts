@@ -13,9 +13,9 @@ const MEGABYTE = 1048576;
 const IMAGE_MIN_BYTES = 512000;
 const LARGE_SOURCE_BYTES = 2097152;
 /** What is read of a PNG to learn whether it is transparent: its chunks up to the pixels. */
-export const PNG_HEAD_BYTES = 65536;
+const PNG_HEAD_BYTES = 65536;
 
-export type CompressionProgress = { progress: number };
+type CompressionProgress = { progress: number };
 export type ProgressCallback = (report: CompressionProgress) => void;
 
 /** The format a picture is re-encoded in. */
@@ -51,7 +51,7 @@ export type FileInfo = {
   modificationTime: number | null;
 };
 
-export const DEFAULT_IMAGE: ImageSettings = {
+const DEFAULT_IMAGE: ImageSettings = {
   compressionMethod: 'auto',
   maxWidth: 1920,
   maxHeight: 1920,
@@ -59,25 +59,25 @@ export const DEFAULT_IMAGE: ImageSettings = {
   output: 'jpg',
   returnableOutputType: 'uri',
 };
-export const DEFAULT_VIDEO: VideoSettings = {
+const DEFAULT_VIDEO: VideoSettings = {
   compressionMethod: 'auto',
   maxSize: 640,
   minimumFileSizeForCompress: 2,
 };
-export const DEFAULT_AUDIO: AudioSettings = {
+const DEFAULT_AUDIO: AudioSettings = {
   quality: 'medium',
   bitrate: 64000,
   samplerate: 44100,
   channels: 1,
 };
 
-export function extensionOfName(name: string): string {
+function extensionOfName(name: string): string {
   const dot = name.lastIndexOf('.');
   return (dot < 0 ? name : name.slice(dot + 1)).toLowerCase();
 }
 
 /** "photo.PNG" re-encoded as JPEG is sent as "photo.jpg". */
-export function renamedAs(name: string, extension: string): string {
+function renamedAs(name: string, extension: string): string {
   const dot = name.lastIndexOf('.');
   return `${dot < 0 ? name : name.slice(0, dot)}.${extension}`;
 }

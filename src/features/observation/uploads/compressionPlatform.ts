@@ -57,6 +57,3 @@ export const compressionPlatform: CompressionPlatform = {
     }
   },
 };
-
-/** Which builds compress videos and sound before sending them. */
-export const COMPRESSES_VIDEO = true;

@@ -26,5 +26,3 @@ export const compressionPlatform: CompressionPlatform = {
     if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
   },
 };
-
-export const COMPRESSES_VIDEO = false;

@@ -4,7 +4,7 @@ import type { CompressorResult, PictureOutput } from './compressionManager';
 import type { ImageSettings } from './uploadTypes';
 
 /** The size that fits inside the box with the picture's proportions; never larger. */
-export function fitInside(
+function fitInside(
   width: number,
   height: number,
   maxWidth: number,

@@ -24,7 +24,7 @@ const { CancelToken, Cancel } = axiosStatic;
 export const PAUSED_BY_USER = 'Upload paused by user';
 export const CANCELLED_BY_USER = 'Upload cancelled by user';
 export const NO_FILE_PATH = 'Server did not return a file path';
-export const NO_UPLOAD_URL = 'Upload URL not configured';
+const NO_UPLOAD_URL = 'Upload URL not configured';
 
 /** One multipart request as the manager hands it to the HTTP client. */
 export type UploadRequest = {

@@ -78,7 +78,7 @@ export type UploadOptions = {
   [key: string]: unknown;
 };
 
-export type CompressionStats = {
+type CompressionStats = {
   originalSize: number;
   compressedSize: number;
   compressionRatio: number;

@@ -1,14 +1,23 @@
-import { extensionOf, getMimeType } from '@/shell/components/attachments';
+import { getMimeType } from '@/shell/components/attachments';
 import {
   errorColor,
+  pastel1,
+  pastel2,
   primaryColor,
+  secondaryColor,
   successColor,
   textColorSecondary,
   tint,
   warningColor,
 } from '@/shell/theme/colors';
 
-import type { PickedFile, UploadStatus, UploadTask } from './uploadTypes';
+import type {
+  CompressionConfig,
+  PickedFile,
+  UploadOptions,
+  UploadStatus,
+  UploadTask,
+} from './uploadTypes';
 
 export type FileLimits = { maxFiles: number; maxImages: number; maxVideos: number };
 export type BatchRules = {
@@ -30,12 +39,12 @@ export function getRemainingLimits(rows: readonly UploadTask[], limits: FileLimi
 }
 
 /** The extension the checks compare: after the last ".", lower-cased; the whole name without one. */
-export function checkedExtension(name: string): string {
+function checkedExtension(name: string): string {
   const dot = name.lastIndexOf('.');
   return (dot < 0 ? name : name.slice(dot + 1)).toLowerCase();
 }
 
-export function fileProblems(file: PickedFile, rules: BatchRules): string[] {
+function fileProblems(file: PickedFile, rules: BatchRules): string[] {
   const problems: string[] = [];
   if (!rules.acceptedExtensions.includes(checkedExtension(file.name))) {
     problems.push(`File type not supported. Accepted: ${rules.acceptedExtensions.join(', ')}`);
@@ -97,7 +106,7 @@ export function processFiles(
 }
 
 /** A library picture's type: what the picker says, else what the lower-cased extension says. */
-export function pictureMimeType(assetType: string | null | undefined, extension: string): string {
+function pictureMimeType(assetType: string | null | undefined, extension: string): string {
   if (assetType && assetType.startsWith('image/')) return assetType;
   const byName = getMimeType(`x.${extension.toLowerCase()}`);
   return byName.startsWith('image/') ? byName : 'image/jpeg';
@@ -123,11 +132,74 @@ export function pictureFromAsset(
   };
 }
 
-export { extensionOf };
+/** A picked document as a picked file: "file_<ms>.tmp" when the picker gives no name. */
+export function documentFromAsset(
+  asset: {
+    uri: string;
+    name?: string | null;
+    mimeType?: string | null;
+    size?: number | null;
+    file?: { type?: string; size?: number } | null;
+  },
+  now: number,
+): PickedFile {
+  return {
+    uri: asset.uri,
+    name: asset.name || `file_${now}.tmp`,
+    mimeType: asset.mimeType ?? asset.file?.type ?? undefined,
+    size: asset.size ?? asset.file?.size ?? undefined,
+  };
+}
+
+/** Why the picker did not open: no room left for pictures, or for any file. */
+export function noRoomText(full: 'images' | 'files', limits: FileLimits): string {
+  return full === 'images'
+    ? `Maximum ${limits.maxImages} images already uploaded/selected`
+    : `Maximum ${limits.maxFiles} files already uploaded/selected`;
+}
+
+/** Builds the engine options in their layers: limits, engine values, switches, settings, overrides. */
+export function engineOptions(
+  p: BatchRules & {
+    uploadUrl?: string;
+    compressionConfig: CompressionConfig;
+    uploadConfig: UploadOptions;
+  },
+): UploadOptions {
+  const c = p.compressionConfig;
+  return {
+    fileLimits: p.fileLimits,
+    maxSize: p.maxSize,
+    acceptedExtensions: p.acceptedExtensions,
+    acceptedFileTypes: p.acceptedFileTypes,
+    uploadUrl: p.uploadUrl ?? '',
+    chunkSize: 1048576,
+    maxConcurrentUploads: 3,
+    maxRetries: 1,
+    retryDelay: 1000,
+    timeout: 60000,
+    enableCompression: c.enableCompression,
+    compressImages: c.compressImages,
+    compressVideos: c.compressVideos,
+    compressAudio: c.compressAudio,
+    compression: {
+      image: {
+        compressionMethod: 'auto',
+        quality: 0.85,
+        maxWidth: 1920,
+        maxHeight: 1920,
+        ...c.image,
+      },
+      video: { compressionMethod: 'auto', minimumFileSizeForCompress: 5, ...c.video },
+      audio: { quality: 'medium', ...c.audio },
+    },
+    ...p.uploadConfig,
+  };
+}
 
 export type StatusLook = { icon: string; color: string; rank: number };
 
-export const STATUS_LOOKS: Record<UploadStatus, StatusLook> = {
+const STATUS_LOOKS: Record<UploadStatus, StatusLook> = {
   compressing: { icon: 'compress', color: tint(warningColor, 6), rank: 1 },
   uploading: { icon: 'cloud-upload', color: tint(primaryColor, 7), rank: 2 },
   paused: { icon: 'pause-circle-filled', color: tint(errorColor, 5), rank: 3 },
@@ -175,3 +247,19 @@ export function getFileSource(task: UploadTask | null | undefined): string | nul
 }
 
 export type TypeTile = { icon: string; background: string; color: string };
+
+/** The tile a row shows for a file that is not a picture, by its type. */
+export function typeTile(mimeType: string | undefined): TypeTile {
+  const type = mimeType ?? '';
+  if (type.includes('video'))
+    return { icon: 'videocam', background: tint(pastel1, 9), color: tint(pastel1, 1) };
+  if (type.includes('audio'))
+    return { icon: 'musical-note', background: tint(pastel2, 9), color: tint(pastel2, 1) };
+  if (type.includes('pdf'))
+    return {
+      icon: 'document-text',
+      background: tint(secondaryColor, 9),
+      color: tint(secondaryColor, 0),
+    };
+  return { icon: 'document', background: tint(primaryColor, 10), color: tint(primaryColor, 5) };
+}

@@ -1,3 +1,4 @@
+import { attachmentMimeType } from '@/shell/files/mimeTypes';
 import { MAX_FILE_NAME_LENGTH, sanitizeFileName } from '@/shell/rules/fileType';
 
 /** One attached file as the pickers hand it to a form. Forms may add their own fields. */
@@ -26,34 +27,14 @@ export const DEFAULT_FILE_TYPES: readonly string[] = [
 ];
 const MEGABYTE = 1048576;
 
-const MIME_BY_EXTENSION: Readonly<Record<string, string>> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  pdf: 'application/pdf',
-  mp3: 'audio/mpeg',
-  mp4: 'video/mp4',
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  xls: 'application/vnd.ms-excel',
-  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  ppt: 'application/vnd.ms-powerpoint',
-  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
-};
-export const DEFAULT_MIME = 'application/octet-stream';
-
 /** The text after the last "." in lower case; "" without a ".". */
 export function extensionOf(name: string): string {
   const dot = name.lastIndexOf('.');
   return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
 }
 
-export function getMimeType(fileName: string): string {
-  const extension = extensionOf(fileName);
-  return Object.prototype.hasOwnProperty.call(MIME_BY_EXTENSION, extension)
-    ? (MIME_BY_EXTENSION[extension] ?? DEFAULT_MIME)
-    : DEFAULT_MIME;
-}
+/** A picked or stored file's type by its name's extension; unknown ones are octet streams. */
+export const getMimeType = attachmentMimeType;
 
 export function maxBytes(maxSizeMb: number): number {
   return maxSizeMb * MEGABYTE;
@@ -64,7 +45,7 @@ export type AcceptRules = {
   acceptedFileTypes: readonly string[];
 };
 
-export function isAcceptedFileExtension(
+function isAcceptedFileExtension(
   fileName: string,
   extensions: readonly string[] = DEFAULT_EXTENSIONS,
 ): boolean {

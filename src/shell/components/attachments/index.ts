@@ -1,4 +1,6 @@
 export * from './attachmentRules';
-export { AttachmentsSection, FileUpload, type FileUploadProps } from './FileUpload';
+export { AttachmentList, DownloadButton, type AttachmentRowLook } from './AttachmentRow';
+export { AttachmentsSection, FileUpload } from './FileUpload';
 export { appendFilePart, fileFacts } from './fileStore';
-export { loadPickers, type Pickers } from './pickers';
+export { PickSheet } from './PickSheet';
+export { usePickFiles, type DocumentPickerAsset, type ImagePickerAsset } from './usePickFiles';

@@ -13,6 +13,10 @@ const GRADES: Grade[] = [
   { id: 3, label: 'École Maternelle', code: 'EM' },
 ];
 
+// The list draws its rows in later batches on timers of its own; held here, none of them lands
+// after a test has ended (outside act).
+jest.useFakeTimers();
+
 // The list is placed from the field's measured position, which jest never reports.
 function giveFieldsAPlace() {
   for (const view of screen.UNSAFE_getAllByType(View)) {

@@ -2,12 +2,12 @@ import type { ComponentType } from 'react';
 
 import { lazyComponent, type LazyOptions } from '../lazy';
 
-export type FormKitParts = typeof import('./formKitParts');
+type FormKitParts = typeof import('./formKitParts');
 /** `form`: the form library (`useForm`, `Controller`, `useWatch`, ...), as its module. */
 export type FormLibraries = FormKitParts['libraries'];
 
 /** The form library and the kit's parts built on it, fetched once with the first form drawn. */
-export function loadFormKit(): Promise<FormKitParts> {
+function loadFormKit(): Promise<FormKitParts> {
   return import('./formKitParts');
 }
 

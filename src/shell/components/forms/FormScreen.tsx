@@ -1,0 +1,223 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { CustomAppBar } from '@/shell/components/appBar';
+import { CustomAlert } from '@/shell/components/dialogs';
+import { EmptyDisplay } from '@/shell/components/status';
+import { useLeaveLock } from '@/shell/hooks/useLeaveLock';
+import type { ReadStatus } from '@/shell/reading';
+import { backgroundColor, primaryColor, tint } from '@/shell/theme/colors';
+
+import { FORM_FOOTER_HEIGHT, FormFooter, type FormFooterAction } from './FormFooter';
+
+// Not in the forms barrel: the app bar draws a select field from it, and this frame draws the
+// app bar. Import it by its path, '@/shell/components/forms/FormScreen'.
+
+/** A failure drawn in place of the form, in the caller's words. */
+export type FormFailure = { heading: string; message?: string; testID?: string };
+
+/** What the frame shows instead of the form, before the form's own checks. */
+export type FormScreenView =
+  | { kind: 'form' }
+  /** A spinner, `<testID>-loading`: the role or the form's code is not there yet. */
+  | { kind: 'waiting' }
+  /** The account may not use the form: the words centred, `testID` on the whole screen. */
+  | { kind: 'refused'; heading: string; message: string; testID?: string }
+  | ({ kind: 'failed'; onRetry?: () => void } & FormFailure);
+
+/** The question asked before leaving drops what the user typed. */
+export type LeaveQuestion = { title: string; message: string; stayText: string; leaveText: string };
+
+/** A read of the record an edit form changes (a `ReadResult` of `@/shell/reading` fits). */
+export type FormRecordRead = { status: ReadStatus; isValidating: boolean; retry: () => void };
+
+/**
+ * An edit form's record. Until `ready` the form is not drawn, so nothing can be saved over the
+ * stored record: the frame waits while the record is on its way and shows `failure` with a
+ * "Retry" once it failed or did not read.
+ */
+export type FormRecordGuard = {
+  /** The record is in the form. */
+  ready: boolean;
+  /** Its read; null when there is no id to ask with, which shows `missingId`. */
+  read: FormRecordRead | null;
+  failure: FormFailure;
+  missingId: FormFailure;
+};
+
+export type FormScreenProps = {
+  title: string;
+  /** Carries the user away: the app bar's back and the footer's cancel, after the question. */
+  onLeave: () => void;
+  /** Shown instead of the form unless `form` (the default). */
+  view?: FormScreenView;
+  record?: FormRecordGuard;
+  /**
+   * While `when`, leaving asks `question` first. With `holdBack` the device's and the
+   * browser's back are held too, and "Leave" carries out the move they asked for.
+   */
+  unsaved?: { when: boolean; question: LeaveQuestion; holdBack?: boolean };
+  /** The footer: `cancel` leaves as the back arrow does; `actions` follow it. */
+  footer?: { cancel?: { text: string; testID: string }; actions: readonly FormFooterAction[] };
+  /** A save is under way: the footer ignores presses and its main button spins. */
+  busy?: boolean;
+  /** The form's scroll view; the waiting view is `<testID>-loading`. */
+  testID: string;
+  children?: ReactNode;
+};
+
+/** Whether a record's read may still bring the record: the frame waits rather than fail. */
+function mayArrive(read: FormRecordRead): boolean {
+  return (
+    read.status === 'idle' || read.status === 'loading' || read.status === 'ok' || read.isValidating
+  );
+}
+
+/**
+ * The frame of a form screen: the app bar, a wait or a failure in place of the form, the
+ * question before leaving with changes, the scrolling form and its footer.
+ */
+export function FormScreen({
+  title,
+  onLeave,
+  view = { kind: 'form' },
+  record,
+  unsaved,
+  footer,
+  busy = false,
+  testID,
+  children,
+}: FormScreenProps) {
+  // The move "Leave" carries out: going where `onLeave` goes, or the back a lock held.
+  const [asking, setAsking] = useState<{ move: () => void } | null>(null);
+  const [leaving, setLeaving] = useState<{ move: () => void } | null>(null);
+  const changed = unsaved?.when === true;
+  const holdBack = unsaved?.holdBack === true;
+
+  useLeaveLock(holdBack && changed && leaving === null, (move) => setAsking({ move }));
+  // With a lock, the move waits for the drawing that lifts it, or the lock would hold it too.
+  useEffect(() => {
+    leaving?.move();
+  }, [leaving]);
+
+  const requestLeave = () => {
+    if (changed) setAsking({ move: onLeave });
+    else onLeave();
+  };
+  const leave = () => {
+    const chosen = asking;
+    setAsking(null);
+    if (!chosen) return;
+    if (holdBack) setLeaving(chosen);
+    else chosen.move();
+  };
+
+  return (
+    <View style={styles.screen} testID={view.kind === 'refused' ? view.testID : undefined}>
+      <CustomAppBar title={title} onBackPress={requestLeave} />
+      <FormBody
+        view={view}
+        record={record}
+        footer={footer}
+        busy={busy}
+        testID={testID}
+        onCancel={requestLeave}
+      >
+        {children}
+      </FormBody>
+      {unsaved ? (
+        <CustomAlert
+          visible={asking !== null}
+          type="info"
+          title={unsaved.question.title}
+          message={unsaved.question.message}
+          cancelText={unsaved.question.stayText}
+          confirmText={unsaved.question.leaveText}
+          onClose={() => setAsking(null)}
+          onConfirm={leave}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function FormBody({
+  view,
+  record,
+  footer,
+  busy,
+  testID,
+  onCancel,
+  children,
+}: Pick<FormScreenProps, 'view' | 'record' | 'footer' | 'busy' | 'testID' | 'children'> & {
+  onCancel: () => void;
+}) {
+  const waiting = (
+    <View style={styles.center} testID={`${testID}-loading`}>
+      <ActivityIndicator size="large" color={tint(primaryColor, 1)} />
+    </View>
+  );
+  if (view?.kind === 'waiting') return waiting;
+  if (view?.kind === 'refused') {
+    return (
+      <View style={styles.center}>
+        <EmptyDisplay errorHeading={view.heading} errorSubheading={view.message} />
+      </View>
+    );
+  }
+  if (view?.kind === 'failed') return <Failure failure={view} onRetry={view.onRetry} />;
+  if (record && !record.ready) {
+    if (record.read === null) return <Failure failure={record.missingId} />;
+    if (mayArrive(record.read)) return waiting;
+    return <Failure failure={record.failure} onRetry={record.read.retry} />;
+  }
+
+  const actions: FormFooterAction[] = footer?.cancel
+    ? [{ ...footer.cancel, kind: 'cancel', onPress: onCancel }, ...footer.actions]
+    : [...(footer?.actions ?? [])];
+  return (
+    <>
+      <KeyboardAvoidingView
+        style={styles.flex}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView
+          style={styles.flex}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          testID={testID}
+        >
+          {children}
+          {footer ? <View style={styles.footerRoom} /> : null}
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {footer ? <FormFooter actions={actions} busy={busy} /> : null}
+    </>
+  );
+}
+
+function Failure({ failure, onRetry }: { failure: FormFailure; onRetry?: () => void }) {
+  return (
+    <EmptyDisplay
+      testID={failure.testID}
+      errorHeading={failure.heading}
+      errorSubheading={failure.message}
+      onRetry={onRetry}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor },
+  flex: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 16 },
+  footerRoom: { height: FORM_FOOTER_HEIGHT },
+});
