@@ -65,7 +65,6 @@ export type QuestionPaperRecord = {
 };
 
 export const TEST_MODES = ['Online', 'Offline'] as const;
-export type TestMode = (typeof TEST_MODES)[number];
 
 /** In the order the chips stand. */
 export const TEST_TYPES = [
@@ -75,7 +74,6 @@ export const TEST_TYPES = [
   'MPQ Quiz',
   'Normal Test',
 ] as const;
-export type TestType = (typeof TEST_TYPES)[number];
 
 /** What the create-test form edits. */
 export type TestConfig = {

@@ -6,9 +6,6 @@
 /** A row of the subject list offered by the subject filters. */
 export type SubjectRow = { id: number; subject_name: string };
 
-/** The test modes the screens know; any other text is drawn as it comes. */
-export type TestMode = 'online' | 'offline';
-
 /** One test as the test list sends it (rows of `result.data`). */
 export type TestRecord = {
   /** The test instance's id; passed on as `instanceId` or `testId`. */
@@ -65,31 +62,6 @@ export type PaperQuestionRow = {
   [extra: string]: unknown;
 };
 
-/** A section of a paper: a heading over its questions. */
-export type PaperSection = {
-  section_name?: string | null;
-  section_marks?: number | null;
-  questions?: PaperQuestionRow[] | null;
-  [extra: string]: unknown;
-};
-
-/** A paper of a test; its content is a list of sections or, on older papers, of questions. */
-export type TestPaper = {
-  id?: number | null;
-  question_paper_id?: string | number | null;
-  is_central?: boolean | null;
-  assessment_details?: (PaperSection | PaperQuestionRow)[] | null;
-  [extra: string]: unknown;
-};
-
-/** One test as the server sends it for `instance_id`: the list fields and its papers. */
-export type TestDetailRecord = TestRecord & {
-  descriptions?: string | null;
-  subject?: { id?: number; subject_name?: string | null }[] | null;
-  grade_name?: string | null;
-  assessment_details?: TestPaper[] | null;
-};
-
 /** The numeric question types. */
 export const QuestionType = {
   singleCorrect: 1,
@@ -98,7 +70,6 @@ export const QuestionType = {
   trueFalse: 4,
   descriptive: 5,
 } as const;
-export type QuestionTypeCode = (typeof QuestionType)[keyof typeof QuestionType];
 
 /** The question as the question card reads it (built by `toQuestionData`). */
 export type QuestionData = {

@@ -2,23 +2,24 @@ import { useNavigation } from 'expo-router';
 import { useEffect, useState } from 'react';
 
 import { SNACKBAR_TYPES, useSnackbar } from '@/shell/components/snackbar';
+import { isRole } from '@/shell/constants/roles';
 import type { ReadResult } from '@/shell/reading';
 import { toHttpError } from '@/shell/services/httpErrors';
 import { serverMessage } from '@/shell/services/serverMessage';
-import { useAppSelector } from '@/shell/store/hooks';
+import { useRole } from '@/shell/store/session';
 
 import type { TestDetail } from './api/student';
 import { leaveToTests } from './leaveScreens';
-import { isStudent, type OpenDecision } from './rules/testCardRules';
+import type { OpenDecision } from './rules/testCardRules';
 import type { TestRecord } from './types';
 
 /**
  * `checking`: the student's test has not arrived yet; `open`: the page may show it (and staff
  * always may); `refused`: the page is on its way back to the student's list.
  */
-export type OpenCheck = 'checking' | 'open' | 'refused';
+type OpenCheck = 'checking' | 'open' | 'refused';
 
-export const REFUSED_FALLBACK = "You can't open this test now.";
+const REFUSED_FALLBACK = "You can't open this test now.";
 
 type Verdict = { kind: 'open' } | { kind: 'refused'; message: string; tone: 'warning' | 'error' };
 
@@ -67,7 +68,7 @@ export function useOpenCheck(
 ): OpenCheck {
   const navigation = useNavigation();
   const { showSnackbar } = useSnackbar();
-  const student = isStudent(useAppSelector((s) => s.authEmail.role));
+  const student = isRole(useRole(), 'student');
   const [verdict, setVerdict] = useState<Verdict | null>(null);
 
   // Decided during the render the record arrives in, so no timer starts before the answer.

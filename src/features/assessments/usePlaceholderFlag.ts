@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 /** How long the list's footer and empty state wait after a load has ended. */
-export const SETTLE_MS = 250;
+const SETTLE_MS = 250;
 
 /**
  * The list's placeholder flag: on at first, on `raise()` (a subject or tab change, a refresh)

@@ -5,9 +5,10 @@ import { isRoleKnown, requestScope } from '@/shell/rules';
 import type { FetchParams } from '@/shell/services/swrFetchHelpers';
 import { useBranchSessionDefaults } from '@/shell/store/branchSessionDefaults';
 import { useAppSelector } from '@/shell/store/hooks';
+import { useRole } from '@/shell/store/session';
 import type { BranchItem } from '@/shell/types/records';
 
-export type StaffScope = {
+type StaffScope = {
   role: unknown;
   /** The role is known and is not a staff role: the page shows its access message. */
   refused: boolean;
@@ -23,7 +24,7 @@ export type StaffScope = {
  */
 export function useStaffScope(): StaffScope {
   const ready = useBranchSessionDefaults();
-  const role = useAppSelector((s) => s.authEmail.role);
+  const role = useRole();
   const studentSession = useAppSelector((s) => s.authEmail.studentSession);
   const selectedBranch = useAppSelector((s) => s.branchSession.selectedBranch);
   const selectedSessionYear = useAppSelector((s) => s.branchSession.selectedSessionYear);

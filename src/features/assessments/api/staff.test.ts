@@ -3,8 +3,8 @@ import {
   readPaperQuestionsAnswer,
   readQuestionPaperAnswer,
   readQuestionPaperRow,
-  readTestRow,
 } from './staff';
+import { readTestRow } from './testRow';
 
 describe('the staff readers', () => {
   it.each([

@@ -29,9 +29,7 @@ import type {
   QuestionPaperRow,
 } from '../staffTypes';
 import type { TestRecord } from '../types';
-import { readTestRow } from './student';
-
-export { readTestRow };
+import { readTestRow } from './testRow';
 
 // What the staff assessment screens read from the school server, and how: every answer goes
 // through a reader here, so a careless answer is an error or an empty view, never a crash.
@@ -61,7 +59,7 @@ export function readGradeOptions(answer: unknown): Reading<GradeOption[]> {
   return readRowsAnswer(answer, readGradeOption);
 }
 
-export function readSubjectOptions(answer: unknown): Reading<GradeOption[]> {
+function readSubjectOptions(answer: unknown): Reading<GradeOption[]> {
   return readRowsAnswer(answer, readSubjectOption);
 }
 
@@ -114,7 +112,7 @@ function readPaperOption(row: Row): PaperOption {
 }
 
 /** A question of a paper; a list field of the wrong type counts as no list. */
-export function readPaperQuestion(row: Row): PaperQuestion {
+function readPaperQuestion(row: Row): PaperQuestion {
   return {
     id: readId(row.id),
     question__id: readId(row.question__id),
@@ -153,7 +151,7 @@ const PAPER_FIELDS = {
  * The paper of the view. Sections of the wrong kind (not a list) make it unreadable, and so does
  * a record with none of a paper's fields; a paper without sections is a paper with none.
  */
-export function readQuestionPaper(record: Row): QuestionPaperRecord | null {
+function readQuestionPaper(record: Row): QuestionPaperRecord | null {
   const { sections } = record;
   if (sections !== undefined && sections !== null && !Array.isArray(sections)) return null;
   if (holdsNoRecord(sections)) return null;

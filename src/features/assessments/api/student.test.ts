@@ -7,7 +7,8 @@ import { setupFakeErpServer } from '@/shell/test-utils/fakeErpServer';
 import { createTestWrapper } from '@/shell/test-utils/render';
 import { signedInStore } from '@/shell/test-utils/signedInStore';
 
-import { readResponseRow, readTestDetailAnswer, readTestRow, useTestDetail } from './student';
+import { readResponseRow, readTestDetailAnswer, useTestDetail } from './student';
+import { readTestRow } from './testRow';
 
 const erp = setupFakeErpServer();
 

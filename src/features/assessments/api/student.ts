@@ -25,6 +25,7 @@ import type { Id } from '@/shell/types/records';
 
 import type { ResponseOption, ResponseQuestion, UserResponseRow } from '../rules/responseSummary';
 import type { SubjectRow, TestRecord } from '../types';
+import { readTestRow } from './testRow';
 
 /*
  * The student's reads of the assessments: the subject filter, the test list, one test (also
@@ -36,37 +37,12 @@ import type { SubjectRow, TestRecord } from '../types';
  */
 
 /** A row of the subject filter; rows without a numeric id are left out. */
-export const readSubjectRow = (row: Row): SubjectRow | null => {
+const readSubjectRow = (row: Row): SubjectRow | null => {
   const id = readNumber(row.id);
   return id === undefined ? null : { id, subject_name: textOr(row.subject_name) };
 };
 
 const readSubjects: AnswerReader<SubjectRow[]> = (answer) => readListAnswer(answer, readSubjectRow);
-
-/**
- * A row of a test list, with only the fields the test card reads, each of its own type. A row
- * without a numeric id cannot be opened and is left out.
- */
-export const readTestRow = (row: Row): TestRecord | null => {
-  const id = readNumber(row.id);
-  if (id === undefined) return null;
-  return {
-    id,
-    test_name: readText(row.test_name),
-    test_id: readText(row.test_id),
-    subject__subject_name: readText(row.subject__subject_name),
-    test_mode: readText(row.test_mode),
-    test_type: readText(row.test_type),
-    is_central: readBoolean(row.is_central),
-    total_mark: readNumber(row.total_mark),
-    test_duration: readNumber(row.test_duration),
-    total_question: readNumber(row.total_question),
-    test_date: readText(row.test_date),
-    is_attempted: readBoolean(row.is_attempted),
-    is_completed: readBoolean(row.is_completed),
-    instructions: readText(row.instructions),
-  };
-};
 
 const testKey = (row: TestRecord) => row.id;
 
@@ -116,7 +92,7 @@ const keepRow = (row: Row) => row;
  * A test record: it must carry an id, and its papers, when it has any, must be a list. Anything
  * else is a record of another shape, never a test without questions.
  */
-export function readTestDetail(record: Row): TestDetail | null {
+function readTestDetail(record: Row): TestDetail | null {
   const id = readId(record.id);
   if (id === undefined) return null;
   const papers = record.assessment_details;

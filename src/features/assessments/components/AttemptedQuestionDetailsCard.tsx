@@ -19,7 +19,12 @@ import {
   textColorSecondary,
   tint,
 } from '@/shell/theme/colors';
-import { bodyStyles, labelStyles, subheadingStyles } from '@/shell/theme/typography';
+import {
+  bodyStyles,
+  keywordWeightStyles,
+  labelStyles,
+  subheadingStyles,
+} from '@/shell/theme/typography';
 
 import { levelPalette, optionLetter, questionTypeLabel } from '../rules/answerModel';
 import {
@@ -59,7 +64,7 @@ const OPTION_LOOK: Record<OptionLook, { ground: string; border: string; text: st
 /** The question's text: paragraphs 16 on 20 in dark grey. */
 const QUESTION_TAGS: HtmlTagStyles = {
   p: { ...bodyStyles.body2, lineHeight: 20, color: textColorHeading },
-  strong: { fontWeight: 'bold' },
+  strong: { ...keywordWeightStyles.bold },
   em: { fontStyle: 'italic' },
 };
 

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { errorColor, primaryColor, tint } from '@/shell/theme/colors';
-import { labelStyles } from '@/shell/theme/typography';
+import { labelStyles, weightStyles } from '@/shell/theme/typography';
 
 import { formatRemaining, isLowTime } from '../rules/attemptTimer';
 
@@ -65,9 +65,9 @@ const styles = StyleSheet.create({
   bar: { borderWidth: 1, paddingHorizontal: 8, paddingVertical: 3, gap: 4 },
   time: {
     ...labelStyles.label1,
-    fontWeight: '700',
+    ...weightStyles.bold,
     fontVariant: ['tabular-nums'],
     fontFamily: Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' }),
   },
-  barTime: { ...labelStyles.label2, fontWeight: '700' },
+  barTime: { ...labelStyles.label2, ...weightStyles.bold },
 });

@@ -36,7 +36,7 @@ import { OptionSelectorCard } from './OptionSelectorCard';
 import { PictureGallery } from './PictureGallery';
 
 /** 0 read-only (the test view), 1 answering (the attempt page). */
-export type QuestionViewMode = 0 | 1;
+type QuestionViewMode = 0 | 1;
 
 export type QuestionDetailsCardProps = {
   questionData: QuestionData;

@@ -10,7 +10,7 @@ import {
   textColorSecondary,
   tint,
 } from '@/shell/theme/colors';
-import { labelStyles } from '@/shell/theme/typography';
+import { labelStyles, weightStyles } from '@/shell/theme/typography';
 
 import { tileLook, type TileLook } from '../rules/attemptRules';
 
@@ -26,7 +26,7 @@ export type QuestionNumberTileProps = {
   testID?: string;
 };
 
-export const TILE_LOOKS: Record<TileLook, { ground: string; number: string; bold: boolean }> = {
+const TILE_LOOKS: Record<TileLook, { ground: string; number: string; bold: boolean }> = {
   current: { ground: tint(primaryColor, 2), number: onPrimaryColor, bold: true },
   answered: { ground: tint(successColor, 2), number: onPrimaryColor, bold: true },
   visited: { ground: disabledFillColor, number: textColorBody, bold: false },
@@ -76,5 +76,5 @@ const styles = StyleSheet.create({
   },
   border: { borderWidth: 1, borderColor: disabledFillColor },
   number: { ...labelStyles.label1 },
-  bold: { fontWeight: '700' },
+  bold: { ...weightStyles.bold },
 });

@@ -35,7 +35,7 @@ function levelPalette(level: unknown) {
 
 const PICTURE = { width: 200, height: 150 };
 
-export type QuestionSelectionCardProps = {
+type QuestionSelectionCardProps = {
   question: QuestionWithMarks;
   index: number;
   marks: number;
@@ -43,7 +43,7 @@ export type QuestionSelectionCardProps = {
 };
 
 /** One question of the paper, previewed, with the field that gives it its marks. */
-export const QuestionSelectionCard = memo(function QuestionSelectionCard({
+const QuestionSelectionCard = memo(function QuestionSelectionCard({
   question,
   index,
   marks,

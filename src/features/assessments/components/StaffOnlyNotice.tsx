@@ -4,9 +4,8 @@ import { CustomAppBar } from '@/shell/components/appBar';
 import { EmptyDisplay } from '@/shell/components/status';
 import { backgroundColor } from '@/shell/theme/colors';
 
-export const STAFF_ONLY_HEADING = 'This page is for staff only';
-export const STAFF_ONLY_TEXT =
-  'Question papers and test setup are open to teachers and principals.';
+const STAFF_ONLY_HEADING = 'This page is for staff only';
+const STAFF_ONLY_TEXT = 'Question papers and test setup are open to teachers and principals.';
 
 /** What a student or another role sees on a staff page opened by its address. */
 export function StaffOnlyNotice({ title }: { title: string }) {

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Chip } from '@/shell/components/choices';
 import { SNACKBAR_TYPES, useSnackbar } from '@/shell/components/snackbar';
+import { isRole } from '@/shell/constants/roles';
 import { ROUTES } from '@/shell/constants/routes';
 import { readText } from '@/shell/reading';
 import {
@@ -25,7 +26,6 @@ import {
   actionLabel,
   cardPress,
   figure,
-  isStudent,
   modeChipPalette,
   modeChipText,
   startDecision,
@@ -37,7 +37,7 @@ import type { TestRecord } from '../types';
 
 export type TestCardProps = {
   data: TestRecord;
-  /** The signed-in user's role: 9 (as number or text) is a student, anything else staff. */
+  /** The signed-in user's role: the student role (a number or its text), else staff. */
   role: unknown;
   /** The student's Completed tab passes true, the Upcoming tab false; the staff list none. */
   isCompleted?: boolean;
@@ -55,7 +55,7 @@ export const TestCard = memo(function TestCard({
   testID = `test-card-${data.id}`,
 }: TestCardProps) {
   const { showSnackbar } = useSnackbar();
-  const student = isStudent(role);
+  const student = isRole(role, 'student');
   const completedTab = isCompleted === true;
   // Both lists hand their rows on as read, but a card only ever draws text as text.
   const title = readText(data.test_name) ?? '';

@@ -1,9 +1,9 @@
 import { isAllowedPictureAddress } from '@/shell/components/html/pictureAddress';
+import { isRecord } from '@/shell/guards';
 import { successColor, secondaryColor, errorColor, type ColorScale } from '@/shell/theme/colors';
 
 import {
   QuestionType,
-  type AnswerMap,
   type AssessmentAnswer,
   type ChoiceAnswer,
   type GalleryEntry,
@@ -22,10 +22,6 @@ function text(value: unknown): string {
 
 function numberOrNull(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -181,11 +177,6 @@ export function levelPalette(level: unknown): ColorScale {
  */
 export function answerKey(question: Pick<QuestionData, 'id'>, index: number): string {
   return question.id !== null && question.id !== undefined ? String(question.id) : `#${index}`;
-}
-
-/** The answers of `questions` (by `answerKey`) that count as answered. */
-export function answeredCount(questions: readonly QuestionData[], answers: AnswerMap): number {
-  return questions.filter((q, i) => isAnswered(answers[answerKey(q, i)])).length;
 }
 
 // An img tag's src, in double or single quotes, whatever the tag's case.

@@ -1,7 +1,8 @@
-import type { AnswerMap } from '../types';
+import type { AnswerMap, SavedTestData } from '../types';
 import {
   attemptQuestions,
   canSubmit,
+  resumePoint,
   submissionBody,
   tileLook,
   tileStripOffset,
@@ -147,5 +148,37 @@ describe('navigator rules', () => {
     ['no questions', 0, {}, true, false, false],
   ])('%s: Submit enabled %p', (_name, questionCount, visited, timerStarted, submitting, ok) => {
     expect(canSubmit({ questionCount, visited, timerStarted, submitting })).toBe(ok);
+  });
+});
+
+describe('resuming a sitting', () => {
+  const stored = (fields: Record<string, unknown>) =>
+    ({ testId: 81, lastUpdated: '', answers: {}, ...fields }) as SavedTestData;
+  const answer = { '501': choiceAnswer([true], 1) };
+  it.each([
+    ['nothing stored', null, null],
+    ['neither answers nor shown questions', stored({ selectedQuestion: 2 }), null],
+    [
+      'only flags that are not true',
+      stored({ visitedQuestions: { '1': false, '2': 'yes' } }),
+      null,
+    ],
+    [
+      'answers, the last question and the shown ones',
+      stored({ answers: answer, selectedQuestion: 2, visitedQuestions: { '1': true, '2': true } }),
+      { current: 2, visited: { '1': true, '2': true } },
+    ],
+    [
+      'a last question past the end',
+      stored({ answers: answer, selectedQuestion: 3 }),
+      { current: 0, visited: {} },
+    ],
+    [
+      'a last question that is not a whole number',
+      stored({ visitedQuestions: { '1': true }, selectedQuestion: 1.5 }),
+      { current: 0, visited: { '1': true } },
+    ],
+  ])('%s', (_name, record, expected) => {
+    expect(resumePoint(record, 3)).toEqual(expected);
   });
 });

@@ -7,6 +7,7 @@ import type {
   PaperQuestionRow,
   QuestionData,
   QuestionOption,
+  SavedTestData,
 } from '../types';
 import { answerKey, isAnswered, isChoiceType, toQuestionData } from './answerModel';
 
@@ -52,7 +53,7 @@ export function attemptQuestions(detail: unknown): QuestionData[] {
 }
 
 /** The id the server knows an option by: `id`, else `option_id`, else `option__id`. */
-export function optionServerId(option: QuestionOption | null | undefined): number | undefined {
+function optionServerId(option: QuestionOption | null | undefined): number | undefined {
   if (!isRecord(option)) return undefined;
   for (const value of [option.id, option.option_id, option.option__id]) {
     if (typeof value === 'number' && Number.isFinite(value)) return value;
@@ -60,7 +61,7 @@ export function optionServerId(option: QuestionOption | null | undefined): numbe
   return undefined;
 }
 
-export type SubmissionRow = {
+type SubmissionRow = {
   question: number | null;
   selected_options: number[];
   answer_text: string;
@@ -75,7 +76,7 @@ export type SubmissionBody = {
 };
 
 /** One question's row of the submission, from the answer held for it. */
-export function submissionRow(
+function submissionRow(
   question: QuestionData,
   answer: AssessmentAnswer | null | undefined,
 ): SubmissionRow {
@@ -169,4 +170,34 @@ export function testTypePalette(type: unknown): ColorScale {
 /** How many entries of a flag map are true. */
 export function countTrue(map: Record<string, boolean> | undefined): number {
   return map ? Object.values(map).filter((v) => v === true).length : 0;
+}
+
+/** The questions a stored map marks as shown: only entries that are exactly true. */
+function visitedFrom(map: unknown): Record<string, boolean> {
+  const out: Record<string, boolean> = {};
+  if (isRecord(map)) {
+    for (const [key, value] of Object.entries(map)) if (value === true) out[key] = true;
+  }
+  return out;
+}
+
+/**
+ * Where an interrupted sitting of `count` questions resumes: the question shown last (the first
+ * when the stored one is not one of them) and the questions already shown. Null when the stored
+ * record holds neither answers nor shown questions: there is nothing to restore.
+ */
+export function resumePoint(
+  record: SavedTestData | null | undefined,
+  count: number,
+): { current: number; visited: Record<string, boolean> } | null {
+  if (!record) return null;
+  const visited = visitedFrom(record.visitedQuestions);
+  const hasAnswers = isRecord(record.answers) && Object.keys(record.answers).length > 0;
+  if (!hasAnswers && Object.keys(visited).length === 0) return null;
+  const selected = record.selectedQuestion;
+  const current =
+    typeof selected === 'number' && Number.isInteger(selected) && selected >= 0 && selected < count
+      ? selected
+      : 0;
+  return { current, visited };
 }

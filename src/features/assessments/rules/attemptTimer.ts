@@ -1,5 +1,5 @@
 /** Below this many seconds the countdown turns to the warning colours. */
-export const LOW_TIME_SECONDS = 300;
+const LOW_TIME_SECONDS = 300;
 
 /**
  * The whole minutes a `test_duration` begins with ("45", "60.5", "90 mins"); 0 when it is empty

@@ -1,10 +1,8 @@
-import { isStudent } from '@/shell/rules';
+import { isRole } from '@/shell/constants/roles';
 import { infoColor, secondaryColor, successColor, type ColorScale } from '@/shell/theme/colors';
 
 import type { TestRecord } from '../types';
 import { formatDateTime, opensLater } from './testDate';
-
-export { isStudent };
 
 /** The card and the instructions page treat every mode but "offline" as online. */
 export function isOfflineMode(mode: unknown): boolean {
@@ -99,7 +97,7 @@ export function cardPress(
   role: unknown,
   isCompleted: boolean | undefined,
 ): CardPress {
-  if (!isStudent(role)) return 'testView';
+  if (!isRole(role, 'student')) return 'testView';
   if (isCompleted === true)
     return isOfflineMode(test.test_mode) ? 'completedTestView' : 'responses';
   return test.is_attempted === true ? 'attemptedWarning' : 'none';

@@ -256,7 +256,7 @@ describe('attempt paper page opened by its address', () => {
   const open = async (testId: number) => {
     const store = await signedInStore(erp.fake.userRecord(ASHA, 'demo'), erp.schoolRecord());
     erp.fake.clearRequests();
-    renderTestScreen(`${ROUTES.attemptPaper}?instanceId=${testId}&title=Some%20test`, store);
+    await renderTestScreen(`${ROUTES.attemptPaper}?instanceId=${testId}&title=Some%20test`, store);
   };
 
   /** Answers one test's detail as a server would that hands a paper out before it opens. */

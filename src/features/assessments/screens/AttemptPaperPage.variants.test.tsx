@@ -34,7 +34,7 @@ describeAnswerVariants('attempt paper page', {
       erp.fake.userRecord('DMS24S00009', 'demo'),
       erp.schoolRecord(),
     );
-    renderTestScreen(
+    await renderTestScreen(
       `${ROUTES.attemptPaper}?instanceId=${SEEDED_TESTS.startedFiveMinutesAgo}&title=Algebra`,
       store,
     );

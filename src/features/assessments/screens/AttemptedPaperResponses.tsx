@@ -7,7 +7,7 @@ import { EmptyDisplay } from '@/shell/components/status';
 import { toHttpError } from '@/shell/services/httpErrors';
 import { textParam } from '@/shell/services/routeParams';
 import { answerBodyMessage } from '@/shell/services/serverMessage';
-import { useAppSelector } from '@/shell/store/hooks';
+import { useStudentSession } from '@/shell/store/session';
 import {
   backgroundColor,
   errorColor,
@@ -18,13 +18,13 @@ import {
   textColorSecondary,
   tint,
 } from '@/shell/theme/colors';
-import { bodyStyles, headingStyles } from '@/shell/theme/typography';
+import { bodyStyles, headingStyles, weightStyles } from '@/shell/theme/typography';
 
 import { useTestResponses } from '../api/student';
 import { AttemptedQuestionDetailsCard } from '../components/AttemptedQuestionDetailsCard';
 import { percentPalette, summarizeResponses, type UserResponseRow } from '../rules/responseSummary';
 
-export type AttemptedPaperResponsesProps = {
+type AttemptedPaperResponsesProps = {
   testId?: string;
   title?: string;
 };
@@ -84,7 +84,7 @@ function Summary({ rows }: { rows: readonly UserResponseRow[] }) {
 
 /** The marked answers of the student's completed test, with a score summary. */
 export function AttemptedPaperResponsesView({ testId, title }: AttemptedPaperResponsesProps) {
-  const studentId = useAppSelector((s) => s.authEmail.studentSession[0]?.student_id);
+  const studentId = useStudentSession()?.student_id;
   const responses = useTestResponses(testId, studentId);
   const rows = responses.value ?? NO_ROWS;
 
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
   summaryHeading: { ...headingStyles.h5, color: textColorPrimary, marginBottom: 4 },
   scoreRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   line: { ...bodyStyles.body3, color: textColorPrimary },
-  score: { color: tint(primaryColor, 4), fontWeight: '700' },
+  score: { color: tint(primaryColor, 4), ...weightStyles.bold },
   grey: { color: textColorSecondary },
   notAttempted: {
     ...bodyStyles.body3,

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { http, HttpResponse } from 'msw';
-import { Alert, View, type AlertButton } from 'react-native';
+import { Alert, type AlertButton } from 'react-native';
 
 import {
   createdTests,
@@ -15,6 +15,7 @@ import { renderWithProviders, SCREEN_SUITE_TIMEOUT_MS } from '@/shell/test-utils
 import { signedInStore } from '@/shell/test-utils/signedInStore';
 import { fixTheDateOnly } from '@/shell/test-utils/testClock';
 
+import { giveFieldsAPlace } from '../test-utils/staffPickers';
 import { CreateTestPage, NO_BRANCH_MESSAGE, NO_QUESTIONS } from './CreateTestPage';
 
 jest.setTimeout(SCREEN_SUITE_TIMEOUT_MS);
@@ -31,16 +32,6 @@ async function open(username = 'OVS24P00001', paper = String(PUBLISHED_PAPER_ID)
     erp.schoolRecord(SCHOOL),
   );
   renderWithProviders(<CreateTestPage paperId={paper} />, { store });
-}
-
-function giveFieldsAPlace() {
-  for (const view of screen.UNSAFE_getAllByType(View)) {
-    const instance = view.instance as { measureInWindow?: unknown } | null;
-    if (instance && typeof instance.measureInWindow === 'function') {
-      instance.measureInWindow = (done: (x: number, y: number, w: number, h: number) => void) =>
-        done(16, 120, 160, 50);
-    }
-  }
 }
 
 async function pick(field: string, label: string) {

@@ -1,16 +1,12 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { useForm, useWatch } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomAppBar } from '@/shell/components/appBar';
 import { CommonButton } from '@/shell/components/buttons';
+import { formComponent } from '@/shell/components/forms';
 import { useSubmitOnce } from '@/shell/hooks/useSubmitOnce';
-import { isDone } from '@/shell/rules';
 import { showAlert } from '@/shell/services/alert';
-import { apiClient } from '@/shell/services/apiClient';
-import { Endpoints, getUrl } from '@/shell/services/endpoints';
-import { logger } from '@/shell/services/logger';
 import { textParam } from '@/shell/services/routeParams';
 import type { FetchParams } from '@/shell/services/swrFetchHelpers';
 import type { BranchItem } from '@/shell/types/records';
@@ -29,12 +25,12 @@ import { QuestionSelectionList, type QuestionWithMarks } from '../components/Que
 import { StaffOnlyNotice } from '../components/StaffOnlyNotice';
 import { TestConfigurationCard } from '../components/TestConfigurationCard';
 import { TestSummaryCard } from '../components/TestSummaryCard';
-import { buildTestBody, failureText, refusalText } from '../rules/testCreation';
+import { createTest } from '../createTestSubmit';
+import { buildTestBody } from '../rules/testCreation';
 import { marksValue, totalOf, validateTest } from '../rules/staffRules';
 import type { TestConfig, ValidationErrors, ValidationKey } from '../staffTypes';
 import { useStaffScope } from '../useStaffScope';
 
-export const CREATE_FALLBACK = 'Failed to create test. Please try again.';
 export const NO_BRANCH_MESSAGE =
   'No branch is chosen. Pick a branch in the filter of the top bar, then create the test.';
 
@@ -60,214 +56,211 @@ type CreateTestFormProps = {
 };
 
 /** Turns one published question paper into a test: configuration, marks per question, send. */
-function CreateTestForm({ paperId, scope, branch }: CreateTestFormProps) {
-  const [openedAt] = useState(() => new Date());
-  const form = useForm<TestConfig>({
-    defaultValues: {
-      name: '',
-      duration: 60,
-      instructions: '',
-      testMode: 'Online',
-      testType: 'Normal Test',
-      testDate: openedAt,
-      testTime: openedAt,
-    },
-  });
-  const config = useWatch({ control: form.control }) as TestConfig;
-  const [grade, setGrade] = useState<GradeOption | null>(null);
-  const [subject, setSubject] = useState<GradeOption | null>(null);
-  const [errors, setErrors] = useState<ValidationErrors>({});
-  const submit = useSubmitOnce();
-  const scrollRef = useRef<ScrollView>(null);
-
-  const { grades, subjects } = useGradeSubjectLists(scope);
-  const paper = usePaperQuestions(paperId && scope ? paperId : null);
-  const questions = paper.value;
-
-  // Marks belong to the paper: 0 for each of its questions at first, and kept through the
-  // reloads a window focus or a reconnection brings (only another paper starts them again).
-  const [marksState, setMarksState] = useState<MarksState | null>(null);
-  const count = questions?.length ?? 0;
-  const marks = useMemo(
-    () =>
-      marksState && marksState.paperId === paperId && marksState.marks.length === count
-        ? marksState.marks
-        : new Array<number>(count).fill(0),
-    [marksState, paperId, count],
-  );
-  const totalMarks = totalOf(marks);
-
-  const withMarks: QuestionWithMarks[] = useMemo(
-    () => (questions ?? []).map((q, i) => ({ ...q, marks: marks[i] ?? 0 })),
-    [questions, marks],
-  );
-
-  const clearError = useCallback((key: ValidationKey) => {
-    setErrors((held) => {
-      if (!held[key]) return held;
-      const { [key]: _gone, ...rest } = held;
-      return rest;
-    });
-  }, []);
-
-  const onConfigChange = useCallback(
-    <K extends keyof TestConfig>(field: K, value: TestConfig[K]) => {
-      // react-hook-form's path typing does not narrow through a generic key.
-      form.setValue(field, value as never);
-      if (field !== 'testMode') clearError(field as ValidationKey);
-    },
-    [form, clearError],
-  );
-
-  const onMarksChange = useCallback(
-    (index: number, text: string) => {
-      const next = marks.slice();
-      next[index] = marksValue(text);
-      setMarksState({ paperId, marks: next });
-    },
-    [marks, paperId],
-  );
-
-  const create = () =>
-    submit.run(async () => {
-      const values = form.getValues();
-      const found = validateTest({
-        config: values,
-        hasGrade: !!grade,
-        hasSubject: !!subject,
-        totalMarks,
-        questionCount: count,
+const CreateTestForm = formComponent<CreateTestFormProps>(
+  ({ form: { useForm, useWatch } }) =>
+    function CreateTestForm({ paperId, scope, branch }: CreateTestFormProps) {
+      const [openedAt] = useState(() => new Date());
+      const form = useForm<TestConfig>({
+        defaultValues: {
+          name: '',
+          duration: 60,
+          instructions: '',
+          testMode: 'Online',
+          testType: 'Normal Test',
+          testDate: openedAt,
+          testTime: openedAt,
+        },
       });
-      setErrors(found);
-      if (Object.keys(found).length) {
-        setTimeout(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), 100);
-        return;
-      }
-      if (!branch || !grade || !subject) {
-        showAlert('Error', NO_BRANCH_MESSAGE, [{ text: 'OK' }]);
-        return;
-      }
-      const body = buildTestBody({
-        scope,
-        branchId: branch.id,
-        gradeId: grade.id,
-        subjectId: subject.id,
-        paperId,
-        config: values,
-        questions: questions ?? [],
-        marks,
-        totalMarks,
-      });
-      try {
-        const answer = await apiClient.post(getUrl(Endpoints.testList), body);
-        if (!isDone(answer.data)) {
-          showAlert('Error', refusalText(answer.data, CREATE_FALLBACK), [{ text: 'OK' }]);
-          return;
-        }
-        logger.log('Test created successfully:', answer.data);
-        showAlert('Success', 'Test created successfully!', [
-          { text: 'OK', onPress: () => router.back() },
-        ]);
-      } catch (error) {
-        logger.log('Error creating test:', error);
-        showAlert('Error', failureText(error, CREATE_FALLBACK), [{ text: 'OK' }]);
-      }
-    });
+      const config = useWatch({ control: form.control }) as TestConfig;
+      const [grade, setGrade] = useState<GradeOption | null>(null);
+      const [subject, setSubject] = useState<GradeOption | null>(null);
+      const [errors, setErrors] = useState<ValidationErrors>({});
+      const submit = useSubmitOnce();
+      const scrollRef = useRef<ScrollView>(null);
 
-  let content: React.ReactNode;
-  if (paper.status === 'loading' || !scope) {
-    content = <Text style={styles.centreText}>Loading questions...</Text>;
-  } else if (paper.status === 'error') {
-    // An unreadable question list offers no form, so nothing can be sent without its questions.
-    content = (
-      <View style={styles.failed} testID="questions-error">
-        <Text style={styles.centreText}>Error loading questions. Please try again.</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={paper.retry}
-          style={styles.retry}
-          testID="questions-error-retry"
-        >
-          <Text style={styles.retryText}>Retry</Text>
-        </Pressable>
-      </View>
-    );
-  } else {
-    const blockKeys: ValidationKey[] = [
-      'testType',
-      'testDate',
-      'testTime',
-      'duration',
-      'instructions',
-    ];
-    const block = blockKeys.flatMap((k) => (errors[k] ? [errors[k]] : []));
-    content = (
-      <ScrollView
-        ref={scrollRef}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.content}
-        testID="create-test-form"
-      >
-        <View style={styles.filters}>
-          <GradeSubjectFilters
-            grades={grades}
-            subjects={subjects}
-            grade={grade}
-            subject={subject}
-            onGrade={(g) => {
-              setGrade(g);
-              clearError('grade');
-            }}
-            onSubject={(s) => {
-              setSubject(s);
-              clearError('subject');
-            }}
-            gradeError={errors.grade}
-            subjectError={errors.subject}
-          />
-        </View>
-        <TestConfigurationCard
-          config={config}
-          onConfigChange={onConfigChange}
-          validationErrors={errors}
-          minDate={openedAt}
-        />
-        {block.length ? (
-          <View testID="config-errors">
-            {block.map((message) => (
-              <Text key={message} style={styles.error}>
-                {message}
-              </Text>
-            ))}
+      const { grades, subjects } = useGradeSubjectLists(scope);
+      const paper = usePaperQuestions(paperId && scope ? paperId : null);
+      const questions = paper.value;
+
+      // Marks belong to the paper: 0 for each of its questions at first, and kept through the
+      // reloads a window focus or a reconnection brings (only another paper starts them again).
+      const [marksState, setMarksState] = useState<MarksState | null>(null);
+      const count = questions?.length ?? 0;
+      const marks = useMemo(
+        () =>
+          marksState && marksState.paperId === paperId && marksState.marks.length === count
+            ? marksState.marks
+            : new Array<number>(count).fill(0),
+        [marksState, paperId, count],
+      );
+      const totalMarks = totalOf(marks);
+
+      const withMarks: QuestionWithMarks[] = useMemo(
+        () => (questions ?? []).map((q, i) => ({ ...q, marks: marks[i] ?? 0 })),
+        [questions, marks],
+      );
+
+      const clearError = useCallback((key: ValidationKey) => {
+        setErrors((held) => {
+          if (!held[key]) return held;
+          const { [key]: _gone, ...rest } = held;
+          return rest;
+        });
+      }, []);
+
+      const onConfigChange = useCallback(
+        <K extends keyof TestConfig>(field: K, value: TestConfig[K]) => {
+          // react-hook-form's path typing does not narrow through a generic key.
+          form.setValue(field, value as never);
+          if (field !== 'testMode') clearError(field as ValidationKey);
+        },
+        [form, clearError],
+      );
+
+      const onMarksChange = useCallback(
+        (index: number, text: string) => {
+          const next = marks.slice();
+          next[index] = marksValue(text);
+          setMarksState({ paperId, marks: next });
+        },
+        [marks, paperId],
+      );
+
+      const create = () =>
+        submit.run(async () => {
+          const values = form.getValues();
+          const found = validateTest({
+            config: values,
+            hasGrade: !!grade,
+            hasSubject: !!subject,
+            totalMarks,
+            questionCount: count,
+          });
+          setErrors(found);
+          if (Object.keys(found).length) {
+            setTimeout(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), 100);
+            return;
+          }
+          if (!branch || !grade || !subject) {
+            showAlert('Error', NO_BRANCH_MESSAGE, [{ text: 'OK' }]);
+            return;
+          }
+          const body = buildTestBody({
+            scope,
+            branchId: branch.id,
+            gradeId: grade.id,
+            subjectId: subject.id,
+            paperId,
+            config: values,
+            questions: questions ?? [],
+            marks,
+            totalMarks,
+          });
+          const outcome = await createTest(body);
+          if (!outcome.ok) {
+            showAlert('Error', outcome.message, [{ text: 'OK' }]);
+            return;
+          }
+          showAlert('Success', 'Test created successfully!', [
+            { text: 'OK', onPress: () => router.back() },
+          ]);
+        });
+
+      let content: React.ReactNode;
+      if (paper.status === 'loading' || !scope) {
+        content = <Text style={styles.centreText}>Loading questions...</Text>;
+      } else if (paper.status === 'error') {
+        // An unreadable question list offers no form, so nothing can be sent without its questions.
+        content = (
+          <View style={styles.failed} testID="questions-error">
+            <Text style={styles.centreText}>Error loading questions. Please try again.</Text>
+            <Pressable
+              accessibilityRole="button"
+              onPress={paper.retry}
+              style={styles.retry}
+              testID="questions-error-retry"
+            >
+              <Text style={styles.retryText}>Retry</Text>
+            </Pressable>
           </View>
-        ) : null}
-        {withMarks.length ? (
-          <QuestionSelectionList questions={withMarks} onMarksChange={onMarksChange} />
-        ) : (
-          <Text style={styles.note} testID="no-questions">
-            {NO_QUESTIONS}
-          </Text>
-        )}
-        {errors.questions ? <Text style={styles.error}>{errors.questions}</Text> : null}
-        <TestSummaryCard selectedQuestions={withMarks} totalMarks={totalMarks} />
-        {errors.totalMarks ? <Text style={styles.error}>{errors.totalMarks}</Text> : null}
-        <CommonButton
-          testID="create-test-submit"
-          title={submit.isBusy ? 'Creating Test...' : 'Create Test'}
-          isActive={!submit.isBusy}
-          onPress={() => void create()}
-        />
-      </ScrollView>
-    );
-  }
+        );
+      } else {
+        const blockKeys: ValidationKey[] = [
+          'testType',
+          'testDate',
+          'testTime',
+          'duration',
+          'instructions',
+        ];
+        const block = blockKeys.flatMap((k) => (errors[k] ? [errors[k]] : []));
+        content = (
+          <ScrollView
+            ref={scrollRef}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.content}
+            testID="create-test-form"
+          >
+            <View style={styles.filters}>
+              <GradeSubjectFilters
+                grades={grades}
+                subjects={subjects}
+                grade={grade}
+                subject={subject}
+                onGrade={(g) => {
+                  setGrade(g);
+                  clearError('grade');
+                }}
+                onSubject={(s) => {
+                  setSubject(s);
+                  clearError('subject');
+                }}
+                gradeError={errors.grade}
+                subjectError={errors.subject}
+              />
+            </View>
+            <TestConfigurationCard
+              config={config}
+              onConfigChange={onConfigChange}
+              validationErrors={errors}
+              minDate={openedAt}
+            />
+            {block.length ? (
+              <View testID="config-errors">
+                {block.map((message) => (
+                  <Text key={message} style={styles.error}>
+                    {message}
+                  </Text>
+                ))}
+              </View>
+            ) : null}
+            {withMarks.length ? (
+              <QuestionSelectionList questions={withMarks} onMarksChange={onMarksChange} />
+            ) : (
+              <Text style={styles.note} testID="no-questions">
+                {NO_QUESTIONS}
+              </Text>
+            )}
+            {errors.questions ? <Text style={styles.error}>{errors.questions}</Text> : null}
+            <TestSummaryCard selectedQuestions={withMarks} totalMarks={totalMarks} />
+            {errors.totalMarks ? <Text style={styles.error}>{errors.totalMarks}</Text> : null}
+            <CommonButton
+              testID="create-test-submit"
+              title={submit.isBusy ? 'Creating Test...' : 'Create Test'}
+              isActive={!submit.isBusy}
+              onPress={() => void create()}
+            />
+          </ScrollView>
+        );
+      }
 
-  return (
-    <View style={styles.screen}>
-      <CustomAppBar title="Create Test" showFilters />
-      {content}
-    </View>
-  );
-}
+      return (
+        <View style={styles.screen}>
+          <CustomAppBar title="Create Test" showFilters />
+          {content}
+        </View>
+      );
+    },
+);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor },

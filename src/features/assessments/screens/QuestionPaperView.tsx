@@ -22,7 +22,13 @@ import {
   tint,
   warningColor,
 } from '@/shell/theme/colors';
-import { bodyStyles, captionStyles, labelStyles, strongStyles } from '@/shell/theme/typography';
+import {
+  bodyStyles,
+  captionStyles,
+  labelStyles,
+  strongStyles,
+  weightStyles,
+} from '@/shell/theme/typography';
 
 import { useQuestionPaper } from '../api/staff';
 import { StaffOnlyNotice } from '../components/StaffOnlyNotice';
@@ -263,7 +269,7 @@ const styles = StyleSheet.create({
   marks: { ...labelStyles.label2, color: textColorSecondary },
   question: { borderTopWidth: 1, borderTopColor: dividerColor, paddingTop: 10, gap: 8 },
   number: { ...strongStyles.strong1, color: textColorPrimary },
-  questionText: { ...bodyStyles.body2, fontWeight: '500' },
+  questionText: { ...bodyStyles.body2, ...weightStyles.medium },
   greyChip: {
     backgroundColor: mutedFillColor,
     borderRadius: 10,

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { http, HttpResponse } from 'msw';
-import { View } from 'react-native';
 
 import { assessmentStateOf } from '@fake-erp/routes/assessments';
 import { paperStoreOf, PUBLISHED_PAPER_ID, REVIEW_PAPER_ID } from '@fake-erp/routes/questionPapers';
@@ -10,6 +9,7 @@ import { setupFakeErpServer } from '@/shell/test-utils/fakeErpServer';
 import { renderWithProviders, SCREEN_SUITE_TIMEOUT_MS } from '@/shell/test-utils/render';
 import { signedInStore } from '@/shell/test-utils/signedInStore';
 
+import { giveFieldsAPlace } from '../test-utils/staffPickers';
 import StaffAssessmentHomePage from './StaffAssessmentHomePage';
 
 jest.setTimeout(SCREEN_SUITE_TIMEOUT_MS);
@@ -25,16 +25,6 @@ async function open(username = 'OVS24P00001', school = SCHOOL) {
     erp.schoolRecord(school),
   );
   renderWithProviders(<StaffAssessmentHomePage />, { store });
-}
-
-function giveFieldsAPlace() {
-  for (const view of screen.UNSAFE_getAllByType(View)) {
-    const instance = view.instance as { measureInWindow?: unknown } | null;
-    if (instance && typeof instance.measureInWindow === 'function') {
-      instance.measureInWindow = (done: (x: number, y: number, w: number, h: number) => void) =>
-        done(16, 120, 160, 50);
-    }
-  }
 }
 
 async function pick(field: string, label: string) {

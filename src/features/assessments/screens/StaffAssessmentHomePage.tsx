@@ -32,7 +32,7 @@ import type { GradeOption, QuestionPaperRow } from '../staffTypes';
 import type { TestRecord } from '../types';
 import { useStaffScope } from '../useStaffScope';
 
-export type StaffTab = 'questionPaper' | 'tests';
+type StaffTab = 'questionPaper' | 'tests';
 
 const NOUN: Record<StaffTab, string> = { questionPaper: 'question papers', tests: 'tests' };
 

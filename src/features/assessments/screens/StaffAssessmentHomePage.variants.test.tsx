@@ -6,7 +6,7 @@ import { setupFakeErpServer } from '@/shell/test-utils/fakeErpServer';
 import { renderWithProviders, SCREEN_SUITE_TIMEOUT_MS } from '@/shell/test-utils/render';
 import { signedInStore } from '@/shell/test-utils/signedInStore';
 
-import { pickIfOffered } from '../test-utils/staffPickers';
+import { letListsRedraw, pickIfOffered } from '../test-utils/staffPickers';
 import StaffAssessmentHomePage from './StaffAssessmentHomePage';
 
 jest.setTimeout(SCREEN_SUITE_TIMEOUT_MS);
@@ -34,6 +34,7 @@ describeAnswerVariants('the staff question papers', {
     await openHome();
     await pickIfOffered('grade-select', 'Grade 4', () => erp.requestsTo(GRADES).length > 0);
     await pickIfOffered('subject-select', 'Science', () => erp.requestsTo(SUBJECTS).length > 0);
+    await letListsRedraw();
   },
   requests: [
     { path: GRADES, label: 'grades' },

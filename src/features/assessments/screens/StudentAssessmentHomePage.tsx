@@ -11,6 +11,7 @@ import { ShimmerEffect } from '@/shell/components/placeholders';
 import { EmptyDisplay } from '@/shell/components/status';
 import { requestScope } from '@/shell/rules';
 import { useAppSelector } from '@/shell/store/hooks';
+import { useRole, useStudentSession } from '@/shell/store/session';
 import {
   backgroundColor,
   onPrimaryColor,
@@ -44,9 +45,10 @@ const SHIMMER_BLOCKS = [0, 1, 2];
 const SHIMMER_BARS = [0, 1, 2, 3];
 
 /** The student's tests of their grade, upcoming or completed, by subject, page by page. */
-export function StudentAssessmentHomePage() {
-  const role = useAppSelector((s) => s.authEmail.role);
+export default function StudentAssessmentHomePage() {
+  const role = useRole();
   const studentSession = useAppSelector((s) => s.authEmail.studentSession);
+  const session = useStudentSession();
   const selectedBranch = useAppSelector((s) => s.branchSession.selectedBranch);
   const selectedSessionYear = useAppSelector((s) => s.branchSession.selectedSessionYear);
 
@@ -54,7 +56,6 @@ export function StudentAssessmentHomePage() {
   const [tab, setTab] = useState<TestTab>('upcoming');
 
   const scope = requestScope({ role, studentSession, selectedBranch, selectedSessionYear });
-  const session = Array.isArray(studentSession) ? studentSession[0] : undefined;
   const query = studentTestQuery(scope, session, subject, tab);
 
   const subjects = useStudentSubjects(scope);
@@ -238,8 +239,6 @@ function TestListShimmer() {
     </View>
   );
 }
-
-export default StudentAssessmentHomePage;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor },

@@ -20,7 +20,12 @@ import {
   tint,
   warningColor,
 } from '@/shell/theme/colors';
-import { bodyStyles, headingStyles, labelStyles } from '@/shell/theme/typography';
+import {
+  bodyStyles,
+  headingStyles,
+  keywordWeightStyles,
+  labelStyles,
+} from '@/shell/theme/typography';
 
 import { isOfflineMode } from '../rules/testCardRules';
 
@@ -57,13 +62,13 @@ const INSTRUCTION_TAGS: HtmlTagStyles = {
     marginTop: 0,
     marginBottom: 10,
   },
-  strong: { fontWeight: 'bold' },
-  b: { fontWeight: 'bold' },
+  strong: { ...keywordWeightStyles.bold },
+  b: { ...keywordWeightStyles.bold },
   em: { fontStyle: 'italic' },
   i: { fontStyle: 'italic' },
 };
 
-export type TestInstructionsPageProps = {
+type TestInstructionsPageProps = {
   instanceId: string;
   title: string;
   /** HTML from the route, so outside input: it is drawn only through the sanitizer. */
@@ -72,7 +77,7 @@ export type TestInstructionsPageProps = {
 };
 
 /** A test's instructions, notice, guidelines and details, and the confirmed start. */
-export function TestInstructionsPage({
+function TestInstructionsPage({
   instanceId,
   title,
   instructions,

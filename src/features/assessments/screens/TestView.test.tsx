@@ -130,7 +130,7 @@ describe('test view', () => {
   describe('opened by a student by its address', () => {
     const open = async (testId: number) => {
       const store = await signedInStore(erp.fake.userRecord(ASHA, 'demo'), erp.schoolRecord());
-      renderTestScreen(`${ROUTES.testView}?instanceId=${testId}`, store);
+      await renderTestScreen(`${ROUTES.testView}?instanceId=${testId}`, store);
     };
 
     it.each([

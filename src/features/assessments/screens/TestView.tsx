@@ -42,7 +42,7 @@ import { markTestsListStale } from '../testsListRefresh';
 import { useOpenCheck } from '../useOpenCheck';
 import { useTestCountdown } from '../useTestCountdown';
 
-export type TestViewProps = {
+type TestViewProps = {
   instanceId?: string;
   title?: string;
   /** The opener's word that the test is completed; the record's own flag wins. */
@@ -157,7 +157,7 @@ function ItemRow({ item }: { item: TestViewItem }) {
 }
 
 /** One test read-only, and the countdown of a student's offline sitting. */
-export function TestViewScreen({
+function TestViewScreen({
   instanceId,
   title,
   isCompleted = false,

@@ -33,7 +33,7 @@ describeAnswerVariants('test view', {
       erp.fake.userRecord('DMS24T00003', 'demo'),
       erp.schoolRecord(),
     );
-    renderTestScreen(`${ROUTES.testView}?instanceId=${SEEDED_TESTS.attempted}`, store);
+    await renderTestScreen(`${ROUTES.testView}?instanceId=${SEEDED_TESTS.attempted}`, store);
   },
   // The rows varied are the test's papers (one here): its question cards are the content, so a
   // paper list that is not a list must be the error view, not a test without questions.

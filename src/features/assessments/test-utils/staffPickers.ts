@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 /** The dropdowns open where their field is measured; jest measures nothing, so give every view a place. */
@@ -33,4 +33,20 @@ export async function pickIfOffered(
   if (!option) return false;
   fireEvent.press(option);
   return true;
+}
+
+// A list draws its rows in a batch a moment after its screen changed (50 ms by default).
+const LIST_BATCH_MS = 50;
+
+/**
+ * Waits out that batch inside act(), so that a list redrawn by the last pick does not draw
+ * after the test has ended, outside act().
+ */
+export function letListsRedraw(): Promise<void> {
+  return act(
+    () =>
+      new Promise<void>((done) => {
+        setTimeout(done, LIST_BATCH_MS);
+      }),
+  );
 }

@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
+import { act, renderRouter } from 'expo-router/testing-library';
 
 import type { AppStore } from '@/shell/store';
 import { createTestWrapper, stubScreen } from '@/shell/test-utils/render';
@@ -9,10 +9,11 @@ import TestView from '../screens/TestView';
 
 /**
  * Test helper: the test view and the attempt page opened by their address, the student's list
- * under them stubbed (both leave to it at the end of a sitting).
+ * under them stubbed (both leave to it at the end of a sitting). Resolves once the first draw's
+ * own asynchronous steps (the attempt page's look for saved answers) have run inside act().
  */
-export function renderTestScreen(initialUrl: string, store: AppStore) {
-  return renderRouter(
+export async function renderTestScreen(initialUrl: string, store: AppStore) {
+  const view = renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       'dashboard/assessment/student/student-assessment-home-page': stubScreen('student home'),
@@ -21,4 +22,6 @@ export function renderTestScreen(initialUrl: string, store: AppStore) {
     },
     { initialUrl, wrapper: createTestWrapper(store) },
   );
+  await act(async () => undefined);
+  return view;
 }
