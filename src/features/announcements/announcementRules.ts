@@ -20,6 +20,7 @@ import {
   successColor,
   tint,
 } from '@/shell/theme/colors';
+import type { WriteOutcome } from '@/shell/services/writeOutcome';
 
 export const TABS = ['All Announcements', 'Drafts', 'Sent'] as const;
 export type AnnouncementTab = (typeof TABS)[number];
@@ -209,7 +210,7 @@ export function getAttachmentsByType(detail: AnnouncementDetail | null, kind: Fi
   return detail ? detail.attachments.filter((path) => getFileType(path) === kind) : [];
 }
 
-type DeleteOutcome = { ok: true } | { ok: false; message: string };
+type DeleteOutcome = WriteOutcome;
 
 /** A delete is done only when the answer says `status_code` 200; otherwise the server's reason. */
 export function deleteOutcome(answer: unknown): DeleteOutcome {

@@ -6,10 +6,9 @@ import { NO_CACHE_HEADERS } from '@/shell/services/swrFetchHelpers';
 
 import { deleteFailure, deleteOutcome } from './announcementRules';
 import type { AnnouncementBody } from './formRules';
+import type { WriteOutcome } from '@/shell/services/writeOutcome';
 
 const SAVE_FAILED = 'Failed to save announcement. Please try again.';
-
-type WriteOutcome = { ok: true } | { ok: false; message: string };
 
 /**
  * Saves the form: a new announcement, or the stored one with `instanceId` changed. Done only

@@ -7,6 +7,7 @@ import { answerMessage, serverMessage } from '@/shell/services/serverMessage';
 
 import { dayKey, personOf, wordAt } from './attendanceTable';
 import type { AttendanceDataRow, Marks, SheetKind } from './attendanceTypes';
+import type { WriteOutcome } from '@/shell/services/writeOutcome';
 
 type AttendanceEntry =
   | { staff_id: string | number; attendance_status: string }
@@ -53,7 +54,7 @@ export function buildSubmitBody(
 export const SUBMIT_FALLBACK = 'Failed to update attendance';
 export const SUBMIT_SUCCESS = 'Attendance updated successfully.';
 
-export type SubmitOutcome = { ok: true } | { ok: false; message: string };
+export type SubmitOutcome = WriteOutcome;
 
 function isSuccessCode(code: unknown): boolean {
   const n = typeof code === 'string' && code.trim() !== '' ? Number(code) : code;

@@ -4,11 +4,12 @@ import { logger } from '@/shell/services/logger';
 
 import { bytesOf, isPdfAnswer, receiptFileName } from './paymentRules';
 import { printReceipt } from './receiptPrinter';
+import type { WriteOutcome } from '@/shell/services/writeOutcome';
 
 /** What the user reads whatever stopped the receipt: no number, a failed request, no PDF, no print. */
 const RECEIPT_FAILED = 'Failed to download receipt';
 
-export type ReceiptOutcome = { ok: true } | { ok: false; message: string };
+export type ReceiptOutcome = WriteOutcome;
 
 /** Why the receipt was not printed; the log keeps the reason, the user sees `RECEIPT_FAILED`. */
 class ReceiptFailure extends Error {}

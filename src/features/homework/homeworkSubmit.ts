@@ -4,8 +4,7 @@ import { apiClient } from '@/shell/services/apiClient';
 import { Endpoints, getUrl } from '@/shell/services/endpoints';
 import { logger } from '@/shell/services/logger';
 import { answerMessage, serverMessage } from '@/shell/services/serverMessage';
-
-type WriteOutcome = { ok: true } | { ok: false; message: string };
+import type { WriteOutcome } from '@/shell/services/writeOutcome';
 
 const DELETE_FAILED = 'Unable to delete homework';
 

@@ -6,6 +6,7 @@ import { logger } from '@/shell/services/logger';
 import { serverMessage } from '@/shell/services/serverMessage';
 
 import { splitAttachments, storedPathOf, type FormAttachment } from './homeworkRules';
+import type { WriteOutcome } from '@/shell/services/writeOutcome';
 
 /** The text parts sent beside each file; a missing one goes as "". */
 export type UploadParts = {
@@ -19,7 +20,7 @@ export type UploadParts = {
 const NO_PATH_MESSAGE = 'No file URL returned from server';
 export const MISSING_FILE_MESSAGE = 'The file is no longer on this device.';
 
-type UploadOutcome = { ok: true; path: string } | { ok: false; message: string };
+type UploadOutcome = WriteOutcome<{ path: string }>;
 
 /** Uploads one file; gives its stored path or why it failed. */
 async function uploadHomeworkFile(

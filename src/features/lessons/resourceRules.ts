@@ -7,6 +7,7 @@ import type { Id } from '@/shell/types/records';
 
 import { isStudent } from './lessonRules';
 import type { LessonFileGroup, SectionCompletionRow } from './lessonTypes';
+import type { WriteOutcome } from '@/shell/services/writeOutcome';
 
 export type LessonFileKind = 'audio' | 'pdf' | 'slides' | 'picture' | 'video' | 'other';
 
@@ -108,7 +109,7 @@ export function canUpdateSections(
   return !busy && Object.keys(chosen).length > 0 && rows.some((r) => r.completed_data === false);
 }
 
-export type MarkingOutcome = { ok: true } | { ok: false; message: string };
+export type MarkingOutcome = WriteOutcome;
 
 /**
  * A marking counts as done only when the answer's `status_code` is 200; any other answer is a

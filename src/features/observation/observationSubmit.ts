@@ -5,8 +5,9 @@ import { Endpoints, getUrl } from '@/shell/services/endpoints';
 import { answerMessage, serverMessage } from '@/shell/services/serverMessage';
 
 import type { ObservationRecord } from './observationTypes';
+import type { WriteOutcome } from '@/shell/services/writeOutcome';
 
-type SubmitOutcome = { ok: true } | { ok: false; message: string };
+type SubmitOutcome = WriteOutcome;
 
 /**
  * A 2xx answer is a success unless its envelope reports a failure (`status_code` outside

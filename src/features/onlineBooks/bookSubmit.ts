@@ -2,8 +2,9 @@ import { apiClient } from '@/shell/services/apiClient';
 import { Endpoints, getUrl } from '@/shell/services/endpoints';
 import { logger } from '@/shell/services/logger';
 import { serverMessage } from '@/shell/services/serverMessage';
+import type { WriteOutcome } from '@/shell/services/writeOutcome';
 
-export type SaveOutcome = { ok: true } | { ok: false; message: string };
+export type SaveOutcome = WriteOutcome;
 
 const SAVE_FAILED = 'Could not save the reading position.';
 

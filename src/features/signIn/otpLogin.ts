@@ -11,6 +11,7 @@ import type { AppDispatch } from '@/shell/store';
 
 import { accountList, accountName, saveAllUsers, type LoginAccount } from './allUsers';
 import { completeSignIn, postLogin, signInFailure, type SignInOutcome } from './signIn';
+import type { WriteOutcome } from '@/shell/services/writeOutcome';
 
 export const OTP_LENGTH = 6;
 /** Seconds before a new one-time password may be asked for. */
@@ -47,7 +48,7 @@ function requestFailureMessage(error: unknown, fallback: string = MESSAGES.SERVE
   return error instanceof Error && error.message !== '' ? error.message : fallback;
 }
 
-export type RequestOutcome = { ok: true; body: unknown } | { ok: false; message: string };
+export type RequestOutcome = WriteOutcome<{ body: unknown }>;
 
 /** One POST to the login path, never with a bearer stored from an earlier session. */
 async function sendLoginRequest(body: Record<string, unknown>): Promise<RequestOutcome> {
