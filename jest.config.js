@@ -25,7 +25,11 @@ module.exports = {
       { ...resolveBabelOptions(), plugins: ['@babel/plugin-transform-dynamic-import'] },
     ],
   },
+  // React Native's environment, collecting between suites so that workers exit on time.
+  testEnvironment: '<rootDir>/src/shell/test-utils/testEnvironment.js',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // A test that prints to console.error fails.
+  setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.ts'],
   // Screen suites are CPU-heavy, and on a cold transform cache every worker transforms the same
   // React Native modules for itself: one worker per core starves them all (slower overall, and
   // screen tests pass their time limits), half the cores finishes sooner.

@@ -1,3 +1,4 @@
+import { ROLE } from '../src/shell/constants/roles';
 import { sectionIdsOf, seedTime } from './seed';
 import type { FakeSchool } from './types';
 
@@ -32,9 +33,9 @@ export const ANNOUNCEMENT_CATEGORIES: readonly AnnouncementCategory[] = [
 ];
 
 /** The announcement with three branches, two grades, the sections of one grade and four files. */
-export const FULL_ANNOUNCEMENT_ID = 201;
+const FULL_ANNOUNCEMENT_ID = 201;
 /** The announcement whose text carries a script, a handler, a javascript: link and a foreign picture. */
-export const HOSTILE_ANNOUNCEMENT_ID = 202;
+const HOSTILE_ANNOUNCEMENT_ID = 202;
 /** Answered by DELETE while the refusing switch is on. */
 export const DELETE_REFUSAL_MESSAGE = 'A sent announcement cannot be deleted.';
 
@@ -69,7 +70,7 @@ export function announcementSeed(school: FakeSchool, fileBase: string): FakeAnno
     branch: [main, city].map((b) => ({ id: Number(b.id), branch_name: b.branch_name })),
     grades: [grade(4)],
     grade_sec_maps: [section(4, 'A')],
-    roles: [{ id: 9, name: 'IS_STUDENT' }],
+    roles: [{ id: ROLE.student, name: 'IS_STUDENT' }],
   };
   const row = rowMaker(everywhere);
 
@@ -87,8 +88,8 @@ export function announcementSeed(school: FakeSchool, fileBase: string): FakeAnno
       grades: [grade(4), grade(5)],
       grade_sec_maps: [section(4, 'A'), section(4, 'B')],
       roles: [
-        { id: 9, name: 'IS_STUDENT' },
-        { id: 3, name: 'IS_TEACHER' },
+        { id: ROLE.student, name: 'IS_STUDENT' },
+        { id: ROLE.teacher, name: 'IS_TEACHER' },
       ],
     }),
     row(HOSTILE_ANNOUNCEMENT_ID, 'Revised school timings', 'Notice', at(0, '08:00'), {
@@ -205,7 +206,7 @@ function otherSchoolAnnouncements(school: FakeSchool): FakeAnnouncement[] {
     branch: [north, south].map((b) => ({ id: Number(b.id), branch_name: b.branch_name })),
     grades: [grade(4)],
     grade_sec_maps: [section(4, 'A'), section(4, 'B')],
-    roles: [{ id: 9, name: 'IS_STUDENT' }],
+    roles: [{ id: ROLE.student, name: 'IS_STUDENT' }],
   });
   return [
     row(251, 'Valley trek this week', 'Event', at(0, '08:45'), {
@@ -215,8 +216,8 @@ function otherSchoolAnnouncements(school: FakeSchool): FakeAnnouncement[] {
     row(252, 'Spelling bee heats', 'Event', at(-1, '11:00')),
     row(253, 'Bus route change', 'Notice', at(-2, '11:00'), {
       roles: [
-        { id: 9, name: 'IS_STUDENT' },
-        { id: 3, name: 'IS_TEACHER' },
+        { id: ROLE.student, name: 'IS_STUDENT' },
+        { id: ROLE.teacher, name: 'IS_TEACHER' },
       ],
     }),
     row(254, 'Grade 4 maths quiz', 'Exam', at(-4, '09:00'), {

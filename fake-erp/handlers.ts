@@ -1,3 +1,4 @@
+import { hasRole, roleCodes } from '../src/shell/constants/roles';
 import { createHmac, randomBytes } from 'crypto';
 
 import type { SchoolRecord, SignedInUser } from '../src/shell/types/records';
@@ -33,8 +34,6 @@ export type FakeErpOptions = {
   /** Replaces the route table (tests of the dispatcher). */
   routes?: FakeRoute[];
 };
-
-const STAFF_ROLES = [1, 3, 10, 13];
 
 const CORS_ALLOW_HEADERS =
   'Authorization, X-ZUD-HOST, SCHOOL-TOKEN, SCHOOL-ID, Cache-Control, Pragma, Expires, Content-Type';
@@ -259,7 +258,10 @@ export function createFakeErp(options: FakeErpOptions = {}): FakeErp {
       } else if (found) {
         user = bearerUser(request, found);
         if (!user) return fail(401, ERRORS.badToken);
-        if (route.access === 'staff' && !STAFF_ROLES.includes(user.roles)) {
+        if (
+          route.access === 'staff' &&
+          !hasRole(roleCodes('staff', 'teacher', 'principal', 'coordinator'), user.roles)
+        ) {
           return fail(403, ERRORS.forbidden);
         }
       }

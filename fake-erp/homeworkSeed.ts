@@ -19,11 +19,11 @@ export type FakeHomework = {
 };
 
 /** The demo school's Grade 4 sections as the section list serves them. */
-export const GRADE4_A = 241;
-export const GRADE4_B = 242;
+const GRADE4_A = 241;
+const GRADE4_B = 242;
 /** The homework with one file of each kind the detail sorts by. */
-export const FULL_HOMEWORK_ID = 901;
-export const HOMEWORK_FILES = [
+const FULL_HOMEWORK_ID = 901;
+const HOMEWORK_FILES = [
   'homework/fractions-worksheet.pdf',
   'homework/number-line.mp4',
   'homework/board-notes.jpg',

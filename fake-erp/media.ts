@@ -62,7 +62,7 @@ export function makePng(
 }
 
 /** One second of a 440 Hz tone, 8 kHz mono 16-bit PCM. */
-export function makeWav(seconds = 1, rate = 8000): Buffer {
+function makeWav(seconds = 1, rate = 8000): Buffer {
   const samples = Math.round(seconds * rate);
   const data = Buffer.alloc(samples * 2);
   for (let i = 0; i < samples; i++) {
@@ -112,7 +112,7 @@ export function makePdf(text = 'Sample document'): Buffer {
 let video: Buffer | undefined;
 
 /** A 1.6 s, 160 x 120 VP8 clip recorded once in Chromium and kept beside the code. */
-export function sampleVideo(): Buffer {
+function sampleVideo(): Buffer {
   video ??= readFileSync(join(__dirname, 'assets', 'sample.webm'));
   return video;
 }

@@ -1,3 +1,4 @@
+import { ROLE } from '../src/shell/constants/roles';
 import type { BranchItem, SessionYearItem, StudentSession } from '../src/shell/types/records';
 import type { FakeSchool, GradeRow, SeedUser } from './types';
 
@@ -11,7 +12,7 @@ export const FIXED_OTP = '123456';
 export const SEED_DAY = '2025-07-15';
 
 /** Whether a text is a real calendar day, "YYYY-MM-DD". */
-export function isSeedDay(text: string): boolean {
+function isSeedDay(text: string): boolean {
   if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
   const date = new Date(`${text}T00:00:00Z`);
   return !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === text;
@@ -115,7 +116,7 @@ function student(
 ): SeedUser {
   return {
     ...person,
-    roles: 9,
+    roles: ROLE.student,
     is_staff: false,
     is_superuser: false,
     branches: [branch],
@@ -198,7 +199,7 @@ function demoSchool(files: string, today: string): FakeSchool {
           email: 'meera.iyer@demo-school.test',
           mobile: '+91-9876500010',
         },
-        { roles: 10, staff_id: 501, staff_session_id: 601 },
+        { roles: ROLE.principal, staff_id: 501, staff_session_id: 601 },
         branches,
         years,
         avatar,
@@ -213,7 +214,7 @@ function demoSchool(files: string, today: string): FakeSchool {
           email: 'arjun.rao@demo-school.test',
           mobile: '+91-9876500003',
         },
-        { roles: 3, staff_id: 502, staff_session_id: 602 },
+        { roles: ROLE.teacher, staff_id: 502, staff_session_id: 602 },
         [main],
         years,
         avatar,
@@ -353,7 +354,7 @@ function otherSchool(files: string, today: string): FakeSchool {
           email: 'vikram.desai@other-school.test',
           mobile: '+91-9876500110',
         },
-        { roles: 10, staff_id: 511, staff_session_id: 611 },
+        { roles: ROLE.principal, staff_id: 511, staff_session_id: 611 },
         branches,
         years,
         avatar,
@@ -368,7 +369,7 @@ function otherSchool(files: string, today: string): FakeSchool {
           email: 'neha.joshi@other-school.test',
           mobile: '+91-9876500103',
         },
-        { roles: 3, staff_id: 512, staff_session_id: 612 },
+        { roles: ROLE.teacher, staff_id: 512, staff_session_id: 612 },
         [north],
         years,
         avatar,

@@ -73,7 +73,7 @@ export type FakeErpState = {
 };
 
 /** One account bound to a mobile number, as the one-time-password verify answer lists it. */
-export type LoginAccount = {
+type LoginAccount = {
   user_id: number;
   hmac: string;
   username: string;
@@ -98,7 +98,7 @@ export type RecordedRequest = {
   at: number;
 };
 
-export type TokenPair = { access: string; refresh: string };
+type TokenPair = { access: string; refresh: string };
 
 export type FakeHosts = {
   serviceDomain: string;

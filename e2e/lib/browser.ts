@@ -5,8 +5,8 @@ import { chromium, type Browser, type BrowserContext, type LaunchOptions } from 
 
 /** 10:00 in Kolkata on a school day: every road sees the same "now". */
 export const FIXED_NOW = new Date('2025-07-15T04:30:00Z');
-export const TIME_ZONE = 'Asia/Kolkata';
-export const VIEWPORT = { width: 390, height: 844 };
+const TIME_ZONE = 'Asia/Kolkata';
+const VIEWPORT = { width: 390, height: 844 };
 
 /** Every browser profile the roads, the sign-ins and the bench open: phone-sized, Kolkata time. */
 export const CONTEXT_OPTIONS = {
@@ -31,7 +31,7 @@ function findOnPath(name: string): string | null {
 }
 
 /** Debian's Chromium (or CHROMIUM_PATH); Playwright's own browser download is never used. */
-export function chromiumPath(): string {
+function chromiumPath(): string {
   const found =
     process.env.CHROMIUM_PATH || findOnPath('chromium') || findOnPath('chromium-browser');
   if (!found) {

@@ -33,7 +33,7 @@ export function demoAccount(role: DemoAccount['role']): DemoAccount {
 }
 
 /** From the first screen to the demo school's login entry. */
-export async function chooseDemoSchool(page: Page): Promise<void> {
+async function chooseDemoSchool(page: Page): Promise<void> {
   await page.goto('/');
   await text(page, 'Skip').click();
   await expectPath(page, '/schools');

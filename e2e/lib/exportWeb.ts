@@ -19,7 +19,7 @@ export function hostsFor(port: number) {
 }
 
 /** Build-time settings that point the web build at the fake school server on `port`. */
-export function buildEnv(port: number): Record<string, string> {
+function buildEnv(port: number): Record<string, string> {
   const h = hostsFor(port);
   return {
     EXPO_PUBLIC_SERVICE_DOMAIN: h.serviceDomain,
@@ -67,7 +67,7 @@ function tempDirFor(settings: Record<string, string>): string {
 }
 
 /** The JS files index.html loads, as paths under the build folder. */
-export function entryScripts(webRoot: string): string[] {
+function entryScripts(webRoot: string): string[] {
   const html = fs.readFileSync(path.join(webRoot, 'index.html'), 'utf8');
   return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)]
     .map((m) => m[1] ?? '')

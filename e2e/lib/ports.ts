@@ -1,7 +1,7 @@
 import net from 'node:net';
 
 /** Whether nothing listens on host:port yet (the fake server binds to loopback only). */
-export function isPortFree(port: number, host = '127.0.0.1'): Promise<boolean> {
+function isPortFree(port: number, host = '127.0.0.1'): Promise<boolean> {
   return new Promise((resolve) => {
     const server = net.createServer();
     server.once('error', () => resolve(false));

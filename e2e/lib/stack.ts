@@ -6,7 +6,7 @@ import { exportWeb, hostsFor, ROOT } from './exportWeb';
 import { freePort } from './ports';
 
 type Started = Awaited<ReturnType<typeof startFakeErp>>;
-export type FakeErpHandle = Started['fake'];
+type FakeErpHandle = Started['fake'];
 
 export type Stack = {
   port: number;

@@ -1,10 +1,8 @@
+import { ROLE } from '../../src/shell/constants/roles';
 import { ERRORS, fail, ok } from '../http';
 import { ErpPaths } from '../paths';
 import type { FakeRoute, RouteContext } from '../types';
 import { announcementsOf } from './announcements';
-
-const STUDENT_ROLE = 9;
-const PRINCIPAL_ROLE = 10;
 
 function storeOf(ctx: RouteContext) {
   return ctx.school ? announcementsOf(ctx.school, ctx.fake.fileBase()) : null;
@@ -25,7 +23,7 @@ function upload(ctx: RouteContext): Response {
 function create(ctx: RouteContext): Response {
   const store = storeOf(ctx);
   if (!store || !ctx.user) return fail(404, 'Unknown school');
-  if (ctx.user.roles === STUDENT_ROLE) return fail(403, ERRORS.forbidden);
+  if (ctx.user.roles === ROLE.student) return fail(403, ERRORS.forbidden);
   const body = (ctx.body ?? {}) as Record<string, unknown>;
   store.created.push(body);
   const id = Math.max(0, ...store.rows.map((r) => r.id)) + 1;
@@ -54,7 +52,7 @@ function update(ctx: RouteContext): Response {
   const store = storeOf(ctx);
   if (!store || !ctx.user) return fail(404, 'Unknown school');
   // Editing an announcement is the principal's only, as deleting one is.
-  if (ctx.user.roles !== PRINCIPAL_ROLE) return fail(403, ERRORS.forbidden);
+  if (ctx.user.roles !== ROLE.principal) return fail(403, ERRORS.forbidden);
   const id = (ctx.id ?? '').replace(/\/$/, '');
   const row = store.rows.find((r) => String(r.id) === id);
   if (!row) return fail(404, ERRORS.notFound);

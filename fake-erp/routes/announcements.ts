@@ -1,3 +1,4 @@
+import { ROLE } from '../../src/shell/constants/roles';
 import {
   ANNOUNCEMENT_CATEGORIES,
   announcementSeed,
@@ -42,9 +43,6 @@ export function announcementsOf(school: FakeSchool, fileBase: string): Announcem
   }
   return found;
 }
-
-const PRINCIPAL_ROLE = 10;
-const STUDENT_ROLE = 9;
 
 function storeOf(ctx: RouteContext): AnnouncementStore | null {
   return ctx.school ? announcementsOf(ctx.school, ctx.fake.fileBase()) : null;
@@ -93,7 +91,7 @@ function announcements(ctx: RouteContext): Response {
   const store = storeOf(ctx);
   if (!store || !ctx.user) return fail(404, 'Unknown school');
   const q = (name: string) => firstValue(ctx.query[name]);
-  const isStudent = ctx.user.roles === STUDENT_ROLE;
+  const isStudent = ctx.user.roles === ROLE.student;
 
   const instance = q('instance_id');
   if (instance !== undefined) {
@@ -136,7 +134,7 @@ function announcements(ctx: RouteContext): Response {
 function deleteAnnouncement(ctx: RouteContext): Response {
   const store = storeOf(ctx);
   if (!store || !ctx.user) return fail(404, 'Unknown school');
-  if (ctx.user.roles !== PRINCIPAL_ROLE) return fail(403, ERRORS.forbidden);
+  if (ctx.user.roles !== ROLE.principal) return fail(403, ERRORS.forbidden);
   const index = store.rows.findIndex((a) => String(a.id) === ctx.id);
   if (index < 0) return fail(404, ERRORS.notFound);
   if (store.refuseDelete) {

@@ -1,3 +1,4 @@
+import { ROLE } from '../../src/shell/constants/roles';
 import { ErpPaths } from '../paths';
 import { bodyRecord, fail, firstValue, ok } from '../http';
 import type { FakeErp, FakeRoute, FakeSchool, RouteContext } from '../types';
@@ -9,8 +10,6 @@ import {
   type FakeTest,
 } from './assessments';
 
-const STUDENT = 9;
-
 /** The refusal of marked responses asked for before the test is completed. */
 export const RESPONSES_NOT_READY_MESSAGE =
   'Your responses will be shown after the test is completed.';
@@ -21,7 +20,7 @@ export const MARKED_TEST_ID = SEEDED_TESTS.attempted;
 type Row = Record<string, unknown>;
 
 /** A question of a test as the marking reads it. */
-export type MarkableQuestion = {
+type MarkableQuestion = {
   question__id?: unknown;
   question__type?: unknown;
   question_mark?: unknown;
@@ -131,13 +130,13 @@ function seededResponses(): Row[] {
 }
 
 /** A school's submissions, with the completed test's marked answers seeded for its students. */
-export function submissionBookOf(school: FakeSchool): Book {
+function submissionBookOf(school: FakeSchool): Book {
   let book = books.get(school);
   if (!book) {
     const marked = new Map<string, Row[]>();
     for (const user of school.users) {
       const sessionStudent =
-        user.roles === STUDENT ? user.student_session[0]?.student_id : undefined;
+        user.roles === ROLE.student ? user.student_session[0]?.student_id : undefined;
       const studentId = sessionStudent === undefined ? undefined : Number(sessionStudent);
       if (studentId !== undefined) marked.set(keyOf(MARKED_TEST_ID, studentId), seededResponses());
     }
@@ -165,7 +164,7 @@ export function setResponsesFailing(fake: FakeErp, schoolSub: string, failing: b
 }
 
 /** The ids an option may carry, first the one the server names `id`. */
-export function optionIdOf(option: unknown): number | undefined {
+function optionIdOf(option: unknown): number | undefined {
   const o = bodyRecord(option);
   for (const field of ['id', 'option_id', 'option__id']) {
     if (typeof o[field] === 'number') return o[field] as number;
@@ -180,7 +179,7 @@ const CHOICE_TYPES = new Set([1, 2, 4]);
  * question scores its marks when exactly the right options were chosen; a text answer waits for
  * a teacher and scores 0. The marks the app sends (`q_marks`) are not read.
  */
-export function markSubmission(questions: readonly MarkableQuestion[], rows: unknown): Row[] {
+function markSubmission(questions: readonly MarkableQuestion[], rows: unknown): Row[] {
   const sent = new Map<number, Row>();
   if (Array.isArray(rows)) {
     for (const row of rows) {
@@ -231,7 +230,7 @@ export function markSubmission(questions: readonly MarkableQuestion[], rows: unk
 /** The student a request speaks for: the signed-in student's own id, never another's. */
 function ownStudentId(ctx: RouteContext, claimed: unknown): number | Response {
   const user = ctx.user!;
-  if (user.roles !== STUDENT) return fail(403, 'Only students have test responses.');
+  if (user.roles !== ROLE.student) return fail(403, 'Only students have test responses.');
   const session = user.student_session[0]?.student_id;
   if (session === undefined) return fail(403, 'No student session.');
   const own = Number(session);

@@ -1,3 +1,4 @@
+import { ROLE } from '../../src/shell/constants/roles';
 import { fail, firstValue, ok } from '../http';
 import { ErpPaths } from '../paths';
 import type { FakeErp, FakeRoute, FakeSchool, RouteContext, SeedUser } from '../types';
@@ -7,7 +8,7 @@ import type { FakeErp, FakeRoute, FakeSchool, RouteContext, SeedUser } from '../
 // one the grade's students attempted and one offline test, both completed. More completed
 // tests on the other grades give the staff's Tests tab something to filter and page.
 
-export const ASSESSMENT_SUBJECTS = { maths: 1, english: 2, science: 3 } as const;
+const ASSESSMENT_SUBJECTS = { maths: 1, english: 2, science: 3 } as const;
 
 const SUBJECT_NAMES: Record<number, string> = {
   1: 'Mathematics',
@@ -28,13 +29,13 @@ export const SEEDED_TESTS = {
 } as const;
 
 /** The test list's page size when the request names none. */
-export const TEST_PAGE_SIZE = 10;
+const TEST_PAGE_SIZE = 10;
 
-export const STARTED_TEST_INSTRUCTIONS =
+const STARTED_TEST_INSTRUCTIONS =
   '<p>Read every question <strong>carefully</strong>.</p><p><em>Calculators are not allowed.</em></p>';
 
 /** A question's option as the fake keeps it; staff answers carry `is_answer`. */
-export type Option = {
+type Option = {
   id?: number;
   option__id?: number;
   text: string;
@@ -53,7 +54,7 @@ export type Question = {
   options: Option[];
 };
 
-export type Section = { section_name: string; section_marks: number; questions: Question[] };
+type Section = { section_name: string; section_marks: number; questions: Question[] };
 
 export type Paper = {
   id: number;
@@ -220,7 +221,9 @@ function seedTests(school: FakeSchool, fake: FakeErp): FakeTest[] {
   const gradeIds = [
     ...new Set(
       school.users.flatMap((u) =>
-        u.roles === 9 ? u.student_session.map((s) => Number(s.grade_section_map__grade_id)) : [],
+        u.roles === ROLE.student
+          ? u.student_session.map((s) => Number(s.grade_section_map__grade_id))
+          : [],
       ),
     ),
   ];
@@ -302,7 +305,7 @@ export function assessmentStateOf(school: FakeSchool, fake: FakeErp): Assessment
     const attempts = new Map<number, Set<number>>();
     // The attempted test of each student's grade counts as attempted by that grade's students.
     for (const user of school.users) {
-      const session = user.roles === 9 ? user.student_session[0] : undefined;
+      const session = user.roles === ROLE.student ? user.student_session[0] : undefined;
       const grade = session ? Number(session.grade_section_map__grade_id) : null;
       const attempted = tests.find((t) => t.grade === grade && t.test_name === 'Science Quiz');
       if (attempted) {
@@ -345,13 +348,13 @@ export function testStartMs(test: Pick<FakeTest, 'test_date'>): number {
 }
 
 /** A submission sent at time-up may arrive a little after the end; later ones are refused. */
-export const SUBMISSION_GRACE_MS = 5 * 60_000;
+const SUBMISSION_GRACE_MS = 5 * 60_000;
 
 export const NOT_STARTED_MESSAGE = 'This test has not started yet.';
 export const TIME_OVER_MESSAGE = 'The time for this test is over.';
 
 /** Whether the test has opened by the school's clock; a start that cannot be read holds nothing back. */
-export function hasOpened(school: FakeSchool, fake: FakeErp, test: FakeTest): boolean {
+function hasOpened(school: FakeSchool, fake: FakeErp, test: FakeTest): boolean {
   const start = testStartMs(test);
   return Number.isNaN(start) || schoolNow(school, fake) >= start;
 }
@@ -408,7 +411,7 @@ export function markTestAttempted(
 }
 
 function isStudentUser(user: SeedUser | null): user is SeedUser {
-  return user !== null && user.roles === 9;
+  return user !== null && user.roles === ROLE.student;
 }
 
 /** A student's grade id; a student without an enrolment sees no grade's tests. */

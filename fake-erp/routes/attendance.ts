@@ -1,10 +1,9 @@
+import { hasRole, ROLE, roleCodes } from '../../src/shell/constants/roles';
 import { bodyRecord, fail, firstValue, ok } from '../http';
 import type { FakeRoute, FakeSchool, RouteContext } from '../types';
 import { ErpPaths } from '../paths';
 import { addDays, sectionIdsOf } from '../seed';
 
-/** Roles that may read and mark staff attendance: the principal and the academic in-charge. */
-const STAFF_SHEET_ROLES = [10, 13];
 const WORDS = ['present', 'absent', 'halfday', 'late', 'holiday'];
 
 type StaffMember = { staff_id: number; staff_name: string; staff_erp_id: string; role: number };
@@ -50,9 +49,10 @@ function sectionsOf(gradeName: string, ids: [number, number]): Section[] {
 
 /** The roles a school's staff may be: the list every staff member reads. */
 const ROLES = [
-  { id: 9, name: 'IS_STUDENT' },
-  { id: 3, name: 'IS_TEACHER' },
-  { id: 13, name: 'IS_ACADEMICINC' },
+  { id: ROLE.student, name: 'IS_STUDENT' },
+  { id: ROLE.teacher, name: 'IS_TEACHER' },
+  { id: ROLE.coordinator, name: 'IS_ACADEMICINC' },
+  // A role the app has no name for.
   { id: 4, name: 'IS_ACCOUNTANT' },
 ];
 
@@ -66,9 +66,14 @@ type People = {
 const PEOPLE: Record<string, People> = {
   demo: {
     staff: [
-      { staff_id: 502, staff_name: 'Arjun Rao', staff_erp_id: 'DMS24T00003', role: 3 },
-      { staff_id: 503, staff_name: 'Kavya Menon', staff_erp_id: 'DMS24T00004', role: 3 },
-      { staff_id: 504, staff_name: 'Farah Khan', staff_erp_id: 'DMS24A00005', role: 13 },
+      { staff_id: 502, staff_name: 'Arjun Rao', staff_erp_id: 'DMS24T00003', role: ROLE.teacher },
+      { staff_id: 503, staff_name: 'Kavya Menon', staff_erp_id: 'DMS24T00004', role: ROLE.teacher },
+      {
+        staff_id: 504,
+        staff_name: 'Farah Khan',
+        staff_erp_id: 'DMS24A00005',
+        role: ROLE.coordinator,
+      },
       { staff_id: 505, staff_name: 'Suresh Iyer', staff_erp_id: 'DMS24C00006', role: 4 },
     ],
     students: {
@@ -86,9 +91,19 @@ const PEOPLE: Record<string, People> = {
   },
   other: {
     staff: [
-      { staff_id: 512, staff_name: 'Neha Joshi', staff_erp_id: 'OVS24T00003', role: 3 },
-      { staff_id: 513, staff_name: 'Rahul Shinde', staff_erp_id: 'OVS24T00004', role: 3 },
-      { staff_id: 514, staff_name: 'Pooja Kale', staff_erp_id: 'OVS24A00005', role: 13 },
+      { staff_id: 512, staff_name: 'Neha Joshi', staff_erp_id: 'OVS24T00003', role: ROLE.teacher },
+      {
+        staff_id: 513,
+        staff_name: 'Rahul Shinde',
+        staff_erp_id: 'OVS24T00004',
+        role: ROLE.teacher,
+      },
+      {
+        staff_id: 514,
+        staff_name: 'Pooja Kale',
+        staff_erp_id: 'OVS24A00005',
+        role: ROLE.coordinator,
+      },
     ],
     students: {
       '501': [
@@ -242,7 +257,7 @@ function branchRefused(ctx: RouteContext): Response | null {
 /** Staff attendance is the principal's and the academic in-charge's, whatever the app shows. */
 function staffRefused(ctx: RouteContext): Response | null {
   if (!ctx.school || !ctx.user) return fail(404, 'Unknown school');
-  if (!STAFF_SHEET_ROLES.includes(ctx.user.roles)) {
+  if (!hasRole(roleCodes('principal', 'coordinator'), ctx.user.roles)) {
     return fail(403, 'You do not have permission to perform this action.');
   }
   return branchRefused(ctx);

@@ -1,9 +1,9 @@
+import { ROLE } from '../../src/shell/constants/roles';
 import { fail, firstValue, ok } from '../http';
 import { makePdf } from '../media';
 import { ErpPaths } from '../paths';
 import type { FakeRoute, RouteContext, SeedUser } from '../types';
 
-const STUDENT = 9;
 const PRINCIPAL = 10;
 
 /** Instalments by student session, out of term order as a server may send them. */
@@ -173,7 +173,7 @@ function ownsSession(user: SeedUser, session: string | undefined): boolean {
 /** Fee data is the student's own: another role, or another student's session, is refused. */
 function studentSession(ctx: RouteContext, param: string): string | Response {
   const user = ctx.user!;
-  if (user.roles !== STUDENT) return fail(403, 'Only students have fee records.');
+  if (user.roles !== ROLE.student) return fail(403, 'Only students have fee records.');
   const session = firstValue(ctx.query[param]);
   if (!ownsSession(user, session)) return fail(403, 'This student session is not yours.');
   return session!;

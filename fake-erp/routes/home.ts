@@ -1,3 +1,4 @@
+import { ROLE } from '../../src/shell/constants/roles';
 import { fail, firstValue, ok } from '../http';
 import { ErpPaths } from '../paths';
 import { addDays, seedTime } from '../seed';
@@ -271,7 +272,7 @@ function studentCalendar(ctx: RouteContext): Response {
   const session = param(ctx, 'student_session');
   const own = ctx.user.student_session.map((s) => String(s.id));
   // A student sees only their own calendar.
-  if (ctx.user.roles === 9 && session && !own.includes(session)) {
+  if (ctx.user.roles === ROLE.student && session && !own.includes(session)) {
     return fail(403, 'You do not have access to this student.');
   }
   const cal = calendarOf(ctx.school);
@@ -324,7 +325,7 @@ function monthlyAttendance(ctx: RouteContext): Response {
   const session = param(ctx, 'student_id');
   if (!session) return fail(400, 'student_id is required');
   const own = ctx.user.student_session.map((s) => String(s.id));
-  if (ctx.user.roles === 9 && !own.includes(session)) {
+  if (ctx.user.roles === ROLE.student && !own.includes(session)) {
     return fail(403, 'You do not have access to this student.');
   }
   const percent = calendarOf(ctx.school).monthlyPercent[session];

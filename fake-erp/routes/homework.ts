@@ -1,10 +1,8 @@
+import { ROLE } from '../../src/shell/constants/roles';
 import { addHomeworkFiles, homeworkSeed, type FakeHomework } from '../homeworkSeed';
 import { bodyRecord, ERRORS, fail, firstValue, ok } from '../http';
 import { ErpPaths } from '../paths';
 import type { FakeRoute, FakeSchool, RouteContext } from '../types';
-
-const STUDENT_ROLE = 9;
-const PRINCIPAL_ROLE = 10;
 
 export type HomeworkStore = {
   rows: FakeHomework[];
@@ -87,13 +85,13 @@ function read(ctx: RouteContext): Response {
 
 function refusedWrite(ctx: RouteContext): Response | null {
   if (!ctx.school || !ctx.user) return fail(404, 'Unknown school');
-  return ctx.user.roles === STUDENT_ROLE ? fail(403, ERRORS.forbidden) : null;
+  return ctx.user.roles === ROLE.student ? fail(403, ERRORS.forbidden) : null;
 }
 
 /** Changing or removing a homework is the principal's only, as on the real server. */
 function refusedChange(ctx: RouteContext): Response | null {
   if (!ctx.school || !ctx.user) return fail(404, 'Unknown school');
-  return ctx.user.roles === PRINCIPAL_ROLE ? null : fail(403, ERRORS.forbidden);
+  return ctx.user.roles === ROLE.principal ? null : fail(403, ERRORS.forbidden);
 }
 
 function upload(ctx: RouteContext): Response {

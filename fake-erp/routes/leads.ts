@@ -1,9 +1,9 @@
+import { hasRole, roleCodes } from '../../src/shell/constants/roles';
 import { fail, firstValue, ok } from '../http';
 import { ErpPaths } from '../paths';
 import type { FakeRoute, RouteContext } from '../types';
 
 /** Children's names and parents' numbers: only the principal and the academic in-charge. */
-const LEAD_ROLES = [10, 13];
 
 type SourceCount = { id: number; source_name: string | null; lead_count: number };
 
@@ -30,7 +30,7 @@ const ELEVEN_NAMES = [
  * Counts by the range's first day; every other range answers the default three sources.
  * The ranges are far from the seed's July, so a test picks them on purpose.
  */
-export const LEAD_COUNT_RANGES: Record<string, SourceCount[]> = {
+const LEAD_COUNT_RANGES: Record<string, SourceCount[]> = {
   // Eleven sources, so the eleventh card takes the first colour again.
   '2025-06-01': ELEVEN_NAMES.map((name, i) => ({
     id: 101 + i,
@@ -52,7 +52,7 @@ type Lead = {
 
 const STATUSES = ['Admission Done', 'CLOSED', 'Pending', 'Call Not Made', 'Waiting List'];
 const GRADES = ['Nursery', 'Grade 1', 'Grade 2', 'Grade 3', 'Grade 6'];
-export const LEAD_PAGE_SIZE = 20;
+const LEAD_PAGE_SIZE = 20;
 
 function leadsOf(sourceId: number, count: number): Lead[] {
   return Array.from({ length: count }, (_, i) => ({
@@ -75,7 +75,7 @@ const LEADS: Record<string, { leads: Lead[]; pageFigures: boolean }> = {
 };
 
 function refused(ctx: RouteContext): Response | null {
-  if (!ctx.user || !LEAD_ROLES.includes(ctx.user.roles))
+  if (!ctx.user || !hasRole(roleCodes('principal', 'coordinator'), ctx.user.roles))
     return fail(403, 'You do not have permission to view leads.');
   return null;
 }

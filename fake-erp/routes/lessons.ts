@@ -1,3 +1,4 @@
+import { ROLE } from '../../src/shell/constants/roles';
 import { CentralPaths, ErpPaths } from '../paths';
 import { bodyRecord, fail, firstValue, ok } from '../http';
 import { seedTime } from '../seed';
@@ -76,7 +77,7 @@ function lessonsOf(school: FakeSchool): LessonState {
   let found = states.get(school);
   if (!found) {
     // Section B taught the first period the day before, with the school's first teacher.
-    const teacher = school.users.find((u) => u.roles === 3);
+    const teacher = school.users.find((u) => u.roles === ROLE.teacher);
     found = {
       completions: new Map([
         [
@@ -103,7 +104,7 @@ export function lessonCompletionPosts(school: FakeSchool): unknown[] {
   return lessonsOf(school).posts;
 }
 
-const isStudent = (ctx: RouteContext) => ctx.user?.roles === 9;
+const isStudent = (ctx: RouteContext) => ctx.user?.roles === ROLE.student;
 
 function periodRow(state: LessonState, period: (typeof LESSON_SEED.periods)[number]) {
   const done = state.completions.get(period.id) ?? [];

@@ -1,11 +1,10 @@
+import { hasRole, ROLE, roleCodes } from '../../src/shell/constants/roles';
 import { ErpPaths } from '../paths';
 import { bodyRecord, fail, firstValue, ok, paged } from '../http';
 import type { FakeErp, FakeRoute, FakeSchool, RouteContext } from '../types';
 import { makePng } from '../media';
 import { LESSON_SEED } from './lessons';
 
-/** Roles that may write a new observation: the principal and the academic in-charge. */
-const OBSERVER_ROLES = [10, 13];
 const HOUR = 3600 * 1000;
 const EDIT_WINDOW_HOURS = 24;
 
@@ -52,7 +51,7 @@ export const OBSERVATION_CATEGORIES: Category[] = CATEGORY_TITLES.map((title, i)
 }));
 
 /** Every category has two areas, of 3 and 2 questions; ids derive from the category id. */
-export function categoryQuestions(categoryId: number) {
+function categoryQuestions(categoryId: number) {
   const q = (n: number, title: string) => ({ id: categoryId * 100 + n, title });
   return {
     id: categoryId,
@@ -173,7 +172,7 @@ const books = new WeakMap<FakeSchool, Book>();
 export function observationBookOf(school: FakeSchool, fake: FakeErp): Book {
   let book = books.get(school);
   if (!book) {
-    const principal = school.users.find((u) => u.roles === 10);
+    const principal = school.users.find((u) => u.roles === ROLE.principal);
     const other = { user_id: 1999, name: 'Farah Khan' };
     const me = principal
       ? { user_id: principal.user_id, name: `${principal.first_name} ${principal.last_name}` }
@@ -241,7 +240,6 @@ function versionDropdown(ctx: RouteContext): Response {
 }
 
 /** The teacher, who may read only the observations made of them. */
-const TEACHER_ROLE = 3;
 
 /**
  * The chosen branch and session year's records, newest first. A teacher's are only those made
@@ -254,7 +252,7 @@ function listResponses(ctx: RouteContext): Response {
   const teacher = param(ctx, 'teacher');
   const branch = param(ctx, 'branch_id');
   const year = param(ctx, 'session_year');
-  const own = user.roles === TEACHER_ROLE ? String(user.staff_id) : undefined;
+  const own = user.roles === ROLE.teacher ? String(user.staff_id) : undefined;
   const rows = book.rows
     .filter(
       (r) =>
@@ -279,7 +277,8 @@ function recordFields(body: unknown): Record<string, unknown> | Response {
 
 function createResponse(ctx: RouteContext): Response {
   const user = ctx.user!;
-  if (!OBSERVER_ROLES.includes(user.roles)) return fail(403, 'You may not record observations.');
+  if (!hasRole(roleCodes('principal', 'coordinator'), user.roles))
+    return fail(403, 'You may not record observations.');
   const fields = recordFields(ctx.body);
   if (fields instanceof Response) return fields;
   const book = observationBookOf(ctx.school!, ctx.fake);

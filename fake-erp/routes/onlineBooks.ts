@@ -35,11 +35,11 @@ const VOLUMES = [
 
 /** The seeded i-book that opens; its folder holds an "index.html" on the file host. */
 export const SEEDED_IBOOK_UUID = '3f2b8c4e-9d1a-4e5b-8c7d-2a6f1e0b9c34';
-export const PAGES_PER_EBOOK = 10;
+const PAGES_PER_EBOOK = 10;
 /** The page whose status request fails. */
-export const FAILING_PAGE = 5;
+const FAILING_PAGE = 5;
 /** The page every book opens on until the user leaves it elsewhere. */
-export const STORED_PAGE = 2;
+const STORED_PAGE = 2;
 
 const TOPICS = ['Numbers', 'Stories', 'Plants', 'Empires', 'Coding'];
 

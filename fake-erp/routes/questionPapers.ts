@@ -6,15 +6,15 @@ import { addFakeTest, testStartMs, type Paper, type Question } from './assessmen
 // The school's question papers (staff only: they carry the answers) and the tests made from them.
 
 /** The subject the seeded papers belong to (Mathematics of the shared subject list). */
-export const PAPER_SUBJECT_ID = 1;
-export const PAPER_GRADE_NAME = 'Grade 4';
-export const PAPER_COUNT = 25;
+const PAPER_SUBJECT_ID = 1;
+const PAPER_GRADE_NAME = 'Grade 4';
+const PAPER_COUNT = 25;
 /** The one published paper: the first of the list, with two questions to mark. */
 export const PUBLISHED_PAPER_ID = 9001;
 export const REVIEW_PAPER_ID = 9002;
 export const MATHS_TEXT = 'x<y and y>z';
 /** A few papers of a second subject (Science), so a screen can be tried on a subject other than the first. */
-export const SCIENCE_SUBJECT_ID = 3;
+const SCIENCE_SUBJECT_ID = 3;
 export const SCIENCE_PAPER_TITLES = ['Plants and Animals', 'Light and Shadow', 'Magnets'] as const;
 const SCIENCE_FIRST_ID = 9101;
 export const DUPLICATE_NAME_MESSAGE = 'Duplicate name';
@@ -41,7 +41,7 @@ type SeedSection = {
   questions: SeedQuestion[];
 };
 
-export type FakePaper = {
+type FakePaper = {
   id: number;
   title: string;
   grade: number;

@@ -1,3 +1,4 @@
+import { ROLE } from '../../src/shell/constants/roles';
 import { ErpPaths } from '../paths';
 import { fail, firstValue, ok } from '../http';
 import { sectionIdsOf } from '../seed';
@@ -118,7 +119,7 @@ function classDay(ctx: RouteContext): Response {
   if (day instanceof Response) return day;
   const classId = param(ctx, 'grade_sec_map');
   if (!classId) return fail(400, 'grade_sec_map is required');
-  if (ctx.user.roles === 9) {
+  if (ctx.user.roles === ROLE.student) {
     const own = ctx.user.student_session.map((s) => String(s.grade_section_map_id));
     if (!own.includes(classId)) return fail(403, 'You do not have access to this class.');
   }

@@ -22,7 +22,7 @@ import {
 } from '@/shell/theme/colors';
 import type { WriteOutcome } from '@/shell/services/writeOutcome';
 
-export const TABS = ['All Announcements', 'Drafts', 'Sent'] as const;
+const TABS = ['All Announcements', 'Drafts', 'Sent'] as const;
 export type AnnouncementTab = (typeof TABS)[number];
 
 /** The tab the list opens on, from the form's `asDraft` text. */
@@ -145,7 +145,7 @@ export type AudienceRow = {
 };
 
 /** A role's display name; a name the app does not know is shown as the server wrote it. */
-export function roleName(name: unknown): string {
+function roleName(name: unknown): string {
   const text = textOf(name);
   return displayRoleName(text) ?? text;
 }

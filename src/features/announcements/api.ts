@@ -78,7 +78,7 @@ function readBranchRow(row: Row): BranchRow | null {
   return id === undefined ? null : { id, branch_name: textOr(row.branch_name) };
 }
 
-export function readGradeRow(row: Row): GradeRow | null {
+function readGradeRow(row: Row): GradeRow | null {
   const id = readId(row.id);
   return id === undefined ? null : { id, grade_name: textOr(row.grade_name) };
 }

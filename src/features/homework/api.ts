@@ -31,12 +31,12 @@ import {
  * a list that is not a list, or a record with none of the fields a screen shows, is unreadable.
  */
 
-export function readGradeRow(row: Row): GradeRow | null {
+function readGradeRow(row: Row): GradeRow | null {
   const id = readId(row.id);
   return id === undefined ? null : { id, grade_name: textOr(row.grade_name) };
 }
 
-export function readSectionRow(row: Row): GradeSectionRow | null {
+function readSectionRow(row: Row): GradeSectionRow | null {
   const id = readId(row.id);
   if (id === undefined) return null;
   return {
@@ -47,7 +47,7 @@ export function readSectionRow(row: Row): GradeSectionRow | null {
   };
 }
 
-export function readSubjectRow(row: Row): SubjectRow | null {
+function readSubjectRow(row: Row): SubjectRow | null {
   const id = readId(row.id);
   return id === undefined ? null : { id, subject_name: textOr(row.subject_name) };
 }

@@ -88,7 +88,7 @@ export function validateFilters(filters: FilterSelections): {
 }
 
 /** The child rows of the chosen parent, or every row while no parent is chosen. */
-export function childRows<T, K extends keyof T>(
+function childRows<T, K extends keyof T>(
   rows: readonly T[],
   parentField: K,
   parent: { id: number | string } | null,

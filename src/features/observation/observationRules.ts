@@ -216,7 +216,7 @@ export function buildObservationRecord(ctx: RecordContext): ObservationRecord {
 }
 
 /** The stored answers of a record (as `readStoredObservation` gives it) as answer entries. */
-export function storedAnswers(record: StoredObservation): ObservationAnswers {
+function storedAnswers(record: StoredObservation): ObservationAnswers {
   const answers: ObservationAnswers = {};
   for (const area of record.response?.observation_areas ?? []) {
     for (const q of area.observation_questions) {

@@ -40,7 +40,7 @@ export function isRole(role: unknown, name: RoleName): boolean {
 }
 
 /** Server role names to display names. */
-export const userLevel: Readonly<Record<string, string>> = {
+const userLevel: Readonly<Record<string, string>> = {
   IS_SUPERADMIN: 'Super-Admin',
   IS_STUDENT: 'Student',
   IS_TEACHER: 'Teacher',

@@ -28,7 +28,7 @@ installHttpClients({
 });
 
 /** Only gates the start: no text is drawn in it. */
-export const appFonts = { SpaceMono: require('../../../assets/fonts/SpaceMono-Regular.ttf') };
+const appFonts = { SpaceMono: require('../../../assets/fonts/SpaceMono-Regular.ttf') };
 
 export default function RootLayout() {
   const [fontLoaded, fontError] = useFonts(appFonts);

@@ -9,9 +9,7 @@ import { useAppSelector } from '../store/hooks';
 const hidden = { headerShown: false } as const;
 
 /** Splits the registration list into runs, so each run of dashboard screens can be guarded. */
-export function registrationRuns(
-  names: readonly string[],
-): { guarded: boolean; names: string[] }[] {
+function registrationRuns(names: readonly string[]): { guarded: boolean; names: string[] }[] {
   const runs: { guarded: boolean; names: string[] }[] = [];
   for (const name of names) {
     const guarded = isSignedInRoute(name);
@@ -22,7 +20,7 @@ export function registrationRuns(
   return runs;
 }
 
-export function isSignedInRoute(nameOrFirstSegment: string): boolean {
+function isSignedInRoute(nameOrFirstSegment: string): boolean {
   return nameOrFirstSegment === 'dashboard' || nameOrFirstSegment.startsWith('dashboard/');
 }
 

@@ -8,7 +8,7 @@ import { labelStyles } from '../theme/typography';
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
 /** The four tabs, the same for every role, in this order. */
-export const DASHBOARD_TABS: readonly { name: string; title: string; icon: IconName }[] = [
+const DASHBOARD_TABS: readonly { name: string; title: string; icon: IconName }[] = [
   { name: 'index', title: 'Home', icon: 'home-outline' },
   { name: 'calendar', title: 'Calendar', icon: 'calendar-outline' },
   { name: 'lesson-plan', title: 'Lessons', icon: 'book-outline' },

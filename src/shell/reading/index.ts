@@ -9,7 +9,6 @@ export {
   readRowsAnswer,
   resultOf,
   type AnswerReader,
-  type PageReading,
   type Reading,
 } from './answer';
 export {
@@ -27,14 +26,11 @@ export {
   textOr,
   type Row,
 } from './fields';
-export { usePagedList, type PagedList, type PagedListOptions } from './usePagedList';
+export { usePagedList, type PagedList } from './usePagedList';
 export {
-  LOAD_FAILED,
   readFailureText,
   UNREADABLE_ANSWER,
-  unreadableAnswer,
   useRead,
-  useReading,
   type ReadResult,
   type ReadStatus,
 } from './useRead';

@@ -66,7 +66,7 @@ export const LOAD_FAILED = 'Could not load. Check your connection and try again.
  * renders (a module function, or one made with `useCallback`), or it reads the answer anew on
  * every render.
  */
-export function useReading<T>(
+function useReading<T>(
   fetch: SwrFetchResult,
   read: AnswerReader<T>,
   fallbackText: string = LOAD_FAILED,

@@ -1,4 +1,4 @@
 export { isDone } from './envelope';
 export { getFileType, shownFileName, type FileKind } from './fileType';
 export { parseLocalDate } from './localDate';
-export { isRoleKnown, isStudent, requestScope, type ScopeSource } from './scope';
+export { isRoleKnown, isStudent, requestScope } from './scope';

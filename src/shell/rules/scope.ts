@@ -1,10 +1,10 @@
-import { accessLevelStudent, hasRole } from '@/shell/constants/roles';
+import { isRole } from '@/shell/constants/roles';
 import { withoutEmpty, type FetchParams } from '@/shell/services/swrFetchHelpers';
 import type { BranchItem, SessionYearItem, StudentSession } from '@/shell/types/records';
 
 /** The student role, whether the server sent it as the number 9 or the text "9". */
 export function isStudent(role: unknown): boolean {
-  return hasRole(accessLevelStudent, role);
+  return isRole(role, 'student');
 }
 
 /** A role code is known once it is a number or a non-empty text. */

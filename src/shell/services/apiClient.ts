@@ -17,14 +17,14 @@ import {
   tokenHostMatches,
 } from './tokenRenewal';
 
-export type RequestTarget = 'tenant' | 'central' | 'other';
+type RequestTarget = 'tenant' | 'central' | 'other';
 
 /**
  * A caller's own bearer for one tenant request, in place of the stored user's: a token (the
  * sign-in under way, not stored yet) or null for none (sign-in requests must not carry a token
  * of an earlier session). Such a request is never renewed or resent after a 401.
  */
-export type BearerOption = { bearer?: string | null };
+type BearerOption = { bearer?: string | null };
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -34,7 +34,7 @@ declare module 'axios' {
 }
 
 /** Fields the client keeps on a request while it runs. */
-export type ApiRequestConfig = LoggedRequestConfig &
+type ApiRequestConfig = LoggedRequestConfig &
   BearerOption & {
     /** Set before the one resend after a 401. */
     _retry?: boolean;
@@ -49,7 +49,7 @@ export type ApiRequestConfig = LoggedRequestConfig &
 const ABSOLUTE_URL = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i;
 
 /** "scheme://authority", lower-cased; null for a URL without a scheme. */
-export function originOf(url: string): string | null {
+function originOf(url: string): string | null {
   const match = ABSOLUTE_URL.exec(url);
   if (!match) return null;
   return `${(match[1] ?? '').toLowerCase()}://${(match[2] ?? '').toLowerCase()}`;
@@ -63,7 +63,7 @@ function pathOf(url: string): string {
  * Which credentials a URL may carry, by exact origin: the chosen school's tenant origin, the
  * central origin, or anything else (which gets none).
  */
-export function classifyUrl(url: string): RequestTarget {
+function classifyUrl(url: string): RequestTarget {
   const origin = originOf(url);
   if (origin === null) return 'other';
   if (origin === originOf(getUrlCentral())) return 'central';

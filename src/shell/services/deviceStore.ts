@@ -14,7 +14,7 @@ import { NONCE_BYTES, open, seal } from './sealedValue';
  */
 
 /** Where the key is kept: the secure store on a phone, local storage on the web build. */
-export const KEY_NAME = 'deviceStoreKey.v1';
+const KEY_NAME = 'deviceStoreKey.v1';
 
 type KeyHolder = {
   get(): Promise<string | null>;
@@ -154,15 +154,3 @@ export async function setJson(name: string, value: unknown): Promise<void> {
 export function resetKeyCacheForTests(): void {
   keyPromise = null;
 }
-
-export const deviceStore = {
-  getItem,
-  multiGet,
-  setItem,
-  removeItem,
-  multiRemove,
-  clear,
-  getAllKeys,
-  getJson,
-  setJson,
-};

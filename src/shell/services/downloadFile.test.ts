@@ -3,9 +3,9 @@ import type { AlertButton, AlertOptions } from 'react-native';
 import * as deviceStore from './deviceStore';
 import {
   clearDownloadCache,
-  clearSavedDirectory,
   downloadFile,
   fileNameFromUrl,
+  forgetDownloadFolder,
   getMimeType,
   getUniqueFilename,
   isAllowedFileUrl,
@@ -174,7 +174,7 @@ beforeEach(async () => {
   mockShare.mockClear();
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await clearSavedDirectory();
+  await forgetDownloadFolder();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -307,7 +307,7 @@ describe('downloadFile failures', () => {
 
   it('treats an unknown network state as online', async () => {
     mockNet.isConnected = null;
-    await clearSavedDirectory();
+    await forgetDownloadFolder();
     await deviceStore.setItem(DOWNLOAD_DIRECTORY_KEY, 'content://tree/Docs/');
     const result = await downloadFile('reports/a.pdf');
     expect(result.status).toBe('saved');
@@ -444,7 +444,7 @@ describe('downloadFile saving', () => {
   it('asks again after the folder is forgotten (logout)', async () => {
     await deviceStore.setItem(DOWNLOAD_DIRECTORY_KEY, 'content://tree/Docs/');
     expect((await downloadFile('a.pdf')).status).toBe('saved');
-    await clearSavedDirectory();
+    await forgetDownloadFolder();
     expect(await deviceStore.getItem(DOWNLOAD_DIRECTORY_KEY)).toBeNull();
     const pending = downloadFile('a.pdf');
     await press('Save File', 'Cancel');

@@ -8,7 +8,7 @@ import { logger } from './logger';
 import { extensionForMimeType, mimeTypeForExtension } from '../files/mimeTypes';
 import { isFileHostAddress, sanitizeFileName } from '../rules/fileType';
 
-export { clearDownloadCache, clearSavedDirectory, forgetDownloadFolder } from './downloadSave';
+export { clearDownloadCache, forgetDownloadFolder } from './downloadSave';
 
 export type { DownloadProgressListener, DownloadResult } from './downloadTypes';
 

@@ -36,7 +36,7 @@ let pendingChoice: Promise<FolderChoice> | null = null;
 
 type FolderChoice = { folderUri: string } | 'cancelled' | 'failed';
 
-export async function loadSavedDirectoryUri(): Promise<string | null> {
+async function loadSavedDirectoryUri(): Promise<string | null> {
   try {
     const stored = await deviceStore.getItem(DOWNLOAD_DIRECTORY_KEY);
     if (stored) {
@@ -49,7 +49,7 @@ export async function loadSavedDirectoryUri(): Promise<string | null> {
   return null;
 }
 
-export async function saveDirectoryUriToStorage(folderUri: string): Promise<void> {
+async function saveDirectoryUriToStorage(folderUri: string): Promise<void> {
   try {
     await deviceStore.setItem(DOWNLOAD_DIRECTORY_KEY, folderUri);
   } catch (error) {
@@ -59,7 +59,7 @@ export async function saveDirectoryUriToStorage(folderUri: string): Promise<void
 }
 
 /** Forgets the granted folder, in memory and on the device; the next download asks again. */
-export async function clearSavedDirectory(): Promise<void> {
+export async function forgetDownloadFolder(): Promise<void> {
   savedDirectoryUri = null;
   // A prompt left open at sign-out (its dialog dropped unanswered) must not hold later downloads.
   pendingChoice = null;
@@ -69,9 +69,6 @@ export async function clearSavedDirectory(): Promise<void> {
     logger.log('Error clearing saved directory:', error);
   }
 }
-
-/** The name logout uses for `clearSavedDirectory`. */
-export const forgetDownloadFolder = clearSavedDirectory;
 
 /** Removes every downloaded copy from the app's cache (a signed-out device keeps no school files). */
 export async function clearDownloadCache(): Promise<void> {
@@ -150,7 +147,7 @@ function copyInChunks(from: File, to: File): void {
  * Writes the cached file as a new document of the granted folder. A folder that can no longer be
  * written (revoked, removed) is forgotten and the user is asked for another one, once.
  */
-export async function saveFileWithExistingPermission(
+async function saveFileWithExistingPermission(
   fileUri: string,
   fileName: string,
   mimeType: string,
@@ -175,7 +172,7 @@ export async function saveFileWithExistingPermission(
       // Nothing more to tidy.
     }
     if (savedDirectoryUri && mayAskAgain) {
-      await clearSavedDirectory();
+      await forgetDownloadFolder();
       return saveWithSAF(fileUri, fileName, mimeType, false);
     }
     const reason =
@@ -186,7 +183,7 @@ export async function saveFileWithExistingPermission(
 }
 
 /** Saves into the remembered folder, asking for one first (and waiting for the answer) if none. */
-export async function saveWithSAF(
+async function saveWithSAF(
   fileUri: string,
   fileName: string,
   mimeType: string,

@@ -28,9 +28,7 @@ function release(url: string): void {
 }
 
 /** Nothing is remembered between runs, so there is nothing to forget. */
-export async function clearSavedDirectory(): Promise<void> {}
-
-export const forgetDownloadFolder = clearSavedDirectory;
+export async function forgetDownloadFolder(): Promise<void> {}
 
 export async function clearDownloadCache(): Promise<void> {
   for (const url of [...objectUrls]) release(url);

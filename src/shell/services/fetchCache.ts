@@ -13,7 +13,7 @@ type SwrConfigValue = Exclude<
 let unloadFetchCache: (() => void) | null = null;
 
 /** Registers how to empty the app's fetch cache (see `FetchCacheBinding` in the root layout). */
-export function setFetchCacheUnloader(unload: (() => void) | null): void {
+function setFetchCacheUnloader(unload: (() => void) | null): void {
   unloadFetchCache = unload;
 }
 

@@ -10,7 +10,7 @@ import {
   MAX_LOG_ENTRIES,
   NetworkLogger,
   calculateDuration,
-  clearNetworkLog,
+  clearLogs,
   generateCurl,
   maskBody,
   safeHeaders,
@@ -374,11 +374,11 @@ describe('what the app logs', () => {
     expect(fake.requests.at(-1)?.query).toMatchObject({ api_key: 'k1', token: 't1' });
   });
 
-  it('clearNetworkLog empties the log and tells the listeners', async () => {
+  it('clearLogs empties the log and tells the listeners', async () => {
     await apiClient.get(getUrl(Endpoints.dashboardAnnouncement));
     const listener = jest.fn();
     const stop = NetworkLogger.subscribe(listener);
-    clearNetworkLog();
+    clearLogs();
     stop();
     expect(NetworkLogger.getLogCount()).toBe(0);
     expect(listener).toHaveBeenCalledWith([]);

@@ -3,7 +3,7 @@ import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axio
 import { appMode } from '../config';
 import { logger } from './logger';
 
-export type NetworkLogType = 'request' | 'request-error' | 'response' | 'response-error';
+type NetworkLogType = 'request' | 'request-error' | 'response' | 'response-error';
 
 export type NetworkLogEntry = {
   id: string;
@@ -45,7 +45,7 @@ export const MAX_LOG_ENTRIES = 500;
 export const MASK = '********';
 
 /** Body fields whose values never reach the log: credentials and the tokens answers carry. */
-export const MASKED_FIELDS: ReadonlySet<string> = new Set([
+const MASKED_FIELDS: ReadonlySet<string> = new Set([
   'password',
   'otp',
   'hmac',
@@ -65,7 +65,7 @@ export const MASKED_FIELDS: ReadonlySet<string> = new Set([
 const SECRET_NAME_PARTS = /password|token|secret|otp|hmac/;
 
 /** Whether a field's value is masked; names are compared without regard to case. */
-export function isSecretField(name: string): boolean {
+function isSecretField(name: string): boolean {
   const lower = name.toLowerCase();
   return MASKED_FIELDS.has(lower) || SECRET_NAME_PARTS.test(lower);
 }
@@ -113,7 +113,7 @@ function maskFormText(text: string): string {
  * An address with the secret values of its query (and of a form-encoded fragment, where some
  * sign-in pages put tokens) masked; the rest is kept as written.
  */
-export function maskUrl(url: string): string {
+function maskUrl(url: string): string {
   const hashAt = url.indexOf('#');
   const beforeHash = hashAt < 0 ? url : url.slice(0, hashAt);
   const fragment = hashAt < 0 ? '' : url.slice(hashAt + 1);
@@ -179,7 +179,7 @@ export function maskBody(body: unknown): unknown {
 }
 
 /** Query parameters passed beside a URL, as a plain record with secret values masked. */
-export function maskParams(params: unknown): Record<string, unknown> | undefined {
+function maskParams(params: unknown): Record<string, unknown> | undefined {
   if (params instanceof URLSearchParams) params = Object.fromEntries(params);
   if (!isPlainObject(params)) return undefined;
   return maskValue(params, new WeakSet()) as Record<string, unknown>;
@@ -397,13 +397,6 @@ class NetworkLoggerImpl {
   calculateDuration = calculateDuration;
 }
 
-export type NetworkLoggerType = NetworkLoggerImpl;
-
-/** A log of its own (tests); the app uses `NetworkLogger`. */
-export function createNetworkLogger(options: { recording: boolean }): NetworkLoggerType {
-  return new NetworkLoggerImpl(options);
-}
-
 /**
  * The one process-wide log. It lives in memory only and is lost when the app ends; a production
  * build keeps it empty.
@@ -413,9 +406,8 @@ export const NetworkLogger = new NetworkLoggerImpl({ recording: appMode !== 'pro
 export const addLog = (input: NetworkLogInput) => NetworkLogger.addLog(input);
 export const getLogs = () => NetworkLogger.getLogs();
 export const subscribe = (listener: NetworkLogListener) => NetworkLogger.subscribe(listener);
-export const clearLogs = () => NetworkLogger.clearLogs();
 /** Empties the log; logout and an account switch call it, so no one's traffic outlives them. */
-export const clearNetworkLog = clearLogs;
+export const clearLogs = () => NetworkLogger.clearLogs();
 export const getLogCount = () => NetworkLogger.getLogCount();
 
 /** Config fields the logging steps keep on a request, so its answer pairs with its own entry. */
@@ -446,7 +438,7 @@ export function logRequest(config: LoggedRequestConfig): LoggedRequestConfig {
   return config;
 }
 
-export function logRequestError(error: unknown): void {
+function logRequestError(error: unknown): void {
   NetworkLogger.addLog({ type: 'request-error', error: errorMessage(error) });
 }
 

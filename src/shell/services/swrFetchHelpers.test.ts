@@ -3,12 +3,9 @@ import {
   buildFetchKey,
   buildGetQuery,
   checkEnvelope,
-  computePageTotals,
   keyParams,
   keySignature,
-  mergePage,
   withoutEmpty,
-  type ServerEnvelope,
 } from './swrFetchHelpers';
 
 beforeAll(() => setSchoolSubDomainSource(() => 'demo'));
@@ -69,56 +66,6 @@ describe('buildFetchKey', () => {
     ['the call\u2019s params win', { grade: 5 }, { grade: 6 }, false, { grade: 6, _t: 9 }],
   ])('buildGetQuery: %s', (_case, latest, params, paging, expected) => {
     expect(buildGetQuery(latest, params, paging, 9)).toEqual(expected);
-  });
-});
-
-describe('computePageTotals', () => {
-  it.each<[string, ServerEnvelope, Record<string, unknown>, number, number]>([
-    ['total_pages and count in result', { result: { total_pages: 4, count: 37 } }, {}, 4, 37],
-    ['total and page_size only', { result: { total: 95, page_size: 20 } }, {}, 5, 0],
-    ['count only', { result: { count: 12 } }, {}, 0, 12],
-    [
-      'top-level count over the caller\u2019s page size',
-      { result: {}, count: 21 },
-      { page_size: 10 },
-      3,
-      0,
-    ],
-    ['top-level total_pages', { result: {}, total_pages: 7 }, {}, 7, 0],
-    ['counts as numeric text', { result: { total_pages: '3', count: '25' } }, {}, 3, 25],
-    ['a zero page size counts as 1', { result: { total: 3, page_size: 0 } }, {}, 3, 0],
-    ['no result', { message: 'x' }, {}, 0, 0],
-  ])('%s', (_case, answer, params, totalPages, totalCount) => {
-    expect(computePageTotals(answer, params)).toEqual({ totalPages, totalCount });
-  });
-});
-
-describe('mergePage', () => {
-  const cached = { result: { results: [{ id: 1 }, { id: 2 }], total_pages: 2 }, status_code: 200 };
-
-  it.each<[string, ServerEnvelope, ServerEnvelope]>([
-    [
-      'rows under results follow the cached rows; other fields from the new page',
-      { result: { results: [{ id: 3 }], total_pages: 2 }, status_code: 201 },
-      { result: { results: [{ id: 1 }, { id: 2 }, { id: 3 }], total_pages: 2 }, status_code: 201 },
-    ],
-    [
-      'rows under data stand under data only',
-      { result: { data: [{ id: 3 }] } },
-      { result: { data: [{ id: 1 }, { id: 2 }, { id: 3 }] } },
-    ],
-    ['a page with neither name leaves no rows', { result: { count: 3 } }, { result: { count: 3 } }],
-  ])('%s', (_case, page, expected) => {
-    expect(mergePage(cached, page)).toEqual(expected);
-  });
-
-  it('a cached answer without result is replaced whole', () => {
-    const page = { result: { results: [{ id: 3 }] } };
-    expect(mergePage({ message: 'x' }, page)).toBe(page);
-  });
-
-  it('a page without result cannot be merged into a cached list', () => {
-    expect(() => mergePage(cached, { message: 'x' })).toThrow('The next page has no result');
   });
 });
 

@@ -101,62 +101,6 @@ function readCount(value: unknown): number | undefined {
   return undefined;
 }
 
-function pageSize(value: unknown): number {
-  const size = readCount(value);
-  // A missing, zero or negative page size would divide by zero or flip the sign.
-  return size !== undefined && size > 0 ? size : 1;
-}
-
-export type PageTotals = { totalPages: number; totalCount: number };
-
-/** Page count and row count of a first-page answer. */
-export function computePageTotals(
-  answer: ServerEnvelope | null | undefined,
-  params: FetchParams | null | undefined,
-): PageTotals {
-  if (!isRecord(answer)) return { totalPages: 0, totalCount: 0 };
-  const result = isRecord(answer.result) ? answer.result : {};
-  const candidates = [
-    0,
-    readCount(result.total_pages) ?? 0,
-    readCount(answer.total_pages) ?? 0,
-    Math.ceil((readCount(answer.count) ?? 0) / pageSize(params?.page_size)),
-    Math.ceil((readCount(result.total) ?? 0) / pageSize(result.page_size)),
-  ];
-  return { totalPages: Math.max(...candidates), totalCount: readCount(result.count) ?? 0 };
-}
-
-export function hasMorePages(currentPage: number, totalPages: number): boolean {
-  return currentPage < totalPages;
-}
-
-function rowsOf(result: Record<string, unknown>): unknown[] {
-  if (Array.isArray(result.results)) return result.results;
-  if (Array.isArray(result.data)) return result.data;
-  return [];
-}
-
-/**
- * Merges the next page into the cached answer: the page's own fields, with its `results` (or
- * `data`) list made of the cached rows followed by its rows. Throws when the page has no
- * `result` while the cached answer has one, since nothing could be merged.
- */
-export function mergePage(
-  cached: ServerEnvelope | null | undefined,
-  page: ServerEnvelope,
-): ServerEnvelope {
-  if (!isRecord(cached) || !isRecord(cached.result)) return page;
-  if (!isRecord(page) || !isRecord(page.result)) {
-    throw new HttpError('invalid-response', 'The next page has no result');
-  }
-  const previous = rowsOf(cached.result);
-  const { results, data, ...rest } = page.result;
-  const merged: Record<string, unknown> = { ...rest };
-  if (Array.isArray(results)) merged.results = [...previous, ...results];
-  if (Array.isArray(data)) merged.data = [...previous, ...data];
-  return { ...page, result: merged };
-}
-
 function invalid(message: string, data: unknown): HttpError {
   return new HttpError('invalid-response', message, {
     response: { status: 200, data, headers: {} },

@@ -57,7 +57,7 @@ function errorMessage(error: unknown): string {
 }
 
 /** The bare client of the renewal request: no logging, no bearer. */
-export const refreshClient = create({ timeout: REQUEST_TIMEOUT_MS });
+const refreshClient = create({ timeout: REQUEST_TIMEOUT_MS });
 
 let inflight: Promise<string | null> | null = null;
 
@@ -107,11 +107,6 @@ export function renewAccessToken(staleAccess?: string): Promise<string | null> {
     });
   }
   return inflight;
-}
-
-/** Renews the access token; gives the new access token, or null. */
-export function refreshAccessToken(): Promise<string | null> {
-  return renewAccessToken();
 }
 
 async function runRenewal(staleAccess: string | undefined): Promise<string | null> {

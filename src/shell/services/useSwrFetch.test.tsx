@@ -16,8 +16,6 @@ const erp = setupFakeErpServer();
 const { fake, server } = erp;
 const GRADES = `/zevu${Endpoints.gradesList}`;
 
-let fireFocus: () => void = () => undefined;
-
 function wrapper({ children }: { children: ReactNode }) {
   return <SWRConfig value={swrTestConfig}>{children}</SWRConfig>;
 }
@@ -33,8 +31,6 @@ function renderFetch(initialProps: Props) {
 }
 
 const gradeGets = () => fake.requests.filter((r) => r.pathname === GRADES && r.method === 'GET');
-const rows = (data: unknown) =>
-  ((data as { result?: { results?: { id: number }[] } })?.result?.results ?? []).map((r) => r.id);
 const later = (ms = 5) => new Promise((resolve) => setTimeout(resolve, ms));
 
 beforeEach(async () => {
@@ -42,10 +38,7 @@ beforeEach(async () => {
   swrTestConfig = {
     ...TEST_SWR_CONFIG,
     provider: () => cache,
-    initFocus(callback: () => void) {
-      fireFocus = callback;
-      return () => undefined;
-    },
+    initFocus: () => () => undefined,
     initReconnect: () => () => undefined,
   };
   await signedInStore(fake.userRecord('DMS24T00003', 'demo'), erp.schoolRecord());
@@ -54,18 +47,11 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the key', () => {
-  it('a null path sends nothing and pages nowhere', async () => {
+  it('a null path sends nothing', async () => {
     const { result } = renderFetch({ path: null, options: { usePagination: true } });
     await act(() => later(20));
     expect(fake.requests).toHaveLength(0);
     expect(result.current).toMatchObject({ data: undefined, error: undefined, isLoading: false });
-    expect(result.current.pagination).toEqual({
-      currentPage: 1,
-      totalPages: 0,
-      totalCount: 0,
-      hasMore: false,
-    });
-    expect(await result.current.loadMore()).toBeNull();
   });
 
   it('sends the parameters with page 1, the time stamp and the no-cache headers', async () => {
@@ -117,86 +103,6 @@ describe('the key', () => {
     // @ts-expect-error not a setting of the fetch cache
     const misspelt: SwrFetchOptions = { revalidateOnMonut: false };
     expect(misspelt).toBeDefined();
-  });
-});
-
-describe('paging', () => {
-  const paged = () =>
-    renderFetch({
-      path: Endpoints.gradesList,
-      params: { page_size: 5 },
-      options: { usePagination: true },
-    });
-
-  it('sets the totals from page 1 and merges the next page once, however often asked', async () => {
-    const { result } = paged();
-    await waitFor(() => expect(result.current.pagination?.totalPages).toBe(3));
-    expect(result.current.pagination).toEqual({
-      currentPage: 1,
-      totalPages: 3,
-      totalCount: 12,
-      hasMore: true,
-    });
-    await act(async () => {
-      // Two end-of-list events before the next redraw.
-      await Promise.all([result.current.loadMore(), result.current.loadMore()]);
-    });
-    expect(gradeGets().map((r) => r.query.page)).toEqual(['1', '2']);
-    expect(rows(result.current.data)).toEqual([21, 22, 23, 24, 25, 26, 27, 28, 29, 30]);
-    expect(result.current.pagination?.currentPage).toBe(2);
-  });
-
-  it('a focus revalidation brings page 1 again and paging goes back to page 1', async () => {
-    const { result } = paged();
-    await waitFor(() => expect(result.current.pagination?.totalPages).toBe(3));
-    await act(() => result.current.loadMore().then(() => undefined));
-    expect(result.current.pagination?.currentPage).toBe(2);
-
-    await act(async () => {
-      await later(2);
-      fireFocus();
-      await later(30);
-    });
-    await waitFor(() => expect(rows(result.current.data)).toHaveLength(5));
-    expect(result.current.pagination?.currentPage).toBe(1);
-
-    await act(() => result.current.loadMore().then(() => undefined));
-    expect(gradeGets().map((r) => r.query.page)).toEqual(['1', '2', '1', '2']);
-    expect(rows(result.current.data)).toHaveLength(10);
-  });
-
-  it('a page answer without result does not advance the page', async () => {
-    const { result } = paged();
-    await waitFor(() => expect(result.current.pagination?.totalPages).toBe(3));
-    server.use(
-      http.get(getUrl(Endpoints.gradesList), ({ request }) =>
-        new URL(request.url).searchParams.get('page') === '2'
-          ? HttpResponse.json({ message: 'nothing here' })
-          : undefined,
-      ),
-    );
-    const log = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
-    let answer: unknown = 'unset';
-    await act(async () => {
-      answer = await result.current.loadMore();
-    });
-    expect(answer).toBeNull();
-    expect(result.current.pagination?.currentPage).toBe(1);
-    expect(rows(result.current.data)).toHaveLength(5);
-    expect(log).toHaveBeenCalledWith('❌ Failed to load more:', expect.any(HttpError));
-    log.mockRestore();
-  });
-
-  it('refetch and resetPagination go back to page 1', async () => {
-    const { result } = paged();
-    await waitFor(() => expect(result.current.pagination?.totalPages).toBe(3));
-    await act(() => result.current.loadMore().then(() => undefined));
-    await act(() => result.current.refetch().then(() => undefined));
-    expect(result.current.pagination?.currentPage).toBe(1);
-    expect(rows(result.current.data)).toHaveLength(5);
-    await act(() => result.current.loadMore().then(() => undefined));
-    await act(() => result.current.resetPagination());
-    expect(result.current.pagination).toMatchObject({ currentPage: 1, totalPages: 3 });
   });
 });
 

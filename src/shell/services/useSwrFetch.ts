@@ -9,19 +9,16 @@ import {
   buildFetchKey,
   buildGetQuery,
   checkEnvelope,
-  computePageTotals,
   fetchUrl,
-  hasMorePages,
   keyParams,
   keySignature,
-  mergePage,
   NO_CACHE_HEADERS,
   type FetchKey,
   type FetchParams,
   type ServerEnvelope,
 } from './swrFetchHelpers';
 
-export type { FetchParams, ServerEnvelope } from './swrFetchHelpers';
+export type { FetchParams } from './swrFetchHelpers';
 
 /** The fetch cache's own settings a binding may change; the hook owns the fetcher and callbacks. */
 type CacheSettings = Omit<
@@ -33,21 +30,17 @@ type CacheSettings = Omit<
 export type SwrFetchOptions = CacheSettings & {
   /** The central server instead of the tenant server; only `true` turns it on. */
   useCentralUrl?: boolean;
-  /** Paging: page 1 in the key, totals, `loadMore`; only `true` turns it on. */
+  /**
+   * A paged list's first page: page 1 in the key and in `get`, and the paged answer's checks
+   * (rows as lists, counts as numbers); only `true` turns it on. Later pages are `usePagedList`'s.
+   */
   usePagination?: boolean;
   onSuccess?: (answer: ServerEnvelope) => void;
   onError?: (error: unknown) => void;
 };
 
-export type Pagination = {
-  currentPage: number;
-  totalPages: number;
-  totalCount: number;
-  hasMore: boolean;
-};
-
 /** Request settings of a write; `updateData: false` skips the re-fetch afterwards. */
-export type WriteConfig = AxiosRequestConfig & { updateData?: boolean };
+type WriteConfig = AxiosRequestConfig & { updateData?: boolean };
 
 export type SwrFetchResult = {
   data: ServerEnvelope | undefined;
@@ -58,20 +51,13 @@ export type SwrFetchResult = {
   isLoading: boolean;
   /** Any request of the key is on its way, a reload of an answer already held included. */
   isValidating: boolean;
-  isLoadingMore: boolean;
-  pagination: Pagination | null;
   post: (suffix?: string, body?: unknown, config?: WriteConfig) => Promise<unknown>;
   put: (suffix?: string, body?: unknown, config?: WriteConfig) => Promise<unknown>;
   delete: (suffix?: string, config?: WriteConfig) => Promise<unknown>;
   get: (suffix?: string, params?: FetchParams, config?: AxiosRequestConfig) => Promise<unknown>;
   refetch: () => Promise<unknown>;
-  loadMore: () => Promise<ServerEnvelope | null>;
-  resetPagination: () => Promise<void>;
   mutate: KeyedMutator<ServerEnvelope>;
 };
-
-/** Answers `loadMore` wrote into the cache: not page-1 answers, so they leave paging alone. */
-const mergedAnswers = new WeakSet<object>();
 
 /**
  * Keys made in the same turn of the event loop for the same path and parameters share their time
@@ -134,9 +120,7 @@ function makeKeyState(
   }
 }
 
-const NO_TOTALS = { totalPages: 0, totalCount: 0 };
-
-/** A fetch binding: one cache entry of a GET on `path`, with paging and writes on the same path. */
+/** A fetch binding: one cache entry of a GET on `path`, with writes on the same path. */
 export function useSwrFetch(
   path: string | null | undefined,
   params?: FetchParams | null,
@@ -156,28 +140,19 @@ export function useSwrFetch(
   const [keyState, setKeyState] = useState<KeyState>(() =>
     makeKeyState(signature, path, params, { useCentralUrl, usePagination }),
   );
-  const [currentPage, setCurrentPage] = useState(1);
-  const [totals, setTotals] = useState(NO_TOTALS);
-  const [isLoadingMore, setIsLoadingMore] = useState(false);
   const [busyCount, setBusyCount] = useState(0);
 
   let current = keyState;
   if (keyState.signature !== signature) {
-    // A new key, with a new time stamp; paging starts over with it.
+    // A new key, with a new time stamp.
     current = makeKeyState(signature, path, params, { useCentralUrl, usePagination });
     setKeyState(current);
-    setCurrentPage(1);
-    setTotals(NO_TOTALS);
   }
   const { key, error: keyError } = current;
 
   const latestParamsRef = useRef<FetchParams | null | undefined>(params);
   const pathRef = useRef(path);
   const callbacksRef = useRef({ onSuccess, onError });
-  const keyRef = useRef(key);
-  const currentPageRef = useRef(currentPage);
-  const totalPagesRef = useRef(totals.totalPages);
-  const loadingMoreRef = useRef(false);
 
   const swr = useSWR<ServerEnvelope, unknown, FetchKey | null>(
     key,
@@ -196,31 +171,11 @@ export function useSwrFetch(
     },
   );
   const { data, mutate } = swr;
-  const dataRef = useRef(data);
-
-  // Any page-1 answer of the key (first load, focus, reconnect, a binding sharing the key)
-  // replaces the merged list, so paging goes back to page 1 with it.
-  const [seenData, setSeenData] = useState<ServerEnvelope | undefined>(undefined);
-  let shownPage = currentPage;
-  let shownTotals = totals;
-  if (usePagination && data !== seenData) {
-    setSeenData(data);
-    if (data && !mergedAnswers.has(data)) {
-      shownPage = 1;
-      shownTotals = computePageTotals(data, params);
-      setCurrentPage(1);
-      setTotals(shownTotals);
-    }
-  }
 
   useEffect(() => {
     latestParamsRef.current = params;
     pathRef.current = path;
     callbacksRef.current = { onSuccess, onError };
-    keyRef.current = key;
-    dataRef.current = data;
-    currentPageRef.current = shownPage;
-    totalPagesRef.current = shownTotals.totalPages;
   });
 
   const runBusy = useCallback(async <T>(work: () => Promise<T>): Promise<T> => {
@@ -309,67 +264,8 @@ export function useSwrFetch(
 
   const refetch = useCallback(async () => {
     await mutate(undefined, { revalidate: false });
-    if (usePagination) {
-      currentPageRef.current = 1;
-      setCurrentPage(1);
-    }
     return mutate(undefined, { revalidate: true });
-  }, [mutate, usePagination]);
-
-  const resetPagination = useCallback(async () => {
-    if (!usePagination) return;
-    currentPageRef.current = 1;
-    totalPagesRef.current = 0;
-    setCurrentPage(1);
-    setTotals(NO_TOTALS);
-    await mutate(undefined, { revalidate: false });
-    await mutate(undefined, { revalidate: true });
-  }, [mutate, usePagination]);
-
-  const loadMore = useCallback(async (): Promise<ServerEnvelope | null> => {
-    const startKey = keyRef.current;
-    // A ref, not state: two end-of-list events before a redraw must load the page once.
-    if (!usePagination || !startKey || loadingMoreRef.current) return null;
-    if (!hasMorePages(currentPageRef.current, totalPagesRef.current)) return null;
-    loadingMoreRef.current = true;
-    setIsLoadingMore(true);
-    const nextPage = currentPageRef.current + 1;
-    const startData = dataRef.current;
-    try {
-      const response = await apiClient.get(startKey[0], {
-        params: { ...(latestParamsRef.current ?? {}), page: nextPage, _t: Date.now() },
-        headers: { ...NO_CACHE_HEADERS },
-      });
-      const page = checkEnvelope(response.data, true, useCentralUrl);
-      let stale = keyRef.current !== startKey;
-      if (!stale) {
-        await mutate(
-          (cached) => {
-            // Page 1 came again while this page was on its way: merging it now would skip the
-            // pages in between.
-            if (cached !== startData) {
-              stale = true;
-              return cached;
-            }
-            const merged = mergePage(cached, page);
-            mergedAnswers.add(merged);
-            return merged;
-          },
-          { revalidate: false },
-        );
-      }
-      if (stale) return null;
-      currentPageRef.current = nextPage;
-      setCurrentPage(nextPage);
-      return page;
-    } catch (error) {
-      logger.log('❌ Failed to load more:', error);
-      return null;
-    } finally {
-      loadingMoreRef.current = false;
-      setIsLoadingMore(false);
-    }
-  }, [usePagination, useCentralUrl, mutate]);
+  }, [mutate]);
 
   const error = keyError ?? swr.error;
   return {
@@ -378,22 +274,11 @@ export function useSwrFetch(
     isError: error,
     isLoading: (key !== null && swr.isLoading) || busyCount > 0,
     isValidating: key !== null && swr.isValidating,
-    isLoadingMore,
-    pagination: usePagination
-      ? {
-          currentPage: shownPage,
-          totalPages: shownTotals.totalPages,
-          totalCount: shownTotals.totalCount,
-          hasMore: hasMorePages(shownPage, shownTotals.totalPages),
-        }
-      : null,
     post,
     put,
     delete: remove,
     get,
     refetch,
-    loadMore,
-    resetPagination,
     mutate,
   };
 }

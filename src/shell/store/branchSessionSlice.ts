@@ -4,7 +4,7 @@ import { multiGet, multiRemove, setJson } from '../services/deviceStore';
 import { logger } from '../services/logger';
 import { STORAGE_KEYS, type BranchItem, type SessionYearItem } from '../types/records';
 
-export type BranchSessionState = {
+type BranchSessionState = {
   selectedBranch: BranchItem | null;
   selectedSessionYear: SessionYearItem | null;
 };

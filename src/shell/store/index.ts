@@ -4,7 +4,7 @@ import authEmail from './authEmailSlice';
 import branchSession from './branchSessionSlice';
 import schoolDetail from './schoolDetailSlice';
 
-export const rootReducer = combineReducers({ authEmail, schoolDetail, branchSession });
+const rootReducer = combineReducers({ authEmail, schoolDetail, branchSession });
 
 export type RootState = ReturnType<typeof rootReducer>;
 

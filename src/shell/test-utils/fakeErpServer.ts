@@ -45,8 +45,9 @@ export async function clearDeviceStore(): Promise<void> {
  * school server, so the app's real HTTP client (tenant and bearer headers, renewal, resend
  * after a 401) runs in unit tests. Call it once at the top of a suite (or of a `describe`).
  *
- * Around each test: the console's log lines are muted, the device store is emptied, the
- * recorded requests and token lifetimes start over, and `server.use` overrides are dropped.
+ * Around each test: console.log is muted (console.error is not: it fails the test, see
+ * jest.setupAfterEnv.ts), the device store is emptied, the recorded requests and token
+ * lifetimes start over, and `server.use` overrides are dropped.
  */
 export function setupFakeErpServer(options: FakeErpServerOptions = {}): FakeErpServer {
   const { freshPerTest = false, serveAll = true } = options;

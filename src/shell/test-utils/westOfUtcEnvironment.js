@@ -2,7 +2,7 @@
  * Test environment: the app's usual one, with the process in a zone west of UTC for one suite,
  * since a test cannot change the zone of the process it runs in.
  */
-const Base = require('@react-native/jest-preset/jest/react-native-env.js');
+const Base = require('./testEnvironment');
 
 const ZONE = 'America/New_York';
 

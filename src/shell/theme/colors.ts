@@ -93,7 +93,6 @@ export const textColorOtherMonth = '#808080';
 export const textColorPlaceholder = '#808080';
 /** A failure written in the page itself, such as a document that did not load. */
 export const textColorError = '#FF0000';
-export const linkColor = '#0000FF';
 /** Outlines drawn in black: the date field, chips, check boxes and radio buttons. */
 export const borderColorStrong = '#000000';
 /** Grey outlines: text fields, dropdowns and the box of a failed row. */

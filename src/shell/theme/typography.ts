@@ -1,13 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import {
-  borderColorStrong,
-  linkColor,
-  textColorMuted,
-  textColorPlaceholder,
-  textColorSecondary,
-  textColorStrong,
-} from './colors';
+import { textColorMuted, textColorSecondary } from './colors';
 
 export const headingStyles = StyleSheet.create({
   h1: { fontSize: 24, fontWeight: '700' },
@@ -67,13 +60,6 @@ export const hintStyles = StyleSheet.create({
   label4: { fontSize: 12, fontWeight: '500', color: textColorMuted },
 });
 
-export const bodyLinkStyles = StyleSheet.create({
-  body1: { fontSize: 18, color: linkColor },
-  body2: { fontSize: 16, color: linkColor },
-  body3: { fontSize: 14, color: linkColor },
-  body4: { fontSize: 12, color: linkColor },
-});
-
 const noData = { textAlign: 'center', color: textColorSecondary, fontStyle: 'italic' } as const;
 
 export const noDataStyles = StyleSheet.create({
@@ -82,19 +68,6 @@ export const noDataStyles = StyleSheet.create({
   noDataStyle3: { ...noData, fontSize: 16 },
   noDataStyle4: { ...noData, fontSize: 14, paddingVertical: 56 },
   noDataStyle5: { ...noData, fontSize: 12, paddingVertical: 56 },
-});
-
-export const dropdownStyles = StyleSheet.create({
-  dropdown: {
-    flex: 1,
-    height: 40,
-    borderWidth: 0.5,
-    borderColor: borderColorStrong,
-    borderRadius: 8,
-    paddingHorizontal: 8,
-  },
-  placeholderStyle: { fontSize: 16, color: textColorPlaceholder },
-  selectedTextStyle: { color: textColorStrong },
 });
 
 /**
@@ -118,4 +91,7 @@ export const offScaleStyles = StyleSheet.create({
   size36: { fontSize: 36 },
 });
 
-export default headingStyles;
+/** The weight as the keyword 'bold' (drawn as 700), for texts whose style has always said so. */
+export const keywordWeightStyles = StyleSheet.create({
+  bold: { fontWeight: 'bold' },
+});

@@ -33,14 +33,14 @@ import { AttachmentCards } from '../components/AttachmentCards';
 import { AudienceRowView } from '../components/AudienceRowView';
 import { IndividualAnnouncementShimmer } from '../components/IndividualAnnouncementShimmer';
 
-export type AnnouncementDetailsScreenProps = {
+type AnnouncementDetailsScreenProps = {
   /** The announcement's id; without one nothing is requested. */
   instanceId: string;
 };
 
 const KINDS: readonly FileKind[] = ['image', 'audio', 'video', 'pdf', 'other'];
 
-export function AnnouncementDetailsScreen({ instanceId }: AnnouncementDetailsScreenProps) {
+function AnnouncementDetailsScreen({ instanceId }: AnnouncementDetailsScreenProps) {
   const answer = useAnnouncementDetail(instanceId);
   const detail = answer.status === 'ok' ? (answer.value ?? null) : null;
   const [open, setOpen] = useState<Record<AudienceRow['key'], boolean>>({

@@ -43,14 +43,14 @@ import { AnnouncementGrid } from '../components/AnnouncementGrid';
 import { CalendarFloatingButton } from '../components/CalendarFloatingButton';
 import { CalendarPickerModal } from '../components/CalendarPickerModal';
 
-export type AnnouncementScreenProps = {
+type AnnouncementScreenProps = {
   /** "true" opens on Drafts, "false" on Sent, anything else on All Announcements. */
   asDraft?: string;
 };
 
 const CHIP_PLACEHOLDERS = [0, 1, 2, 3, 4, 5];
 
-export function AnnouncementScreen({ asDraft }: AnnouncementScreenProps) {
+function AnnouncementScreen({ asDraft }: AnnouncementScreenProps) {
   const { showSnackbar } = useSnackbar();
   const role = useRole();
   const studentSession = useAppSelector((s) => s.authEmail.studentSession);

@@ -25,9 +25,9 @@ import { AllHomeWorkCard, HomeworkCardShimmer } from '../components/HomeworkCard
 import { canAddFromList, dayHeader, type HomeworkRecord } from '../homeworkRules';
 import { deleteHomework } from '../homeworkSubmit';
 
-export type AllHomeWorkProps = { params: Record<string, string> };
+type AllHomeWorkProps = { params: Record<string, string> };
 
-export function AllHomeWork({ params }: AllHomeWorkProps) {
+function AllHomeWork({ params }: AllHomeWorkProps) {
   const role = useRole();
   const { showSnackbar } = useSnackbar();
   const hasParams = Object.keys(params).length > 0;

@@ -31,7 +31,7 @@ function goBack() {
   else router.replace(ROUTES.dashboard);
 }
 
-export function HomeworkPage() {
+function HomeworkPage() {
   const role = useRole();
   const { scope } = useHomeworkScope();
   const [selectedGrade, setSelectedGrade] = useState<GradeRow | null>(null);

@@ -17,7 +17,7 @@ import {
 import { fileAddress, ShowAttachements } from '../components/ShowAttachements';
 import type { HomeworkFields } from '../homeworkRules';
 
-export type IndividualHomeworkPageProps = {
+type IndividualHomeworkPageProps = {
   instanceId: string;
   subject: string;
   gradeSection: string;
@@ -32,7 +32,7 @@ function shownNames(record: HomeworkFields, subject: string, gradeSection: strin
   };
 }
 
-export function IndividualHomeworkPage({
+function IndividualHomeworkPage({
   instanceId,
   subject,
   gradeSection,

@@ -10,7 +10,7 @@ import type { SignedInUser } from '@/shell/types/records';
 import AllHomeWorkRoute from '../screens/AllHomeWork';
 import CreateHomeWork from '../screens/CreateHomeWork';
 import EditHomeWork from '../screens/EditHomeWork';
-import { HomeworkPage } from '../screens/HomeworkPage';
+import HomeworkPage from '../screens/HomeworkPage';
 import IndividualHomeworkRoute from '../screens/IndividualHomeworkPage';
 import { searchRange } from '../homeworkRules';
 

@@ -35,7 +35,7 @@ import { ACCESS_DENIED, signInWithPassword } from '../signIn';
 export const INVALID_PASSWORD = 'Please enter your pasword';
 
 /** The password is valid when it holds anything but blanks; it is sent exactly as typed. */
-export function passwordError(password: string): string {
+function passwordError(password: string): string {
   return password.trim().length > 0 ? '' : INVALID_PASSWORD;
 }
 
@@ -48,12 +48,12 @@ export default function LoginEmailRoute() {
   return <LoginEmail email={email} />;
 }
 
-export type LoginEmailProps = { email: string };
+type LoginEmailProps = { email: string };
 
 type PasswordForm = { password: string };
 
 /** Second step of a login by ERP id: the password. */
-export const LoginEmail = formComponent<LoginEmailProps>(
+const LoginEmail = formComponent<LoginEmailProps>(
   ({ form: { useForm, Controller } }) =>
     function LoginEmail({ email }: LoginEmailProps) {
       const router = useRouter();

@@ -107,5 +107,3 @@ const styles = StyleSheet.create({
   itemText: { ...bodyStyles.body3, color: textColorStrong },
   current: { ...bodyStyles.body4, color: currentMarkColor, marginLeft: 4 },
 });
-
-export default BranchSessionYearDropdown;

@@ -61,6 +61,15 @@ function openPanel() {
   giveFieldsAPlace();
 }
 
+/**
+ * Opens the panel and lets it finish growing (250 ms, frame by frame) inside act(), for a test
+ * that leaves it open: else its last frames update the bar after the test.
+ */
+async function openPanelToStay() {
+  openPanel();
+  await act(() => new Promise<void>((done) => setTimeout(done, 300)));
+}
+
 beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(router.canGoBack).mockReturnValue(true);
@@ -140,19 +149,19 @@ describe('CustomAppBar', () => {
 });
 
 describe('the filter panel', () => {
-  it('shows the stored choices, or the placeholders when they are not in the lists', () => {
+  it('shows the stored choices, or the placeholders when they are not in the lists', async () => {
     renderBar(
       {},
       { selectedSessionYear: sessionYears[1]!, selectedBranch: { id: 99, branch_name: 'Gone' } },
     );
-    openPanel();
+    await openPanelToStay();
     expect(screen.getByTestId('filter-session-year')).toHaveTextContent('2025-26');
     expect(screen.getByTestId('filter-branch')).toHaveTextContent('Select Branch');
   });
 
-  it('gives a user without branches an empty branch list', () => {
+  it('gives a user without branches an empty branch list', async () => {
     renderBar({}, { userBranches: [] });
-    openPanel();
+    await openPanelToStay();
     expect(screen.getByTestId('filter-branch')).toHaveTextContent('Select Branch');
     expect(screen.getByTestId('filter-session-year')).toHaveTextContent('Select Session Year');
     fireEvent.press(screen.getByTestId('filter-branch'));
@@ -167,7 +176,7 @@ describe('the filter panel', () => {
       order.push(`callback sees ${String(store.getState().branchSession.selectedSessionYear?.id)}`);
     });
     ({ store } = renderBar({ onChangeFiltersValue }));
-    openPanel();
+    await openPanelToStay();
 
     fireEvent.press(screen.getByTestId('filter-session-year'));
     expect(screen.getByText('(Current)')).toBeTruthy();
@@ -182,7 +191,7 @@ describe('the filter panel', () => {
 
   it('narrows the branch list by search and stores the chosen branch as the server sent it', async () => {
     const { store } = renderBar();
-    openPanel();
+    await openPanelToStay();
     fireEvent.press(screen.getByTestId('filter-branch'));
     fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'city');
     expect(screen.queryByText('Main Campus')).toBeNull();

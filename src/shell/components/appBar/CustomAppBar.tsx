@@ -17,7 +17,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { animateTo, setAt } from '@/shell/components/animation';
-import { useAppSelector } from '@/shell/store/hooks';
+import { useRole } from '@/shell/store/session';
 import {
   overlayTint,
   primaryColor,
@@ -75,7 +75,7 @@ export function CustomAppBar({
   onChangeFiltersValue,
   style,
 }: CustomAppBarProps) {
-  const role = useAppSelector((s) => s.authEmail.role);
+  const role = useRole();
   const pathname = usePathname();
   const insets = useContext(SafeAreaInsetsContext);
   const { height: windowHeight } = useWindowDimensions();
@@ -219,5 +219,3 @@ const styles = StyleSheet.create({
   panelBody: { paddingHorizontal: 16, paddingBottom: 16 },
   footer: { backgroundColor: tint(primaryColor, 2) },
 });
-
-export default CustomAppBar;

@@ -45,5 +45,3 @@ const styles = StyleSheet.create({
   selectedLabel: { color: onPrimaryColor },
   idleLabel: { color: tint(primaryColor, 2) },
 });
-
-export default CustomTab;

@@ -1,9 +1,9 @@
-import { accessLevelStudent, hasRole } from '@/shell/constants/roles';
+import { isRole } from '@/shell/constants/roles';
 import type { Id } from '@/shell/types/records';
 
 /** The filter toggle is offered only when a screen asks for it, and never to a student. */
 export function canShowFilterToggle(showFilters: unknown, role: unknown): boolean {
-  return showFilters === true && !hasRole(accessLevelStudent, role);
+  return showFilters === true && !isRole(role, 'student');
 }
 
 /**

@@ -12,7 +12,7 @@ import {
 import { onPrimaryColor, primaryColor, tint } from '@/shell/theme/colors';
 import { subheadingStyles } from '@/shell/theme/typography';
 
-export type CommonButtonType = 'filled' | 'outlined';
+type CommonButtonType = 'filled' | 'outlined';
 
 export type CommonButtonProps = {
   title?: string;

@@ -1,2 +1,2 @@
-export { CommonButton, type CommonButtonProps, type CommonButtonType } from './CommonButton';
-export { FloatingActionButton, type FloatingActionButtonProps } from './FloatingActionButton';
+export { CommonButton } from './CommonButton';
+export { FloatingActionButton } from './FloatingActionButton';

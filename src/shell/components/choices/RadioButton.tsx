@@ -11,8 +11,6 @@ import { primaryColor, textColorStrong, tint } from '@/shell/theme/colors';
 
 import { ChoiceRow, DISABLED_CHOICE } from './ChoiceRow';
 
-export { DISABLED_CHOICE };
-
 export type RadioButtonProps = {
   title?: string;
   /** True draws the inner dot. The owner keeps the choice and changes it in `onPress`. */

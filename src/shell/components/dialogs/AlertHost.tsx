@@ -87,5 +87,3 @@ const styles = StyleSheet.create({
   stacked: { flexDirection: 'column', gap: 12 },
   stackedButton: { flex: 0, alignSelf: 'stretch' },
 });
-
-export default AlertHost;

@@ -24,7 +24,7 @@ import { confirmFill } from './confirmFill';
 import { DialogVeil, ignoreBackPress } from './DialogVeil';
 
 /** "error" and "logout" share the error fill. */
-export type CustomAlertType = 'primary' | 'error' | 'logout' | 'success' | 'secondary' | 'info';
+type CustomAlertType = 'primary' | 'error' | 'logout' | 'success' | 'secondary' | 'info';
 
 export type CustomAlertProps = {
   visible?: boolean;
@@ -139,5 +139,3 @@ export const alertCardStyles = StyleSheet.create({
   cancelLabel: { color: textColorPrimary },
   confirmLabel: { color: onPrimaryColor },
 });
-
-export default CustomAlert;

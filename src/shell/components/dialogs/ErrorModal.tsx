@@ -45,5 +45,3 @@ export function ErrorModal({ visible = false, onClose, onRetry, title, message }
     </DialogVeil>
   );
 }
-
-export default ErrorModal;

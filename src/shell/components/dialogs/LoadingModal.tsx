@@ -30,5 +30,3 @@ export function LoadingModal({ visible = false, message }: LoadingModalProps) {
 const styles = StyleSheet.create({
   message: { ...bodyStyles.body2, color: textColorSecondary, textAlign: 'center', marginTop: 16 },
 });
-
-export default LoadingModal;

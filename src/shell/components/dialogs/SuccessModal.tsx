@@ -38,5 +38,3 @@ export function SuccessModal({ visible = false, onClose, title, message }: Succe
     </DialogVeil>
   );
 }
-
-export default SuccessModal;

@@ -72,5 +72,3 @@ export function WarningModal({
     </DialogVeil>
   );
 }
-
-export default WarningModal;

@@ -1,6 +1,6 @@
-// The rich-text editor is the published quill package, bundled with the app (see
-// tools/bundleEditor.ts). Its version and the digests of the bundled files are settings; a test
-// checks the bundle against them and against the installed package.
+// The rich-text editor is the published quill package, bundled with the app (written on install
+// by tools/bundleEditor.js). Its version and the digests of the bundled files are settings; a
+// test checks the bundle against them and against the installed package.
 export const EDITOR_SETTINGS = {
   package: 'quill',
   version: '2.0.3',

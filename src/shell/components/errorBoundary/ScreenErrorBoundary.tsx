@@ -17,7 +17,7 @@ import {
 import { bodyStyles, headingStyles, subheadingStyles } from '@/shell/theme/typography';
 
 export const SCREEN_ERROR_TITLE = 'Something went wrong';
-export const SCREEN_ERROR_MESSAGE =
+const SCREEN_ERROR_MESSAGE =
   'This screen ran into a problem and could not be shown. Try again, or go back.';
 
 export type ScreenErrorBoundaryProps = {

@@ -1,6 +1,1 @@
-export {
-  SCREEN_ERROR_MESSAGE,
-  SCREEN_ERROR_TITLE,
-  ScreenErrorBoundary,
-  type ScreenErrorBoundaryProps,
-} from './ScreenErrorBoundary';
+export { SCREEN_ERROR_TITLE, ScreenErrorBoundary } from './ScreenErrorBoundary';

@@ -21,10 +21,10 @@ import { FORM_FOOTER_HEIGHT, FormFooter, type FormFooterAction } from './FormFoo
 // app bar. Import it by its path, '@/shell/components/forms/FormScreen'.
 
 /** A failure drawn in place of the form, in the caller's words. */
-export type FormFailure = { heading: string; message?: string; testID?: string };
+type FormFailure = { heading: string; message?: string; testID?: string };
 
 /** What the frame shows instead of the form, before the form's own checks. */
-export type FormScreenView =
+type FormScreenView =
   | { kind: 'form' }
   /** A spinner, `<testID>-loading`: the role or the form's code is not there yet. */
   | { kind: 'waiting' }
@@ -36,14 +36,14 @@ export type FormScreenView =
 export type LeaveQuestion = { title: string; message: string; stayText: string; leaveText: string };
 
 /** A read of the record an edit form changes (a `ReadResult` of `@/shell/reading` fits). */
-export type FormRecordRead = { status: ReadStatus; isValidating: boolean; retry: () => void };
+type FormRecordRead = { status: ReadStatus; isValidating: boolean; retry: () => void };
 
 /**
  * An edit form's record. Until `ready` the form is not drawn, so nothing can be saved over the
  * stored record: the frame waits while the record is on its way and shows `failure` with a
  * "Retry" once it failed or did not read.
  */
-export type FormRecordGuard = {
+type FormRecordGuard = {
   /** The record is in the form. */
   ready: boolean;
   /** Its read; null when there is no id to ask with, which shows `missingId`. */

@@ -5,6 +5,7 @@ import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
 import { showAlert } from '@/shell/services/alert';
 import { logger } from '@/shell/services/logger';
 import { primaryColor, textColorPrimary, tint } from '@/shell/theme/colors';
+import { offScaleStyles } from '@/shell/theme/typography';
 
 import { isOpenableLink, sanitizeServerHtml } from './serverHtml';
 
@@ -20,10 +21,10 @@ export type ServerHtmlProps = {
 
 export type HtmlTagStyles = MixedStyleRecord;
 
-export const LINK_CONFIRM_TITLE = 'Open link';
+const LINK_CONFIRM_TITLE = 'Open link';
 
 /** Asks before leaving the app for an address a text holds, and opens only web addresses. */
-export function confirmOpenLink(href: unknown): void {
+function confirmOpenLink(href: unknown): void {
   if (!isOpenableLink(href)) return;
   const address = href.trim();
   showAlert(LINK_CONFIRM_TITLE, `Open this address in your browser?\n${address}`, [
@@ -40,7 +41,7 @@ export function confirmOpenLink(href: unknown): void {
 }
 
 const TAG_STYLES: MixedStyleRecord = {
-  body: { color: textColorPrimary, fontSize: 15, lineHeight: 22 },
+  body: { ...offScaleStyles.size15, color: textColorPrimary, lineHeight: 22 },
   a: { color: tint(primaryColor, 2), textDecorationLine: 'underline' },
   p: { marginTop: 0, marginBottom: 8 },
 };

@@ -4,7 +4,6 @@ import { loadHtmlParts } from './loadHtmlParts';
 import type { HtmlTagStyles, ServerHtmlProps } from './ServerHtml';
 
 export type { HtmlBlocksProps, HtmlTagStyles, ServerHtmlProps };
-export type { HtmlSegment } from './serverHtml';
 
 /** HTML from the server, cleaned, drawn with the app's text styles (fetched when first drawn). */
 export const ServerHtml = lazyComponent<ServerHtmlProps>(() =>

@@ -1,7 +1,1 @@
-export {
-  lazyComponent,
-  lazyScreen,
-  LOAD_FAILED_MESSAGE,
-  ScreenLoading,
-  type LazyOptions,
-} from './lazyComponent';
+export { lazyComponent, lazyScreen, ScreenLoading, type LazyOptions } from './lazyComponent';

@@ -9,6 +9,7 @@ import {
   textColorPrimary,
   tint,
 } from '@/shell/theme/colors';
+import { bodyStyles, subheadingStyles } from '@/shell/theme/typography';
 
 export const LOAD_FAILED_MESSAGE =
   'This part of the app could not be loaded. Check your connection.';
@@ -167,7 +168,7 @@ const styles = StyleSheet.create({
   page: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   pageFill: { flex: 1, backgroundColor },
   inline: { alignItems: 'center', paddingVertical: 8 },
-  message: { color: textColorPrimary, fontSize: 14, textAlign: 'center' },
+  message: { ...bodyStyles.body3, color: textColorPrimary, textAlign: 'center' },
   retry: {
     marginTop: 12,
     paddingHorizontal: 20,
@@ -175,5 +176,5 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: tint(primaryColor, 0),
   },
-  retryText: { color: onPrimaryColor, fontSize: 14, fontWeight: '600' },
+  retryText: { ...subheadingStyles.subheading4, color: onPrimaryColor },
 });

@@ -32,7 +32,7 @@ export type VideoPreviewProps = {
 };
 
 /** Whether the player is still getting ready (the spinner shows meanwhile). */
-export function isVideoLoading(status: VideoPlayerStatus): boolean {
+function isVideoLoading(status: VideoPlayerStatus): boolean {
   return status === 'idle' || status === 'loading';
 }
 

@@ -1,2 +1,2 @@
-export { MonthGridView, type DayPlace, type MonthGridViewProps } from './MonthGridView';
+export { MonthGridView } from './MonthGridView';
 export { monthWeeks, type WeekCell } from './monthWeeks';

@@ -1,2 +1,2 @@
-export { pageAt, SCROLL_SETTLE_MS, usePagedIndex, type PagedIndex } from './usePagedIndex';
-export { PagedFlatList, type PagedFlatListProps } from './PagedFlatList';
+export { usePagedIndex } from './usePagedIndex';
+export { PagedFlatList } from './PagedFlatList';

@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 /** How long the offset must stay still before a scroll counts as come to rest. */
-export const SCROLL_SETTLE_MS = 120;
+const SCROLL_SETTLE_MS = 120;
 
 /** The page a horizontal offset lies on: the nearest whole page, kept inside the list. */
-export function pageAt(offsetX: number, pageWidth: number, count: number): number {
+function pageAt(offsetX: number, pageWidth: number, count: number): number {
   if (!(pageWidth > 0) || !Number.isFinite(offsetX) || count < 1) return 0;
   return Math.min(Math.max(Math.round(offsetX / pageWidth), 0), count - 1);
 }

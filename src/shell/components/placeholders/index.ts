@@ -1,1 +1,1 @@
-export { ShimmerEffect, shimmerSize, type ShimmerEffectProps } from './ShimmerEffect';
+export { ShimmerEffect } from './ShimmerEffect';

@@ -13,7 +13,7 @@ import {
   textColorPrimary,
   tint,
 } from '@/shell/theme/colors';
-import { labelStyles } from '@/shell/theme/typography';
+import { bodyStyles, labelStyles, weightStyles } from '@/shell/theme/typography';
 
 import { fieldStyles, SelectPanel } from './SelectPanel';
 import {
@@ -343,7 +343,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 10,
   },
-  dialogTitle: { ...labelStyles.label1, fontSize: 16, color: textColorPrimary },
+  dialogTitle: { ...bodyStyles.body2, ...weightStyles.medium, color: textColorPrimary },
   dialogFooter: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 10 },
   dialogButton: {
     borderWidth: 1,

@@ -19,7 +19,7 @@ import {
   textColorSecondary,
   tint,
 } from '@/shell/theme/colors';
-import { bodyStyles, labelStyles } from '@/shell/theme/typography';
+import { bodyStyles, labelStyles, weightStyles } from '@/shell/theme/typography';
 
 import { allShownChosen, isChosen, selectAllLabel, type Identified } from './selectionRules';
 
@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   rowText: { ...bodyStyles.body3, color: textColorPrimary, flex: 1 },
-  bold: { fontWeight: '700' },
+  bold: { ...weightStyles.bold },
   chosen: { color: tint(primaryColor, 5) },
-  chosenWeight: { fontWeight: '600' },
+  chosenWeight: { ...weightStyles.semibold },
 });

@@ -1,8 +1,2 @@
-export {
-  MultiSelect,
-  SingleSelect,
-  type MultiSelectProps,
-  type SelectTexts,
-  type SingleSelectProps,
-} from './DropdownSelect';
+export { MultiSelect, SingleSelect, type SelectTexts } from './DropdownSelect';
 export * from './selectionRules';

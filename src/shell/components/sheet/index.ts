@@ -4,5 +4,4 @@ export {
   BottomSheetScrollView,
   type BottomSheetBackdropProps,
   type BottomSheetMethods,
-  type BottomSheetProps,
 } from './BottomSheet';

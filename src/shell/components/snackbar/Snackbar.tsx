@@ -9,8 +9,8 @@ import { bodyStyles, headingStyles } from '@/shell/theme/typography';
 
 import type { SnackbarOptions } from './types';
 
-export const SNACKBAR_DEFAULT_DURATION = 3000;
-export const SNACKBAR_SLIDE_MS = 300;
+const SNACKBAR_DEFAULT_DURATION = 3000;
+const SNACKBAR_SLIDE_MS = 300;
 const SLIDE_DISTANCE = 100;
 
 export type SnackbarProps = SnackbarOptions;

@@ -46,5 +46,3 @@ export const SNACKBAR_TYPES = {
     'warning',
   ),
 } as const satisfies Record<string, SnackbarPreset>;
-
-export type SnackbarType = keyof typeof SNACKBAR_TYPES;

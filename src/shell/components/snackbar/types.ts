@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-export type SnackbarPosition = 'top' | 'bottom';
+type SnackbarPosition = 'top' | 'bottom';
 
 export type SnackbarOptions = {
   message: string;

@@ -13,10 +13,10 @@ import {
 } from '@/shell/theme/colors';
 import { bodyStyles, headingStyles } from '@/shell/theme/typography';
 
-export const DEFAULT_SPLASH_NAME = 'Mervalo';
-export const DEFAULT_SPLASH_TAGLINE = 'Learning Made Simple';
+const DEFAULT_SPLASH_NAME = 'Mervalo';
+const DEFAULT_SPLASH_TAGLINE = 'Learning Made Simple';
 
-export function splashTexts(
+function splashTexts(
   schoolBuild: boolean,
   info: { school_name?: unknown; tagline?: unknown } | null,
 ): { name: string; tagline: string } {

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { onPrimaryColor, pastel4, surfaceColor, tint } from '@/shell/theme/colors';
-import { labelStyles } from '@/shell/theme/typography';
+import { keywordWeightStyles, labelStyles } from '@/shell/theme/typography';
 
 import { flagText } from './flagText';
 
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     borderWidth: 0,
   },
-  text: { ...labelStyles.label2, fontWeight: 'bold' },
+  text: { ...labelStyles.label2, ...keywordWeightStyles.bold },
   // A zero-size box whose right border alone is coloured: a triangle with its base on the tag's
   // right edge and its tip NOTCH_DEPTH points inside.
   notch: {

@@ -36,12 +36,12 @@ export type ImageViewerProps = {
 };
 
 /** The image address: the ERP file-host base followed by the stored path, as shown and saved. */
-export function imageAddress(path: string): string {
+function imageAddress(path: string): string {
   return `${getFileBaseUrl() ?? ''}${path}`;
 }
 
-export const IMAGE_FAILED_HEADING = 'Failed to load image';
-export const IMAGE_FAILED_TEXT = 'Please check your internet connection and try again.';
+const IMAGE_FAILED_HEADING = 'Failed to load image';
+const IMAGE_FAILED_TEXT = 'Please check your internet connection and try again.';
 
 type ImageLoad = 'loading' | 'ready' | 'failed';
 

@@ -5,18 +5,17 @@ import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '@/shell/services/alert';
 import { logger } from '@/shell/services/logger';
 import { onPrimaryColor, primaryColor, textColorBody, tint } from '@/shell/theme/colors';
-import { bodyStyles } from '@/shell/theme/typography';
+import { bodyStyles, weightStyles } from '@/shell/theme/typography';
 
-export const OUTSIDE_TITLE = 'Open in browser?';
-export const OUTSIDE_TEXT =
-  "This page is not on the school's servers, so it opens in your browser.";
+const OUTSIDE_TITLE = 'Open in browser?';
+const OUTSIDE_TEXT = "This page is not on the school's servers, so it opens in your browser.";
 
 function leave() {
   if (router.canGoBack()) router.back();
 }
 
 /** Asks before handing an address to the system browser; either answer leaves the viewer. */
-export function offerToBrowser(url: string): void {
+function offerToBrowser(url: string): void {
   showAlert(OUTSIDE_TITLE, `${OUTSIDE_TEXT}\n\n${url}`, [
     { text: 'Cancel', style: 'cancel', onPress: leave },
     {
@@ -65,5 +64,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 8,
   },
-  buttonText: { color: onPrimaryColor, fontWeight: '600' },
+  buttonText: { ...weightStyles.semibold, color: onPrimaryColor },
 });

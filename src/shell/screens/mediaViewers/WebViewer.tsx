@@ -26,7 +26,7 @@ import { PageFrame } from './PageFrame';
 import { useRetryingLoad } from './useRetryingLoad';
 import { isViewerAddress } from './viewerAddress';
 import { isOpenableAddress, isPPT } from '@/shell/components/mediaViewers/viewerUrls';
-import { bodyStyles, headingStyles } from '@/shell/theme/typography';
+import { bodyStyles, headingStyles, weightStyles } from '@/shell/theme/typography';
 
 export type WebViewerProps = {
   url?: string;
@@ -35,7 +35,7 @@ export type WebViewerProps = {
 };
 
 /** Shown instead of a page whose address is not a web address. */
-export const UNOPENABLE_MESSAGE = 'This address cannot be opened.';
+const UNOPENABLE_MESSAGE = 'This address cannot be opened.';
 
 export function WebViewer({ url, title }: WebViewerProps) {
   const { state, onLoadStart, onLoadEnd, onFailure, retryManually, isLoading } = useRetryingLoad();
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 8,
   },
-  retryButtonText: { color: onPrimaryColor, fontWeight: '600' },
+  retryButtonText: { ...weightStyles.semibold, color: onPrimaryColor },
   cover: { position: 'absolute', right: 0, bottom: 2 },
   paintCover: { backgroundColor: viewerChromeColor },
 });

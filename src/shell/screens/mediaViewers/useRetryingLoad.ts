@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-export const MAX_AUTO_RETRIES = 3;
-export const RETRY_DELAY_MS = 1000;
+const MAX_AUTO_RETRIES = 3;
+const RETRY_DELAY_MS = 1000;
 
 export type LoadState = {
   loading: boolean;
@@ -15,7 +15,7 @@ export type LoadState = {
   generation: number;
 };
 
-export const initialLoadState: LoadState = {
+const initialLoadState: LoadState = {
   loading: true,
   failed: false,
   errorMessage: '',

@@ -33,7 +33,7 @@ function queryValues(url: string, name: string): string[] | null {
  * the app's file hosts. The viewer shows whatever its "src" names, so inside the app's frame any
  * other document (a look-alike sign-in form among them) would pass for the school's own.
  */
-export function isOfficeViewerAddress(url: string, mode: string = appMode): boolean {
+function isOfficeViewerAddress(url: string, mode: string = appMode): boolean {
   const origin = addressOrigin(url);
   if (origin === null || origin !== addressOrigin(officeViewerEmbedUrl)) return false;
   if (pathOf(url) !== pathOf(officeViewerEmbedUrl)) return false;

@@ -22,8 +22,10 @@ import {
   bodyStyles,
   captionStyles,
   headingStyles,
+  keywordWeightStyles,
   strongStyles,
   subheadingStyles,
+  weightStyles,
 } from '@/shell/theme/typography';
 import { curlCommand } from './curlCommand';
 import { copyToClipboard, shareCurl } from './logActions';
@@ -38,7 +40,7 @@ import {
 
 const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
 
-export const DETAIL_TABS = ['Overview', 'Headers', 'Payload', 'Response', 'cURL'] as const;
+const DETAIL_TABS = ['Overview', 'Headers', 'Payload', 'Response', 'cURL'] as const;
 type Tab = (typeof DETAIL_TABS)[number];
 
 const MONO = { fontFamily: 'monospace' } as const;
@@ -286,10 +288,10 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   tabActive: { borderBottomWidth: 2, borderBottomColor: networkLogColors.accent },
   tabText: { ...captionStyles.caption, color: textColorSecondary },
-  tabTextActive: { color: networkLogColors.accent, fontWeight: 'bold' },
+  tabTextActive: { ...keywordWeightStyles.bold, color: networkLogColors.accent },
   content: { padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  label: { fontWeight: '600', color: textColorHeading, marginRight: 8, minWidth: 110 },
+  label: { ...weightStyles.semibold, color: textColorHeading, marginRight: 8, minWidth: 110 },
   value: { flex: 1 },
   block: { marginBottom: 16 },
   heading: { ...headingStyles.h5, color: networkLogColors.title, marginBottom: 8 },

@@ -22,6 +22,7 @@ import {
   headingStyles,
   strongStyles,
   subheadingStyles,
+  weightStyles,
 } from '@/shell/theme/typography';
 
 import {
@@ -137,7 +138,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 6,
   },
-  clearText: { color: onPrimaryColor, fontWeight: '600' },
+  clearText: { ...weightStyles.semibold, color: onPrimaryColor },
   list: { padding: 12 },
   emptyList: { flexGrow: 1, justifyContent: 'center' },
   card: {
