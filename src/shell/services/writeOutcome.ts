@@ -3,5 +3,4 @@
  * answer), or refused with the text to show. Actions never throw at the screen.
  */
 export type WriteOutcome<Done extends object = object> =
-  | ({ ok: true } & Done)
-  | { ok: false; message: string };
+  ({ ok: true } & Done) | { ok: false; message: string };
