@@ -22,6 +22,45 @@ import { flushMicroTasks } from '@testing-library/react-native/build/flush-micro
  */
 const LIBRARY_ERRORS: readonly string[] = [];
 
+/**
+ * The same for console.warn, left out only while a component is first drawn.
+ *
+ * The HTML renderer times each build of its engine and parts against the one before, counting
+ * from a clock reading of 0, and warns when less than 60 ms passed. The router's test render
+ * installs a fake clock that starts at 0 and moves only in a waiting query's 50 ms steps, so
+ * the first drawing of every server text warns although nothing was updated (on a phone the
+ * clock is far past 60 ms by then). A rebuild on a later drawing is a real fault and still
+ * prints; ServerHtml's own tests fail on one.
+ */
+const LIBRARY_FIRST_DRAW_WARNINGS: readonly string[] = [
+  // its engine, built from the tag styles
+  'props of the "TRenderEngineProvider"',
+  // the registry of each tag's renderer
+  'the renderers prop(s) of the "RenderHTML"',
+  // the props handed to each tag's renderer (the link's press)
+  'the renderersProps prop(s) of the "RenderHTML"',
+  // the views shown while a remote source loads or fails
+  'the remoteErrorView or remoteLoadingView prop(s) of the "RenderHTML"',
+  // the listeners of each source's tree
+  'the onDocumentMetadataLoaded or onTTreeChange prop(s) of the "RenderHTML"',
+].flatMap((part) =>
+  // at the fake clock's start and after one waiting step
+  ['0.00', '50.00'].map(
+    (ms) =>
+      `You seem to update ${part} component in short periods of time, causing costly tree ` +
+      `rerenders (last update was ${ms}ms ago). See https://stackoverflow.com/q/68966120/2779871`,
+  ),
+);
+
+/** Whether React is drawing a component for the first time (a hook's first run). */
+const duringFirstDraw = (): boolean => /\bat mountMemo\b/.test(new Error().stack ?? '');
+
+const printWarning = console.warn;
+console.warn = function filteredConsoleWarn(...args: unknown[]) {
+  if (LIBRARY_FIRST_DRAW_WARNINGS.includes(format(...args)) && duringFirstDraw()) return;
+  printWarning.apply(console, args);
+};
+
 type Printed = { during: string; text: string; calledFrom: string[] };
 
 let printed: Printed[] = [];

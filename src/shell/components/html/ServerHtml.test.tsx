@@ -52,6 +52,25 @@ describe('ServerHtml', () => {
     expect(screen.getByText('If x<y and y>z, is x<z?')).toBeTruthy();
   });
 
+  it('redraws at a new width without rebuilding the renderer', () => {
+    // The renderer warns when it rebuilds its engine or parts within 60 ms of the last build;
+    // its clock stands still here, so any rebuild warns.
+    const clock = jest.replaceProperty(globalThis, 'performance', {
+      ...performance,
+      now: () => 10_000,
+    });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const tags = { p: { marginBottom: 4 } };
+    const { rerender } = render(
+      <ServerHtml html="<p>text</p>" contentWidth={300} tagsStyles={tags} testID="body" />,
+    );
+    rerender(<ServerHtml html="<p>text</p>" contentWidth={280} tagsStyles={tags} testID="body" />);
+    expect(screen.getByText('text')).toBeTruthy();
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+    clock.restore();
+  });
+
   it.each([
     ['2000 nested divs', (text: string) => '<div>'.repeat(2000) + text + '</div>'.repeat(2000)],
     ['5000 unclosed bold tags', (text: string) => '<b>'.repeat(5000) + text],

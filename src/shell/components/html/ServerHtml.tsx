@@ -14,7 +14,10 @@ export type ServerHtmlProps = {
   html: unknown;
   /** Width the text may take; the window's width less 32 unless given. */
   contentWidth?: number;
-  /** Styles per tag over the app's own (e.g. `img` sizes, paragraph spacing). */
+  /**
+   * Styles per tag over the app's own (e.g. `img` sizes, paragraph spacing). Pass a module
+   * constant or a memoised object: a new one rebuilds the renderer's engine and redraws the text.
+   */
   tagsStyles?: HtmlTagStyles;
   testID?: string;
 };
@@ -67,6 +70,12 @@ export const ServerHtml = memo(function ServerHtml({
     () => (tagsStyles ? { ...TAG_STYLES, ...tagsStyles } : TAG_STYLES),
     [tagsStyles],
   );
+  // The renderer hands these to every text it draws through a context: a new object on each
+  // drawing would redraw all of them.
+  const textProps = useMemo(
+    () => ({ selectable: true, testID: testID ? `${testID}-text` : undefined }),
+    [testID],
+  );
   return (
     <RenderHtml
       key={testID}
@@ -74,7 +83,7 @@ export const ServerHtml = memo(function ServerHtml({
       contentWidth={contentWidth ?? Math.max(0, width - 32)}
       tagsStyles={styles}
       renderersProps={RENDERERS_PROPS}
-      defaultTextProps={{ selectable: true, testID: testID ? `${testID}-text` : undefined }}
+      defaultTextProps={textProps}
     />
   );
 });
