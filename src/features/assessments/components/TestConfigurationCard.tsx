@@ -1,21 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Chip } from '@/shell/components/choices';
 import { CustomDatePicker } from '@/shell/components/datePicker';
+import { FormField, FormTextField } from '@/shell/components/forms';
 import {
-  borderColorInput,
   borderColorPrimary,
-  errorColor,
   onPrimaryColor,
   primaryColor,
   surfaceColor,
-  textColorPlaceholder,
   textColorPrimary,
   textColorSecondary,
   tint,
 } from '@/shell/theme/colors';
-import { bodyStyles, headingStyles, labelStyles } from '@/shell/theme/typography';
+import { bodyStyles, headingStyles } from '@/shell/theme/typography';
 
 import { durationValue } from '../rules/staffRules';
 import { TEST_MODES, TEST_TYPES, type TestConfig, type ValidationErrors } from '../staffTypes';
@@ -29,15 +27,8 @@ export type TestConfigurationCardProps = {
   minDate: Date;
 };
 
-function FieldError({ message }: { message?: string }) {
-  if (!message) return null;
-  return (
-    <View style={styles.errorRow}>
-      <Ionicons name="alert-circle-outline" size={14} color={tint(errorColor, 1)} />
-      <Text style={styles.errorText}>{message}</Text>
-    </View>
-  );
-}
+/** The card's fields: the star after the name ("Test Name *"), an alert sign before a message. */
+const FIELD = { marker: 'after', errorIcon: true } as const;
 
 /** Name, mode, type, day, time, duration and instructions of the new test. */
 export function TestConfigurationCard({
@@ -50,109 +41,109 @@ export function TestConfigurationCard({
     <View style={styles.card}>
       <Text style={styles.heading}>Test Configuration</Text>
 
-      <Text style={styles.label}>Test Name *</Text>
-      <TextInput
-        style={[styles.input, errors.name && styles.inputError]}
+      <FormTextField
+        {...FIELD}
+        label="Test Name"
         placeholder="Enter test name"
-        placeholderTextColor={textColorPlaceholder}
         value={config.name}
         onChangeText={(text) => onConfigChange('name', text)}
+        error={errors.name}
         testID="test-name"
       />
-      <FieldError message={errors.name} />
 
-      <Text style={styles.label}>Test Mode *</Text>
-      <View style={styles.toggle}>
-        {TEST_MODES.map((mode) => {
-          const on = config.testMode === mode;
-          return (
-            <Pressable
-              key={mode}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
-              style={[styles.toggleHalf, on && styles.toggleOn]}
-              onPress={() => onConfigChange('testMode', mode)}
-              testID={`mode-${mode}`}
-            >
-              <Ionicons
-                name={mode === 'Online' ? 'cloud-outline' : 'download-outline'}
-                size={16}
-                color={on ? onPrimaryColor : textColorSecondary}
+      <FormField {...FIELD} label="Test Mode">
+        <View style={styles.toggle}>
+          {TEST_MODES.map((mode) => {
+            const on = config.testMode === mode;
+            return (
+              <Pressable
+                key={mode}
+                accessibilityRole="button"
+                accessibilityState={{ selected: on }}
+                style={[styles.toggleHalf, on && styles.toggleOn]}
+                onPress={() => onConfigChange('testMode', mode)}
+                testID={`mode-${mode}`}
+              >
+                <Ionicons
+                  name={mode === 'Online' ? 'cloud-outline' : 'download-outline'}
+                  size={16}
+                  color={on ? onPrimaryColor : textColorSecondary}
+                />
+                <Text style={[styles.toggleText, on && { color: onPrimaryColor }]}>{mode}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </FormField>
+
+      <FormField {...FIELD} label="Test Type">
+        <View style={styles.chips}>
+          {TEST_TYPES.map((type) => {
+            const on = config.testType === type;
+            return (
+              <Chip
+                key={type}
+                title={type}
+                colorPalette={primaryColor}
+                isSelected={on}
+                prefixIcon={
+                  on ? (
+                    <Ionicons name="checkmark" size={14} color={tint(primaryColor, 1)} />
+                  ) : undefined
+                }
+                onPress={() => onConfigChange('testType', type)}
               />
-              <Text style={[styles.toggleText, on && { color: onPrimaryColor }]}>{mode}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
-
-      <Text style={styles.label}>Test Type *</Text>
-      <View style={styles.chips}>
-        {TEST_TYPES.map((type) => {
-          const on = config.testType === type;
-          return (
-            <Chip
-              key={type}
-              title={type}
-              colorPalette={primaryColor}
-              isSelected={on}
-              prefixIcon={
-                on ? (
-                  <Ionicons name="checkmark" size={14} color={tint(primaryColor, 1)} />
-                ) : undefined
-              }
-              onPress={() => onConfigChange('testType', type)}
-            />
-          );
-        })}
-      </View>
+            );
+          })}
+        </View>
+      </FormField>
 
       <View style={styles.twoFields}>
         <View style={styles.half}>
-          <Text style={styles.label}>Test Date *</Text>
-          <CustomDatePicker
-            testID="test-date"
-            style={styles.input}
-            hintText="Select date"
-            minDate={minDate}
-            defaultDate={config.testDate ?? undefined}
-            prefix={<Ionicons name="calendar-outline" size={18} color={textColorSecondary} />}
-            onDateChange={(day) => onConfigChange('testDate', day.toDate())}
-          />
+          <FormField {...FIELD} label="Test Date">
+            <CustomDatePicker
+              testID="test-date"
+              style={styles.dateField}
+              hintText="Select date"
+              minDate={minDate}
+              defaultDate={config.testDate ?? undefined}
+              prefix={<Ionicons name="calendar-outline" size={18} color={textColorSecondary} />}
+              onDateChange={(day) => onConfigChange('testDate', day.toDate())}
+            />
+          </FormField>
         </View>
         <View style={styles.half}>
-          <Text style={styles.label}>Test Time *</Text>
-          <TimeField
-            testID="test-time"
-            value={config.testTime}
-            onChange={(time) => onConfigChange('testTime', time)}
-          />
+          <FormField {...FIELD} label="Test Time">
+            <TimeField
+              testID="test-time"
+              value={config.testTime}
+              onChange={(time) => onConfigChange('testTime', time)}
+            />
+          </FormField>
         </View>
       </View>
 
-      <Text style={styles.label}>Duration (minutes) *</Text>
-      <TextInput
-        style={[styles.input, errors.duration && styles.inputError]}
+      <FormTextField
+        {...FIELD}
+        label="Duration (minutes)"
         placeholder="60"
-        placeholderTextColor={textColorPlaceholder}
         keyboardType="numeric"
         value={String(config.duration)}
         onChangeText={(text) => onConfigChange('duration', durationValue(text))}
+        error={errors.duration}
         testID="test-duration"
       />
-      <FieldError message={errors.duration} />
 
-      <Text style={styles.label}>Instructions *</Text>
-      <TextInput
-        style={[styles.input, styles.multiline, errors.instructions && styles.inputError]}
+      <FormTextField
+        {...FIELD}
+        label="Instructions"
         placeholder="Enter test instructions for students"
-        placeholderTextColor={textColorPlaceholder}
         multiline
-        numberOfLines={3}
         value={config.instructions}
         onChangeText={(text) => onConfigChange('instructions', text)}
+        error={errors.instructions}
         testID="test-instructions"
       />
-      <FieldError message={errors.instructions} />
     </View>
   );
 }
@@ -164,29 +155,26 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: borderColorPrimary,
     padding: 14,
-    gap: 6,
+    // The last field's own room below closes the card.
+    paddingBottom: 0,
   },
-  heading: { ...headingStyles.h5, color: textColorPrimary, marginBottom: 4 },
-  label: { ...labelStyles.label1, color: textColorPrimary, marginTop: 8 },
-  input: {
+  heading: { ...headingStyles.h5, color: textColorPrimary, marginBottom: 18 },
+  // The day, time and mode boxes share the look of the text boxes around them.
+  dateField: {
     ...bodyStyles.body3,
     borderWidth: 1,
-    borderColor: borderColorInput,
+    borderColor: borderColorPrimary,
     borderRadius: 8,
-    paddingHorizontal: 10,
+    paddingHorizontal: 12,
     minHeight: 44,
     color: textColorPrimary,
     backgroundColor: surfaceColor,
     justifyContent: 'center',
   },
-  inputError: { borderColor: tint(errorColor, 1) },
-  multiline: { minHeight: 80, paddingTop: 10, textAlignVertical: 'top' },
-  errorRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  errorText: { ...bodyStyles.body4, color: tint(errorColor, 1) },
   toggle: {
     flexDirection: 'row',
     borderWidth: 1,
-    borderColor: borderColorInput,
+    borderColor: borderColorPrimary,
     borderRadius: 8,
     overflow: 'hidden',
   },

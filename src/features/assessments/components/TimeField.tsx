@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import {
-  borderColorInput,
+  borderColorPrimary,
   surfaceColor,
   textColorPrimary,
   textColorSecondary,
@@ -56,9 +56,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
     borderWidth: 1,
-    borderColor: borderColorInput,
+    borderColor: borderColorPrimary,
     borderRadius: 8,
-    paddingHorizontal: 10,
+    paddingHorizontal: 12,
     height: 44,
     backgroundColor: surfaceColor,
   },

@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
-  borderColorInput,
+  borderColorPrimary,
   surfaceColor,
   textColorPrimary,
   textColorSecondary,
@@ -70,9 +70,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
     borderWidth: 1,
-    borderColor: borderColorInput,
+    borderColor: borderColorPrimary,
     borderRadius: 8,
-    paddingHorizontal: 10,
+    paddingHorizontal: 12,
     height: 44,
     backgroundColor: surfaceColor,
   },

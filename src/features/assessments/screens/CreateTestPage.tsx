@@ -1,22 +1,15 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CustomAppBar } from '@/shell/components/appBar';
-import { CommonButton } from '@/shell/components/buttons';
 import { formComponent } from '@/shell/components/forms';
+import { FormScreen } from '@/shell/components/forms/FormScreen';
 import { useSubmitOnce } from '@/shell/hooks/useSubmitOnce';
 import { showAlert } from '@/shell/services/alert';
 import { textParam } from '@/shell/services/routeParams';
 import type { FetchParams } from '@/shell/services/swrFetchHelpers';
 import type { BranchItem } from '@/shell/types/records';
-import {
-  backgroundColor,
-  errorColor,
-  primaryColor,
-  textColorSecondary,
-  tint,
-} from '@/shell/theme/colors';
+import { errorColor, textColorSecondary, tint } from '@/shell/theme/colors';
 import { bodyStyles } from '@/shell/theme/typography';
 
 import { useGradeSubjectLists, usePaperQuestions } from '../api/staff';
@@ -48,6 +41,9 @@ export function CreateTestPage({ paperId }: { paperId: string }) {
 type MarksState = { paperId: string; marks: number[] };
 
 export const NO_QUESTIONS = 'This question paper has no questions.';
+
+// The branch filter stays in the app bar: the test is made for the branch chosen there.
+const FRAME = { title: 'Create Test', showFilters: true, testID: 'create-test-form' } as const;
 
 type CreateTestFormProps = {
   paperId: string;
@@ -166,40 +162,50 @@ const CreateTestForm = formComponent<CreateTestFormProps>(
           ]);
         });
 
-      let content: React.ReactNode;
       if (paper.status === 'loading' || !scope) {
-        content = <Text style={styles.centreText}>Loading questions...</Text>;
-      } else if (paper.status === 'error') {
+        return <FormScreen {...FRAME} view={{ kind: 'waiting', text: 'Loading questions...' }} />;
+      }
+      if (paper.status === 'error') {
         // An unreadable question list offers no form, so nothing can be sent without its questions.
-        content = (
-          <View style={styles.failed} testID="questions-error">
-            <Text style={styles.centreText}>Error loading questions. Please try again.</Text>
-            <Pressable
-              accessibilityRole="button"
-              onPress={paper.retry}
-              style={styles.retry}
-              testID="questions-error-retry"
-            >
-              <Text style={styles.retryText}>Retry</Text>
-            </Pressable>
-          </View>
+        return (
+          <FormScreen
+            {...FRAME}
+            view={{
+              kind: 'failed',
+              heading: 'Error loading questions. Please try again.',
+              onRetry: paper.retry,
+              testID: 'questions-error',
+            }}
+          />
         );
-      } else {
-        const blockKeys: ValidationKey[] = [
-          'testType',
-          'testDate',
-          'testTime',
-          'duration',
-          'instructions',
-        ];
-        const block = blockKeys.flatMap((k) => (errors[k] ? [errors[k]] : []));
-        content = (
-          <ScrollView
-            ref={scrollRef}
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={styles.content}
-            testID="create-test-form"
-          >
+      }
+
+      const blockKeys: ValidationKey[] = [
+        'testType',
+        'testDate',
+        'testTime',
+        'duration',
+        'instructions',
+      ];
+      const block = blockKeys.flatMap((k) => (errors[k] ? [errors[k]] : []));
+      return (
+        <FormScreen
+          {...FRAME}
+          scrollRef={scrollRef}
+          footer={{
+            actions: [
+              {
+                text: 'Create Test',
+                busyText: 'Creating Test...',
+                testID: 'create-test-submit',
+                kind: 'main',
+                onPress: () => void create(),
+              },
+            ],
+          }}
+          busy={submit.isBusy}
+        >
+          <View style={styles.content}>
             <View style={styles.filters}>
               <GradeSubjectFilters
                 grades={grades}
@@ -243,46 +249,15 @@ const CreateTestForm = formComponent<CreateTestFormProps>(
             {errors.questions ? <Text style={styles.error}>{errors.questions}</Text> : null}
             <TestSummaryCard selectedQuestions={withMarks} totalMarks={totalMarks} />
             {errors.totalMarks ? <Text style={styles.error}>{errors.totalMarks}</Text> : null}
-            <CommonButton
-              testID="create-test-submit"
-              title={submit.isBusy ? 'Creating Test...' : 'Create Test'}
-              isActive={!submit.isBusy}
-              onPress={() => void create()}
-            />
-          </ScrollView>
-        );
-      }
-
-      return (
-        <View style={styles.screen}>
-          <CustomAppBar title="Create Test" showFilters />
-          {content}
-        </View>
+          </View>
+        </FormScreen>
       );
     },
 );
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor },
-  content: { padding: 16, gap: 14, paddingBottom: 40 },
+  content: { gap: 14 },
   filters: { zIndex: 2 },
-  centreText: {
-    ...bodyStyles.body2,
-    color: textColorSecondary,
-    textAlign: 'center',
-    marginTop: 60,
-    paddingHorizontal: 24,
-  },
   error: { ...bodyStyles.body4, color: tint(errorColor, 2) },
   note: { ...bodyStyles.body3, color: textColorSecondary, textAlign: 'center', padding: 12 },
-  failed: { alignItems: 'center' },
-  retry: {
-    marginTop: 16,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: tint(primaryColor, 2),
-    paddingHorizontal: 20,
-    paddingVertical: 8,
-  },
-  retryText: { ...bodyStyles.body3, color: tint(primaryColor, 2) },
 });

@@ -19,16 +19,18 @@ export type FormFooterAction = {
   onPress: () => void;
   testID: string;
   /**
-   * `main`: the filled button (a spinner in its place while busy); `cancel`: muted words that
-   * never dim; `plain` (the default): an outlined button.
+   * `main`: the filled button (a spinner or `busyText` in its place while busy); `cancel`: muted
+   * words that never dim; `plain` (the default): an outlined button.
    */
   kind?: 'main' | 'cancel' | 'plain';
+  /** For `main`: the words it shows while busy ("Saving..."), in place of the spinner. */
+  busyText?: string;
 };
 
 export type FormFooterProps = {
   /** Left to right, at the footer's right end; the main one last, as a rule. */
   actions: readonly FormFooterAction[];
-  /** A save is under way: every button ignores presses, the main one shows a spinner. */
+  /** A save is under way: every button ignores presses, the main one a spinner or its `busyText`. */
   busy?: boolean;
 };
 
@@ -36,7 +38,7 @@ export type FormFooterProps = {
 export function FormFooter({ actions, busy = false }: FormFooterProps) {
   return (
     <View style={styles.footer}>
-      {actions.map(({ text, onPress, testID, kind = 'plain' }) => (
+      {actions.map(({ text, onPress, testID, kind = 'plain', busyText }) => (
         <Pressable
           key={testID}
           testID={testID}
@@ -50,10 +52,12 @@ export function FormFooter({ actions, busy = false }: FormFooterProps) {
             busy && kind !== 'cancel' && styles.dim,
           ]}
         >
-          {kind === 'main' && busy ? (
+          {kind === 'main' && busy && busyText === undefined ? (
             <ActivityIndicator size="small" color={onPrimaryColor} />
           ) : (
-            <Text style={[styles.text, TEXT_STYLES[kind]]}>{text}</Text>
+            <Text style={[styles.text, TEXT_STYLES[kind]]}>
+              {kind === 'main' && busy ? busyText : text}
+            </Text>
           )}
         </Pressable>
       ))}

@@ -1,13 +1,15 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Stack, router } from 'expo-router';
 import { render } from '@testing-library/react-native';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { useState } from 'react';
-import { Text } from 'react-native';
+import { createRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, Text } from 'react-native';
 
 import { makeStore } from '@/shell/store';
-import { createTestWrapper } from '@/shell/test-utils/render';
+import { createTestWrapper, renderWithProviders } from '@/shell/test-utils/render';
 
-import { FormTextField } from './FormFields';
+import { FormField, FormLabel, FormTextField } from './FormFields';
+import { FormFooter } from './FormFooter';
 import { FormScreen, type FormScreenProps } from './FormScreen';
 
 const QUESTION = {
@@ -52,17 +54,24 @@ function Form({ holdBack, ...rest }: Frame) {
   );
 }
 
-function open(frame: Frame = {}) {
+function open(frame: Frame = {}, path = '/form') {
   renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       index: () => <Text>below</Text>,
       form: () => <Form {...frame} />,
+      // A frame with no way out of its own: the app bar's back does what it always does.
+      bare: () => <FormScreen title="Read" testID="bare-form" />,
     },
     { initialUrl: '/', wrapper: createTestWrapper(makeStore()) },
   );
-  act(() => router.push('/form'));
+  act(() => router.push(path));
 }
+
+const errorSigns = () =>
+  screen
+    .UNSAFE_queryAllByType(Ionicons)
+    .filter((icon) => icon.props.name === 'alert-circle-outline');
 
 beforeEach(() => {
   leaves = 0;
@@ -172,6 +181,100 @@ describe('FormScreen', () => {
   });
 });
 
+describe('FormScreen options', () => {
+  it.each([
+    ['offers', true, 1],
+    ['does not offer', undefined, 0],
+  ])('%s the app bar\u2019s filter when showFilters is %s', async (_, showFilters, shown) => {
+    open({ showFilters });
+    await screen.findByTestId('kit-title');
+    expect(screen.queryAllByTestId('app-bar-filter-toggle')).toHaveLength(shown);
+  });
+
+  it.each([
+    ['its words in place of the spinner', 'Loading questions...', 0],
+    ['the spinner without words', undefined, 1],
+  ])('a wait shows %s', async (_, text, spinners) => {
+    open({ view: { kind: 'waiting', text } });
+    const wait = await screen.findByTestId('kit-form-loading');
+    expect(wait.findAllByType(ActivityIndicator)).toHaveLength(spinners);
+    if (text) expect(wait).toHaveTextContent(text);
+    expect(screen.queryByTestId('kit-title')).toBeNull();
+  });
+
+  it('hands the form its scroll view', async () => {
+    const scrollRef = createRef<ScrollView>();
+    open({ scrollRef });
+    await screen.findByTestId('kit-title');
+    expect(scrollRef.current).toBeInstanceOf(ScrollView);
+  });
+
+  it('without onLeave, back goes one screen back as the app bar does', async () => {
+    open({}, '/bare');
+    fireEvent.press(await screen.findByTestId('app-bar-back'));
+    expect(await screen.findByText('below')).toBeOnTheScreen();
+  });
+
+  it('draws outside a navigator when it holds no back', async () => {
+    renderWithProviders(
+      <FormScreen title="Read" testID="bare-form">
+        <Text>field</Text>
+      </FormScreen>,
+    );
+    expect(await screen.findByText('field')).toBeOnTheScreen();
+  });
+});
+
+describe('FormFooter', () => {
+  it.each([
+    ['at rest shows its words', false, undefined, 'Save', 0],
+    ['busy spins in place of its words', true, undefined, null, 1],
+    ['busy with busyText shows those instead', true, 'Saving...', 'Saving...', 0],
+  ])('the main button %s', (_, busy, busyText, shown, spinners) => {
+    const onPress = jest.fn();
+    render(
+      <FormFooter
+        busy={busy}
+        actions={[{ text: 'Save', busyText, testID: 's', kind: 'main', onPress }]}
+      />,
+    );
+    const button = screen.getByTestId('s');
+    expect(button.findAllByType(ActivityIndicator)).toHaveLength(spinners);
+    if (shown) expect(button).toHaveTextContent(shown, { exact: true });
+    else expect(screen.queryByText('Save')).toBeNull();
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(busy ? 0 : 1);
+  });
+});
+
+describe('FormLabel and FormField', () => {
+  it.each([
+    [undefined, true, '* Title'],
+    ['before', true, '* Title'],
+    ['after', true, 'Title *'],
+    ['after', false, 'Title'],
+    ['before', false, 'Title'],
+  ] as const)('marker %s, required %s: %j', (marker, required, text) => {
+    render(<FormLabel text="Title" marker={marker} required={required} />);
+    expect(screen.getByText(text, { exact: true })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a message with its sign', 'Title is required', true, 1],
+    ['a message without one by default', 'Title is required', undefined, 0],
+    ['the note, with no sign, while there is no message', undefined, true, 0],
+  ])('shows %s', (_, error, errorIcon, signs) => {
+    render(
+      <FormField label="Title" error={error} errorIcon={errorIcon} note={<Text>note</Text>}>
+        <Text>control</Text>
+      </FormField>,
+    );
+    if (error) expect(screen.getByText(error)).toBeOnTheScreen();
+    expect(screen.queryAllByText('note')).toHaveLength(error ? 0 : 1);
+    expect(errorSigns()).toHaveLength(signs);
+  });
+});
+
 describe('FormTextField', () => {
   it('shows its message in place of the count, and stars a field that must be filled', () => {
     const field = (error?: string, required?: boolean) => (
@@ -193,5 +296,23 @@ describe('FormTextField', () => {
     expect(screen.getByText('Title is required')).toBeOnTheScreen();
     expect(screen.queryByTestId('t-count')).toBeNull();
     expect(screen.getByText(/^Title$/)).toBeOnTheScreen();
+  });
+
+  it('passes the star\u2019s place, the sign and the keyboard on to its parts', () => {
+    render(
+      <FormTextField
+        label="Duration"
+        marker="after"
+        errorIcon
+        keyboardType="numeric"
+        value="0"
+        onChangeText={() => undefined}
+        error="Duration should be greater than 0"
+        testID="d"
+      />,
+    );
+    expect(screen.getByText('Duration *', { exact: true })).toBeOnTheScreen();
+    expect(errorSigns()).toHaveLength(1);
+    expect(screen.getByTestId('d')).toHaveProp('keyboardType', 'numeric');
   });
 });

@@ -1,10 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode, type Ref } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
   StyleSheet,
+  Text,
   View,
 } from 'react-native';
 
@@ -13,7 +14,8 @@ import { CustomAlert } from '@/shell/components/dialogs';
 import { EmptyDisplay } from '@/shell/components/status';
 import { useLeaveLock } from '@/shell/hooks/useLeaveLock';
 import type { ReadStatus } from '@/shell/reading';
-import { backgroundColor, primaryColor, tint } from '@/shell/theme/colors';
+import { backgroundColor, primaryColor, textColorSecondary, tint } from '@/shell/theme/colors';
+import { bodyStyles } from '@/shell/theme/typography';
 
 import { FORM_FOOTER_HEIGHT, FormFooter, type FormFooterAction } from './FormFooter';
 
@@ -26,8 +28,11 @@ type FormFailure = { heading: string; message?: string; testID?: string };
 /** What the frame shows instead of the form, before the form's own checks. */
 type FormScreenView =
   | { kind: 'form' }
-  /** A spinner, `<testID>-loading`: the role or the form's code is not there yet. */
-  | { kind: 'waiting' }
+  /**
+   * A spinner, `<testID>-loading`: the role or the form's code is not there yet. `text`, when
+   * given, is shown in its place ("Loading questions...").
+   */
+  | { kind: 'waiting'; text?: string }
   /** The account may not use the form: the words centred, `testID` on the whole screen. */
   | { kind: 'refused'; heading: string; message: string; testID?: string }
   | ({ kind: 'failed'; onRetry?: () => void } & FormFailure);
@@ -52,24 +57,47 @@ type FormRecordGuard = {
   missingId: FormFailure;
 };
 
-export type FormScreenProps = {
+type FormFooterSpec = {
+  /** Leaves as the back arrow does; `actions` follow it. */
+  cancel?: { text: string; testID: string };
+  actions: readonly FormFooterAction[];
+};
+
+/** How the user leaves: through `onLeave`, or by the app bar's own back with nothing to ask. */
+type FormLeaving =
+  | {
+      /** Carries the user away: the app bar's back and the footer's cancel, after the question. */
+      onLeave: () => void;
+      /**
+       * While `when`, leaving asks `question` first. With `holdBack` the device's and the
+       * browser's back are held too, and "Leave" carries out the move they asked for.
+       */
+      unsaved?: { when: boolean; question: LeaveQuestion; holdBack?: boolean };
+      footer?: FormFooterSpec;
+    }
+  | {
+      /**
+       * Without it the app bar's back does its own (one screen back, or the parent route when
+       * nothing is behind); then there is no question to ask and no cancel to offer.
+       */
+      onLeave?: undefined;
+      unsaved?: undefined;
+      footer?: FormFooterSpec & { cancel?: undefined };
+    };
+
+export type FormScreenProps = FormLeaving & {
   title: string;
-  /** Carries the user away: the app bar's back and the footer's cancel, after the question. */
-  onLeave: () => void;
+  /** Offers the app bar's branch and session-year filter. */
+  showFilters?: boolean;
   /** Shown instead of the form unless `form` (the default). */
   view?: FormScreenView;
   record?: FormRecordGuard;
-  /**
-   * While `when`, leaving asks `question` first. With `holdBack` the device's and the
-   * browser's back are held too, and "Leave" carries out the move they asked for.
-   */
-  unsaved?: { when: boolean; question: LeaveQuestion; holdBack?: boolean };
-  /** The footer: `cancel` leaves as the back arrow does; `actions` follow it. */
-  footer?: { cancel?: { text: string; testID: string }; actions: readonly FormFooterAction[] };
   /** A save is under way: the footer ignores presses and its main button spins. */
   busy?: boolean;
   /** The form's scroll view; the waiting view is `<testID>-loading`. */
   testID: string;
+  /** The form's scroll view, for a form that scrolls itself (back to the top on a failed check). */
+  scrollRef?: Ref<ScrollView>;
   children?: ReactNode;
 };
 
@@ -87,12 +115,14 @@ function mayArrive(read: FormRecordRead): boolean {
 export function FormScreen({
   title,
   onLeave,
+  showFilters = false,
   view = { kind: 'form' },
   record,
   unsaved,
   footer,
   busy = false,
   testID,
+  scrollRef,
   children,
 }: FormScreenProps) {
   // The move "Leave" carries out: going where `onLeave` goes, or the back a lock held.
@@ -101,13 +131,13 @@ export function FormScreen({
   const changed = unsaved?.when === true;
   const holdBack = unsaved?.holdBack === true;
 
-  useLeaveLock(holdBack && changed && leaving === null, (move) => setAsking({ move }));
   // With a lock, the move waits for the drawing that lifts it, or the lock would hold it too.
   useEffect(() => {
     leaving?.move();
   }, [leaving]);
 
   const requestLeave = () => {
+    if (!onLeave) return;
     if (changed) setAsking({ move: onLeave });
     else onLeave();
   };
@@ -121,13 +151,21 @@ export function FormScreen({
 
   return (
     <View style={styles.screen} testID={view.kind === 'refused' ? view.testID : undefined}>
-      <CustomAppBar title={title} onBackPress={requestLeave} />
+      {holdBack ? (
+        <LeaveLock locked={changed && leaving === null} onRefused={(move) => setAsking({ move })} />
+      ) : null}
+      <CustomAppBar
+        title={title}
+        onBackPress={onLeave ? requestLeave : undefined}
+        showFilters={showFilters}
+      />
       <FormBody
         view={view}
         record={record}
         footer={footer}
         busy={busy}
         testID={testID}
+        scrollRef={scrollRef}
         onCancel={requestLeave}
       >
         {children}
@@ -148,20 +186,39 @@ export function FormScreen({
   );
 }
 
+/** Holds the device's and the browser's back; drawn only for `holdBack`, as it needs a navigator. */
+function LeaveLock({
+  locked,
+  onRefused,
+}: {
+  locked: boolean;
+  onRefused: (move: () => void) => void;
+}) {
+  useLeaveLock(locked, onRefused);
+  return null;
+}
+
 function FormBody({
   view,
   record,
   footer,
   busy,
   testID,
+  scrollRef,
   onCancel,
   children,
-}: Pick<FormScreenProps, 'view' | 'record' | 'footer' | 'busy' | 'testID' | 'children'> & {
+}: Pick<FormScreenProps, 'view' | 'record' | 'busy' | 'testID' | 'scrollRef' | 'children'> & {
+  footer?: FormFooterSpec;
   onCancel: () => void;
 }) {
+  const waitText = view?.kind === 'waiting' ? view.text : undefined;
   const waiting = (
     <View style={styles.center} testID={`${testID}-loading`}>
-      <ActivityIndicator size="large" color={tint(primaryColor, 1)} />
+      {waitText ? (
+        <Text style={styles.waitText}>{waitText}</Text>
+      ) : (
+        <ActivityIndicator size="large" color={tint(primaryColor, 1)} />
+      )}
     </View>
   );
   if (view?.kind === 'waiting') return waiting;
@@ -189,6 +246,7 @@ function FormBody({
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <ScrollView
+          ref={scrollRef}
           style={styles.flex}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
@@ -219,5 +277,11 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16 },
+  waitText: {
+    ...bodyStyles.body2,
+    color: textColorSecondary,
+    textAlign: 'center',
+    paddingHorizontal: 24,
+  },
   footerRoom: { height: FORM_FOOTER_HEIGHT },
 });
