@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { showAlert } from '@/shell/services/alert';
 import { logger } from '@/shell/services/logger';
@@ -9,23 +10,33 @@ import type { UploadTask } from './uploadTypes';
 type Report = { status: string; error?: { message: string } };
 
 // The platform player of the shown video, and who listens to it.
-const mockVideo = { sources: [] as unknown[], listeners: new Set<(report: Report) => void>() };
+const mockVideo = {
+  sources: [] as unknown[],
+  players: [] as { loop: boolean; play: jest.Mock }[],
+  listeners: new Set<(report: Report) => void>(),
+};
 
 jest.mock('expo-video', () => {
   const React = jest.requireActual<typeof import('react')>('react');
-  const createPlayer = (source: unknown) => {
+  const createPlayer = (source: unknown, setup: (p: object) => void) => {
     mockVideo.sources.push(source);
-    return {
+    const player = {
       status: 'loading',
+      loop: false,
       play: jest.fn(),
       addListener: (_event: string, listener: (report: Report) => void) => {
         mockVideo.listeners.add(listener);
         return { remove: () => mockVideo.listeners.delete(listener) };
       },
     };
+    setup(player);
+    mockVideo.players.push(player);
+    return player;
   };
   return {
-    useVideoPlayer: (source: unknown) => React.useState(() => createPlayer(source))[0],
+    // One player per mounted widget, as the real hook keeps it across renders.
+    useVideoPlayer: (source: unknown, setup: (p: object) => void) =>
+      React.useState(() => createPlayer(source, setup))[0],
     VideoView: () => null,
   };
 });
@@ -58,6 +69,7 @@ const VIDEO: UploadTask = {
 
 beforeEach(() => {
   mockVideo.sources = [];
+  mockVideo.players = [];
   mockVideo.listeners.clear();
   alertMock.mockClear();
   jest.spyOn(logger, 'log').mockImplementation(() => undefined);
@@ -85,5 +97,25 @@ describe('FilePreviewModal with a video', () => {
     expect(screen.queryByText('Loading video...')).toBeNull();
     expect(screen.getByText('clip.mp4')).toBeTruthy();
     expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('plays once through, not looping, in a player 60 % of the window high', async () => {
+    const saved = Dimensions.get('window');
+    const window = { ...saved, height: 800 };
+    act(() => Dimensions.set({ window, screen: window }));
+    try {
+      render(<FilePreviewModal visible onClose={jest.fn()} upload={VIDEO} />);
+      await screen.findByText('Loading video...');
+      expect(mockVideo.players).toHaveLength(1);
+      expect(mockVideo.players[0]).toMatchObject({ loop: false });
+      expect(mockVideo.players[0]?.play).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('video-preview-box')).toHaveStyle({ width: '100%', height: 480 });
+      // Turning the phone resizes the player to the new window.
+      const turned = { ...saved, height: 400 };
+      act(() => Dimensions.set({ window: turned, screen: turned }));
+      expect(screen.getByTestId('video-preview-box')).toHaveStyle({ height: 240 });
+    } finally {
+      act(() => Dimensions.set({ window: saved, screen: saved }));
+    }
   });
 });

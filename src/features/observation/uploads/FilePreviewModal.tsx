@@ -1,7 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Sharing from 'expo-sharing';
 import { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { Image } from '@/shell/components/image';
 import { AudioPlayer, VideoPreview } from '@/shell/components/mediaViewers';
@@ -55,6 +63,9 @@ function previewSource(upload: UploadTask): string {
   return upload.serverFileUrl || uri;
 }
 
+/** The video player's share of the window's height. */
+const VIDEO_HEIGHT_SHARE = 0.6;
+
 // The preview stays open: the user closes it, or picks another file.
 const showVideoFailure = (message: string) => {
   logger.log('Video error:', message);
@@ -70,6 +81,7 @@ export function FilePreviewModal({
 }: FilePreviewModalProps) {
   const [downloading, setDownloading] = useState(false);
   const [progress, setProgress] = useState(0);
+  const windowHeight = useWindowDimensions().height;
   if (!upload) return null;
   const { file } = upload;
   const kind = previewKind(file.mimeType);
@@ -174,6 +186,8 @@ export function FilePreviewModal({
               onClose={onClose}
               loadingText="Loading video..."
               onError={showVideoFailure}
+              loop={false}
+              height={windowHeight * VIDEO_HEIGHT_SHARE}
             />
           ) : null}
           {kind === 'audio' ? (

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { logger } from '@/shell/services/logger';
 
@@ -9,6 +10,7 @@ type Report = { status: string; error?: { message: string } };
 // One platform player per test: its status as the player holds it, and who listens.
 const mockVideo = {
   sources: [] as unknown[],
+  players: [] as { loop: boolean; play: jest.Mock }[],
   status: 'loading' as string | undefined,
   listeners: new Set<(report: Report) => void>(),
 };
@@ -29,6 +31,7 @@ jest.mock('expo-video', () => {
       },
     };
     setup(player);
+    mockVideo.players.push(player);
     return player;
   };
   return {
@@ -48,6 +51,7 @@ const URL = 'https://files.localhost/erp/clip.mp4';
 
 beforeEach(() => {
   mockVideo.sources = [];
+  mockVideo.players = [];
   mockVideo.status = 'loading';
   mockVideo.listeners.clear();
   jest.spyOn(logger, 'log').mockImplementation(() => undefined);
@@ -132,5 +136,26 @@ describe('VideoPreview', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
     unmount();
     expect(mockVideo.listeners.size).toBe(0);
+  });
+
+  it('loops in the default square box unless told otherwise', () => {
+    const { unmount } = render(<VideoPreview url={URL} onClose={jest.fn()} />);
+    const width = Dimensions.get('window').width;
+    expect(mockVideo.players[0]).toMatchObject({ loop: true });
+    expect(mockVideo.players[0]?.play).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('video-preview-box')).toHaveStyle({
+      width: width - 16,
+      height: width,
+    });
+    unmount();
+
+    render(<VideoPreview url={URL} onClose={jest.fn()} loop={false} height={420} />);
+    expect(mockVideo.players[1]).toMatchObject({ loop: false });
+    expect(mockVideo.players[1]?.play).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('video-preview-box')).toHaveStyle({
+      width: '100%',
+      height: 420,
+      marginHorizontal: 0,
+    });
   });
 });

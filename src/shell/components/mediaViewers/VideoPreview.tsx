@@ -29,6 +29,13 @@ export type VideoPreviewProps = {
   loadingText?: string;
   /** Called with the player's own message (empty when it gives none) each time it fails. */
   onError?: (message: string) => void;
+  /** Whether the video starts again at its end (on unless the caller says otherwise). */
+  loop?: boolean;
+  /**
+   * The player's height in points, and then it spans the whole width of the overlay; without it
+   * the player is a square across a phone, or a fixed 900 x 600 box on a wide window.
+   */
+  height?: number;
 };
 
 /** Whether the player is still getting ready (the spinner shows meanwhile). */
@@ -36,13 +43,30 @@ function isVideoLoading(status: VideoPlayerStatus): boolean {
   return status === 'idle' || status === 'loading';
 }
 
-/** A full-screen overlay that plays a video at once, looping, with the player's own controls. */
-export function VideoPreview({ url, onClose, loadingText, onError }: VideoPreviewProps) {
+/** The player's box: the caller's height across the whole width, or the default box. */
+function playerBox(windowWidth: number, height: number | undefined) {
+  if (height === undefined) return videoBoxSize(windowWidth);
+  return { width: '100%' as const, height, marginHorizontal: 0 };
+}
+
+/**
+ * A full-screen overlay that plays a video at once with the player's own controls, looping
+ * unless `loop` is off.
+ */
+export function VideoPreview({
+  url,
+  onClose,
+  loadingText,
+  onError,
+  loop = true,
+  height,
+}: VideoPreviewProps) {
   // Without a provider (tests, an embedding screen) there is no inset to keep clear.
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
-  const box = videoBoxSize(useWindowDimensions().width);
+  const box = playerBox(useWindowDimensions().width, height);
+  // The player is made once per address; `loop` is read then, as the address is.
   const player = useVideoPlayer(url, (p) => {
-    p.loop = true;
+    p.loop = loop;
     p.play();
   });
   // The player knows its state from the start; until it says so, it counts as loading.
@@ -87,6 +111,7 @@ export function VideoPreview({ url, onClose, loadingText, onError }: VideoPrevie
     <View style={styles.overlay} testID="video-preview">
       <View style={styles.backdrop} />
       <View
+        testID="video-preview-box"
         style={[
           styles.box,
           {
