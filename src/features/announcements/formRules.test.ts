@@ -134,4 +134,29 @@ describe('announcement form rules', () => {
     expect(storedPathOf({ result: { id: 1 } })).toBeNull();
     expect(storedPathOf(null)).toBeNull();
   });
+
+  // A MIME type that is no text used to reach the file list's icon, which splits it, and a path
+  // that is no text was sent back to the server.
+  it('reads a stored file record field by field and sends only text paths', () => {
+    const odd = storedAttachments([
+      { file_url: 'x/z.pdf', mimeType: { type: 'pdf' }, size: '12', uploaded: 'no', extra: 1 },
+      { file_url: 5, uri: '' },
+    ]);
+    expect(odd[0]).toEqual({
+      uri: 'x/z.pdf',
+      name: 'x/z.pdf',
+      serverFile: 'x/z.pdf',
+      size: 12,
+      isExisting: true,
+    });
+    expect(
+      buildBody({
+        values: { ...filled, attachments: odd },
+        isDraft: false,
+        sessionYear: 102,
+        allGrades: [grade1],
+        sectionRows: rows,
+      }).attachments,
+    ).toEqual(['x/z.pdf']);
+  });
 });

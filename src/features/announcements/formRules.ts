@@ -2,6 +2,7 @@ import type { PickedFile } from '@/shell/components/attachments';
 import { ROLE } from '@/shell/constants/roles';
 import { isRecord } from '@/shell/guards';
 import { mimeTypeOfName } from '@/shell/files/mimeTypes';
+import { readBoolean, readNumber, readText } from '@/shell/reading';
 
 export type CategoryRow = { id: number | string; value: string };
 export type RoleRow = { id: number | string; name: string };
@@ -134,7 +135,10 @@ export function validateForm(values: FormValues): Partial<Record<FieldKey, strin
 /** The stored files' types this form knows; sound, video and slides are octet streams to it. */
 const STORED_EXTENSIONS = ['jpg', 'jpeg', 'png', 'pdf', 'doc', 'docx', 'xls', 'xlsx'];
 
-/** The edit record's files as rows of the attachments field. */
+/**
+ * The edit record's files as rows of the attachments field: a path, or a record of a file whose
+ * path is its `file_url` (else its `uri`), its other fields read one by one.
+ */
 export function storedAttachments(list: readonly unknown[] | undefined): PickedFile[] {
   if (!Array.isArray(list)) return [];
   const out: PickedFile[] = [];
@@ -154,7 +158,10 @@ export function storedAttachments(list: readonly unknown[] | undefined): PickedF
       const path = typeof entry.file_url === 'string' ? entry.file_url : entry.uri;
       if (typeof path !== 'string') return;
       out.push({
-        ...(entry as Partial<PickedFile>),
+        mimeType: readText(entry.mimeType),
+        size: readNumber(entry.size),
+        uploaded: readBoolean(entry.uploaded),
+        fileUrl: readText(entry.fileUrl),
         uri: path,
         name: String(entry.name ?? path),
         serverFile: path,
@@ -169,7 +176,7 @@ export function storedAttachments(list: readonly unknown[] | undefined): PickedF
 function attachmentPaths(list: readonly PickedFile[]): string[] {
   const out: string[] = [];
   for (const a of list) {
-    const path = a.serverFile || a.fileUrl || (a as { file_url?: string }).file_url || a.uri;
+    const path = a.serverFile || a.fileUrl || a.uri;
     if (path) out.push(path);
   }
   return out;

@@ -1,12 +1,14 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
 import { isRecord } from '@/shell/guards';
+import { readId, readRecord, readRows, type Row } from '@/shell/reading';
 import type { Id } from '@/shell/types/records';
 
 import type {
   AttendanceDataRow,
   AttendanceReportRow,
   AttendanceTable,
+  DayAttendance,
   SheetKind,
 } from './attendanceTypes';
 
@@ -61,12 +63,34 @@ function storedStatus(row: AttendanceReportRow, key: string): string {
 }
 
 /**
+ * A report row as the table keeps it: whole, since the row's parts read its counts, with its
+ * identifiers and days read. An identifier that is no id is none, and so are days that are not
+ * a record and a day that is not one; a field the row lacks stays out.
+ */
+function reportRow(row: Row): AttendanceReportRow {
+  const { attendance, ...rest } = row;
+  const read: AttendanceReportRow = rest;
+  if ('attendance' in row) read.attendance = reportDays(attendance);
+  if ('staff_id' in row) read.staff_id = readId(row.staff_id) ?? null;
+  if ('student_session' in row) read.student_session = readId(row.student_session) ?? null;
+  return read;
+}
+
+function reportDays(value: unknown): Record<string, DayAttendance | null> | null {
+  const days = readRecord(value);
+  if (!days) return null;
+  const out: Record<string, DayAttendance | null> = {};
+  for (const [key, day] of Object.entries(days)) out[key] = readRecord(day) ?? null;
+  return out;
+}
+
+/**
  * Turns a report's `result` list into the table the sheets draw. The columns are every day any
  * row carries (a day missing from the first row would otherwise hide the others' statuses),
  * sorted by date and kept as "YYYY-MM-DD" so a day is always found with its year.
  */
 export function processAttendanceData(list: unknown, kind: SheetKind = 'staff'): AttendanceTable {
-  const rows = Array.isArray(list) ? list.filter(isRecord) : [];
+  const rows = readRows(list, reportRow);
   if (rows.length === 0) return emptyTable();
   const keys = new Set<string>();
   for (const row of rows) {
@@ -76,8 +100,8 @@ export function processAttendanceData(list: unknown, kind: SheetKind = 'staff'):
   if (keys.size === 0) return emptyTable();
   const dayKeys = [...keys].sort();
   const data = rows.map((row): AttendanceDataRow => [
-    row as AttendanceReportRow,
-    ...dayKeys.map((key) => storedStatus(row as AttendanceReportRow, key)),
+    row,
+    ...dayKeys.map((key) => storedStatus(row, key)),
   ]);
   return {
     headers: [PERSON_TITLE[kind], ...dayKeys.map((key) => parseDayKey(key).format('MMM DD'))],

@@ -1,7 +1,8 @@
 import { accessLevelStudent, hasRole } from '@/shell/constants/roles';
+import { readId } from '@/shell/reading';
 import { withoutEmpty, type FetchParams } from '@/shell/services/swrFetchHelpers';
 import { defaultBranch, defaultSessionYear } from '@/shell/store/branchSessionDefaults';
-import type { BranchItem, Id, SessionYearItem, StudentSession } from '@/shell/types/records';
+import type { BranchItem, SessionYearItem, StudentSession } from '@/shell/types/records';
 
 /** Roles compare by number: the text "9" is the student role like the number 9. */
 export function isStudentRole(role: unknown): boolean {
@@ -36,7 +37,10 @@ export function homeScope({ role, branches, sessionYear, ownSession }: Scope): F
   });
 }
 
-/** The month attendance request is keyed by the session record's own id, not its `student_id`. */
+/**
+ * The month attendance request is keyed by the session record's own id, not its `student_id`;
+ * a stored id that is no id is not sent.
+ */
 export function attendanceParams(ownSession: StudentSession | undefined): FetchParams {
-  return withoutEmpty({ student_id: ownSession?.id as Id | undefined });
+  return withoutEmpty({ student_id: readId(ownSession?.id) });
 }

@@ -1,4 +1,5 @@
 import { ROLE } from '@/shell/constants/roles';
+import { isRecord } from '@/shell/guards';
 import { FileBaseUrlType, getFileBaseUrl } from '@/shell/services/endpoints';
 import type { FetchParams } from '@/shell/services/useSwrFetch';
 import { defaultBranch, defaultSessionYear } from '@/shell/store/branchSessionDefaults';
@@ -108,8 +109,8 @@ export function bookListParams(q: BookQuery): FetchParams {
 
 /** Whether the answer says a further page exists. */
 export function hasNextPage(result: unknown): boolean {
-  if (!result || typeof result !== 'object') return false;
-  const { next, current_page, total_pages } = result as Record<string, unknown>;
+  if (!isRecord(result)) return false;
+  const { next, current_page, total_pages } = result;
   if (next === null || next === undefined || next === '') return false;
   return Number(current_page) < Number(total_pages);
 }

@@ -2,7 +2,8 @@ import type { AxiosRequestConfig } from 'axios';
 
 import { MESSAGES } from '@/shell/constants/messages';
 import { accessLevelAll, hasRole } from '@/shell/constants/roles';
-import { isRecord } from '@/shell/guards';
+import { isNonEmptyString, isRecord } from '@/shell/guards';
+import type { Row } from '@/shell/reading';
 import { apiClient } from '@/shell/services/apiClient';
 import { beginSessionChange } from '@/shell/services/tokenRenewal';
 import { getJson, removeItem } from '@/shell/services/deviceStore';
@@ -41,6 +42,15 @@ const DENIED: SignInOutcome = { kind: 'denied', ok: false, message: ACCESS_DENIE
 
 export function signInFailure(message: string): SignInOutcome {
   return { kind: 'failed', ok: false, message };
+}
+
+/**
+ * A login answer's user the app can sign in with: one carrying its access token. The record is
+ * kept whole, not rebuilt: it is stored as the server sent it and the store reads its other
+ * fields.
+ */
+function isSignedInUser(record: Row): record is SignedInUser & { access: string } {
+  return isNonEmptyString(record.access);
 }
 
 /** "Welcome " and the user's first and last name. */
@@ -99,11 +109,9 @@ export async function completeSignIn(
   result: unknown,
 ): Promise<SignInOutcome> {
   if (!isRecord(result)) return signInFailure(MESSAGES.SERVER_ERROR);
-  const user = result as SignedInUser;
-  if (!hasRole(accessLevelAll, user.roles)) return DENIED;
-  if (typeof user.access !== 'string' || user.access === '') {
-    return signInFailure(MESSAGES.SERVER_ERROR);
-  }
+  if (!hasRole(accessLevelAll, result.roles)) return DENIED;
+  if (!isSignedInUser(result)) return signInFailure(MESSAGES.SERVER_ERROR);
+  const user = result;
   try {
     const details = await fetchSchoolDetails(user.access);
     // Read after the answer: a school stored meanwhile is the one merged. Stored fields win.

@@ -60,6 +60,15 @@ describe('getTimeTableCards', () => {
     expect(rows).toEqual([{ kind: 'lesson', period: { period_id: 2 } }]);
   });
 
+  // A name that is no text used to reach the card's Text as an object, which cannot be drawn.
+  it('reads rows field by field: a wrong-typed field is missing, a number shows as its text', () => {
+    const odd = { period_id: 2, subject__subject_name: { name: 'Maths' }, period__start_time: 930 };
+    expect(getTimeTableCards([{ id: 2 }, 'junk', { id: 4, is_break: 'true' }], [odd])).toEqual([
+      { kind: 'lesson', period: { period_id: 2, period__start_time: '930' } },
+      { kind: 'break', slot: { id: 4, is_break: true } },
+    ]);
+  });
+
   it.each([
     ['no plan', undefined, lessons],
     ['a plan that is not a list', { id: 1 }, lessons],

@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
 import { ROLE } from '@/shell/constants/roles';
-import { isRecord } from '@/shell/guards';
+import { readBoolean, readId, readRows, readText, type Row } from '@/shell/reading';
 import { Endpoints } from '@/shell/services/endpoints';
 import { withoutEmpty } from '@/shell/services/swrFetchHelpers';
 import type { FetchParams } from '@/shell/services/useSwrFetch';
@@ -94,21 +94,36 @@ export function hasStarted(
   return now.isAfter(at);
 }
 
+const readLesson = (row: Row): TeacherPeriodRow => ({
+  period_id: readId(row.period_id),
+  period__period_name: readText(row.period__period_name),
+  period__start_time: readText(row.period__start_time),
+  period__end_time: readText(row.period__end_time),
+  subject__subject_name: readText(row.subject__subject_name),
+  sub_teacher__staff__name: readText(row.sub_teacher__staff__name),
+  grade_sec_map__grade__grade_name: readText(row.grade_sec_map__grade__grade_name),
+  grade_sec_map__section__section_name: readText(row.grade_sec_map__section__section_name),
+});
+
+const readSlot = (row: Row): PeriodSystemRow => ({
+  id: readId(row.id),
+  is_break: readBoolean(row.is_break),
+  period_name: readText(row.period_name),
+  start_time: readText(row.start_time),
+  end_time: readText(row.end_time),
+});
+
 /**
  * The student's timeline: each slot of the day plan in order gives its first lesson, else a
- * break row when it is a break; a slot that is neither leaves no row.
+ * break row when it is a break; a slot that is neither leaves no row. Entries that are not
+ * records are left out, and a field of the wrong type counts as missing.
  */
 export function getTimeTableCards(periodSystem: unknown, teacherPeriods: unknown): TimelineRow[] {
-  if (!Array.isArray(periodSystem)) return [];
-  const lessons = Array.isArray(teacherPeriods)
-    ? (teacherPeriods.filter(isRecord) as TeacherPeriodRow[])
-    : [];
+  const lessons = readRows(teacherPeriods, readLesson);
   const rows: TimelineRow[] = [];
-  for (const slot of periodSystem as unknown[]) {
-    if (!isRecord(slot)) continue;
-    const plan = slot as PeriodSystemRow;
+  for (const plan of readRows(periodSystem, readSlot)) {
     const lesson = lessons.find(
-      (p) => p.period_id != null && String(p.period_id) === String(plan.id),
+      (p) => p.period_id !== undefined && String(p.period_id) === String(plan.id),
     );
     if (lesson) rows.push({ kind: 'lesson', period: lesson });
     else if (plan.is_break === true) rows.push({ kind: 'break', slot: plan });

@@ -38,8 +38,6 @@ type AnnouncementDetailsScreenProps = {
   instanceId: string;
 };
 
-const KINDS: readonly FileKind[] = ['image', 'audio', 'video', 'pdf', 'other'];
-
 function AnnouncementDetailsScreen({ instanceId }: AnnouncementDetailsScreenProps) {
   const answer = useAnnouncementDetail(instanceId);
   const detail = answer.status === 'ok' ? (answer.value ?? null) : null;
@@ -81,11 +79,13 @@ function AnnouncementDetailsScreen({ instanceId }: AnnouncementDetailsScreenProp
   );
 
   const byKind = useMemo(
-    () =>
-      Object.fromEntries(KINDS.map((kind) => [kind, getAttachmentsByType(detail, kind)])) as Record<
-        FileKind,
-        string[]
-      >,
+    (): Record<FileKind, string[]> => ({
+      image: getAttachmentsByType(detail, 'image'),
+      audio: getAttachmentsByType(detail, 'audio'),
+      video: getAttachmentsByType(detail, 'video'),
+      pdf: getAttachmentsByType(detail, 'pdf'),
+      other: getAttachmentsByType(detail, 'other'),
+    }),
     [detail],
   );
 

@@ -50,6 +50,14 @@ describe('toQuestionData', () => {
     expect(data).not.toHaveProperty('sectionIndex');
   });
 
+  // A number sent as an option's text used to draw as an empty option; an id that is no number
+  // is none, as the submission sends numbers only.
+  it.each(['testView', 'attempt'] as const)('%s: reads each option field on its own', (source) => {
+    const odd = { id: '7', option_id: 'x', text: 5, image_url: { uri: 'a.png' }, is_answer: 1 };
+    const data = toQuestionData({ options: [odd, null] }, source);
+    expect(data.options).toEqual([{ text: '5' }, {}]);
+  });
+
   it('gives an empty option list and empty texts when the row has none', () => {
     const data = toQuestionData({}, 'attempt');
     expect(data).toMatchObject({ id: null, question: '', options: [], image_url: '' });

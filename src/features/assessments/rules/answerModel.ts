@@ -1,5 +1,6 @@
 import { isAllowedPictureAddress } from '@/shell/components/html/pictureAddress';
 import { isRecord } from '@/shell/guards';
+import { readBoolean, readRecord, readText, type Row } from '@/shell/reading';
 import { successColor, secondaryColor, errorColor, type ColorScale } from '@/shell/theme/colors';
 
 import {
@@ -7,7 +8,6 @@ import {
   type AssessmentAnswer,
   type ChoiceAnswer,
   type GalleryEntry,
-  type PaperQuestionRow,
   type QuestionData,
   type QuestionOption,
   type TextAnswer,
@@ -20,32 +20,49 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+function finiteNumber(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
 function numberOrNull(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+  return finiteNumber(value) ?? null;
 }
 
 /**
- * A server question row as the question card reads it. The test view keeps only the fields an
- * option is drawn from; the attempt page keeps options whole (their ids go out with the answers),
- * counts a missing mark as 0 and records the question's place in its section.
+ * One option of a question row. Options are lettered and answered by position, so an entry that
+ * is not a record stays as an empty option. Ids are read only as numbers, as the submission
+ * sends them. The test view keeps only the fields an option is drawn from; the attempt page keeps
+ * the rest of the record too.
+ */
+function readOption(value: unknown, source: QuestionSource): QuestionOption {
+  const entry = readRecord(value) ?? {};
+  const drawn = {
+    id: finiteNumber(entry.id),
+    text: readText(entry.text),
+    image_url: readText(entry.image_url),
+    is_answer: readBoolean(entry.is_answer),
+  };
+  if (source === 'testView') return drawn;
+  return {
+    ...entry,
+    ...drawn,
+    option_id: finiteNumber(entry.option_id),
+    option__id: finiteNumber(entry.option__id),
+  };
+}
+
+/**
+ * A server question row (the shape of `PaperQuestionRow`, each field read on its own) as the
+ * question card reads it. The attempt page keeps options whole (their ids go out with the
+ * answers), counts a missing mark as 0 and records the question's place in its section.
  */
 export function toQuestionData(
-  row: PaperQuestionRow,
+  row: Row,
   source: QuestionSource,
   place: { sectionName?: string; questionInSectionIndex?: number } = {},
 ): QuestionData {
-  const options: QuestionOption[] = Array.isArray(row.options)
-    ? row.options.map((option) => {
-        const entry = isRecord(option) ? option : {};
-        return source === 'testView'
-          ? {
-              id: entry.id as QuestionOption['id'],
-              text: entry.text as QuestionOption['text'],
-              image_url: entry.image_url as QuestionOption['image_url'],
-              is_answer: entry.is_answer as QuestionOption['is_answer'],
-            }
-          : (entry as QuestionOption);
-      })
+  const options = Array.isArray(row.options)
+    ? row.options.map((option) => readOption(option, source))
     : [];
   const data: QuestionData = {
     id: numberOrNull(row.question__id),

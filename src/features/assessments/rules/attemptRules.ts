@@ -4,7 +4,6 @@ import { errorColor, secondaryColor, successColor, type ColorScale } from '@/she
 import type {
   AnswerMap,
   AssessmentAnswer,
-  PaperQuestionRow,
   QuestionData,
   QuestionOption,
   SavedTestData,
@@ -31,7 +30,7 @@ export function attemptQuestions(detail: unknown): QuestionData[] {
         const sectionName = text(entry.section_name);
         entry.questions.forEach((row: unknown, position: number) => {
           if (!isRecord(row)) return;
-          const data = toQuestionData(row as PaperQuestionRow, 'attempt', {
+          const data = toQuestionData(row, 'attempt', {
             sectionName: text(row.section_name) || sectionName,
             questionInSectionIndex: position,
           });
@@ -40,7 +39,7 @@ export function attemptQuestions(detail: unknown): QuestionData[] {
         sectionIndex += 1;
       } else {
         // A question row straight under the paper.
-        const data = toQuestionData(entry as PaperQuestionRow, 'attempt', {
+        const data = toQuestionData(entry, 'attempt', {
           sectionName: text(entry.section_name),
           questionInSectionIndex: loose,
         });

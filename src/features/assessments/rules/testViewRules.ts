@@ -1,5 +1,5 @@
 import { isRecord } from '@/shell/guards';
-import type { PaperQuestionRow, QuestionData } from '../types';
+import type { QuestionData } from '../types';
 import { toQuestionData } from './answerModel';
 import { parseTestDate } from './testDate';
 
@@ -67,7 +67,7 @@ export function testViewItems(detail: unknown): TestViewItem[] {
           items.push({
             kind: 'question',
             key: `paper-${p}-section-${e}-q-${q}`,
-            question: toQuestionData(row as PaperQuestionRow, 'testView'),
+            question: toQuestionData(row, 'testView'),
             index: q,
             sectionName: name,
           });
@@ -76,7 +76,7 @@ export function testViewItems(detail: unknown): TestViewItem[] {
         items.push({
           kind: 'question',
           key: `paper-${p}-q-${e}`,
-          question: toQuestionData(entry as PaperQuestionRow, 'testView'),
+          question: toQuestionData(entry, 'testView'),
           index: e,
           sectionName: '',
         });

@@ -77,8 +77,31 @@ function ObservationFiltersShimmer({ numberOfFilters = 8 }: { numberOfFilters?: 
   );
 }
 
+/**
+ * One filter's picker. Generic in the filter, so that its list, its choice and what it hands the
+ * wizard are the same filter's rows.
+ */
+function filterSelector<N extends FilterName>(name: N, props: FiltersStepProps) {
+  const load = props.loads?.[name];
+  return (
+    <FilterSelector<NonNullable<FilterSelections[N]>>
+      key={name}
+      testID={`filter-${name}`}
+      title={FILTER_LABELS[name]}
+      labelName={LABEL_FIELDS[name]}
+      data={props.lists[name]}
+      selectedItem={props.selections[name] ?? null}
+      setSelectedItem={(row) => props.onChoose(name, row)}
+      error={props.errors[name]}
+      loadError={load?.loadError}
+      onRetry={load?.onRetry}
+      loading={load?.loading}
+    />
+  );
+}
+
 export function FiltersStep(props: FiltersStepProps) {
-  const { selections, lists, errors, isViewMode, previousData } = props;
+  const { isViewMode, previousData } = props;
   if (isViewMode) {
     const stored = previousData?.response?.filters ?? {};
     return (
@@ -90,27 +113,7 @@ export function FiltersStep(props: FiltersStepProps) {
     );
   }
   if (props.loading) return <ObservationFiltersShimmer numberOfFilters={8} />;
-  return (
-    <View style={styles.card}>
-      {FILTER_NAMES.map((name) => (
-        <FilterSelector
-          key={name}
-          testID={`filter-${name}`}
-          title={FILTER_LABELS[name]}
-          labelName={LABEL_FIELDS[name]}
-          data={lists[name] as { id: number }[]}
-          selectedItem={selections[name] as { id: number } | null}
-          setSelectedItem={(row) =>
-            props.onChoose(name, row as unknown as NonNullable<FilterSelections[typeof name]>)
-          }
-          error={errors[name]}
-          loadError={props.loads?.[name]?.loadError}
-          onRetry={props.loads?.[name]?.onRetry}
-          loading={props.loads?.[name]?.loading}
-        />
-      ))}
-    </View>
-  );
+  return <View style={styles.card}>{FILTER_NAMES.map((name) => filterSelector(name, props))}</View>;
 }
 
 /** Opened by its path, the step has no wizard around it: go to the observation list. */
