@@ -1,7 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { formComponent, FormTextField } from '@/shell/components/forms';
-import { FormScreen, type LeaveQuestion } from '@/shell/components/forms/FormScreen';
+import {
+  accessView,
+  FormScreen,
+  UNSAVED_CHANGES_QUESTION,
+} from '@/shell/components/forms/FormScreen';
 import { AttachmentsSection } from '@/shell/components/attachments';
 import { ScreenLoading } from '@/shell/components/lazy';
 import { accessLevelPrincipal, accessLevelStaff, hasRole } from '@/shell/constants/roles';
@@ -38,13 +42,6 @@ export const PICKER_LOAD_ERRORS = {
   sections: 'Could not load sections.',
 } as const;
 
-const UNSAVED_QUESTION: LeaveQuestion = {
-  title: 'Unsaved Changes',
-  message: 'Are you sure you want to leave?',
-  stayText: 'Cancel',
-  leaveText: 'Leave',
-};
-
 // A failed request, no record, or one without any of the fields the form edits: never an
 // empty form that "Update" would save over the stored announcement.
 const LOAD_FAILURE = {
@@ -69,20 +66,16 @@ function AnnouncementForm(props: Props) {
     testID: 'announcement-form',
     onLeave: leaveForm,
   };
-  if (role === null) return <FormScreen {...frame} view={{ kind: 'waiting' }} />;
-  if (!hasRole(props.isEditMode ? accessLevelPrincipal : accessLevelStaff, role)) {
-    return (
-      <FormScreen
-        {...frame}
-        view={{
-          kind: 'refused',
-          heading: 'Not permitted',
-          message: props.isEditMode ? EDIT_NOT_PERMITTED : ADD_NOT_PERMITTED,
-          testID: 'announcement-not-permitted',
-        }}
-      />
-    );
-  }
+  const gate = accessView(
+    role === null
+      ? null
+      : hasRole(props.isEditMode ? accessLevelPrincipal : accessLevelStaff, role),
+    {
+      message: props.isEditMode ? EDIT_NOT_PERMITTED : ADD_NOT_PERMITTED,
+      testID: 'announcement-not-permitted',
+    },
+  );
+  if (gate) return <FormScreen {...frame} view={gate} />;
   return <PermittedForm {...props} />;
 }
 
@@ -111,7 +104,7 @@ const PermittedForm = formComponent<Props>(
                 }
               : undefined
           }
-          unsaved={{ when: f.unsaved, question: UNSAVED_QUESTION }}
+          unsaved={{ when: f.unsaved, question: UNSAVED_CHANGES_QUESTION }}
           footer={{
             cancel: { text: 'Cancel', testID: 'form-cancel' },
             actions: [

@@ -1,6 +1,10 @@
 import { FileUpload } from '@/shell/components/attachments';
 import { formComponent, FormTextField } from '@/shell/components/forms';
-import { FormScreen, type LeaveQuestion } from '@/shell/components/forms/FormScreen';
+import {
+  accessView,
+  FormScreen,
+  UNSAVED_CHANGES_QUESTION,
+} from '@/shell/components/forms/FormScreen';
 import { ScreenLoading } from '@/shell/components/lazy';
 import { useRole } from '@/shell/store/session';
 
@@ -30,13 +34,6 @@ const SUBJECTS_FAILED = 'Could not load subjects.';
 export const ADD_NOT_PERMITTED = 'Your account cannot set homework.';
 export const EDIT_NOT_PERMITTED = 'Only principals can change homework.';
 
-const UNSAVED_QUESTION: LeaveQuestion = {
-  title: 'Unsaved Changes',
-  message: 'Are you sure you want to leave?',
-  stayText: 'Cancel',
-  leaveText: 'Leave',
-};
-
 // Nothing to edit, or a record that does not read, is a failed load: never an empty form.
 const LOAD_FAILURE = {
   heading: 'Failed to load homework',
@@ -55,20 +52,14 @@ export function HomeworkForm(props: HomeworkFormProps) {
   const role = useRole();
   const isEdit = props.mode === 'edit';
   const frame = { title: titleOf(isEdit), testID: 'homework-form', onLeave: leaveForm };
-  if (role === null) return <FormScreen {...frame} view={{ kind: 'waiting' }} />;
-  if (!(isEdit ? canChangeHomework(role) : canAddFromPage(role))) {
-    return (
-      <FormScreen
-        {...frame}
-        view={{
-          kind: 'refused',
-          heading: 'Not permitted',
-          message: isEdit ? EDIT_NOT_PERMITTED : ADD_NOT_PERMITTED,
-          testID: 'homework-not-permitted',
-        }}
-      />
-    );
-  }
+  const gate = accessView(
+    role === null ? null : isEdit ? canChangeHomework(role) : canAddFromPage(role),
+    {
+      message: isEdit ? EDIT_NOT_PERMITTED : ADD_NOT_PERMITTED,
+      testID: 'homework-not-permitted',
+    },
+  );
+  if (gate) return <FormScreen {...frame} view={gate} />;
   return <PermittedForm {...props} />;
 }
 
@@ -96,7 +87,7 @@ const PermittedForm = formComponent<HomeworkFormProps>(
                 }
               : undefined
           }
-          unsaved={{ when: f.dirty, question: UNSAVED_QUESTION }}
+          unsaved={{ when: f.dirty, question: UNSAVED_CHANGES_QUESTION }}
           footer={{
             cancel: { text: 'Cancel', testID: 'homework-cancel' },
             actions: [

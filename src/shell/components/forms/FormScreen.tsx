@@ -40,6 +40,27 @@ type FormScreenView =
 /** The question asked before leaving drops what the user typed. */
 export type LeaveQuestion = { title: string; message: string; stayText: string; leaveText: string };
 
+/** The forms' usual question before leaving with changes. */
+export const UNSAVED_CHANGES_QUESTION: LeaveQuestion = {
+  title: 'Unsaved Changes',
+  message: 'Are you sure you want to leave?',
+  stayText: 'Cancel',
+  leaveText: 'Leave',
+};
+
+/**
+ * The frame's view for a form only some roles may use: a wait while the role is not known
+ * (`allowed` null), "Not permitted" with the caller's words when it may not, else null (draw the
+ * form). Nothing is asked of the server in either case.
+ */
+export function accessView(
+  allowed: boolean | null,
+  refusal: { message: string; testID: string },
+): FormScreenView | null {
+  if (allowed === null) return { kind: 'waiting' };
+  return allowed ? null : { kind: 'refused', heading: 'Not permitted', ...refusal };
+}
+
 /** A read of the record an edit form changes (a `ReadResult` of `@/shell/reading` fits). */
 type FormRecordRead = { status: ReadStatus; isValidating: boolean; retry: () => void };
 
