@@ -30,6 +30,9 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   // A test that prints to console.error fails.
   setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.ts'],
+  // On a cold transform cache a worker's first suite pays for loading React Native, which can
+  // take most of jest's default 5 s on a busy machine; screen suites set their own longer limit.
+  testTimeout: 15_000,
   // Screen suites are CPU-heavy, and on a cold transform cache every worker transforms the same
   // React Native modules for itself: one worker per core starves them all (slower overall, and
   // screen tests pass their time limits), half the cores finishes sooner.

@@ -14,7 +14,7 @@ import type { FakeErpServer } from './fakeErpServer';
 
 type Match = string | RegExp;
 
-export type VariedRequest = {
+type VariedRequest = {
   /** The request's path as the fake records it ("/zevu/..."), or a pattern; GET only. */
   path: Match;
   /** A short name for the test titles; the path by default. */
@@ -31,7 +31,7 @@ export type VariedRequest = {
 };
 
 /** A screen check: a text the screen shows, or a function of the drawn screen. */
-export type ScreenCheck = Match | (() => boolean);
+type ScreenCheck = Match | (() => boolean);
 
 export type AnswerVariantTable = {
   erp: FakeErpServer;
@@ -95,7 +95,7 @@ function setAt(value: unknown, path: readonly string[], next: unknown): unknown 
 }
 
 /** Where the rows are: `result` as a list, else the first list of records in it, else none. */
-export function findRowsAt(answer: unknown): string[] | null {
+function findRowsAt(answer: unknown): string[] | null {
   const holder = isRecord(answer) && 'result' in answer ? answer.result : answer;
   const prefix = isRecord(answer) && 'result' in answer ? ['result'] : [];
   if (Array.isArray(holder)) return prefix;
@@ -152,7 +152,7 @@ function mulberry32(seed: number): () => number {
 }
 
 /** The variants of one request's answer; the field ones are drawn by `seed`. */
-export function answerVariants(count: number, seed: number): Variant[] {
+function answerVariants(count: number, seed: number): Variant[] {
   const structural: Variant[] = [
     { name: 'result null', emptyAllowed: true, vary: (a) => setAt(a, ['result'], null) },
     { name: 'result []', emptyAllowed: true, vary: (a) => setAt(a, ['result'], []) },
@@ -300,7 +300,6 @@ export function describeAnswerVariants(title: string, table: AnswerVariantTable)
         if (served === 0) throw failure;
         throw report(outcome());
       }
-      // A moment more: what showed must still show once the varied answer has been drawn.
       // A moment more (three polls; a router's fake timers advance with them): what showed must
       // still show once the varied answer has been drawn.
       let polls = 0;

@@ -1,10 +1,14 @@
 import { screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { renderWithProviders } from '@/shell/test-utils/render';
+import { renderWithProviders, SCREEN_SUITE_TIMEOUT_MS } from '@/shell/test-utils/render';
 
 import { dayKey, processAttendanceData } from '../attendanceTable';
 import { AttendanceSheetViewStaff } from './AttendanceSheetViews';
+
+// Its one test loads the sheet's whole tree (the list, the calendar, the providers): on a cold
+// transform cache that passes jest's 5 s default.
+jest.setTimeout(SCREEN_SUITE_TIMEOUT_MS);
 
 describe('the day sheet', () => {
   it('draws a window of a long list, not every row', async () => {

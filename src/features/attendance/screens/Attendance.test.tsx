@@ -66,6 +66,16 @@ async function sectionsOffered() {
   await waitFor(() => expect(offers('section', 'A')).toBe(true));
 }
 
+/**
+ * Every re-draw of the sheet has its list draw its next batch of rows on a 50 ms timer. On a busy
+ * machine that timer fires after the test, outside act, while the shared clean-up waits before
+ * it unmounts. Unmounting in each describe's afterEach (which runs before the top-level ones)
+ * cancels it.
+ */
+function unmountTheSheet() {
+  screen.unmount();
+}
+
 async function pickMonth(name: string) {
   fireEvent.press(screen.getByTestId('month-picker-field'));
   fireEvent.press(screen.getByTestId(`month-picker-month-${name}`));
@@ -73,6 +83,8 @@ async function pickMonth(name: string) {
 }
 
 describe('the staff sheet', () => {
+  afterEach(unmountTheSheet);
+
   it('marks one person absent, submits the day and shows the stored mark after the re-fetch', async () => {
     await openAs(PRINCIPAL);
     await staffSheetShown();
@@ -108,23 +120,26 @@ describe('the staff sheet', () => {
     await openAs(PRINCIPAL);
     await staffSheetShown();
     fireEvent.press(screen.getByTestId('attendance-radio-503-late'));
-    // Someone else marks Arjun on the server meanwhile.
-    await erp.fake.handle(
-      new Request(`${erp.fake.tenantBase('demo')}/staff/staff-attendance/`, {
-        method: 'POST',
-        headers: {
-          'X-ZUD-HOST': erp.fake.tenantHost('demo'),
-          Authorization: `Bearer ${erp.fake.issueTokensFor(PRINCIPAL, 'demo').access}`,
-          'Content-Type': 'application/json',
-        },
-        body: JSON.stringify({
-          year: 2025,
-          month: 7,
-          date: '2025-07-15',
-          attendance: [{ staff_id: 502, attendance_status: 'present' }],
+    // Someone else marks Arjun on the server meanwhile. In act: the mark just made has the list
+    // draw its next batch on a timer, which may fire while the fake answers.
+    await act(async () => {
+      await erp.fake.handle(
+        new Request(`${erp.fake.tenantBase('demo')}/staff/staff-attendance/`, {
+          method: 'POST',
+          headers: {
+            'X-ZUD-HOST': erp.fake.tenantHost('demo'),
+            Authorization: `Bearer ${erp.fake.issueTokensFor(PRINCIPAL, 'demo').access}`,
+            'Content-Type': 'application/json',
+          },
+          body: JSON.stringify({
+            year: 2025,
+            month: 7,
+            date: '2025-07-15',
+            attendance: [{ staff_id: 502, attendance_status: 'present' }],
+          }),
         }),
-      }),
-    );
+      );
+    });
     // The cache throttles focus by the clock, which these tests hold still.
     jest.setSystemTime(Date.now() + 60_000);
     act(() => focusListeners.forEach((listener) => listener()));
@@ -203,6 +218,8 @@ describe('the staff sheet', () => {
 });
 
 describe('list requests that fail or bring nothing', () => {
+  afterEach(unmountTheSheet);
+
   /** Answers `path` with `reply` until `failing.on` is turned off, then lets the fake answer. */
   function failList(path: RegExp, reply: () => Response) {
     const failing = { on: true };
@@ -320,6 +337,8 @@ describe('list requests that fail or bring nothing', () => {
 });
 
 describe('the student sheet and the month calendar', () => {
+  afterEach(unmountTheSheet);
+
   it('a teacher gets no Staff tab, makes no staff request, marks a student and sees the month', async () => {
     await openAs(TEACHER);
     expect(await screen.findByText('Please Select Grade and Section')).toBeTruthy();
