@@ -153,9 +153,12 @@ test.describe('online books', () => {
     await expectPageShown(page, 4);
     // Page 5 always fails on the server.
     await shownId(page, 'book-next').click();
+    // Once page 5 has failed the viewer asks for page 4 again, so page 5 need not be the last.
     await expect
-      .poll(() => sent(fake, STATUS).at(-1)?.query.page_number, { message: 'page 5 asked' })
-      .toBe('5');
+      .poll(() => sent(fake, STATUS).some((r) => r.query.page_number === '5'), {
+        message: 'page 5 asked',
+      })
+      .toBe(true);
     await expect(field).toHaveValue('4');
     await shownId(page, 'app-bar-back').click();
     await expect.poll(() => sent(fake, LOGS, 'POST').length).toBe(1);
