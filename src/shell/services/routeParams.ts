@@ -1,3 +1,5 @@
+import { isRecord } from '../guards';
+
 /**
  * Route parameters arrive as text, or as a list of texts when a key repeats in the address.
  * Screens read them through these helpers so every screen decodes them the same way.
@@ -25,16 +27,12 @@ export function flagParam(value: RouteParam, fallback = false): boolean {
 }
 
 /** A record sent as JSON text; anything that is not a JSON object gives undefined. */
-export function jsonRecordParam<T extends Record<string, unknown> = Record<string, unknown>>(
-  value: RouteParam,
-): T | undefined {
+export function jsonRecordParam(value: RouteParam): Record<string, unknown> | undefined {
   const text = firstParam(value);
   if (!text) return undefined;
   try {
     const parsed: unknown = JSON.parse(text);
-    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
-      ? (parsed as T)
-      : undefined;
+    return isRecord(parsed) ? parsed : undefined;
   } catch {
     return undefined;
   }

@@ -201,7 +201,7 @@ const PermittedForm = formComponent<Props>(
 export default function AnnouncementFormRoute() {
   const params = useLocalSearchParams<{ mode?: string; item?: string }>();
   const isEditMode = firstParam(params.mode) === 'edit';
-  const item = jsonRecordParam<{ instance_id?: unknown }>(params.item);
+  const item = jsonRecordParam(params.item);
   const raw = item?.instance_id;
   const instanceId =
     (typeof raw === 'number' && Number.isFinite(raw)) ||
