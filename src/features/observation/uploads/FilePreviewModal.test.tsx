@@ -3,50 +3,25 @@ import { Dimensions } from 'react-native';
 
 import { showAlert } from '@/shell/services/alert';
 import { logger } from '@/shell/services/logger';
+import {
+  mockVideo,
+  reportVideoStatus as report,
+  resetMockVideo,
+} from '@/shell/test-utils/expoVideoMock';
 
 import { FilePreviewModal } from './FilePreviewModal';
 import type { UploadTask } from './uploadTypes';
 
-type Report = { status: string; error?: { message: string } };
-
-// The platform player of the shown video, and who listens to it.
-const mockVideo = {
-  sources: [] as unknown[],
-  players: [] as { loop: boolean; play: jest.Mock }[],
-  listeners: new Set<(report: Report) => void>(),
-};
-
-jest.mock('expo-video', () => {
-  const React = jest.requireActual<typeof import('react')>('react');
-  const createPlayer = (source: unknown, setup: (p: object) => void) => {
-    mockVideo.sources.push(source);
-    const player = {
-      status: 'loading',
-      loop: false,
-      play: jest.fn(),
-      addListener: (_event: string, listener: (report: Report) => void) => {
-        mockVideo.listeners.add(listener);
-        return { remove: () => mockVideo.listeners.delete(listener) };
-      },
-    };
-    setup(player);
-    mockVideo.players.push(player);
-    return player;
-  };
-  return {
-    // One player per mounted widget, as the real hook keeps it across renders.
-    useVideoPlayer: (source: unknown, setup: (p: object) => void) =>
-      React.useState(() => createPlayer(source, setup))[0],
-    VideoView: () => null,
-  };
-});
+jest.mock(
+  'expo-video',
+  () =>
+    jest.requireActual<typeof import('@/shell/test-utils/expoVideoMock')>(
+      '@/shell/test-utils/expoVideoMock',
+    ).expoVideoModule,
+);
 jest.mock('@/shell/services/alert', () => ({ showAlert: jest.fn() }));
 
 const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
-
-function report(status: string, error?: { message: string }) {
-  act(() => mockVideo.listeners.forEach((listener) => listener({ status, error })));
-}
 
 const VIDEO: UploadTask = {
   id: 'v1',
@@ -68,9 +43,7 @@ const VIDEO: UploadTask = {
 };
 
 beforeEach(() => {
-  mockVideo.sources = [];
-  mockVideo.players = [];
-  mockVideo.listeners.clear();
+  resetMockVideo();
   alertMock.mockClear();
   jest.spyOn(logger, 'log').mockImplementation(() => undefined);
 });

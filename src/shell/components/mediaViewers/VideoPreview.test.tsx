@@ -1,59 +1,27 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { logger } from '@/shell/services/logger';
+import {
+  mockVideo,
+  reportVideoStatus as report,
+  resetMockVideo,
+} from '@/shell/test-utils/expoVideoMock';
 
 import { VideoPreview } from './VideoPreview';
 
-type Report = { status: string; error?: { message: string } };
-
-// One platform player per test: its status as the player holds it, and who listens.
-const mockVideo = {
-  sources: [] as unknown[],
-  players: [] as { loop: boolean; play: jest.Mock }[],
-  status: 'loading' as string | undefined,
-  listeners: new Set<(report: Report) => void>(),
-};
-
-jest.mock('expo-video', () => {
-  const React = jest.requireActual<typeof import('react')>('react');
-  const createPlayer = (source: unknown, setup: (p: object) => void) => {
-    mockVideo.sources.push(source);
-    const player = {
-      get status() {
-        return mockVideo.status;
-      },
-      loop: false,
-      play: jest.fn(),
-      addListener: (_event: string, listener: (report: Report) => void) => {
-        mockVideo.listeners.add(listener);
-        return { remove: () => mockVideo.listeners.delete(listener) };
-      },
-    };
-    setup(player);
-    mockVideo.players.push(player);
-    return player;
-  };
-  return {
-    // One player per mounted widget, as the real hook keeps it across renders.
-    useVideoPlayer: (source: unknown, setup: (p: object) => void) =>
-      React.useState(() => createPlayer(source, setup))[0],
-    VideoView: () => null,
-  };
-});
-
-function report(status: string, error?: { message: string }) {
-  mockVideo.status = status;
-  act(() => mockVideo.listeners.forEach((listener) => listener({ status, error })));
-}
+jest.mock(
+  'expo-video',
+  () =>
+    jest.requireActual<typeof import('@/shell/test-utils/expoVideoMock')>(
+      '@/shell/test-utils/expoVideoMock',
+    ).expoVideoModule,
+);
 
 const URL = 'https://files.localhost/erp/clip.mp4';
 
 beforeEach(() => {
-  mockVideo.sources = [];
-  mockVideo.players = [];
-  mockVideo.status = 'loading';
-  mockVideo.listeners.clear();
+  resetMockVideo();
   jest.spyOn(logger, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
