@@ -23,17 +23,7 @@ jest.mock('@/shell/services/alert', () => ({
   ...jest.requireActual('@/shell/services/alert'),
   showAlert: jest.fn(),
 }));
-jest.mock('@/shell/components/editor', () => {
-  const { TextInput: Input } = jest.requireActual('react-native');
-  const { useState: useOnce } = jest.requireActual('react');
-  return {
-    // Like the real page, it reads the starting text once, when it is built.
-    RichTextEditor: (p: { onChange: (html: string) => void; startHtml: () => string }) => {
-      const [start] = useOnce(p.startHtml);
-      return <Input testID="editor-stub" defaultValue={start} onChangeText={p.onChange} />;
-    },
-  };
-});
+jest.mock('@/shell/components/editor', () => jest.requireActual('../test-utils/editorStub'));
 jest.mock('@/shell/components/attachments/fileStore', () => ({
   NAMES_FROM_ASSET: true,
   fileFacts: async () => null,

@@ -11,16 +11,7 @@ import AnnouncementFormRoute from './AnnouncementForm';
 
 jest.mock('@/shell/components/mediaViewers/AudioPlayer', () => ({ AudioPlayer: () => null }));
 jest.mock('@/shell/components/mediaViewers/VideoPreview', () => ({ VideoPreview: () => null }));
-jest.mock('@/shell/components/editor', () => {
-  const { TextInput: Input } = jest.requireActual('react-native');
-  const { useState: useOnce } = jest.requireActual('react');
-  return {
-    RichTextEditor: (p: { onChange: (html: string) => void; startHtml: () => string }) => {
-      const [start] = useOnce(p.startHtml);
-      return <Input testID="editor-stub" defaultValue={start} onChangeText={p.onChange} />;
-    },
-  };
-});
+jest.mock('@/shell/components/editor', () => jest.requireActual('../test-utils/editorStub'));
 
 jest.setTimeout(SCREEN_SUITE_TIMEOUT_MS);
 
