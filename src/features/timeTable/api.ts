@@ -1,5 +1,4 @@
 import {
-  readBoolean,
   readId,
   readRecordAnswer,
   readRows,
@@ -12,7 +11,13 @@ import {
 import { Endpoints } from '@/shell/services/endpoints';
 import type { FetchParams } from '@/shell/services/useSwrFetch';
 
-import type { ClassOption, PeriodSystemRow, TeacherPeriodRow } from './timeTableRules';
+import {
+  readPeriodSystemRow,
+  readTeacherPeriod,
+  type ClassOption,
+  type PeriodSystemRow,
+  type TeacherPeriodRow,
+} from './timeTableRules';
 
 /*
  * The Time Table tab's reads: the day's answer and the two class lists staff choose from. Rows
@@ -26,25 +31,6 @@ export type TimeTableDay = {
   /** The class's day plan; only the student's timeline reads it. */
   periodSystem: PeriodSystemRow[];
 };
-
-const readTeacherPeriod = (row: Row): TeacherPeriodRow => ({
-  period_id: readId(row.period_id) ?? null,
-  period__period_name: readText(row.period__period_name) ?? null,
-  period__start_time: readText(row.period__start_time) ?? null,
-  period__end_time: readText(row.period__end_time) ?? null,
-  subject__subject_name: readText(row.subject__subject_name) ?? null,
-  sub_teacher__staff__name: readText(row.sub_teacher__staff__name) ?? null,
-  grade_sec_map__grade__grade_name: readText(row.grade_sec_map__grade__grade_name) ?? null,
-  grade_sec_map__section__section_name: readText(row.grade_sec_map__section__section_name) ?? null,
-});
-
-const readPeriodSystemRow = (row: Row): PeriodSystemRow => ({
-  id: readId(row.id) ?? null,
-  is_break: readBoolean(row.is_break) ?? null,
-  period_name: readText(row.period_name) ?? null,
-  start_time: readText(row.start_time) ?? null,
-  end_time: readText(row.end_time) ?? null,
-});
 
 /** A list that may be missing (no rows) but, when sent, must be a list; null when it is not. */
 function optionalRows<T>(value: unknown, read: (row: Row) => T): T[] | null {

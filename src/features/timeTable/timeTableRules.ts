@@ -94,7 +94,8 @@ export function hasStarted(
   return now.isAfter(at);
 }
 
-const readLesson = (row: Row): TeacherPeriodRow => ({
+/** A `teacher_periods` entry, field by field; a field of the wrong type counts as missing. */
+export const readTeacherPeriod = (row: Row): TeacherPeriodRow => ({
   period_id: readId(row.period_id),
   period__period_name: readText(row.period__period_name),
   period__start_time: readText(row.period__start_time),
@@ -105,7 +106,8 @@ const readLesson = (row: Row): TeacherPeriodRow => ({
   grade_sec_map__section__section_name: readText(row.grade_sec_map__section__section_name),
 });
 
-const readSlot = (row: Row): PeriodSystemRow => ({
+/** A `period_system` slot, field by field; a field of the wrong type counts as missing. */
+export const readPeriodSystemRow = (row: Row): PeriodSystemRow => ({
   id: readId(row.id),
   is_break: readBoolean(row.is_break),
   period_name: readText(row.period_name),
@@ -119,9 +121,9 @@ const readSlot = (row: Row): PeriodSystemRow => ({
  * records are left out, and a field of the wrong type counts as missing.
  */
 export function getTimeTableCards(periodSystem: unknown, teacherPeriods: unknown): TimelineRow[] {
-  const lessons = readRows(teacherPeriods, readLesson);
+  const lessons = readRows(teacherPeriods, readTeacherPeriod);
   const rows: TimelineRow[] = [];
-  for (const plan of readRows(periodSystem, readSlot)) {
+  for (const plan of readRows(periodSystem, readPeriodSystemRow)) {
     const lesson = lessons.find(
       (p) => p.period_id !== undefined && String(p.period_id) === String(plan.id),
     );
