@@ -146,7 +146,6 @@ export function useAttempt(instanceId: string | undefined) {
     current,
     visited,
     answered,
-    answers,
     questions.length,
     saveTestData,
   ]);

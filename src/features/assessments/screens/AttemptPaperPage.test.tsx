@@ -1,7 +1,7 @@
 import { Stack, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
-import { Alert, Image } from 'react-native';
+import { Alert } from 'react-native';
 
 import { assessmentStateOf, NOT_STARTED_MESSAGE, SEEDED_TESTS } from '@fake-erp/routes/assessments';
 import { setSubmissionRefusedInBody } from '@fake-erp/routes/assessmentSubmissions';
@@ -14,7 +14,7 @@ import { fixTheDateOnly, SEED_NOW } from '@/shell/test-utils/testClock';
 
 import { ALREADY_ATTEMPTED } from '../rules/testCardRules';
 import { savedAnswersKey } from '../savedAnswers';
-import { renderTestScreen } from '../test-utils/studentScreens';
+import { answerImageSizes, renderTestScreen } from '../test-utils/studentScreens';
 import { takeTestsListStale } from '../testsListRefresh';
 import AttemptPaperPage from './AttemptPaperPage';
 
@@ -32,11 +32,7 @@ beforeEach(() => {
   fixTheDateOnly();
   takeTestsListStale();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  // The renderer measures pictures; jest's image loader answers only the older callback form.
-  jest
-    .spyOn(Image, 'getSize')
-    .mockImplementation(((_uri: string, ok?: (w: number, h: number) => void) =>
-      ok?.(320, 240)) as never);
+  answerImageSizes();
 });
 afterEach(() => {
   jest.useRealTimers();

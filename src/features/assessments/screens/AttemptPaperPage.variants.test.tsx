@@ -1,4 +1,4 @@
-import { Alert, Image } from 'react-native';
+import { Alert } from 'react-native';
 
 import { SEEDED_TESTS } from '@fake-erp/routes/assessments';
 import { ROUTES } from '@/shell/constants/routes';
@@ -8,7 +8,7 @@ import { SCREEN_SUITE_TIMEOUT_MS } from '@/shell/test-utils/render';
 import { signedInStore } from '@/shell/test-utils/signedInStore';
 import { fixTheDateOnly } from '@/shell/test-utils/testClock';
 
-import { renderTestScreen } from '../test-utils/studentScreens';
+import { answerImageSizes, renderTestScreen } from '../test-utils/studentScreens';
 
 jest.setTimeout(SCREEN_SUITE_TIMEOUT_MS);
 
@@ -17,10 +17,7 @@ const erp = setupFakeErpServer();
 beforeEach(() => {
   fixTheDateOnly();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  jest
-    .spyOn(Image, 'getSize')
-    .mockImplementation(((_uri: string, ok?: (w: number, h: number) => void) =>
-      ok?.(320, 240)) as never);
+  answerImageSizes();
 });
 afterEach(() => {
   jest.useRealTimers();

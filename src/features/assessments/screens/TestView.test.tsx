@@ -1,7 +1,6 @@
 import { Stack, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
-import { Image } from 'react-native';
 
 import { NOT_STARTED_MESSAGE, SEEDED_TESTS } from '@fake-erp/routes/assessments';
 import { ROUTES } from '@/shell/constants/routes';
@@ -10,7 +9,7 @@ import { createTestWrapper, SCREEN_SUITE_TIMEOUT_MS, stubScreen } from '@/shell/
 import { signedInStore } from '@/shell/test-utils/signedInStore';
 import { fixTheDateOnly, SEED_NOW } from '@/shell/test-utils/testClock';
 
-import { renderTestScreen } from '../test-utils/studentScreens';
+import { answerImageSizes, renderTestScreen } from '../test-utils/studentScreens';
 import { takeTestsListStale } from '../testsListRefresh';
 import TestView from './TestView';
 
@@ -23,10 +22,7 @@ const TEACHER = 'DMS24T00003';
 beforeEach(() => {
   fixTheDateOnly();
   takeTestsListStale();
-  jest
-    .spyOn(Image, 'getSize')
-    .mockImplementation(((_uri: string, ok?: (w: number, h: number) => void) =>
-      ok?.(320, 240)) as never);
+  answerImageSizes();
 });
 afterEach(() => {
   jest.useRealTimers();

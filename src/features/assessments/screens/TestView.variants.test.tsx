@@ -1,5 +1,3 @@
-import { Image } from 'react-native';
-
 import { SEEDED_TESTS } from '@fake-erp/routes/assessments';
 import { ROUTES } from '@/shell/constants/routes';
 import { describeAnswerVariants } from '@/shell/test-utils/answerVariants';
@@ -8,7 +6,7 @@ import { SCREEN_SUITE_TIMEOUT_MS } from '@/shell/test-utils/render';
 import { signedInStore } from '@/shell/test-utils/signedInStore';
 import { fixTheDateOnly } from '@/shell/test-utils/testClock';
 
-import { renderTestScreen } from '../test-utils/studentScreens';
+import { answerImageSizes, renderTestScreen } from '../test-utils/studentScreens';
 
 jest.setTimeout(SCREEN_SUITE_TIMEOUT_MS);
 
@@ -16,10 +14,7 @@ const erp = setupFakeErpServer();
 
 beforeEach(() => {
   fixTheDateOnly();
-  jest
-    .spyOn(Image, 'getSize')
-    .mockImplementation(((_uri: string, ok?: (w: number, h: number) => void) =>
-      ok?.(320, 240)) as never);
+  answerImageSizes();
 });
 afterEach(() => {
   jest.useRealTimers();

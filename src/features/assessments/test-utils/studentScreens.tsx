@@ -1,5 +1,6 @@
 import { Stack } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
+import { Image } from 'react-native';
 
 import type { AppStore } from '@/shell/store';
 import { createTestWrapper, stubScreen } from '@/shell/test-utils/render';
@@ -24,4 +25,15 @@ export async function renderTestScreen(initialUrl: string, store: AppStore) {
   );
   await act(async () => undefined);
   return view;
+}
+
+/**
+ * Test helper for a `beforeEach`: the renderer measures the questions' pictures, and jest's image
+ * loader answers only the older callback form, so every picture measures 320 by 240.
+ */
+export function answerImageSizes() {
+  jest
+    .spyOn(Image, 'getSize')
+    .mockImplementation(((_uri: string, ok?: (w: number, h: number) => void) =>
+      ok?.(320, 240)) as never);
 }
