@@ -1,8 +1,6 @@
 import {
-  readId,
   readListAnswer,
   readOk,
-  readRecord,
   readRowsAnswer,
   useRead,
   type AnswerReader,
@@ -14,7 +12,8 @@ import { Endpoints } from '@/shell/services/endpoints';
 import type { FetchParams } from '@/shell/services/useSwrFetch';
 
 import { offeredStaffRoles, optionsOf, type StaffRoleOption } from './attendanceRules';
-import type { AttendanceReportRow, DayAttendance } from './attendanceTypes';
+import { readReportRow } from './attendanceTable';
+import type { AttendanceReportRow } from './attendanceTypes';
 import type { FilterOption } from './useAttendanceFilters';
 
 /**
@@ -39,22 +38,6 @@ const readGradeOptions = pickerReader<FilterOption>((rows) => optionsOf(rows, 'g
 const readSectionOptions = pickerReader<FilterOption>((rows) =>
   optionsOf(rows, 'section__section_name'),
 );
-
-/**
- * One person's month. The fields the table and the submission read are kept only when they
- * have their type: an identifier that is no id is none, days that are not records are empty.
- */
-const readReportRow = (row: Row): AttendanceReportRow => {
-  const days = readRecord(row.attendance);
-  const attendance: Record<string, DayAttendance | null> | null = days ? {} : null;
-  if (days && attendance) {
-    for (const [key, day] of Object.entries(days)) attendance[key] = readRecord(day) ?? null;
-  }
-  const read: AttendanceReportRow = { ...row, attendance };
-  if ('staff_id' in row) read.staff_id = readId(row.staff_id) ?? null;
-  if ('student_session' in row) read.student_session = readId(row.student_session) ?? null;
-  return read;
-};
 
 const readReport: AnswerReader<AttendanceReportRow[]> = (answer) =>
   readListAnswer(answer, readReportRow);

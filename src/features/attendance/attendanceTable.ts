@@ -63,11 +63,11 @@ function storedStatus(row: AttendanceReportRow, key: string): string {
 }
 
 /**
- * A report row as the table keeps it: whole, since the row's parts read its counts, with its
- * identifiers and days read. An identifier that is no id is none, and so are days that are not
- * a record and a day that is not one; a field the row lacks stays out.
+ * One person's month as the table and the submission keep it: whole, since the row's parts read
+ * its counts, with its identifiers and days read. An identifier that is no id is none, and so are
+ * days that are not a record and a day that is not one; a field the row lacks stays out.
  */
-function reportRow(row: Row): AttendanceReportRow {
+export function readReportRow(row: Row): AttendanceReportRow {
   const { attendance, ...rest } = row;
   const read: AttendanceReportRow = rest;
   if ('attendance' in row) read.attendance = reportDays(attendance);
@@ -90,7 +90,7 @@ function reportDays(value: unknown): Record<string, DayAttendance | null> | null
  * sorted by date and kept as "YYYY-MM-DD" so a day is always found with its year.
  */
 export function processAttendanceData(list: unknown, kind: SheetKind = 'staff'): AttendanceTable {
-  const rows = readRows(list, reportRow);
+  const rows = readRows(list, readReportRow);
   if (rows.length === 0) return emptyTable();
   const keys = new Set<string>();
   for (const row of rows) {
