@@ -25,6 +25,32 @@ function pngChunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([head, data, crc]);
 }
 
+const COLOUR_TYPE = { rgb: 2, rgba: 6 } as const;
+
+/**
+ * A PNG file of 8-bit pixels: `raw` is the image's rows, each led by its filter byte. `stored`
+ * keeps them without deflate, so a photo-sized picture stays photo-sized in bytes.
+ */
+export function encodePng(
+  width: number,
+  height: number,
+  colour: keyof typeof COLOUR_TYPE,
+  raw: Buffer,
+  { stored = false }: { stored?: boolean } = {},
+): Buffer {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8; // bit depth
+  ihdr[9] = COLOUR_TYPE[colour];
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', ihdr),
+    pngChunk('IDAT', deflateSync(raw, stored ? { level: 0 } : {})),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
 /**
  * A small RGB picture: the base colour with a lighter diagonal band, so it is visibly an image.
  * `stored` keeps the pixels without deflate, so a photo-sized one stays photo-sized in bytes.
@@ -48,17 +74,7 @@ export function makePng(
       }
     }
   }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 2; // colour type: RGB
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', ihdr),
-    pngChunk('IDAT', deflateSync(raw, stored ? { level: 0 } : {})),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(width, height, 'rgb', raw, { stored });
 }
 
 /** One second of a 440 Hz tone, 8 kHz mono 16-bit PCM. */

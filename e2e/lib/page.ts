@@ -42,3 +42,16 @@ export async function answerAlert(page: Page, title: string, button: string): Pr
   await expect(alert.getByText(title, { exact: true })).toBeVisible();
   await alert.getByTestId(`alert-button-${button}`).click();
 }
+
+/**
+ * The browser's own back button: the step the browser takes to the previous history entry
+ * (Playwright's `goBack` would wait for a page move that a held page never makes).
+ */
+export async function pressBrowserBack(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const { currentIndex, entries } = await cdp.send('Page.getNavigationHistory');
+  const previous = entries[currentIndex - 1];
+  if (!previous) throw new Error('no history entry to go back to');
+  await cdp.send('Page.navigateToHistoryEntry', { entryId: previous.id });
+  await cdp.detach();
+}

@@ -7,7 +7,14 @@ import {
 } from '../../fake-erp/routes/assessmentSubmissions';
 import type { FakeErp } from '../../fake-erp/types';
 import { FIXED_NOW } from '../lib/browser';
-import { answerAlert, expectPath, expectScreen, navigateInApp, text } from '../lib/page';
+import {
+  answerAlert,
+  expectPath,
+  expectScreen,
+  navigateInApp,
+  pressBrowserBack,
+  text,
+} from '../lib/page';
 import { expect, test } from '../lib/test';
 
 const HOME = '/dashboard/assessment/student/student-assessment-home-page';
@@ -42,19 +49,6 @@ async function startTest(page: Page): Promise<void> {
   await page.getByTestId('test-start').click();
   await page.getByTestId('warning-modal-confirm').click();
   await expectScreen(page, ATTEMPT, page.getByTestId('attempt-tile-4'));
-}
-
-/**
- * The browser's own back button: the step the browser takes to the previous history entry
- * (Playwright's `goBack` would wait for a page move that a held page never makes).
- */
-async function pressBrowserBack(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const { currentIndex, entries } = await cdp.send('Page.getNavigationHistory');
-  const previous = entries[currentIndex - 1];
-  if (!previous) throw new Error('no history entry to go back to');
-  await cdp.send('Page.navigateToHistoryEntry', { entryId: previous.id });
-  await cdp.detach();
 }
 
 /** The sealed device value of the attempt (its text changes with every save). */

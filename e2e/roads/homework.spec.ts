@@ -157,31 +157,10 @@ test.describe('homework', () => {
       await page.goto('/');
       await expectPath(page, '/dashboard');
       await navigateInApp(page, ADD_PATH);
-      await page.getByTestId('homework-grade-header').click();
-      await page.getByTestId(`homework-grade-item-${GRADE4}`).click();
-      await page.getByTestId('homework-sections-header').click();
-      await page.getByTestId('homework-sections-item-241').click();
-      await page.getByTestId('homework-sections-header').click();
-      await page.getByTestId('homework-subject-header').click();
-      await page.getByTestId('homework-subject-item-1').click();
-      await page.getByTestId('homework-title').fill('Fractions');
-      await page.getByTestId('homework-description').fill('Chapter five');
-      await page.getByTestId('homework-due-date').click();
-      await page.getByTestId('homework-due-date-day-2025-07-20').click();
-      await page.getByTestId('homework-due-date-confirm').click();
+      await fillAddForm(page);
 
       storeOf(fake).failUploadNamed = 'worksheet';
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByTestId('attachments-upload').click();
-      await text(page, 'File Manager').click();
-      await (
-        await chooser
-      ).setFiles({
-        name: 'worksheet.pdf',
-        mimeType: 'application/pdf',
-        buffer: Buffer.from('%PDF'),
-      });
-      await expect(page.getByTestId('attachment-row-0')).toBeVisible();
+      await pickDocuments(page, ['worksheet.pdf']);
 
       await page.getByTestId('homework-submit').click();
       await answerAlert(page, 'Upload Failed', 'OK');

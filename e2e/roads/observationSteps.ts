@@ -39,19 +39,6 @@ export async function openList(page: Page): Promise<void> {
   await expectScreen(page, LIST, page.getByTestId('observation-list'));
 }
 
-/**
- * The browser's own back button: the step the browser takes to the previous history entry
- * (Playwright's `goBack` would wait for a page move that a held page never makes).
- */
-export async function pressBrowserBack(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const { currentIndex, entries } = await cdp.send('Page.getNavigationHistory');
-  const previous = entries[currentIndex - 1];
-  if (!previous) throw new Error('no history entry to go back to');
-  await cdp.send('Page.navigateToHistoryEntry', { entryId: previous.id });
-  await cdp.detach();
-}
-
 /** Chooses `label` in the wizard's `filter` dropdown and waits until it shows. */
 export async function pick(page: Page, filter: string, label: string): Promise<void> {
   await page.getByTestId(`filter-${filter}`).click();

@@ -1,14 +1,13 @@
 import type { Page } from '@playwright/test';
-import { crc32, deflateSync } from 'zlib';
 
-import { makePng } from '../../fake-erp/media';
+import { encodePng, makePng } from '../../fake-erp/media';
 import { SEEDED_OBSERVATION_FILE } from '../../fake-erp/routes/observation';
 import {
   receivedObservationUploads,
   setObservationUploadMode,
 } from '../../fake-erp/routes/observationUploads';
 import type { FakeErp } from '../../fake-erp/types';
-import { answerAlert, expectPath, expectScreen } from '../lib/page';
+import { answerAlert, expectPath, expectScreen, pressBrowserBack } from '../lib/page';
 import { expect, test } from '../lib/test';
 
 import {
@@ -19,7 +18,6 @@ import {
   WIZARD,
   openList,
   pick,
-  pressBrowserBack,
   writes,
 } from './observationSteps';
 
@@ -27,15 +25,6 @@ const UPLOAD = '/zevu/teacher-observation/upload-observation-attachment/';
 
 /** A PNG stored without deflate, so a photo-sized one stays large: 900 x 600 is about 1.6 MB. */
 const bigPng = () => makePng(900, 600, [70, 130, 180], { stored: true });
-
-function pngChunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
 
 /**
  * A transparent picture (colour with alpha: a see-through disc on a half-clear ground), its
@@ -50,17 +39,7 @@ function transparentPng(width: number, height: number): Buffer {
       raw.set([40, 120, 200, inside ? 0 : 128], y * row + 1 + x * 4);
     }
   }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 6; // colour type: colour with alpha
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', ihdr),
-    pngChunk('IDAT', deflateSync(raw, { level: 0 })),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(width, height, 'rgba', raw, { stored: true });
 }
 
 const uploadRequests = (fake: FakeErp) =>
