@@ -25,10 +25,10 @@ const offline = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
  * routes points at that copy's app/.
  */
 function scratchEnv(dir: string): NodeJS.ProcessEnv {
-  const tmp = path.join(dir, '.tmp');
-  fs.mkdirSync(tmp, { recursive: true });
-  return { ...offline, TMPDIR: tmp };
+  return { ...offline, TMPDIR: scratchTmp(dir) };
 }
+
+const scratchTmp = (dir: string) => path.join(dir, '.tmp');
 
 class CheckFailed extends Error {}
 
@@ -56,6 +56,7 @@ function scratchCopy(dir: string): void {
     fs.copyFileSync(path.join(root, file), to);
   }
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  fs.mkdirSync(scratchTmp(dir), { recursive: true });
   // What the install step writes into a clean clone (ignored by git, so not copied above).
   run(dir, 'node', ['tools/bundleEditor.js', '--quiet'], 'tools/bundleEditor.js');
 }
